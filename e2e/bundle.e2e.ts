@@ -1,0 +1,25 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+// @ts-expect-error: a plain script module shared with the bench command
+import { FIRST_SCREEN_BUDGET, firstScreenGzip } from '../scripts/size.mjs';
+
+const jsFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? jsFiles(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
+  );
+
+test('the production bundle holds nothing of the fake back end', () => {
+  expect(existsSync('dist/mockServiceWorker.js')).toBe(false);
+  for (const file of jsFiles('dist')) {
+    const text = readFileSync(file, 'utf8');
+    expect(text, file).not.toContain('mockServiceWorker');
+    expect(text, file).not.toContain('__mock');
+    expect(text, file).not.toContain('铁皮鲸');
+  }
+});
+
+test('the first screen loads at most its JavaScript budget', () => {
+  const { bytes } = firstScreenGzip('dist');
+  expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { db, nextId, resetDb, table } from './db';
+import { setFault } from './faults';
+
+const call = (path: string, body = '') =>
+  fetch(`https://api.example.test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+
+describe('fake back end', () => {
+  it('answers in the envelope from the seeded database', async () => {
+    const res = await call('demo/upcoming', 'limit=2');
+    const body = await res.json();
+    expect(body.code).toBe(0);
+    expect(body.data.map((s: { title: string }) => s.title)).toEqual([
+      '铁皮鲸 2027 新年专场',
+      '晚风信号「夏夜航线」巡演 成都站',
+    ]);
+    expect(body.data[0]).toMatchObject({ venue: '北岸仓库 Livehouse', city: '上海', bands: ['铁皮鲸'] });
+  });
+
+  it.each([
+    [{ kind: 'status', status: 500 } as const, 500, ''],
+    [{ kind: 'envelope', code: -1, msg: '参数错误' } as const, 200, '{"msg":"参数错误","data":null,"code":-1}'],
+    [{ kind: 'envelope', code: null } as const, 200, '{"msg":"服务器开小差了","data":null}'],
+    [{ kind: 'unreadable' } as const, 200, '<html><body>502 Bad Gateway</body></html>'],
+  ])('injects the fault %o', async (fault, status, text) => {
+    setFault('/demo/upcoming', fault, 1);
+    const res = await call('demo/upcoming');
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+    expect((await (await call('demo/upcoming')).json()).code).toBe(0);
+  });
+
+  it('fails at the network level and delays when told to', async () => {
+    setFault('*', { kind: 'network' }, 1);
+    await expect(call('demo/upcoming')).rejects.toThrow();
+    setFault('demo/upcoming', { kind: 'delay', ms: 50 }, 1);
+    const started = Date.now();
+    await call('demo/upcoming');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+
+  it('keeps state within a run and puts the seed back on reset', () => {
+    db.orders.push({ id: nextId(), userId: 1001, showId: 102, amountFen: 22000, status: 20, createdAt: '' });
+    table('likes', () => [] as number[]).push(101);
+    expect(db.orders).toHaveLength(3);
+    resetDb();
+    expect(db.orders).toHaveLength(2);
+    expect(table('likes', () => [] as number[])).toEqual([]);
+  });
+});

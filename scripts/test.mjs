@@ -1,0 +1,82 @@
+// npm test: everything CI checks, in order, ending with the line "tests: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath, ensureBrowser, ensureNodeModules } from './ensure.mjs';
+
+process.env.TZ = 'Asia/Shanghai';
+process.env.LANG = process.env.LANG || 'zh_CN.UTF-8';
+
+let passed = 0;
+let failed = 0;
+const stepsFailed = [];
+
+function run(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) stepsFailed.push(name);
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+try {
+  ensureNodeModules();
+} catch (e) {
+  console.error(String(e));
+  console.log('tests: 0 passed, 1 failed');
+  process.exit(1);
+}
+ensureBrowser();
+rmSync('.reports', { recursive: true, force: true });
+mkdirSync('.reports', { recursive: true });
+
+run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('lint', 'npx', ['biome', 'ci', '--colors=off']);
+
+run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.reports/vitest.json',
+]);
+const vitest = readJson('.reports/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests;
+  failed += vitest.numFailedTests;
+  if (vitest.numTotalTests === 0 || !vitest.success) failed += vitest.numFailedTests === 0 ? 1 : 0;
+} else {
+  failed += 1;
+}
+
+const built = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const builtMock = run('build with the fake back end', 'npx', ['vite', 'build', '--mode', 'mock', '--logLevel', 'warn']);
+
+if (built && builtMock) {
+  if (chromiumPath()) {
+    run('browser tests', 'npx', ['playwright', 'test']);
+    const e2e = readJson('.reports/e2e.json');
+    if (e2e?.stats) {
+      passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+      failed += e2e.stats.unexpected;
+    } else {
+      failed += 1;
+    }
+  } else {
+    console.error('No Chromium found: the browser tests could not run.');
+    stepsFailed.push('browser tests (no Chromium)');
+  }
+}
+
+if (stepsFailed.length) console.error(`\nFailed steps: ${stepsFailed.join(', ')}`);
+if (!existsSync('.reports/vitest.json')) console.error('Vitest wrote no report.');
+const stepFailures = stepsFailed.filter((s) => s !== 'unit and component tests' && s !== 'browser tests').length;
+failed += stepFailures;
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,4 @@
+export * from './bloc';
+export * from './react';
+export * from './scheduler';
+export * from './value';

@@ -1,0 +1,13 @@
+import { createSlot } from '../slot';
+import type { Clipboard } from './clipboard';
+import { FakeClipboard } from './fake-clipboard';
+import { WebClipboard } from './web-clipboard';
+
+export type { Clipboard } from './clipboard';
+export { FakeClipboard } from './fake-clipboard';
+export { WebClipboard } from './web-clipboard';
+
+export const clipboard = createSlot<Clipboard>('clipboard', {
+  web: () => new WebClipboard(),
+  fake: () => new FakeClipboard(),
+});
