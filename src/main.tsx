@@ -10,6 +10,14 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
+  if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
+    const name = new URLSearchParams(location.search).get('harness');
+    if (name) {
+      const { renderHarness } = await import('./app/harness/render-harness');
+      await renderHarness(root, name);
+      return;
+    }
+  }
   createRoot(root).render(<App />);
 }
 
