@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Token } from '../locator';
 
 /**
@@ -10,6 +11,16 @@ export interface RouteInfo {
 
 export interface AppNavigator {
   push<R = unknown>(route: RouteInfo): Promise<R | undefined>;
+  /**
+   * Pushes a plain page that is not in the route table (push clicks, the chat opener, the media preview): no guard
+   * runs. Resolves with the value the page pops with.
+   */
+  pushPage<R = unknown>(
+    build: () => ReactNode,
+    options?: { name?: string; fullscreenDialog?: boolean },
+  ): Promise<R | undefined>;
+  /** Pops the top page with an optional result. */
+  pop(result?: unknown): void;
   /** The route of the top page, or null before the first page. */
   readonly topRoute: RouteInfo | null;
 }
