@@ -1,0 +1,10 @@
+export type Permission = 'storage' | 'photos' | 'location' | 'notification' | 'camera';
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
+/** The location service: on, off (null answer upstream) or refused. */
+export type LocationServiceStatus = 'enabled' | 'disabled';
+
+export interface Permissions {
+  request(permission: Permission): Promise<PermissionStatus>;
+  openAppSettings(): Promise<boolean>;
+  locationServiceStatus(): Promise<LocationServiceStatus>;
+}

@@ -1,0 +1,48 @@
+import type { NotificationPermission, PushSdk } from './push-sdk';
+
+/** Records what the app asked of push; tests answer the permission and fire clicks. */
+export class FakePushSdk implements PushSdk {
+  consent: boolean | null = null;
+  permission: NotificationPermission = 'granted';
+  permissionRequests = 0;
+  tags = new Set<string>();
+  badge = 0;
+  private onEvent: ((json: string) => void) | null = null;
+  private onError: ((error: unknown) => void) | null = null;
+
+  /** True once the app asked for the notification permission, which it does only after consent. */
+  get started(): boolean {
+    return this.permissionRequests > 0;
+  }
+
+  async updatePrivacyPermissionStatus(granted: boolean): Promise<void> {
+    this.consent = granted;
+  }
+  async requestNotificationPermission(): Promise<NotificationPermission> {
+    this.permissionRequests += 1;
+    return this.permission;
+  }
+  setReceiver(onEvent: (json: string) => void, onError: (error: unknown) => void): void {
+    this.onEvent = onEvent;
+    this.onError = onError;
+  }
+  async getRegistrationId(): Promise<string> {
+    return 'fake-registration-id';
+  }
+  async addTags(tags: string[]): Promise<void> {
+    for (const t of tags) this.tags.add(t);
+  }
+  async deleteTags(tags: string[]): Promise<void> {
+    for (const t of tags) this.tags.delete(t);
+  }
+  async setBadge(count: number): Promise<void> {
+    this.badge = count;
+  }
+
+  fireClick(payload: unknown): void {
+    this.onEvent?.(typeof payload === 'string' ? payload : JSON.stringify(payload));
+  }
+  fireError(error: unknown): void {
+    this.onError?.(error);
+  }
+}

@@ -1,0 +1,13 @@
+import { createSlot } from '../slot';
+import { FakeUrlLauncher } from './fake-url-launcher';
+import type { UrlLauncher } from './url-launcher';
+import { WebUrlLauncher } from './web-url-launcher';
+
+export { FakeUrlLauncher } from './fake-url-launcher';
+export { isLaunchable, type UrlLauncher } from './url-launcher';
+export { WebUrlLauncher } from './web-url-launcher';
+
+export const urlLauncher = createSlot<UrlLauncher>('urlLauncher', {
+  web: () => new WebUrlLauncher(),
+  fake: () => new FakeUrlLauncher(),
+});
