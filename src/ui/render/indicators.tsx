@@ -41,9 +41,9 @@ export function MaterialLoadFooter({ failed, retry }: LoadFooterProps) {
     return (
       <span>
         <span className="adm-infinite-scroll-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
-        <a onClick={retry} onKeyDown={(e) => e.key === 'Enter' && retry()} role="button" tabIndex={0}>
+        <button type="button" className="rsv-retry" onClick={retry}>
           {locale.InfiniteScroll.retry}
-        </a>
+        </button>
       </span>
     );
   }
