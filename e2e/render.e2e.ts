@@ -19,10 +19,10 @@ async function beforeStart(page: Page, path: string, fault: object, times = 1) {
 }
 
 async function setFault(page: Page, fault: object, times = 1) {
-  await page.evaluate(
-    ([f, n]) => (window as unknown as { __mock: Mock }).__mock.setFault('/render-demo/page', f, n),
-    [fault, times] as const,
-  );
+  await page.evaluate(([f, n]) => (window as unknown as { __mock: Mock }).__mock.setFault('/render-demo/page', f, n), [
+    fault,
+    times,
+  ] as const);
 }
 
 /** A finger dragging the list down from near its top, in small steps as a real pull arrives. */
@@ -74,7 +74,9 @@ test('loads more pages down to the last one, then says there is no more', async 
   }
   await expect(page.getByText('没有更多了~')).toBeVisible();
   await expect(rows(page)).toHaveCount(36);
-  await expect(page.getByText('36. 潮汐研究所 视听现场')).toBeVisible();
+  await page.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('36. 潮汐研究所 视听现场')).toBeInViewport();
+  await expect(page.getByText('没有更多了~')).toBeInViewport();
   await page.screenshot({ path: 'screenshots/render-no-more.png' });
 });
 

@@ -120,10 +120,13 @@ export function RefreshScrollView({
         <div className="rsv-body">
           {placeholder ?? (
             <>
-              {rest.map((sliver, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
-                <Fragment key={i}>{sliver}</Fragment>
-              ))}
+              {/* A plain block, so that appending rows never lays out the rows already shown again. */}
+              <div className="rsv-slivers">
+                {rest.map((sliver, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
+                  <Fragment key={i}>{sliver}</Fragment>
+                ))}
+              </div>
               {canLoad && (
                 <InfiniteScroll key={loadGeneration} hasMore loadMore={onLoadMore}>
                   {(_hasMore, failed, retry) => <Footer failed={failed} retry={() => void retry()} />}
