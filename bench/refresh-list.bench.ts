@@ -1,0 +1,93 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+// @ts-expect-error: a plain script module shared with the other commands
+import { chromiumPath } from '../scripts/ensure.mjs';
+import type { BenchResult } from './types';
+
+const REPS = 12;
+
+/** Bundles the bench page into one script and its styles. */
+async function bundle(): Promise<{ js: string; css: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'refresh-bench-'));
+  // The bench runs inside a development server; the page must be the production build of React.
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: false,
+      mode: 'production',
+      plugins: [react()],
+      resolve: { alias: { '@': join(process.cwd(), 'src') } },
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        manifest: false,
+        lib: {
+          entry: 'bench/refresh-list.page.tsx',
+          formats: ['iife'],
+          name: 'refreshBench',
+          fileName: () => 'page.js',
+        },
+      },
+      define: { 'process.env.NODE_ENV': '"production"' },
+    });
+    const files = readdirSync(outDir);
+    const read = (ext: string) =>
+      files
+        .filter((f) => f.endsWith(ext))
+        .map((f) => readFileSync(join(outDir, f), 'utf8'))
+        .join('\n');
+    return { js: read('.js'), css: read('.css') };
+  } finally {
+    process.env.NODE_ENV = env;
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export default async function (): Promise<BenchResult[]> {
+  const { js, css } = await bundle();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await (
+      await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true })
+    ).newPage();
+    await page.setContent(`<!doctype html><html><head><style>${css}</style></head><body></body></html>`);
+    await page.addScriptTag({ content: js });
+    const run = (initial: number) =>
+      page.evaluate(
+        ([n, reps]) => (window as unknown as { __bench: (n: number, r: number) => Promise<number> }).__bench(n, reps),
+        [initial, REPS] as const,
+      );
+    // Warm up both sizes so the first timed runs do not pay for compilation.
+    await run(10);
+    await run(1000);
+    const small = await run(10);
+    const large = await run(1000);
+    return [
+      {
+        name: 'refresh list: append 10 rows to 1000',
+        ratio: large / small,
+        goal: 2,
+        reference: 'the same append to 10 rows',
+        detail: `mean ${large.toFixed(3)} ms against ${small.toFixed(3)} ms over ${REPS * 20} appends each`,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,57 @@
+import { NavBar } from 'antd-mobile';
+import { memo, useState } from 'react';
+import { useBlocState, usePageBloc } from '@/core/bloc';
+import { useRefreshController } from '../hooks';
+import { useListLoadReporting } from '../list-load';
+import { RefreshScrollView } from '../refresh-scroll-view';
+import { BaseRefreshScrollViewDelegate } from '../refresh-scroll-view-delegate';
+import { RefreshType } from '../render-state';
+import { SliverList } from '../sliver-list';
+import { type DemoItem, LoadDemoList, RenderDemoBloc } from './render-demo-bloc';
+import './render-demo-page.css';
+
+const Row = memo(function Row({ item }: { item: DemoItem }) {
+  return (
+    <div className="rdemo-row" data-testid="demo-row">
+      <div className="rdemo-title">
+        {item.no}. {item.title}
+      </div>
+      <div className="rdemo-sub">
+        {item.city} · {item.venue}
+      </div>
+    </div>
+  );
+});
+
+const itemKey = (item: DemoItem) => item.id;
+const renderItem = (item: DemoItem) => <Row item={item} />;
+
+/** Development only: a list page on the render framework, paging through the fake back end. */
+export default function RenderDemoPage() {
+  const [count] = useState(() => new URLSearchParams(location.search).get('count'));
+  const bloc = usePageBloc(() => new RenderDemoBloc(count));
+  const controller = useRefreshController();
+  useListLoadReporting(bloc, controller);
+  useBlocState(bloc);
+
+  const [delegate] = useState(
+    () =>
+      new BaseRefreshScrollViewDelegate({
+        controller,
+        onRefreshCallback: (page) => bloc.add(new LoadDemoList(RefreshType.refresh, page)),
+        onLoadMoreCallback: (page) => bloc.add(new LoadDemoList(RefreshType.loadMore, page)),
+      }),
+  );
+
+  return (
+    <div className="rdemo">
+      <NavBar back={null}>演出列表</NavBar>
+      <div className="rdemo-list">
+        <RefreshScrollView
+          delegate={delegate}
+          slivers={[<SliverList key="rows" items={bloc.items} itemKey={itemKey} renderItem={renderItem} />]}
+        />
+      </div>
+    </div>
+  );
+}

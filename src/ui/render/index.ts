@@ -1,0 +1,44 @@
+export { useRefreshController, useSingleRenderController } from './hooks';
+export {
+  type LoadFooter,
+  type LoadFooterProps,
+  MaterialLoadFooter,
+  MaterialPullHeader,
+  type PullHeader,
+  type PullHeaderProps,
+  type PullStatus,
+} from './indicators';
+export {
+  ListLoadState,
+  type PagedLoad,
+  type PagedLoadStates,
+  reportListLoad,
+  runPagedLoad,
+  useListLoadReporting,
+} from './list-load';
+export {
+  BaseListInitial,
+  FinishLoadMore,
+  FinishRefresh,
+  LoadMoreFinished,
+  RefreshFinished,
+  RefreshScrollViewEvent,
+  RefreshScrollViewState,
+  RefreshStart,
+  ReInitial,
+  ReInitialState,
+} from './paging-state';
+export { type FinishOptions, RefreshController, type RefreshControllerOptions } from './refresh-controller';
+export { RefreshListController, ScrollController } from './refresh-list-controller';
+export { RefreshScrollView, type RefreshScrollViewProps } from './refresh-scroll-view';
+export { RefreshScrollViewBloc } from './refresh-scroll-view-bloc';
+export {
+  BaseRefreshScrollViewDelegate,
+  type PageCallback,
+  type RefreshScrollViewDelegateInit,
+} from './refresh-scroll-view-delegate';
+export { LoadState, RefreshType, RenderState } from './render-state';
+export { SingleRenderController } from './single-render-controller';
+export { SingleRenderView, type SingleRenderViewProps } from './single-render-view';
+export { BaseSingleRenderViewDelegate, type SingleRenderViewDelegateInit } from './single-render-view-delegate';
+export { SliverList, type SliverListProps } from './sliver-list';

@@ -1,0 +1,56 @@
+import { DotLoading, SpinLoading, useConfig } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { ComponentType } from 'react';
+
+export type { PullStatus };
+
+export interface PullHeaderProps {
+  status: PullStatus;
+  /** How the last refresh ended, for the finished state. */
+  succeeded: boolean;
+}
+
+export type PullHeader = ComponentType<PullHeaderProps>;
+
+export interface LoadFooterProps {
+  failed: boolean;
+  retry: () => void;
+}
+
+export type LoadFooter = ComponentType<LoadFooterProps>;
+
+/** The list's default pull header. A failed refresh closes without claiming success. */
+export function MaterialPullHeader({ status, succeeded }: PullHeaderProps) {
+  const { locale } = useConfig();
+  switch (status) {
+    case 'pulling':
+      return <span>{locale.PullToRefresh.pulling}</span>;
+    case 'canRelease':
+      return <span>{locale.PullToRefresh.canRelease}</span>;
+    case 'refreshing':
+      return <SpinLoading style={{ '--size': '22px' }} aria-label={locale.common.loading} />;
+    case 'complete':
+      return succeeded ? <span>{locale.PullToRefresh.complete}</span> : null;
+  }
+}
+
+/** The list's default load footer: loading dots, or the failed line with its own retry. */
+export function MaterialLoadFooter({ failed, retry }: LoadFooterProps) {
+  const { locale } = useConfig();
+  if (failed) {
+    return (
+      <span>
+        <span className="adm-infinite-scroll-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
+        <button type="button" className="rsv-retry" onClick={retry}>
+          {locale.InfiniteScroll.retry}
+        </button>
+      </span>
+    );
+  }
+  return (
+    <span>
+      <span>{locale.common.loading}</span>
+      <DotLoading />
+    </span>
+  );
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalExceptionCatch, ResponseException } from '@/core/errors';
+import { ListLoadState, type PagedLoadStates, reportListLoad, runPagedLoad } from './list-load';
+import { RefreshController } from './refresh-controller';
+import { LoadState as L, RenderState as R, RefreshType as T } from './render-state';
+
+class Loading extends ListLoadState {}
+class Successful extends ListLoadState {}
+class NoMore extends ListLoadState {
+  override get noMore() {
+    return true;
+  }
+}
+class Empty extends ListLoadState {}
+class Failed extends ListLoadState {}
+class Rebuild {}
+
+const states: PagedLoadStates<ListLoadState | Rebuild> = {
+  loading: (t) => new Loading(L.loading, t),
+  successful: (t) => new Successful(L.successful, t),
+  noMore: (t) => new NoMore(L.successful, t),
+  empty: (t) => new Empty(L.empty, t),
+  failed: (t) => new Failed(L.failed, t),
+  rebuild: () => new Rebuild(),
+};
+
+afterEach(() => GlobalExceptionCatch.instance.clear());
+
+describe('reporting a load outcome to the list', () => {
+  it.each([
+    [new Loading(L.loading, T.refresh), 'finishRefresh', L.loading, { hasMoreData: true }],
+    [new Successful(L.successful, T.refresh), 'finishRefresh', L.successful, { hasMoreData: true }],
+    [new NoMore(L.successful, T.refresh), 'finishRefresh', L.successful, { hasMoreData: false }],
+    [new Empty(L.empty, T.refresh), 'finishRefresh', L.empty, { hasMoreData: true }],
+    [new Failed(L.failed, T.refresh), 'finishRefresh', L.failed, { hasMoreData: true }],
+    [new Loading(L.loading, T.loadMore), 'finishLoadMore', L.loading, { hasMoreData: true }],
+    [new Successful(L.successful, T.loadMore), 'finishLoadMore', L.successful, { hasMoreData: true }],
+    [new NoMore(L.successful, T.loadMore), 'finishLoadMore', L.successful, { hasMoreData: false }],
+    [new Failed(L.failed, T.loadMore), 'finishLoadMore', L.failed, { hasMoreData: true }],
+    [new Successful(L.successful, T.refresh, 0), 'finishRefresh', L.successful, { hasMoreData: true, total: 0 }],
+  ] as const)('%o goes to %s', (state, method, loadState, options) => {
+    const controller = { finishRefresh: vi.fn(), finishLoadMore: vi.fn() };
+    reportListLoad(controller, state);
+    expect(controller[method]).toHaveBeenCalledExactlyOnceWith(loadState, options);
+    const other = method === 'finishRefresh' ? 'finishLoadMore' : 'finishRefresh';
+    expect(controller[other]).not.toHaveBeenCalled();
+  });
+});
+
+describe('the paged load handler', () => {
+  const page = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+  it.each([
+    [T.refresh, 0, Empty, [] as number[]],
+    [T.refresh, 4, NoMore, page(4)],
+    [T.refresh, 10, Successful, page(10)],
+    [T.loadMore, 0, NoMore, [100]],
+    [T.loadMore, 3, NoMore, [100, ...page(3)]],
+    [T.loadMore, 10, Successful, [100, ...page(10)]],
+  ] as const)('a %s answered with %i items ends in %o', async (refreshType, size, outcome, held) => {
+    const emitted: unknown[] = [];
+    let stored: readonly number[] = [];
+    await runPagedLoad({
+      refreshType,
+      page: 2,
+      pageSize: 10,
+      request: async () => page(size),
+      held: [100],
+      store: (items) => {
+        stored = items;
+      },
+      emit: (s) => emitted.push(s),
+      states,
+    });
+    expect(emitted.map((s) => (s as object).constructor)).toEqual([Loading, outcome, Rebuild]);
+    expect((emitted[1] as ListLoadState).refreshType).toBe(refreshType);
+    expect(stored).toEqual(held);
+  });
+
+  it('reports a failure to the error holder, emits failed and throws it on', async () => {
+    const emitted: unknown[] = [];
+    const error = new ResponseException(-1, '活动已下架');
+    await expect(
+      runPagedLoad({
+        refreshType: T.loadMore,
+        page: 3,
+        pageSize: 10,
+        request: () => Promise.reject(error),
+        held: [1],
+        store: () => {},
+        emit: (s) => emitted.push(s),
+        states,
+      }),
+    ).rejects.toBe(error);
+    expect(emitted.map((s) => (s as object).constructor)).toEqual([Loading, Failed]);
+    expect((emitted[1] as ListLoadState).refreshType).toBe(T.loadMore);
+    expect(GlobalExceptionCatch.instance.message).toBe('活动已下架');
+  });
+});
+
+describe('a page reporting by the rule drives the list', () => {
+  const report = (c: RefreshController, ...seq: ListLoadState[]) => {
+    for (const s of seq) reportListLoad(c, s);
+  };
+
+  it('walks first load, load-more to the last page, and a failed refresh over the list', () => {
+    const c = new RefreshController();
+    report(c, new Loading(L.loading, T.refresh));
+    expect(c.renderState).toBe(R.loading);
+    report(c, new Successful(L.successful, T.refresh));
+    expect(c.paging).toMatchObject({ renderState: R.successful, page: 2, hasMoreData: true });
+    report(c, new Loading(L.loading, T.loadMore), new Successful(L.successful, T.loadMore));
+    expect(c.paging.page).toBe(3);
+    report(c, new Loading(L.loading, T.loadMore), new NoMore(L.successful, T.loadMore));
+    expect(c.paging).toMatchObject({ page: 3, hasMoreData: false, renderState: R.successful });
+    report(c, new Loading(L.loading, T.refresh), new Failed(L.failed, T.refresh));
+    expect(c.paging).toMatchObject({ renderState: R.successful, loadState: L.failed });
+  });
+
+  it('an empty further page ends with no more and keeps the list', () => {
+    const c = new RefreshController();
+    report(c, new Successful(L.successful, T.refresh), new NoMore(L.successful, T.loadMore));
+    expect(c.paging).toMatchObject({ renderState: R.successful, hasMoreData: false });
+  });
+
+  it('a successful finish without hasMoreData changes nothing and emits nothing', () => {
+    const c = new RefreshController();
+    const seen: unknown[] = [];
+    c.bloc.subscribe((s) => seen.push(s));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = c.paging;
+    c.finishRefresh(L.successful);
+    expect(c.paging).toBe(before);
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import type { StateSource } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import type { RefreshController } from './refresh-controller';
+import { type LoadState, RefreshType } from './render-state';
+
+/**
+ * The load family of a list bloc: each state carries the outcome and the direction of the request it answers.
+ * The successful-no-more state overrides `noMore`.
+ */
+export abstract class ListLoadState {
+  constructor(
+    readonly loadState: LoadState,
+    readonly refreshType: RefreshType,
+    /** Only for pages that let the count of listed items decide emptiness. */
+    readonly total?: number,
+  ) {}
+
+  get noMore(): boolean {
+    return false;
+  }
+}
+
+type Finisher = Pick<RefreshController, 'finishRefresh' | 'finishLoadMore'>;
+
+/** Hands one load outcome of the page's bloc to its list: every list page follows this one rule. */
+export function reportListLoad(controller: Finisher, state: ListLoadState): void {
+  const options =
+    state.total === undefined ? { hasMoreData: !state.noMore } : { hasMoreData: !state.noMore, total: state.total };
+  if (state.refreshType === RefreshType.refresh) controller.finishRefresh(state.loadState, options);
+  else controller.finishLoadMore(state.loadState, options);
+}
+
+/** Forwards every load-family state of `bloc` to `controller`; other states are not the list's business. */
+export function useListLoadReporting(bloc: StateSource<unknown>, controller: Finisher): void {
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state instanceof ListLoadState) reportListLoad(controller, state);
+      }),
+    [bloc, controller],
+  );
+}
+
+/** The states a paged load emits, made by the feature bloc's own classes. */
+export interface PagedLoadStates<S> {
+  loading(refreshType: RefreshType): S;
+  successful(refreshType: RefreshType): S;
+  noMore(refreshType: RefreshType): S;
+  empty(refreshType: RefreshType): S;
+  failed(refreshType: RefreshType): S;
+  rebuild(): S;
+}
+
+export interface PagedLoad<T, S> {
+  refreshType: RefreshType;
+  page: number;
+  pageSize: number;
+  request: (page: number) => Promise<readonly T[]>;
+  /** The items held so far; a refresh replaces them, a load-more appends to them. */
+  held: readonly T[];
+  store: (items: readonly T[]) => void;
+  emit: (state: S) => void;
+  states: PagedLoadStates<S>;
+}
+
+/**
+ * The load handler of a list bloc. A short page is the last one; an empty first page is empty and an empty
+ * further page the last one. A failure is reported to the error holder, emitted as failed and thrown on.
+ */
+export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
+  const { refreshType, states, emit } = load;
+  emit(states.loading(refreshType));
+  try {
+    const result = await load.request(load.page);
+    load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
+    if (result.length === 0)
+      emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
+    else if (result.length < load.pageSize) emit(states.noMore(refreshType));
+    else emit(states.successful(refreshType));
+    emit(states.rebuild());
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error);
+    emit(states.failed(refreshType));
+    throw error;
+  }
+}

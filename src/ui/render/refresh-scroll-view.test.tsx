@@ -1,0 +1,79 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalExceptionCatch, StatusException } from '@/core/errors';
+import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
+import { RefreshScrollView } from './refresh-scroll-view';
+import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
+import { LoadState } from './render-state';
+
+function setup(options: RefreshControllerOptions = {}, withLoadMore = true) {
+  const controller = new RefreshController(options);
+  const onRefreshCallback = vi.fn();
+  const onLoadMoreCallback = vi.fn();
+  const delegate = new BaseRefreshScrollViewDelegate({
+    controller,
+    onRefreshCallback,
+    ...(withLoadMore ? { onLoadMoreCallback } : {}),
+  });
+  render(<RefreshScrollView delegate={delegate} slivers={[<p key="rows">第一行</p>]} />);
+  return { controller, onRefreshCallback, onLoadMoreCallback };
+}
+
+describe('RefreshScrollView', () => {
+  it('asks for the first page once after its first frame', async () => {
+    const { onRefreshCallback } = setup({ initialPage: 0 });
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await waitFor(() => expect(onRefreshCallback).toHaveBeenCalledExactlyOnceWith(0));
+  });
+
+  it('with autoLoadData false shows the content and makes no first request', async () => {
+    const { onRefreshCallback } = setup({ autoLoadData: false });
+    expect(screen.getByText('第一行')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(onRefreshCallback).not.toHaveBeenCalled();
+  });
+
+  it('the retry asks for the first page again, whatever page the list had reached', async () => {
+    const { controller, onRefreshCallback } = setup();
+    await waitFor(() => expect(onRefreshCallback).toHaveBeenCalledTimes(1));
+    act(() => {
+      controller.finishRefresh(LoadState.successful, { hasMoreData: true });
+      controller.finishLoadMore(LoadState.successful, { hasMoreData: true });
+    });
+    expect(controller.paging.page).toBe(3);
+    GlobalExceptionCatch.instance.reportError(new StatusException(500));
+    act(() => controller.reInitial());
+    act(() => controller.finishRefresh(LoadState.failed));
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(onRefreshCallback).toHaveBeenLastCalledWith(1);
+    GlobalExceptionCatch.instance.clear();
+  });
+
+  it('shows the no-more line under the list after the last page, even without load-more', () => {
+    const { controller } = setup({ autoLoadData: false }, false);
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    act(() => controller.finishRefresh(LoadState.successful, { hasMoreData: false }));
+    expect(screen.getByText('第一行')).toBeInTheDocument();
+    expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the last page', LoadState.successful, false, '第一行'],
+    ['an empty further page', LoadState.empty, undefined, '暂无数据'],
+  ])('a load-more answered with %s', (_name, loadState, hasMoreData, shown) => {
+    const { controller } = setup({ autoLoadData: false });
+    act(() => controller.finishLoadMore(loadState, { hasMoreData }));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryAllByText('没有更多了~')).toHaveLength(loadState === LoadState.successful ? 1 : 0);
+  });
+
+  it('a loading report without a pull over the empty view shows the loading view', () => {
+    const { controller } = setup({ autoLoadData: false });
+    act(() => controller.finishRefresh(LoadState.empty));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    act(() => controller.finishRefresh(LoadState.loading));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+  });
+});
