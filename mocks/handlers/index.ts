@@ -1,4 +1,5 @@
+import { coreHandlers } from './core';
 import { demoHandlers } from './demo';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
-export const handlers = [...demoHandlers];
+export const handlers = [...demoHandlers, ...coreHandlers];
