@@ -51,7 +51,8 @@ export function baseAxiosOptions(extra: CreateAxiosDefaults): CreateAxiosDefault
     transformRequest: [
       (data: unknown, headers) => {
         if (isFormData(data)) {
-          headers.setContentType(false);
+          // The transport writes the multipart type with its boundary.
+          headers.delete('Content-Type');
           return data;
         }
         if (data !== null && typeof data === 'object') return encodeForm(data as Record<string, unknown>);
