@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, NoReportException, ResponseException, StatusException } from '@/core/errors';
+import { httpFailure } from '@/test/http-failure';
 import { CrashErrorWidget, EmptyWidget, FailedWidget } from '.';
 
 afterEach(() => GlobalExceptionCatch.instance.clear());
@@ -20,9 +21,9 @@ describe('placeholders', () => {
   });
 
   it.each([
-    [new StatusException(500, 'Internal Server Error'), '网络异常，请检查您的网络设置后重试', true],
+    [httpFailure(new StatusException(500, 'Internal Server Error')), '网络异常，请检查您的网络设置后重试', true],
     [new NoReportException('请选择观演人'), '请选择观演人', true],
-    [new ResponseException(-1, '活动已下架'), '活动已下架', false],
+    [httpFailure(new ResponseException(-1, '活动已下架')), '活动已下架', false],
     [new TypeError('x is undefined'), 'APP出现异常，请联系管理员', false],
   ])('FailedWidget after %o reads "%s" (retry offered: %s)', (error, text, retry) => {
     GlobalExceptionCatch.instance.reportError(error);
@@ -32,9 +33,9 @@ describe('placeholders', () => {
   });
 
   it('a placeholder on screen keeps its text when a new error is reported; a new one shows the new text', () => {
-    GlobalExceptionCatch.instance.reportError(new ResponseException(-1, '第一次'));
+    GlobalExceptionCatch.instance.reportError(httpFailure(new ResponseException(-1, '第一次')));
     const { rerender } = render(<CrashErrorWidget />);
-    GlobalExceptionCatch.instance.reportError(new ResponseException(-1, '第二次'));
+    GlobalExceptionCatch.instance.reportError(httpFailure(new ResponseException(-1, '第二次')));
     rerender(<CrashErrorWidget />);
     expect(screen.getByText('第一次')).toBeInTheDocument();
     render(<CrashErrorWidget />);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, ResponseException } from '@/core/errors';
+import { httpFailure } from '@/test/http-failure';
 import { ListLoadState, type PagedLoadStates, reportListLoad, runPagedLoad } from './list-load';
 import { RefreshController } from './refresh-controller';
 import { LoadState as L, RenderState as R, RefreshType as T } from './render-state';
@@ -79,7 +80,7 @@ describe('the paged load handler', () => {
 
   it('reports a failure to the error holder, emits failed and throws it on', async () => {
     const emitted: unknown[] = [];
-    const error = new ResponseException(-1, '活动已下架');
+    const error = httpFailure(new ResponseException(-1, '活动已下架'));
     await expect(
       runPagedLoad({
         refreshType: T.loadMore,

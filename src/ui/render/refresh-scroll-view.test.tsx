@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, StatusException } from '@/core/errors';
+import { httpFailure } from '@/test/http-failure';
 import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
@@ -42,7 +43,7 @@ describe('RefreshScrollView', () => {
       controller.finishLoadMore(LoadState.successful, { hasMoreData: true });
     });
     expect(controller.paging.page).toBe(3);
-    GlobalExceptionCatch.instance.reportError(new StatusException(500));
+    GlobalExceptionCatch.instance.reportError(httpFailure(new StatusException(500)));
     act(() => controller.reInitial());
     act(() => controller.finishRefresh(LoadState.failed));
     await userEvent.click(screen.getByRole('button', { name: '点击重试' }));

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, StatusException } from '@/core/errors';
+import { httpFailure } from '@/test/http-failure';
 import { RenderState } from './render-state';
 import { SingleRenderController } from './single-render-controller';
 import { SingleRenderView } from './single-render-view';
@@ -61,7 +62,7 @@ describe('SingleRenderView', () => {
     [true, 'the loading view'],
     [false, 'the content'],
   ])('retry with autoRefresh %s shows %s before the new request starts', async (autoRefresh) => {
-    GlobalExceptionCatch.instance.reportError(new StatusException(500, 'Internal Server Error'));
+    GlobalExceptionCatch.instance.reportError(httpFailure(new StatusException(500, 'Internal Server Error')));
     const seenAtCall: RenderState[] = [];
     const controller = new SingleRenderController({ autoRefresh });
     const delegate = new BaseSingleRenderViewDelegate({

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { ResponseException, StatusException } from '@/core/errors';
+import { http } from '@/core/http';
 import { ListLoadState, type PagedLoadStates, runPagedLoad } from '../list-load';
 import { LoadState, type RefreshType } from '../render-state';
 
@@ -43,29 +43,13 @@ const states: PagedLoadStates<DemoState> = {
   rebuild: () => new DemoListRebuild(),
 };
 
-/** One page of the test list from the fake back end, unwrapped from its envelope. */
+/** One page of the test list through the shared client, which unwraps the envelope and types the failures. */
 async function fetchPage(page: number, count: string | null): Promise<DemoItem[]> {
-  const body = new URLSearchParams({ page: String(page), size: String(DEMO_PAGE_SIZE) });
-  if (count !== null) body.set('count', count);
-  let res: Response;
-  try {
-    res = await fetch('/api/render-demo/page', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-    });
-  } catch (error) {
-    throw new StatusException(599, String(error));
-  }
-  if (!res.ok) throw new StatusException(res.status, res.statusText);
-  let envelope: { code?: number; msg?: string; data?: { list?: DemoItem[] } };
-  try {
-    envelope = JSON.parse(await res.text());
-  } catch {
-    throw new StatusException(599, 'unreadable answer');
-  }
-  if (envelope.code === -1) throw new ResponseException(-1, envelope.msg);
-  return Array.isArray(envelope.data?.list) ? envelope.data.list : [];
+  const form: Record<string, string | number> = { page, size: DEMO_PAGE_SIZE };
+  if (count !== null) form.count = count;
+  const res = await http.post('/render-demo/page', form);
+  const data = JSON.parse(res.data || 'null') as { list?: DemoItem[] } | null;
+  return Array.isArray(data?.list) ? data.list : [];
 }
 
 /** The test page's list bloc: pages through the fake back end by the rule every list bloc follows. */

@@ -1,0 +1,108 @@
+import { HttpResponse } from 'msw';
+import { nextId, table } from '../db';
+import { envelope, fail, ok } from '../envelope';
+import { form, get, post } from '../route';
+
+/** Words the fake text-safety check refuses. */
+const BANNED = ['违禁', '赌博'];
+const SMS_CODE = '123456';
+
+interface WxGroup {
+  id: string;
+  lid: string;
+  url: string;
+  wx: string;
+  type: string;
+}
+
+const groups = () =>
+  table<WxGroup[]>('wxGroups', () =>
+    Array.from({ length: 23 }, (_, n) => ({
+      id: String(7000 + n),
+      lid: n < 21 ? '101' : '102',
+      url: `https://img.sonvala.example.test/qrcode/group-${7000 + n}.png`,
+      wx: `sonvala_fan_${String(n + 1).padStart(2, '0')}`,
+      type: n % 3 === 0 ? '2' : '1',
+    })),
+  );
+
+/** Fields of a multipart body; files read as their names. */
+async function multipart(request: Request): Promise<Record<string, string>> {
+  const data = await request.clone().formData();
+  const out: Record<string, string> = {};
+  data.forEach((value, key) => {
+    out[key] = typeof value === 'string' ? value : value.name;
+  });
+  return out;
+}
+
+/** Second-client calls answer with a bare `code`/`msg` object; code 0 is success. */
+const bare = (code: number, msg: string) => envelope({ code, msg });
+
+/** The app core's own calls: uploads, feedback, the text-safety check, the version file, SMS codes, accounts. */
+export const coreHandlers = [
+  post('/WxGroup/live', async ({ request }) => {
+    const { lid, page } = await form(request);
+    const size = 20;
+    const p = Math.max(1, Number(page ?? 1) || 1);
+    const list = groups()
+      .filter((g) => g.lid === lid)
+      .slice((p - 1) * size, p * size)
+      .map(({ id, url, wx, type }) => ({ id, url, wx, type }));
+    return ok(list);
+  }),
+
+  post('/api/MiniProgram/msgSecCheck', async ({ request }) => {
+    const { content = '' } = await multipart(request);
+    const refused = BANNED.some((w) => content.includes(w));
+    return ok(refused ? { errcode: 87014, errmsg: 'risky content' } : { errcode: 0, errmsg: 'ok' });
+  }),
+
+  post('/home/uploadImg', async ({ request }) => {
+    const { file } = await multipart(request);
+    if (!file) return fail('请选择图片');
+    return ok(`https://img.sonvala.example.test/upload/${nextId()}.jpg`);
+  }),
+
+  post('/home/collect', async ({ request }) => {
+    const fields = await multipart(request);
+    if (!fields.content) return fail('请填写反馈内容');
+    table<Record<string, string>[]>('feedback', () => []).push(fields);
+    return ok(null, '感谢您的反馈');
+  }),
+
+  get('/config.data', () =>
+    HttpResponse.json({
+      android: {
+        url: 'https://static.sonvala.example.test/Sonvala.apk',
+        version: '1.0.0',
+        forced: 0,
+        content: ['修复已知问题'],
+      },
+      ios: { url: 'https://apps.example.test/sonvala', version: '1.0.0', forced: 0, content: ['修复已知问题'] },
+      host: ['www.sonvala.example.test'],
+      min_version: '1.0.0',
+    }),
+  ),
+
+  post('/CentralBase/appGetCode', async ({ request }) => {
+    const { phone = '' } = await multipart(request);
+    return /^1\d{10}$/.test(phone) ? bare(0, '验证码已发送') : bare(-1, '手机号格式错误');
+  }),
+
+  post('/CentralBase/checkCode', async ({ request }) => {
+    const { code } = await multipart(request);
+    return code === SMS_CODE ? bare(0, '验证成功') : bare(-1, '验证码错误');
+  }),
+
+  post('/CentralBase/updateMyPwd', async ({ request }) => {
+    const { pwd = '', again } = await multipart(request);
+    if (pwd.length < 6) return bare(-1, '密码至少6位');
+    return pwd === again ? bare(0, '修改成功') : bare(-1, '两次输入的密码不一致');
+  }),
+
+  post('/member/cancelAccount', async ({ request }) => {
+    const { phone } = await multipart(request);
+    return phone ? bare(0, '账号已注销') : bare(-1, '缺少手机号');
+  }),
+];

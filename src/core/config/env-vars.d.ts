@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Production web host, e.g. www.example.com: API at https://HOST/api/v2, web pages at https://HOST. */
+  readonly VITE_PRODUCT_WEB_HOST?: string;
+  /** Test web host (a sub-domain of the production one). */
+  readonly VITE_TEST_WEB_HOST?: string;
+  /** Static-file host of the version files of both environments. */
+  readonly VITE_STATIC_HOST?: string;
+}

@@ -1,0 +1,66 @@
+import { CacheRepository } from '../cache/cache-repository';
+import type { PreferenceStore } from '../cache/preferences';
+
+/** One server environment. */
+export class EnvConfig {
+  constructor(
+    readonly apiBase: string,
+    readonly configUrl: string,
+    readonly webBase: string,
+    readonly name: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+// Host names are build configuration; the defaults are the fake back end's invented hosts.
+const productWebHost = import.meta.env.VITE_PRODUCT_WEB_HOST || 'www.sonvala.example.test';
+const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || 'test.sonvala.example.test';
+const staticHost = import.meta.env.VITE_STATIC_HOST || 'static.sonvala.example.test';
+
+export class Env {
+  private static list: readonly EnvConfig[] | null = null;
+
+  /** The preference store that start-up opened; tests hand in their own. */
+  static preferences: () => PreferenceStore = () => CacheRepository.prefs;
+
+  /** The first entry is the fallback. */
+  static get configs(): readonly EnvConfig[] {
+    Env.list ??= Object.freeze([
+      new EnvConfig(
+        `https://${productWebHost}/api/v2`,
+        `https://${staticHost}/config.data`,
+        `https://${productWebHost}`,
+        'product',
+      ),
+      new EnvConfig(
+        `https://${testWebHost}/api/v2`,
+        `https://${staticHost}/test/config.data`,
+        `https://${testWebHost}`,
+        'test',
+      ),
+    ]);
+    return Env.list;
+  }
+
+  /** The environment named by the preference `env`, read afresh on every call. */
+  static _getEnvConfig(): EnvConfig {
+    const name = Env.preferences().getString('env');
+    return Env.configs.find((c) => c.name === name) ?? Env.configs[0]!;
+  }
+}
+
+/** The API base of the first read, kept for the rest of the run. */
+export class ProjectConfig {
+  private static kept: string | null = null;
+
+  static get serverUrl(): string {
+    ProjectConfig.kept ??= Env._getEnvConfig().apiBase;
+    return ProjectConfig.kept;
+  }
+
+  /** Stands for a restart in tests. */
+  static forget(): void {
+    ProjectConfig.kept = null;
+  }
+}

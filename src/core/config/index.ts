@@ -1,0 +1,1 @@
+export { Env, EnvConfig, ProjectConfig } from './env';

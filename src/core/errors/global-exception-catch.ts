@@ -1,0 +1,95 @@
+import { locator, Token } from '../locator';
+import { logger } from '../logging/logger';
+import { HttpError } from './http-error';
+import { NoReportException, ResponseException } from './status-exception';
+
+/** The error type of the messaging service's client layer: a code as text, a message, details. */
+export class MessagingSdkError extends Error {
+  constructor(
+    readonly code: string,
+    readonly sdkMessage: string | null = null,
+    readonly details: unknown = null,
+  ) {
+    super(sdkMessage ?? `messaging error ${code}`);
+    this.name = 'MessagingSdkError';
+  }
+}
+
+/** What the error holder needs of the messaging client: renewing its connection. */
+export interface MessagingConnection {
+  signOut(): Promise<unknown>;
+  login(): Promise<unknown>;
+}
+
+export const MessagingConnectionToken = new Token<MessagingConnection>('CurrentClient');
+
+export const CRASH_SENTENCE = 'APP出现异常，请联系管理员';
+export const NETWORK_SENTENCE = '网络异常，请检查您的网络设置后重试';
+
+/** One caught error, classified for the failure views. */
+export class ExceptionCatch {
+  constructor(readonly error: unknown) {}
+
+  get isCrash(): boolean {
+    const e = this.error;
+    if (e instanceof HttpError) return e.error instanceof ResponseException;
+    if (e instanceof NoReportException) return false;
+    return true;
+  }
+
+  get message(): string | undefined {
+    const e = this.error;
+    if (e instanceof HttpError) return e.error instanceof ResponseException ? e.error.message : undefined;
+    if (e instanceof NoReportException) return e.message;
+    if (e instanceof MessagingSdkError) return e.sdkMessage ?? undefined;
+    return undefined;
+  }
+}
+
+type Reporter = (error: unknown, stack?: string) => void;
+
+/** Remembers the last reported error and turns it into the one sentence that failure views and toasts show. */
+export class GlobalExceptionCatch {
+  private static made: GlobalExceptionCatch | null = null;
+
+  static get instance(): GlobalExceptionCatch {
+    GlobalExceptionCatch.made ??= new GlobalExceptionCatch();
+    return GlobalExceptionCatch.made;
+  }
+
+  /** Where `report: true` hands errors; start-up may route it elsewhere. */
+  static reporter: Reporter = (error, stack) => logger.e('Caught error: ', error, stack);
+
+  current: ExceptionCatch | undefined;
+
+  reportError(error: unknown, options: { report?: boolean; stack?: string } = {}): void {
+    if (error instanceof MessagingSdkError && error.code === '0') {
+      // Code "0" means the messaging session went stale: renew it instead of showing anything.
+      const client = locator.maybeGet(MessagingConnectionToken);
+      if (client) {
+        void client
+          .signOut()
+          .catch(() => undefined)
+          .then(() => client.login())
+          .catch((e: unknown) => logger.e('messaging login failed', e));
+      }
+      return;
+    }
+    this.current = new ExceptionCatch(error);
+    if (options.report) GlobalExceptionCatch.reporter(error, options.stack);
+  }
+
+  get message(): string {
+    const text = this.current?.message;
+    if (text !== undefined && text !== null) return text;
+    return this.isCrash ? CRASH_SENTENCE : NETWORK_SENTENCE;
+  }
+
+  get isCrash(): boolean {
+    return this.current?.isCrash ?? false;
+  }
+
+  clear(): void {
+    this.current = undefined;
+  }
+}

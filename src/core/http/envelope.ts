@@ -1,0 +1,119 @@
+import type { AxiosResponse } from 'axios';
+import {
+  JsonParseException,
+  ResponseException,
+  type StatusException,
+  TicketRepeatTtransferException,
+  TracePermissionException,
+  UserProfileIncompleteException,
+} from '../errors';
+
+/**
+ * Reads the envelope (`code`, `msg`, `data`) of a text answer. On success the body becomes the JSON text of
+ * `data`, cut from the answer as it came so numbers and key order reach the repository untouched. Returns the
+ * envelope's error, or null.
+ */
+export function catchException(response: AxiosResponse): StatusException | null {
+  const body = response.data as string;
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new Error('the answer is not a JSON object');
+    }
+    const raw = topLevelMembers(body);
+    const code = readCode(raw.get('code'));
+    const envelope = decoded as Record<string, unknown>;
+    const msg = readMsg(envelope.msg);
+    if (code === -1) return new ResponseException(-1, msg);
+    response.data = raw.get('data') ?? 'null';
+    const path = response.config.url ?? '';
+    if (code === 1) {
+      if (path.includes('trace/browse')) return tracePermission(envelope.data, msg);
+      if (path.includes('trace/submit')) return new UserProfileIncompleteException(msg);
+      return null;
+    }
+    if (code === 100) return new TicketRepeatTtransferException(msg);
+    return null;
+  } catch (e) {
+    response.status = 599;
+    response.statusText = e instanceof Error ? e.message : String(e);
+    return new JsonParseException();
+  }
+}
+
+function readCode(raw: string | undefined): number | null {
+  if (raw === undefined || raw === 'null') return null;
+  if (!/^-?(0|[1-9]\d*)$/.test(raw)) throw new Error(`code is not an integer: ${raw}`);
+  return Number(raw);
+}
+
+function readMsg(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new Error(`msg is not a text: ${JSON.stringify(value)}`);
+  return value;
+}
+
+function tracePermission(data: unknown, msg: string | undefined): TracePermissionException {
+  if (data === null || typeof data !== 'object') throw new Error('data is not an object');
+  const d = data as Record<string, unknown>;
+  if (typeof d.price !== 'number' || !Number.isInteger(d.price)) throw new Error('data.price is not an integer');
+  return new TracePermissionException(msg, decimal(d.self, 'self'), decimal(d.other, 'other'), d.price);
+}
+
+function decimal(value: unknown, name: string): number {
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) throw new Error(`data.${name} is not a decimal text`);
+  return Number.parseInt(value, 10);
+}
+
+/** The raw text of each member of a top-level JSON object; the text must already be known to be valid JSON. */
+export function topLevelMembers(text: string): Map<string, string> {
+  const members = new Map<string, string>();
+  let i = 0;
+  const space = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
+  };
+  const skipString = () => {
+    i++;
+    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+  };
+  const skipValue = () => {
+    const first = text[i];
+    if (first === '"') return skipString();
+    if (first === '{' || first === '[') {
+      let depth = 0;
+      do {
+        const c = text[i];
+        if (c === '"') {
+          skipString();
+          continue;
+        }
+        if (c === '{' || c === '[') depth++;
+        else if (c === '}' || c === ']') depth--;
+        i++;
+      } while (depth > 0);
+      return;
+    }
+    while (i < text.length && !',}] \t\n\r'.includes(text[i]!)) i++;
+  };
+  space();
+  i++;
+  space();
+  if (text[i] === '}') return members;
+  for (;;) {
+    space();
+    const keyStart = i;
+    skipString();
+    const key = JSON.parse(text.slice(keyStart, i)) as string;
+    space();
+    i++;
+    space();
+    const valueStart = i;
+    skipValue();
+    members.set(key, text.slice(valueStart, i));
+    space();
+    if (text[i] !== ',') break;
+    i++;
+  }
+  return members;
+}
