@@ -166,8 +166,7 @@ export function CTTableCalendar<T>(props: CTTableCalendarProps<T>) {
       <div
         key={`${anchor.getFullYear()}-${anchor.getMonth()}-${format === 'month' ? '' : days[0].getDate()}`}
         className={`ct-calendar__page${slide ? ` ct-calendar__page--${slide}` : ''}`}
-        role="grid"
-        aria-label={dayjs(anchor).format('YYYY年M月')}
+        data-month={dayjs(anchor).format('YYYY-MM')}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
@@ -175,7 +174,7 @@ export function CTTableCalendar<T>(props: CTTableCalendarProps<T>) {
         }}
       >
         {rows.map((row) => (
-          <div key={row[0].getTime()} className="ct-calendar__row" role="row">
+          <div key={row[0].getTime()} className="ct-calendar__row">
             {row.map((d) => {
               const events = map();
               const key = dayKey(d);
@@ -187,13 +186,13 @@ export function CTTableCalendar<T>(props: CTTableCalendarProps<T>) {
               const flag = events.get(key);
               const band = isRange && inRange && rangeStart!.getTime() !== rangeEnd!.getTime();
               return (
-                <div
+                <button
+                  type="button"
                   key={key}
                   className="ct-calendar__cell"
-                  role="gridcell"
                   aria-label={dayjs(d).format('YYYY-MM-DD')}
-                  aria-selected={isSelected}
-                  aria-disabled={isDisabled}
+                  aria-pressed={isSelected}
+                  disabled={isDisabled}
                   data-today={isSameDay(d, now) || undefined}
                   data-in-range={band || undefined}
                   onClick={() => tap(d)}
@@ -215,7 +214,7 @@ export function CTTableCalendar<T>(props: CTTableCalendarProps<T>) {
                     </span>
                     <span className={`ct-calendar__dot${events.has(key) ? ' has-event' : ''}`} />
                   </div>
-                </div>
+                </button>
               );
             })}
           </div>

@@ -10,19 +10,22 @@ export interface PickerWheelProps {
   label: string;
 }
 
+const heightOf = (wheel: HTMLElement | null) =>
+  (wheel?.querySelector('.ct-wheel__item') as HTMLElement | null)?.offsetHeight || 40;
+
 /** A drum wheel: items snap into the middle band; the resting item is reported once the scroll stops. */
 export function PickerWheel({ items, held, index, onSelectedItemChanged, label }: PickerWheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const resting = useRef(index);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const itemHeight = () => (ref.current?.querySelector('.ct-wheel__item') as HTMLElement | null)?.offsetHeight || 40;
+  const itemHeight = () => heightOf(ref.current);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || items.length === 0) return;
     resting.current = index;
-    el.scrollTop = index * itemHeight();
+    el.scrollTop = index * heightOf(el);
   }, [index, items]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -44,19 +47,19 @@ export function PickerWheel({ items, held, index, onSelectedItemChanged, label }
   return (
     <div className="ct-wheel">
       <div className="ct-wheel__band" />
-      <div ref={ref} className="ct-wheel__scroll" role="listbox" aria-label={label} onScroll={onScroll}>
+      <div ref={ref} className="ct-wheel__scroll" data-wheel={label} onScroll={onScroll}>
         {items.map((item, i) => (
-          <div
+          <button
+            type="button"
             key={item}
-            role="option"
-            aria-selected={item === held}
+            aria-pressed={item === held}
             className={`ct-wheel__item${item === held ? ' is-held' : ''}`}
             onClick={() => {
               ref.current?.scrollTo({ top: i * itemHeight(), behavior: 'smooth' });
             }}
           >
             {item}
-          </div>
+          </button>
         ))}
       </div>
     </div>
