@@ -55,20 +55,22 @@ test('turning pages reports each new month, across a year boundary too', async (
   await expect(page.getByTestId('title')).toHaveText('2025年1月');
 });
 
-test('a sideways swipe turns the page', async ({ page }) => {
-  await open(page);
+async function swipe(page: Page, direction: 'left' | 'right') {
   const box = (await page.locator('.ct-calendar__page').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
+  const [from, to] = direction === 'left' ? [box.width - 40, 60] : [40, box.width - 60];
+  await page.mouse.move(box.x + from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + 60, y, { steps: 5 });
+  await page.mouse.move(box.x + to, y, { steps: 5 });
   await page.mouse.up();
-  await expect(page.locator('.ct-calendar__page')).toHaveAttribute('data-month', '2025-04');
+}
 
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 60, y, { steps: 5 });
-  await page.mouse.up();
+test('a sideways swipe turns the page', async ({ page }) => {
+  await open(page);
+  await swipe(page, 'left');
+  await expect(page.locator('.ct-calendar__page')).toHaveAttribute('data-month', '2025-04');
+  await page.waitForTimeout(400);
+  await swipe(page, 'right');
   await expect(page.locator('.ct-calendar__page')).toHaveAttribute('data-month', '2025-03');
 });
 
