@@ -6,4 +6,6 @@ import type { ComponentType } from 'react';
  */
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   'render-list': () => import('@/ui/render/harness/render-demo-page'),
+  calendar: () => import('./pages/calendar-harness'),
+  pickers: () => import('./pages/pickers-harness'),
 };

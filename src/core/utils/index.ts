@@ -1,0 +1,6 @@
+export { bottomClipperPath, topClipperPath } from './clippers';
+export { DateCalcUtils } from './date-calc-utils';
+export { DateFormatError, type DateInput, parseDateTime, toDayjs, zhDayjs } from './date-parse';
+export { FormatterUtil } from './formatter-util';
+export { decimalNumber, decimalPattern, isChinaPhoneLegal, isUrl, verifyIDCard } from './regexp';
+export { capitalize } from './string-utils';
