@@ -28,7 +28,7 @@ export class WebImageStore implements ImageStore {
 
   constructor(
     private readonly storeName = IMAGE_STORE_NAME,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   async *getImageFile(url: string, size: ImageSize): AsyncIterable<CachedImageFile> {

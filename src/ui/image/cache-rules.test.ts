@@ -56,7 +56,11 @@ describe('MyCacheManager', () => {
     vi.useFakeTimers();
     store = new FakeImageStore();
     now = 1_000_000;
-    manager = new MyCacheManager(() => store, () => now, 3);
+    manager = new MyCacheManager(
+      () => store,
+      () => now,
+      3,
+    );
   });
   afterEach(() => vi.useRealTimers());
 
@@ -77,7 +81,11 @@ describe('MyCacheManager', () => {
     for (const url of ['A', 'B', 'C']) await manager.getImageFileStream(url, null, null);
     manager.getImageFileSync('A', null, null);
     await manager.getImageFileStream('D', null, null);
-    expect([...manager.memoryCache.keys()]).toEqual(['u{C}_h{null}_w{null}', 'u{A}_h{null}_w{null}', 'u{D}_h{null}_w{null}']);
+    expect([...manager.memoryCache.keys()]).toEqual([
+      'u{C}_h{null}_w{null}',
+      'u{A}_h{null}_w{null}',
+      'u{D}_h{null}_w{null}',
+    ]);
   });
 
   it('runs at most three downloads; a fourth waits, polling every 100 ms, until one ends', async () => {
@@ -123,7 +131,10 @@ describe('MyCacheManager', () => {
         refreshed = true;
       },
     };
-    const m = new MyCacheManager(() => twoFiles, () => now);
+    const m = new MyCacheManager(
+      () => twoFiles,
+      () => now,
+    );
     expect((await m.getImageFileStream('A', null, null))?.src).toBe('old');
     await vi.advanceTimersByTimeAsync(0);
     expect(refreshed).toBe(true);

@@ -35,7 +35,11 @@ export function GestureBox({ config, children }: { config: GestureConfig; childr
         const ps = [...pointers.current.values()];
         if (ps.length > 1 && s.distance > 0) {
           const d = Math.hypot(ps[0].x - ps[1].x, ps[0].y - ps[1].y);
-          const scale = clamp(s.t.scale * (d / s.distance) ** config.speed, config.animationMinScale, config.animationMaxScale);
+          const scale = clamp(
+            s.t.scale * (d / s.distance) ** config.speed,
+            config.animationMinScale,
+            config.animationMaxScale,
+          );
           setT({ ...s.t, scale });
         } else if (s.t.scale > 1) {
           setT({ ...s.t, x: s.t.x + e.clientX - s.mid.x, y: s.t.y + e.clientY - s.mid.y });

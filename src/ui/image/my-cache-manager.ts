@@ -30,7 +30,7 @@ export class MyCacheManager {
 
   constructor(
     private readonly store: () => ImageStore = () => imageStore.get(),
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
     private readonly memoryLimit = MEMORY_CACHE_LIMIT,
   ) {}
 

@@ -57,7 +57,13 @@ RectangleAvatarButton.File = function RectangleAvatarFile({
 }: Sized & { path: string; onPressed?: () => void }) {
   return (
     <AvatarButton width={width} height={height} onPressed={onPressed}>
-      <CTExtendedImage file={path} width={width} height={height} borderRadius={radius} failedAsset={DEFAULT_AVATAR_ASSET} />
+      <CTExtendedImage
+        file={path}
+        width={width}
+        height={height}
+        borderRadius={radius}
+        failedAsset={DEFAULT_AVATAR_ASSET}
+      />
     </AvatarButton>
   );
 };
