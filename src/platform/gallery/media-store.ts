@@ -64,10 +64,17 @@ export class MediaStoreUtils {
   async saveFile(path: string): Promise<void> {
     const { files, gallery } = this.deps();
     if (!(await gallery.requestPermission())) throw new StoragePermissionRefused();
-    const bytes = await files.readBytes(path);
+    const bytes = (await files.readBytes(path)) ?? (await readLocalAddress(path));
     if (!bytes) throw new Error(`没有文件 ${path}`);
     await gallery.saveImage(path.slice(path.lastIndexOf('/') + 1), bytes);
   }
+}
+
+/** A picture the page holds itself (a picked file): read in place, never over the network. */
+async function readLocalAddress(address: string): Promise<Uint8Array | null> {
+  if (!address.startsWith('blob:') && !address.startsWith('data:')) return null;
+  const response = await fetch(address);
+  return new Uint8Array(await response.arrayBuffer());
 }
 
 /** A hash of the whole address, with the address's extension when it has a plain one. */
