@@ -3,7 +3,9 @@ import { expect, type Page, test } from '@playwright/test';
 type Positions = { index: number; itemLeadingEdge: number; itemTrailingEdge: number }[];
 
 const positions = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __positionedList: { positions(): Positions } }).__positionedList.positions());
+  page.evaluate(() =>
+    (window as unknown as { __positionedList: { positions(): Positions } }).__positionedList.positions(),
+  );
 const firstVisible = async (page: Page) => {
   const visible = (await positions(page)).filter((p) => p.itemLeadingEdge < 1 && p.itemTrailingEdge > 0);
   return visible.reduce((a, p) => (p.itemLeadingEdge <= a.itemLeadingEdge ? p : a));
@@ -109,7 +111,9 @@ test.describe('positioned list', () => {
 
     // Items are 60, 80 and 100 high in turn: each position spans its own height of the viewport.
     const list = await positions(page);
-    const viewport = await page.locator('[data-index="50"]').evaluate((el) => el.parentElement!.parentElement!.clientHeight);
+    const viewport = await page
+      .locator('[data-index="50"]')
+      .evaluate((el) => el.parentElement!.parentElement!.clientHeight);
     for (const p of list) {
       const height = 60 + (p.index % 3) * 20;
       expect(Math.abs((p.itemTrailingEdge - p.itemLeadingEdge) * viewport - height)).toBeLessThanOrEqual(1);
