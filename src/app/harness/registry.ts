@@ -8,4 +8,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'render-list': () => import('@/ui/render/harness/render-demo-page'),
   calendar: () => import('./pages/calendar-harness'),
   pickers: () => import('./pages/pickers-harness'),
+  images: () => import('./images-harness'),
+  'media-preview': () => import('./media-preview-harness'),
+  'positioned-list': () => import('./positioned-list-harness'),
 };

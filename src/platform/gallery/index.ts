@@ -1,0 +1,31 @@
+import type { FileSystem } from '../file-system/file-system';
+import { createSlot } from '../slot';
+import { FakeGallery } from './fake-gallery';
+import type { Gallery } from './gallery';
+import { fetchBytes, MediaStoreUtils } from './media-store';
+import { MemoryFileSystem } from './memory-file-system';
+import { WebGallery } from './web-gallery';
+
+export { FakeGallery } from './fake-gallery';
+export type { Gallery } from './gallery';
+export { MediaStore, MediaStoreUtils, StoragePermissionRefused } from './media-store';
+export { MemoryFileSystem } from './memory-file-system';
+export { WebGallery } from './web-gallery';
+
+export const gallery = createSlot<Gallery>('gallery', {
+  web: () => new WebGallery(),
+  fake: () => new FakeGallery(),
+});
+
+let pictureFiles: FileSystem = new MemoryFileSystem();
+
+/** Start-up hands the app's file store to the picture folder. */
+export function setPictureFileSystem(files: FileSystem): void {
+  pictureFiles = files;
+}
+
+export const mediaStore = new MediaStoreUtils(() => ({
+  files: pictureFiles,
+  gallery: gallery.get(),
+  download: fetchBytes,
+}));

@@ -1,0 +1,160 @@
+import { ActionSheet } from 'antd-mobile';
+import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { logger } from '@/core/logging/logger';
+import { MediaStore, mediaStore } from '@/platform/gallery';
+import { LoadState, LSmartDialog } from '@/ui/dialog';
+import { CTExtendedImage, type GestureConfig } from '@/ui/image';
+import { type MediaModel, startPageOf } from './media-model';
+import './media-preview.css';
+
+const LONG_PRESS_MS = 500;
+const TRANSITION_MS = 200;
+
+const previewGesture = (): GestureConfig => ({
+  minScale: 1.0,
+  animationMinScale: 0.7,
+  maxScale: 3.0,
+  animationMaxScale: 3.5,
+  speed: 1.0,
+  inertialSpeed: 100,
+  initialScale: 1.0,
+  cacheGesture: false,
+  inPageView: true,
+  initialAlignment: 'center',
+});
+
+export interface MediaPreviewViewProps {
+  list: readonly MediaModel[];
+  current?: MediaModel | null;
+  /** Called once the closing transition has run. */
+  onClosed: () => void;
+}
+
+/** Full-screen pictures: swipe between them, pinch to zoom, tap to close, long-press to save. */
+export function MediaPreviewView({ list: given, current, onClosed }: MediaPreviewViewProps) {
+  const [list] = useState(() => [...given]);
+  const [start] = useState(() => startPageOf(list, current));
+  const [index, setIndex] = useState(start);
+  const [closing, setClosing] = useState(false);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = start * el.clientWidth;
+  }, [start]);
+
+  const close = () => {
+    if (closing) return;
+    setClosing(true);
+    setTimeout(onClosed, TRANSITION_MS);
+  };
+
+  return (
+    <div className={`media-preview${closing ? ' media-preview-closing' : ''}`} role="dialog" aria-label="图片预览">
+      <div
+        ref={pager}
+        className="media-preview-pager"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) setIndex(Math.floor(el.scrollLeft / el.clientWidth + 0.001));
+        }}
+      >
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be in the list twice
+          <PreviewPage key={i} item={item} index={i} onTap={close} />
+        ))}
+      </div>
+      <div className="media-preview-dots" role="status" aria-label={`第 ${index + 1} 张，共 ${list.length} 张`}>
+        {list.map((_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+          <span key={i} className={i === index ? 'media-preview-dot media-preview-dot-current' : 'media-preview-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PreviewPage({ item, index, onTap }: { item: MediaModel; index: number; onTap: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const from = useRef({ x: 0, y: 0 });
+  const pressed = useRef(false);
+  const sheet = useRef<ActionSheetShowHandler | null>(null);
+
+  const openSheet = () => {
+    if (sheet.current) return;
+    pressed.current = true;
+    sheet.current = ActionSheet.show({
+      className: 'media-preview-sheet',
+      actions: [{ key: 'save', text: '保存到本地', onClick: () => void save(item, () => sheet.current?.close()) }],
+      cancelText: '取消',
+      closeOnAction: false,
+      onClose: () => {
+        sheet.current = null;
+      },
+    });
+  };
+  const cancelPress = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a full-screen page that holds a zoomable picture, not a button
+    <div
+      className="media-preview-page"
+      role="button"
+      tabIndex={0}
+      aria-label={`第 ${index + 1} 张图片`}
+      data-page={index}
+      onClick={() => {
+        // The lift after a long press is not a tap.
+        if (pressed.current) {
+          pressed.current = false;
+          return;
+        }
+        onTap();
+      }}
+      onKeyDown={(e) => e.key === 'Escape' && onTap()}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancelPress();
+        openSheet();
+      }}
+      onPointerDown={(e) => {
+        pressed.current = false;
+        from.current = { x: e.clientX, y: e.clientY };
+        cancelPress();
+        timer.current = setTimeout(openSheet, LONG_PRESS_MS);
+      }}
+      onPointerMove={(e) => {
+        if (Math.hypot(e.clientX - from.current.x, e.clientY - from.current.y) > 10) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+    >
+      {item.isNetwork ? (
+        <CTExtendedImage network={item.url} fit="contain" mode="gesture" initGestureConfigHandler={previewGesture} />
+      ) : (
+        <CTExtendedImage file={item.url} fit="contain" mode="gesture" initGestureConfigHandler={previewGesture} />
+      )}
+    </div>
+  );
+}
+
+async function save(item: MediaModel, closeSheet: () => void): Promise<void> {
+  void LSmartDialog.showStateDialog(LoadState.loading);
+  try {
+    if (item.isNetwork) await mediaStore.download(MediaStore.still_jpg, item.url);
+    else await mediaStore.saveFile(item.url);
+    void LSmartDialog.showStateDialog(LoadState.successful, { message: '已保存到相册' });
+    closeSheet();
+  } catch (error) {
+    logger.e('save picture failed', error);
+    void LSmartDialog.showStateDialog(LoadState.failed, {
+      message: error instanceof Error ? error.message : String(error),
+    });
+    // The sheet stays for another try; the error still reaches the app's uncaught-error handling.
+    throw error;
+  }
+}
