@@ -161,5 +161,7 @@ export class CacheRepository {
 }
 
 function wrapLongitude(longitude: number): number {
+  // In-range values stay exact; the modulo would move them by a rounding error.
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }

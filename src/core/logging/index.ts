@@ -13,6 +13,6 @@ export {
   setLogSecrets,
   setLogSink,
 } from './logger';
-export { describe as describeLogValue, framedLines } from './printer';
+export { describeValue, framedLines } from './printer';
 export { isSmsCodePath, MASK, type RedactOptions, redact, redactRequest, SMS_CODE_PATHS } from './redact';
 export { RemoteLoggerFilter } from './remote-logger-filter';

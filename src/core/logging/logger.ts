@@ -1,4 +1,4 @@
-import { describe, framedLines } from './printer';
+import { describeValue, framedLines } from './printer';
 import { redact } from './redact';
 
 /**
@@ -56,8 +56,8 @@ function log(level: LogLevel, message: unknown, error?: unknown, stack?: string)
   const errorStack = stack ?? (error instanceof Error ? error.stack : undefined);
   const event: LogEvent = {
     level,
-    message: redact(describe(message), known),
-    error: error === undefined ? undefined : redact(describe(error), known),
+    message: redact(describeValue(message), known),
+    error: error === undefined ? undefined : redact(describeValue(error), known),
     stack: errorStack === undefined ? undefined : redact(errorStack, known),
     time: new Date(),
   };

@@ -29,7 +29,7 @@ export function framedLines(event: PrintedEvent): string[] {
 }
 
 /** Objects print as indented JSON, errors as their name and message. */
-export function describe(value: unknown): string {
+export function describeValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value === null || value === undefined || typeof value !== 'object') return String(value);

@@ -6,7 +6,11 @@ describe('redact', () => {
     ['header map', '{Myjwt: abc.def-123, Token-Source: mobile}', '{Myjwt: ***, Token-Source: mobile}'],
     ['header line', 'myjwt: tok123456', 'myjwt: ***'],
     ['JSON body', '{"jwt":"tok-1","nick":"阿飞","user_id":7}', '{"jwt":"***","nick":"阿飞","user_id":7}'],
-    ['JSON in a JSON text', '{"data":"{\\"jwt\\":\\"tok-1\\",\\"a\\":1}"}', '{"data":"{\\"jwt\\":\\"***\\",\\"a\\":1}"}'],
+    [
+      'JSON in a JSON text',
+      '{"data":"{\\"jwt\\":\\"tok-1\\",\\"a\\":1}"}',
+      '{"data":"{\\"jwt\\":\\"***\\",\\"a\\":1}"}',
+    ],
     ['form body', 'phone=138&password=s3cret&type=2', 'phone=138&password=***&type=2'],
     ['password change', 'phone=138&pwd=abc123&again=abc123', 'phone=138&pwd=***&again=***'],
     ['printed object', "{ jwt: 'tok', password: 'p w' }", "{ jwt: '***', password: '***' }"],
@@ -22,7 +26,9 @@ describe('redact', () => {
     expect(redactRequest('/CentralBase/appLogin', 'phone=138&type=1&password&code=123456')).toBe(
       'phone=138&type=1&password&code=***',
     );
-    expect(redactRequest('CentralBase/checkCode', '{"phone":"138","code":"4321"}')).toBe('{"phone":"138","code":"***"}');
+    expect(redactRequest('CentralBase/checkCode', '{"phone":"138","code":"4321"}')).toBe(
+      '{"phone":"138","code":"***"}',
+    );
     expect(redact('POST /CentralBase/checkCode code=4321')).toBe('POST /CentralBase/checkCode code=***');
     // The envelope's code elsewhere stays readable.
     expect(redact('{"code":-1,"msg":"失败"}')).toBe('{"code":-1,"msg":"失败"}');

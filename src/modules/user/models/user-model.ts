@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optBool, optInt, optText, reqInt, Sex, SexExtension } from '@/model/common';
+import { asMap, type JsonMap, optBool, optInt, optText, reqInt, type Sex, SexExtension } from '@/model/common';
 import { UserTraceModel } from './user-trace-model';
 
 export interface UserModelChanges {

@@ -37,7 +37,8 @@ export class UserTraceModel {
 
   static fromMap(map: JsonMap): UserTraceModel {
     const codes = map.codes;
-    if (codes !== undefined && codes !== null && !Array.isArray(codes)) throw new TypeError('"codes": expected an array');
+    if (codes !== undefined && codes !== null && !Array.isArray(codes))
+      throw new TypeError('"codes": expected an array');
     return new UserTraceModel(
       reqInt(map, 'level'),
       reqInt(map, 'count'),
