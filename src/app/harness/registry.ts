@@ -11,4 +11,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   images: () => import('./images-harness'),
   'media-preview': () => import('./media-preview-harness'),
   'positioned-list': () => import('./positioned-list-harness'),
+  'core-state': () => import('./core-state-harness'),
 };

@@ -1,20 +1,167 @@
+import { Cache } from './cache';
+import { preferenceBackend } from './preference-backend';
 import type { PreferenceStore } from './preferences';
+import { SearchHistoryCacheRepository } from './search-history-cache-repository';
+import { SharedPreferences } from './shared-preferences';
 
-/** Stand-in until the preference store lands: an in-memory store. */
-class MemoryPreferences implements PreferenceStore {
-  private readonly values = new Map<string, unknown>();
-  getString = (key: string) => (typeof this.values.get(key) === 'string' ? (this.values.get(key) as string) : null);
-  getBool = (key: string) => (typeof this.values.get(key) === 'boolean' ? (this.values.get(key) as boolean) : null);
-  getInt = (key: string) => (typeof this.values.get(key) === 'number' ? (this.values.get(key) as number) : null);
-  getStringList = (key: string) => (Array.isArray(this.values.get(key)) ? (this.values.get(key) as string[]) : null);
-  containsKey = (key: string) => this.values.has(key);
-  setString = async (key: string, value: string) => void this.values.set(key, value);
-  setBool = async (key: string, value: boolean) => void this.values.set(key, value);
-  setInt = async (key: string, value: number) => void this.values.set(key, value);
-  setStringList = async (key: string, value: string[]) => void this.values.set(key, [...value]);
-  remove = async (key: string) => void this.values.delete(key);
+export const PrefKeys = {
+  licenseAllowed: 'licenseAllowed',
+  isDeniedNotice: 'isDeniedNotice',
+  insuranceLicense: 'insuranceLicense',
+  isFirstOpenApp: 'isFirstOpenApp2',
+  isFirstOpenWeChatGroupQrCode: 'isFirstOpenWeChatGroupQrCode',
+  locationData: 'locationData',
+  traceFilterNew: 'traceFilterNew',
+  searchHistory: 'searchHistory',
+  userModel: 'userModel',
+  env: 'env',
+  logPanelEnabled: 'logPanelEnabled',
+} as const;
+
+/** Keys of the older layout, moved once by `migrate`. */
+export const LegacyPrefKeys = {
+  isAgreement: 'isAgreement',
+  firstWeChat: 'firstWeChat',
+  firstOpenApp: 'firstOpenApp',
+  deniedNotice: 'deniedNotice',
+  searchList: 'searchList',
+  authUser: 'authUser',
+  jwt: 'jwt',
+  phoneNumber: 'phoneNumber',
+} as const;
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The map form an entry of the footprint filter gives and takes. */
+export interface MapForm {
+  toMap(): Record<string, unknown>;
 }
 
 export class CacheRepository {
-  static prefs: PreferenceStore = new MemoryPreferences();
+  private static _prefs: SharedPreferences | null = null;
+
+  static get prefs(): PreferenceStore {
+    if (!CacheRepository._prefs) throw new Error('CacheRepository.init has not run');
+    return CacheRepository._prefs;
+  }
+
+  static async init(): Promise<void> {
+    CacheRepository._prefs = await SharedPreferences.load(preferenceBackend.get());
+  }
+
+  static reset(): void {
+    CacheRepository._prefs = null;
+  }
+
+  static getLicenseAllowed(): boolean {
+    return CacheRepository.prefs.getBool(PrefKeys.licenseAllowed) ?? false;
+  }
+
+  static storeLicenseAllowed(value: boolean): Promise<void> {
+    Cache.current.licenseAllowed = value;
+    return CacheRepository.prefs.setBool(PrefKeys.licenseAllowed, value);
+  }
+
+  static getIsDeniedNotice(): boolean {
+    return CacheRepository.prefs.getBool(PrefKeys.isDeniedNotice) ?? false;
+  }
+
+  static storeIsDeniedNotice(value: boolean): Promise<void> {
+    Cache.current.isDeniedNotice = value;
+    return CacheRepository.prefs.setBool(PrefKeys.isDeniedNotice, value);
+  }
+
+  static getInsuranceLicense(): boolean {
+    return CacheRepository.prefs.getBool(PrefKeys.insuranceLicense) ?? false;
+  }
+
+  static storeInsuranceLicense(value: boolean): Promise<void> {
+    Cache.current.insuranceLicense = value;
+    return CacheRepository.prefs.setBool(PrefKeys.insuranceLicense, value);
+  }
+
+  static getIsFirstOpenApp(): boolean {
+    return CacheRepository.prefs.getBool(PrefKeys.isFirstOpenApp) ?? true;
+  }
+
+  static storeFirstOpenApp(value: boolean): Promise<void> {
+    return CacheRepository.prefs.setBool(PrefKeys.isFirstOpenApp, value);
+  }
+
+  /** True once: reading it true also starts storing false, so the hint shows a single time. */
+  static getIsFirstOpenWeChatGroupQrCode(): boolean {
+    const first = CacheRepository.prefs.getBool(PrefKeys.isFirstOpenWeChatGroupQrCode) ?? true;
+    if (first) void CacheRepository.storeFirstOpenWeChatGroupQrCode(false).catch(() => undefined);
+    return first;
+  }
+
+  static storeFirstOpenWeChatGroupQrCode(value: boolean): Promise<void> {
+    return CacheRepository.prefs.setBool(PrefKeys.isFirstOpenWeChatGroupQrCode, value);
+  }
+
+  static getLatLng(): LatLng | null {
+    const text = CacheRepository.prefs.getString(PrefKeys.locationData);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value) || typeof value[0] !== 'number' || typeof value[1] !== 'number') return null;
+    return { latitude: Math.min(90, Math.max(-90, value[0])), longitude: wrapLongitude(value[1]) };
+  }
+
+  static storeLatLng(point: LatLng): Promise<void> {
+    return CacheRepository.prefs.setString(PrefKeys.locationData, JSON.stringify([point.latitude, point.longitude]));
+  }
+
+  /** The footprint filter; the caller names its entry reader, as the core knows no feature's models. */
+  static getTraceFilterNew<T>(fromMap: (map: Record<string, unknown>) => T): T[] | null {
+    const text = CacheRepository.prefs.getString(PrefKeys.traceFilterNew);
+    if (text === null) return null;
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new TypeError('traceFilterNew is not a JSON array');
+    return list.map((entry) => fromMap(entry as Record<string, unknown>));
+  }
+
+  static storeTraceFilterNew(list: MapForm[]): Promise<void> {
+    return CacheRepository.prefs.setString(PrefKeys.traceFilterNew, JSON.stringify(list.map((entry) => entry.toMap())));
+  }
+
+  /** Moves the older layout's keys once; the removal of "isAgreement" keeps it from running again. */
+  static async migrate(): Promise<void> {
+    const prefs = CacheRepository.prefs;
+    if (!prefs.containsKey(LegacyPrefKeys.isAgreement) || prefs.containsKey(PrefKeys.licenseAllowed)) return;
+
+    await CacheRepository.storeLicenseAllowed(prefs.getBool(LegacyPrefKeys.isAgreement) ?? false);
+    await prefs.remove(LegacyPrefKeys.isAgreement);
+
+    await CacheRepository.storeFirstOpenWeChatGroupQrCode(prefs.getBool(LegacyPrefKeys.firstWeChat) ?? true);
+    await prefs.remove(LegacyPrefKeys.firstWeChat);
+
+    await CacheRepository.storeFirstOpenApp(prefs.getBool(LegacyPrefKeys.firstOpenApp) ?? true);
+    await prefs.remove(LegacyPrefKeys.firstOpenApp);
+
+    await CacheRepository.storeIsDeniedNotice(prefs.getBool(LegacyPrefKeys.deniedNotice) ?? false);
+    await prefs.remove(LegacyPrefKeys.deniedNotice);
+
+    await SearchHistoryCacheRepository.restore(prefs.getStringList(LegacyPrefKeys.searchList) ?? []);
+    await prefs.remove(LegacyPrefKeys.searchList);
+
+    const authUser = prefs.getString(LegacyPrefKeys.authUser);
+    const jwt = prefs.getString(LegacyPrefKeys.jwt);
+    if (authUser !== null && jwt !== null) {
+      const users = Cache.users;
+      await users.persistUserModel(users.legacyUser(authUser, jwt, prefs.getString(LegacyPrefKeys.phoneNumber)));
+      // The old token in the clear goes only after the new copy is safely stored.
+      await prefs.remove(LegacyPrefKeys.phoneNumber);
+      await prefs.remove(LegacyPrefKeys.authUser);
+      await prefs.remove(LegacyPrefKeys.jwt);
+    }
+  }
+}
+
+function wrapLongitude(longitude: number): number {
+  // In-range values stay exact; the modulo would move them by a rounding error.
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }

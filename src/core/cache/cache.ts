@@ -1,28 +1,84 @@
+import type { UserModel } from '@/modules/user/models/user-model';
+import { appPaths } from '@/platform/paths';
+import { BoxStoreUtils } from './box-store-utils';
+import { CacheRepository } from './cache-repository';
+
 /**
  * The start-up snapshot of the on-device state. `Cache.init` fills it (theme mode, signed-in user, consent and
  * notice flags); its writers update it and the store together.
  */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export interface CachedUser {
-  jwt?: string | null;
-  userId?: string | number | null;
-}
-
 export interface CacheSnapshot {
   themeMode: ThemeMode;
-  userModel: CachedUser | null;
+  userModel: UserModel | null;
   licenseAllowed: boolean;
   isDeniedNotice: boolean;
   insuranceLicense: boolean;
 }
 
+/**
+ * What the cache needs of the user module. Start-up hands it in, so the core never imports the feature; the user
+ * module's `userCacheBridge` is the one implementation.
+ */
+export interface UserCacheBridge {
+  userModelFromCache(): Promise<UserModel | null>;
+  persistUserModel(model: UserModel): Promise<boolean>;
+  /** Reads a user from the older layout's JSON text and sets its token and, when given, its mobile. */
+  legacyUser(json: string, jwt: string, mobile: string | null): UserModel;
+}
+
+const blank = (): CacheSnapshot => ({
+  themeMode: 'system',
+  userModel: null,
+  licenseAllowed: false,
+  isDeniedNotice: false,
+  insuranceLicense: false,
+});
+
 export class Cache {
-  static current: CacheSnapshot = {
-    themeMode: 'system',
-    userModel: null,
-    licenseAllowed: false,
-    isDeniedNotice: false,
-    insuranceLicense: false,
-  };
+  static current: CacheSnapshot = blank();
+  private static ready: Promise<CacheSnapshot> | null = null;
+  private static bridge: UserCacheBridge | null = null;
+
+  static init(users: UserCacheBridge): Promise<CacheSnapshot> {
+    Cache.ready ??= Cache.load(users);
+    return Cache.ready;
+  }
+
+  /** The user module's half, as handed to `init`. */
+  static get users(): UserCacheBridge {
+    if (!Cache.bridge) throw new Error('Cache.init has not run');
+    return Cache.bridge;
+  }
+
+  /** Tests: forgets the snapshot and closes the stores. */
+  static reset(): void {
+    Cache.current = blank();
+    Cache.ready = null;
+    Cache.bridge = null;
+    BoxStoreUtils.close();
+    CacheRepository.reset();
+  }
+
+  private static async load(users: UserCacheBridge): Promise<CacheSnapshot> {
+    try {
+      Cache.bridge = users;
+      const directory = await appPaths.get().temporaryDirectory();
+      await BoxStoreUtils.init(directory);
+      await CacheRepository.init();
+      const themeMode = BoxStoreUtils.getThemeMode();
+      const licenseAllowed = CacheRepository.getLicenseAllowed();
+      const isDeniedNotice = CacheRepository.getIsDeniedNotice();
+      const insuranceLicense = CacheRepository.getInsuranceLicense();
+      const userModel = await users.userModelFromCache();
+      Cache.current = { themeMode, userModel, licenseAllowed, isDeniedNotice, insuranceLicense };
+      await CacheRepository.migrate();
+      return Cache.current;
+    } catch (error) {
+      // A later call may try again instead of receiving the same failure.
+      Cache.ready = null;
+      throw error;
+    }
+  }
 }

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserModel } from '@/modules/user';
 import { setFault } from '../../../mocks/faults';
 import { server } from '../../../mocks/node';
 import { get, post } from '../../../mocks/route';
@@ -277,14 +278,14 @@ describe('the login rule', () => {
   });
 
   it('a 401 answer to a call marked for navigation opens the login page', async () => {
-    Cache.current.userModel = { jwt: 'expired-token' };
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'expired-token', user_id: 1001 });
     probe('/order/list', '', 401);
     await failure(http.post('/order/list', {}, needLogin));
     expect(navigator.topRoute?.routeName).toBe('LoginRoute');
   });
 
   it('a signed-in user passes the pre-check', async () => {
-    Cache.current.userModel = { jwt: 'jwt-1' };
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'jwt-1', user_id: 1001 });
     probe('/order/list', '{"code":0,"data":[]}');
     expect((await http.post('/order/list', {}, needLogin)).data).toBe('[]');
   });
@@ -292,12 +293,12 @@ describe('the login rule', () => {
 
 describe('what goes on the wire', () => {
   it('the client headers replace what the caller put there', async () => {
-    Cache.current.userModel = { jwt: 'jwt-of-user' };
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'jwt-of-user', user_id: 1001 });
     const seen = probe('/live/get', '{"code":0}');
     await http.post('/live/get', {}, { headers: { 'Token-Source': 'web', Myjwt: 'forged', 'X-Trace': 't1' } });
     const h = seen.last!.headers;
     expect([h.get('token-source'), h.get('myjwt'), h.get('x-trace')]).toEqual(['mobile', 'jwt-of-user', 't1']);
-    Cache.current.userModel = { jwt: null };
+    Cache.current.userModel = UserModel.fromMap({ jwt: null, user_id: 1001 });
     await http.post('/live/get', {}, { headers: { Myjwt: 'forged' } });
     expect(seen.last!.headers.get('myjwt')).toBe('');
   });
@@ -354,7 +355,7 @@ describe('what goes on the wire', () => {
   });
 
   it('no token goes to a host that is not the app’s own', async () => {
-    Cache.current.userModel = { jwt: 'jwt-of-user' };
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'jwt-of-user', user_id: 1001 });
     let jwt: string | null = 'unset';
     server.use(
       get('/pic/b.png', ({ request }) => {
@@ -368,8 +369,8 @@ describe('what goes on the wire', () => {
 
   it('traffic is logged through the app logger without token, password or SMS code', async () => {
     const lines: string[] = [];
-    setLogSink({ write: (_level, message, error) => lines.push(`${message} ${error ?? ''}`) });
-    Cache.current.userModel = { jwt: 'secret-jwt-value' };
+    setLogSink({ write: (event) => void lines.push(`${event.message} ${event.error ?? ''}`) });
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'secret-jwt-value', user_id: 1001 });
     probe('/CentralBase/login', '{"code":0,"data":{"jwt":"secret-new-jwt","nick":"听雨的猫"}}');
     await http.post('/CentralBase/login', { phone: '13800138000', password: 'secret-pass', code: '864209' });
     probe('/CentralBase/pwd', '{"code":-1,"msg":"失败"}');

@@ -1,42 +1,81 @@
-/**
- * The app-wide logger. Levels in use: debug, info and error. This first form prints to the console; start-up
- * replaces the sink once the log panel setting is known.
- */
-export interface LogSink {
-  write(level: LogLevel, message: string, error?: unknown, stack?: string): void;
-}
+import { describeValue, framedLines } from './printer';
+import { redact } from './redact';
 
+/**
+ * The app-wide logger. Levels in use: debug, info and error. Every message, error text and stack is masked for
+ * secrets before it is printed or handed on, then framed for the console.
+ */
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
+export interface LogEvent {
+  level: LogLevel;
+  message: string;
+  error?: string;
+  stack?: string;
+  time: Date;
+}
+
+export interface LogFilter {
+  shouldLog(event: LogEvent): boolean;
+}
+
+/** Where the framed lines of an event go. */
+export interface LogSink {
+  write(event: LogEvent, lines: string[]): void;
+}
+
 const consoleSink: LogSink = {
-  write(level, message, error, stack) {
-    const line = [message, error === undefined ? '' : String(error), stack ?? ''].filter(Boolean).join('\n');
-    if (level === 'error') console.error(line);
-    else if (level === 'warning') console.warn(line);
-    else if (level === 'info') console.info(line);
-    else console.debug(line);
+  write(event, lines) {
+    const text = lines.join('\n');
+    if (event.level === 'error') console.error(text);
+    else if (event.level === 'warning') console.warn(text);
+    else if (event.level === 'info') console.info(text);
+    else console.debug(text);
   },
 };
 
 let sink: LogSink = consoleSink;
+let filter: LogFilter = { shouldLog: () => true };
+let secrets: () => readonly (string | null | undefined)[] = () => [];
 
 export function setLogSink(next: LogSink): void {
   sink = next;
 }
 
-const text = (message: unknown) => (typeof message === 'string' ? message : String(message));
+export function setLogFilter(next: LogFilter): void {
+  filter = next;
+}
+
+/** Literal secrets of the moment (the signed-in token) that must never be printed. */
+export function setLogSecrets(source: () => readonly (string | null | undefined)[]): void {
+  secrets = source;
+}
+
+function log(level: LogLevel, message: unknown, error?: unknown, stack?: string): void {
+  const known = { secrets: secrets() };
+  const errorStack = stack ?? (error instanceof Error ? error.stack : undefined);
+  const event: LogEvent = {
+    level,
+    message: redact(describeValue(message), known),
+    error: error === undefined ? undefined : redact(describeValue(error), known),
+    stack: errorStack === undefined ? undefined : redact(errorStack, known),
+    time: new Date(),
+  };
+  if (!filter.shouldLog(event)) return;
+  sink.write(event, framedLines(event));
+}
 
 export const logger = {
   d(message: unknown, error?: unknown, stack?: string) {
-    sink.write('debug', text(message), error, stack);
+    log('debug', message, error, stack);
   },
   i(message: unknown, error?: unknown, stack?: string) {
-    sink.write('info', text(message), error, stack);
+    log('info', message, error, stack);
   },
   w(message: unknown, error?: unknown, stack?: string) {
-    sink.write('warning', text(message), error, stack);
+    log('warning', message, error, stack);
   },
   e(message: unknown, error?: unknown, stack?: string) {
-    sink.write('error', text(message), error, stack);
+    log('error', message, error, stack);
   },
 };

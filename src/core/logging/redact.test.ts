@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { redact, redactRequest } from './redact';
+
+describe('redact', () => {
+  it.each([
+    ['header map', '{Myjwt: abc.def-123, Token-Source: mobile}', '{Myjwt: ***, Token-Source: mobile}'],
+    ['header line', 'myjwt: tok123456', 'myjwt: ***'],
+    ['JSON body', '{"jwt":"tok-1","nick":"阿飞","user_id":7}', '{"jwt":"***","nick":"阿飞","user_id":7}'],
+    [
+      'JSON in a JSON text',
+      '{"data":"{\\"jwt\\":\\"tok-1\\",\\"a\\":1}"}',
+      '{"data":"{\\"jwt\\":\\"***\\",\\"a\\":1}"}',
+    ],
+    ['form body', 'phone=138&password=s3cret&type=2', 'phone=138&password=***&type=2'],
+    ['password change', 'phone=138&pwd=abc123&again=abc123', 'phone=138&pwd=***&again=***'],
+    ['printed object', "{ jwt: 'tok', password: 'p w' }", "{ jwt: '***', password: '***' }"],
+    ['error text', 'DioError: 401 for Myjwt=tok999', 'DioError: 401 for Myjwt=***'],
+    ['bare token', 'rejected eyJhbGciOi.eyJzdWIiOj.c2lnbmF0dXJl here', 'rejected *** here'],
+    ['null value', '{"jwt":null}', '{"jwt":***}'],
+    ['prefixed password field', '{"oldPwd":"a1","newPassword":"b2"}', '{"oldPwd":"***","newPassword":"***"}'],
+  ])('masks the secrets of a %s', (_, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it('masks the SMS code only on the sign-in and verification calls', () => {
+    expect(redactRequest('/CentralBase/appLogin', 'phone=138&type=1&password&code=123456')).toBe(
+      'phone=138&type=1&password&code=***',
+    );
+    expect(redactRequest('CentralBase/checkCode', '{"phone":"138","code":"4321"}')).toBe(
+      '{"phone":"138","code":"***"}',
+    );
+    expect(redact('POST /CentralBase/checkCode code=4321')).toBe('POST /CentralBase/checkCode code=***');
+    // The envelope's code elsewhere stays readable.
+    expect(redact('{"code":-1,"msg":"失败"}')).toBe('{"code":-1,"msg":"失败"}');
+    expect(redactRequest('/live/get', 'id=5&code=abc')).toBe('id=5&code=abc');
+  });
+
+  it('masks a known token wherever it stands and leaves ordinary words alone', () => {
+    expect(redact('token opaque-token-value in url', { secrets: ['opaque-token-value'] })).toBe('token *** in url');
+    expect(redact('请稍后再试 again later; jwtless=1; passwords are hidden')).toBe(
+      '请稍后再试 again later; jwtless=1; passwords are hidden',
+    );
+  });
+});

@@ -1,0 +1,14 @@
+export {
+  ClientLoggedIn,
+  ConversationBloc,
+  ConversationBlocToken,
+  ConversationCreated,
+  ConversationEvent,
+  ConversationFailed,
+  ConversationInitial,
+  ConversationState,
+  Initialize,
+  Login,
+  SignOut,
+} from './bloc/conversation-bloc';
+export { CurrentClient, type OnMessageEvent } from './current-client';

@@ -1,0 +1,1 @@
+export { TraceAreaModel } from './models/trace-area-model';

@@ -1,0 +1,10 @@
+import type { UserModel } from '../models/user-model';
+
+export abstract class UserEvent {}
+
+/** A model signs in; null signs out. */
+export class UpdateAuth extends UserEvent {
+  constructor(readonly model: UserModel | null = null) {
+    super();
+  }
+}

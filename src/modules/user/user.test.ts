@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Cache } from '@/core/cache/cache';
+import { CacheRepository } from '@/core/cache/cache-repository';
+import { Sex } from '@/model/common';
+import { freshStores, restart, type TestStores } from '@/test/stores';
+import { UpdateAuth, UserBloc, UserLogin, UserLogout, UserModel, UserRepository, userCacheBridge } from '.';
+
+const wire = {
+  jwt: 'tok-abc',
+  isNew: false,
+  nick: '阿飞',
+  avatar: 'https://img.example/a.png',
+  sex: 2,
+  user_id: 1024,
+  mobile: '13800000000',
+  wx_nick: '',
+  trace: { level: 2, count: 5, codes: [{ code: 'K9', status: '1' }, {}], browseLevel: 1 },
+  decibel: 300,
+};
+
+let stores: TestStores;
+
+beforeEach(() => {
+  stores = freshStores();
+});
+afterEach(() => Cache.reset());
+
+describe('UserModel', () => {
+  it('reads and writes the wire form with its key order and nested trace', () => {
+    const user = UserModel.fromMap(wire);
+    expect(user).toMatchObject({ userId: 1024, sex: Sex.woman, wechatNickName: '', decibel: 300 });
+    expect(user.isBindWeChat).toBe(false);
+    expect(user.trace?.codes?.map((c) => [c.code, c.status])).toEqual([
+      ['K9', 1],
+      ['', 0],
+    ]);
+    expect(Object.keys(user.toMap())).toEqual([
+      'jwt',
+      'isNew',
+      'nick',
+      'avatar',
+      'sex',
+      'user_id',
+      'mobile',
+      'wx_nick',
+      'trace',
+      'decibel',
+    ]);
+    expect(UserModel.fromJson(user.toJson())).toEqual(user);
+    expect(String(user)).not.toContain('tok-abc');
+    expect(String(user)).not.toContain('decibel');
+  });
+
+  it('fills the defaults of a bare user and keeps a null trace', () => {
+    const user = UserModel.fromMap({ user_id: 1 });
+    expect(user).toMatchObject({ jwt: null, nick: '', sex: Sex.secrecy, decibel: 0, trace: null });
+    expect(JSON.parse(user.toJson()).trace).toBeNull();
+  });
+
+  it.each([
+    [{}],
+    [{ user_id: '1' }],
+    [{ user_id: 1, nick: 3 }],
+    [{ user_id: 1, trace: { level: 1, count: 1 } }],
+    [{ user_id: 1, isNew: 'yes' }],
+  ])('refuses %j', (map) => {
+    expect(() => UserModel.fromMap(map)).toThrow();
+  });
+
+  it('copyWith keeps every field given as null or left out', () => {
+    const user = UserModel.fromMap(wire);
+    const copy = user.copyWith({ nick: null, decibel: -5, jwt: undefined });
+    expect(copy).toMatchObject({ nick: '阿飞', decibel: -5, jwt: 'tok-abc', userId: 1024, isNew: false });
+  });
+});
+
+describe('UserRepository', () => {
+  it('fails with "cache user model faild" before the stores are open', async () => {
+    await expect(UserRepository.persistUserModel(UserModel.fromMap(wire))).rejects.toThrow('cache user model faild');
+    expect(Cache.current.userModel).toBeNull();
+  });
+
+  it('stores the user without its token in the clear and joins them at the next start', async () => {
+    await Cache.init(userCacheBridge);
+    const user = UserModel.fromMap(wire);
+    expect(await UserRepository.persistUserModel(user)).toBe(true);
+    expect(Cache.current.userModel).toBe(user);
+    expect(stores.prefs.texts.get('userModel')).not.toContain('tok-abc');
+    expect(stores.secrets.values.get('userModel.jwt')).toBe('tok-abc');
+
+    restart();
+    await Cache.init(userCacheBridge);
+    expect(Cache.current.userModel).toEqual(user);
+  });
+
+  it('signs out on an unreadable token instead of failing the start', async () => {
+    await Cache.init(userCacheBridge);
+    await UserRepository.persistUserModel(UserModel.fromMap(wire));
+    restart();
+    stores.secrets.failWith = new Error('key store wiped');
+    await Cache.init(userCacheBridge);
+    expect(Cache.current.userModel).toMatchObject({ userId: 1024, jwt: null });
+  });
+
+  it('reads an empty stored text as nobody', async () => {
+    stores.prefs.seed({ userModel: '' });
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+  });
+
+  it('logout removes the user and the token and clears the insurance flag', async () => {
+    await Cache.init(userCacheBridge);
+    await CacheRepository.storeInsuranceLicense(true);
+    await UserRepository.persistUserModel(UserModel.fromMap(wire));
+    await UserRepository.logout();
+    expect(Cache.current).toMatchObject({ userModel: null, insuranceLicense: false });
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+    expect(stores.secrets.values.size).toBe(0);
+  });
+});
+
+describe('UserBloc', () => {
+  it('signs in and out through UpdateAuth; signing out twice clears twice', async () => {
+    await Cache.init(userCacheBridge);
+    const bloc = new UserBloc(null);
+    expect(bloc.isLogin).toBe(false);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    const user = UserModel.fromMap(wire);
+    await UserRepository.persistUserModel(user);
+    bloc.add(new UpdateAuth(user));
+    await bloc.settle();
+    expect(bloc.isLogin).toBe(true);
+    expect(bloc.model).toBe(user);
+
+    bloc.add(new UpdateAuth());
+    await bloc.settle();
+    bloc.add(new UpdateAuth(null));
+    await bloc.settle();
+    expect(states.map((s) => s?.constructor)).toEqual([UserLogin, UserLogout, UserLogout]);
+    expect(states[1]).not.toBe(states[2]);
+    expect(bloc.model).toBeNull();
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+  });
+
+  it('a cached user without a token is not signed in', () => {
+    expect(new UserBloc(UserModel.fromMap({ user_id: 3 })).isLogin).toBe(false);
+  });
+});
