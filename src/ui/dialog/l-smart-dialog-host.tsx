@@ -135,16 +135,20 @@ function StateToast({ entry, onDone }: { entry: OverlayEntry; onDone: () => void
       </div>
     );
   }
-  // Loading dims the screen and takes every touch on it.
+  // Loading dims the screen and takes every touch on it; the toast sits above the mask, which hides its
+  // content from assistive technology.
   return (
-    <Mask
-      visible={!entry.closing}
-      color="black"
-      opacity={0.38}
-      className="l-state-mask"
-      afterClose={() => finish.current()}
-    >
-      <div className="l-state-center">{view}</div>
-    </Mask>
+    <>
+      <Mask
+        visible={!entry.closing}
+        color="black"
+        opacity={0.38}
+        className="l-state-mask"
+        afterClose={() => finish.current()}
+      />
+      <div className="l-state-pass" style={{ opacity: entry.closing ? 0 : 1 }}>
+        {view}
+      </div>
+    </>
   );
 }
