@@ -12,4 +12,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'media-preview': () => import('./media-preview-harness'),
   'positioned-list': () => import('./positioned-list-harness'),
   'core-state': () => import('./core-state-harness'),
+  dialogs: () => import('./pages/dialogs-harness'),
 };

@@ -1,33 +1,14 @@
-// Interim stand-in for the dialog facade: the plain toast and the state toast.
-import { Toast } from 'antd-mobile';
-
-export enum LoadState {
-  loading = 'loading',
-  failed = 'failed',
-  empty = 'empty',
-  successful = 'successful',
-  crash = 'crash',
-  noIcon = 'noIcon',
-}
-
-export const LSmartDialog = {
-  showToast(message: string): void {
-    Toast.show({ content: message });
-  },
-  showStateDialog(state: LoadState, options: { message?: string } = {}): Promise<void> {
-    const text =
-      options.message ?? (state === LoadState.loading ? '请稍后...' : state === LoadState.successful ? '成功' : '');
-    Toast.clear();
-    Toast.show({
-      icon: state === LoadState.loading ? 'loading' : state === LoadState.successful ? 'success' : 'fail',
-      content: text,
-      duration: state === LoadState.loading ? 0 : state === LoadState.successful ? 800 : 1200,
-      maskClickable: state !== LoadState.loading,
-    });
-    return Promise.resolve();
-  },
-  dismissStateDialog(): Promise<void> {
-    Toast.clear();
-    return Promise.resolve();
-  },
-};
+export { ActivityIndicator } from './activity-indicator';
+export { CustomToastWidget } from './custom-toast-widget';
+export { DialogView } from './dialog-view';
+export { LSmartConfirmDialogView } from './l-smart-confirm-dialog-view';
+export {
+  type ConfirmDialogOptions,
+  LSmartDialog,
+  OTHER_TOAST_MS,
+  PLAIN_TOAST_MS,
+  STATE_DIALOG_TAG,
+  SUCCESS_TOAST_MS,
+} from './l-smart-dialog';
+export { LSmartDialogHost } from './l-smart-dialog-host';
+export { ConfirmAction } from './types';

@@ -1,4 +1,3 @@
-import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { LSmartDialog } from '../dialog';
@@ -15,9 +14,10 @@ function fakeClipboard() {
 describe('copyToClipboard', () => {
   it('copies and then says so', async () => {
     const fake = fakeClipboard();
+    const toast = vi.spyOn(LSmartDialog, 'showToast');
     await ClipboardUtils.copy('SV20250315');
     expect(fake.text).toBe('SV20250315');
-    await waitFor(() => expect(screen.getByText('已复制到剪切板～')).toBeInTheDocument());
+    expect(toast).toHaveBeenCalledWith('已复制到剪切板～');
   });
 
   it('copies without a toast when asked', async () => {

@@ -1,0 +1,1 @@
+export { DovrikDevPage } from './dovrik-dev-page';

@@ -1,0 +1,16 @@
+export {
+  type AppColors,
+  appColors,
+  type BorderColors,
+  type Brightness,
+  type ColorScheme,
+  type ColorsDefine,
+  cssColor,
+  cssVariables,
+  lerpColor,
+  type SwiperColors,
+  type TextColors,
+  type ToastColors,
+} from './colors';
+export { Dimens, Gaps, sp, w } from './dimens';
+export { applyBrightness, ThemeRoot, useAppColors, useBrightness, useResolvedBrightness } from './theme-root';

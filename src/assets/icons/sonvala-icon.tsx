@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * The app's own icon set, addressed by the code points of its icon font "sonvala". Each glyph is drawn on a
+ * 24-unit square in the current text colour.
+ */
+export const SonvalaIcons = {
+  home: 0xe622,
+  circle: 0xe624,
+  mine: 0xe625,
+  market: 0xe62f,
+  failure: 0xe71e,
+  success: 0xe71f,
+  close: 0xe721,
+} as const;
+
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+const glyphs: Record<number, ReactNode> = {
+  [SonvalaIcons.home]: (
+    <>
+      <path {...stroke} d="M3.5 10.5 12 3.5l8.5 7" />
+      <path {...stroke} d="M5.5 9v11h13V9" />
+      <path {...stroke} d="M10 20v-5.5h4V20" />
+    </>
+  ),
+  [SonvalaIcons.circle]: (
+    <>
+      <circle {...stroke} cx="9" cy="9" r="3.5" />
+      <circle {...stroke} cx="16.5" cy="10" r="2.5" />
+      <path {...stroke} d="M2.5 20c.8-3.6 3.3-5.5 6.5-5.5s5.7 1.9 6.5 5.5" />
+      <path {...stroke} d="M16 14.6c2.7 0 4.6 1.6 5.3 4.4" />
+    </>
+  ),
+  [SonvalaIcons.market]: (
+    <>
+      <path {...stroke} d="M3.5 9.5 5 4h14l1.5 5.5" />
+      <path
+        {...stroke}
+        d="M3.5 9.5c0 1.7 1.3 3 2.9 3s2.9-1.3 2.9-3c0 1.7 1.3 3 2.9 3s2.9-1.3 2.9-3c0 1.7 1.3 3 2.9 3s2.9-1.3 2.9-3"
+      />
+      <path {...stroke} d="M5 12.5V20h14v-7.5" />
+    </>
+  ),
+  [SonvalaIcons.mine]: (
+    <>
+      <circle {...stroke} cx="12" cy="8" r="4.5" />
+      <path {...stroke} d="M3.5 21c.9-4.3 4.2-6.5 8.5-6.5s7.6 2.2 8.5 6.5" />
+    </>
+  ),
+  [SonvalaIcons.failure]: (
+    <>
+      <circle {...stroke} cx="12" cy="12" r="9.5" />
+      <path {...stroke} d="M12 6.8v6.6" />
+      <circle cx="12" cy="17" r="1.3" fill="currentColor" />
+    </>
+  ),
+  [SonvalaIcons.success]: (
+    <>
+      <circle {...stroke} cx="12" cy="12" r="9.5" />
+      <path {...stroke} d="m7.3 12.3 3.2 3.2 6.2-6.5" />
+    </>
+  ),
+  [SonvalaIcons.close]: (
+    <>
+      <circle {...stroke} cx="12" cy="12" r="9.5" />
+      <path {...stroke} d="m8.6 8.6 6.8 6.8m0-6.8-6.8 6.8" />
+    </>
+  ),
+};
+
+/** One glyph of the set; `size` and `color` are CSS values (design units welcome). */
+export function SonvalaIcon({
+  codePoint,
+  size = '1em',
+  color,
+  style,
+  label,
+}: {
+  codePoint: number;
+  size?: string;
+  color?: string;
+  style?: CSSProperties;
+  label?: string;
+}) {
+  const glyph = glyphs[codePoint];
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-code-point={codePoint.toString(16)}
+      style={{ display: 'block', flex: 'none', color, ...style }}
+    >
+      {glyph}
+    </svg>
+  );
+}

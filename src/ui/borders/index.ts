@@ -1,0 +1,22 @@
+export {
+  ArrowRectangleBrder,
+  AutoFillWrapLayout,
+  DashedRectangleBorder,
+  DashedWithCircleRectangleBorder,
+  logAutoFillLayout,
+  RightTriangleTabIndicator,
+} from './borders';
+export {
+  type ArrowDirection,
+  arrowRectangleGeometry,
+  autoFillSquareSide,
+  type CirclePainter,
+  type DashedBorder,
+  type DashedPainter,
+  dashedPath,
+  dashedRectangleSegments,
+  dashedSides,
+  dashedWithCircleGeometry,
+  rightTriangleIndicatorPath,
+  segmentsToPath,
+} from './dashed';

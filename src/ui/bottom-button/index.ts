@@ -1,0 +1,1 @@
+export { BottomButton } from './bottom-button';

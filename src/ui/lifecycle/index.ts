@@ -1,0 +1,1 @@
+export { type LifeCycle, useLifeCycle } from './life-cycle';
