@@ -40,4 +40,5 @@ export {
   type JsonValue,
   jsonGet,
   jsonKeys,
+  kindName,
 } from './json-value';

@@ -56,7 +56,7 @@ export function textForm(value: unknown): string {
 
 function consoleLine(typeName: string, error: unknown): void {
   const text = String(error);
-  const stack = error instanceof Error && error.stack ? error.stack.split('\n').slice(1).join('\n') : '';
+  const stack = error instanceof Error && error.stack ? error.stack.split('\n').slice(1).join('\n').trimStart() : '';
   // The platform log, not the app's logger: conversion noise stays out of the log panel and file.
   console.log(`asT<${typeName}> ${text} ${stack}`);
 }

@@ -2,6 +2,7 @@ import {
   type DateTime,
   isJsonInt,
   isJsonObject,
+  JsonDecimal,
   type JsonMap,
   type JsonObject,
   jsonConvert,
@@ -47,7 +48,7 @@ export interface EntityTable<T> {
 }
 
 // How the writer turns a field's value into a JSON-ready one.
-const Out = { Plain: 0, DateTime: 1, Entity: 2, EntityList: 3 } as const;
+const Out = { Plain: 0, DateTime: 1, Entity: 2, EntityList: 3, Decimal: 4 } as const;
 type Out = (typeof Out)[keyof typeof Out];
 
 const SCALARS = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
@@ -104,13 +105,9 @@ function compile(table: EntityTable<unknown>, prototype: object): Compiled {
     .filter((entry) => entry.write !== false)
     .map((entry) => {
       const entity = !SCALARS.has(entry.kind) && !entry.kind.startsWith('Map') && entry.writeRaw !== true;
-      const out = entity
-        ? entry.list
-          ? Out.EntityList
-          : Out.Entity
-        : entry.kind === 'DateTime'
-          ? Out.DateTime
-          : Out.Plain;
+      const scalar = entry.kind === 'DateTime' ? Out.DateTime : entry.kind === 'double' ? Out.Decimal : Out.Plain;
+      const nested = entry.list ? Out.EntityList : Out.Entity;
+      const out = entity ? nested : scalar;
       return { field: entry.field as string, key: entry.key, out };
     });
   return { init, read, write };
@@ -184,7 +181,10 @@ export function readEntity<T extends object>(entity: T, table: EntityTable<T>, j
   return entity;
 }
 
-/** The entity as a new map in the table's order; a required field still unset throws `UnsetFieldError`. */
+/**
+ * The entity as a new map in the table's order; a required field still unset throws `UnsetFieldError`. A whole
+ * decimal is written as a `JsonDecimal` so that encoding keeps it a decimal (121.0, not 121).
+ */
 export function writeEntity<T extends object>(entity: T, table: EntityTable<T>): JsonMap {
   const c = compiledFor(entity, table as EntityTable<unknown>);
   const source = entity as Record<string, unknown>;
@@ -193,6 +193,7 @@ export function writeEntity<T extends object>(entity: T, table: EntityTable<T>):
     const { field, key, out: kind } = c.write[i];
     const value = source[field];
     if (value === null || value === undefined || kind === Out.Plain) out[key] = value ?? null;
+    else if (kind === Out.Decimal) out[key] = Number.isInteger(value) ? new JsonDecimal(value as number) : value;
     else if (kind === Out.DateTime) out[key] = (value as DateTime).toIso8601String();
     else if (kind === Out.Entity) out[key] = (value as { toJson(): JsonMap }).toJson();
     else out[key] = (value as { toJson(): JsonMap }[]).map((item) => item.toJson());
