@@ -2,7 +2,7 @@ import type { JsonMap, JsonObject } from '@/core/json';
 import { initEntity } from '@/generated/json/base/entity-table';
 import { $ContactEntityFromJson, $ContactEntityToJson, contactEntityTable } from '@/generated/json/contact-entity.g';
 
-/** One way of contacting a user: the contact text, whether it is shown, and its kind, which is "wechat" unless the record says otherwise. */
+/** One way of contacting a user. */
 export class ContactEntity {
   declare content: string | null;
   declare visible: boolean | null;

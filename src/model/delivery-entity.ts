@@ -6,7 +6,7 @@ import {
   deliveryEntityTable,
 } from '@/generated/json/delivery-entity.g';
 
-/** One answer that a user sent to a post's author, with the show, the sender's sex and description, the post, when it was sent, the sender's nickname and picture, whether it is reported, and the contact ways. */
+/** One answer that a user sent to a post's author. */
 export class DeliveryEntity {
   declare id: string | null;
   declare name: string | null;

@@ -2,7 +2,7 @@ import type { JsonMap, JsonObject } from '@/core/json';
 import { initEntity } from '@/generated/json/base/entity-table';
 import { $GenreEntityFromJson, $GenreEntityToJson, genreEntityTable } from '@/generated/json/genre-entity.g';
 
-/** A date and area filter: a start and an end, a province, a city and an area, and two switches. */
+/** A date and area filter. */
 export class GenreEntity {
   declare start: string | null;
   declare end: string | null;

@@ -6,7 +6,7 @@ import {
   giveItemEntityTable,
 } from '@/generated/json/give-item-entity.g';
 
-/** One ticket gift, with its gift code, its state, the names it concerns, the show's name and the ticket's name. */
+/** One ticket gift. */
 export class GiveItemEntity {
   declare code: string | null;
   declare status: string | null;

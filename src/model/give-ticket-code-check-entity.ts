@@ -6,7 +6,7 @@ import {
   giveTicketCodeCheckEntityTable,
 } from '@/generated/json/give-ticket-code-check-entity.g';
 
-/** What the check of a gift code answers before the gift is taken: who gives it, the order's name, the show's name, date and base, and the number of tickets. */
+/** What the check of a gift code answers before the gift is taken. */
 export class GiveTicketCodeCheckEntity {
   declare people: string | null;
   declare orderName: string | null;

@@ -6,7 +6,7 @@ import {
   memberVerifyLogEntityTable,
 } from '@/generated/json/member-verify-log-entity.g';
 
-/** One entry of a verification log: when it was submitted, its state, the reviewer's notes and the submitter's nickname. */
+/** One entry of a verification log. */
 export class MemberVerifyLogEntity {
   declare submitTime: string | null;
   declare status: string | null;

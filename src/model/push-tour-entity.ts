@@ -7,7 +7,7 @@ import {
 } from '@/generated/json/push-tour-entity.g';
 import type { LivTourSectionEntity } from '@/model/liv-tour-section-entity';
 
-/** One meet-up post in full: its show, the author's sex as an integer with its name, the sex asked for, the place, the labels, when it was made, the author's avatar id, nickname and picture, whether it is anonymous, the contact ways, the post's text and further texts, whether the post is the user's own, published and reported, its state, the place as an entity and its tags. */
+/** One meet-up post in full. */
 export class PushTourEntity {
   declare id: string | null;
   declare liveId: string | null;

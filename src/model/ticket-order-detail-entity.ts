@@ -8,7 +8,7 @@ import {
 import type { IdentifyCardEntity } from '@/model/order/identify-card-entity';
 import type { TicketOrderInfosEntity } from '@/model/ticket-order-infos-entity';
 
-/** One ticket order in full, with the show, the ticket tier, the times of ordering and payment, the order's code and state, and the real-name holders. */
+/** One ticket order in full. */
 export class TicketOrderDetailEntity {
   declare poster: string | null;
   declare livename: string | null;

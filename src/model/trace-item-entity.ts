@@ -9,7 +9,7 @@ import {
   traceItemEntityTable,
 } from '@/generated/json/trace-item-entity.g';
 
-/** One footprint: a user's record of shows attended, with the show's name, poster, start time and address, its coordinates as texts, when it was created, the user's nickname, picture, level and sex, its review state, its date, its genres, the shows it covers, a remark and whether it is visible. */
+/** One footprint. */
 export class TraceItemEntity {
   declare id: string | null;
   declare uid: JsonInt | null;

@@ -6,7 +6,7 @@ import {
   userInfoDetailEntityTable,
 } from '@/generated/json/user-info-detail-entity.g';
 
-/** A user's profile as another user sees it, with the two levels, the contact details, place, hobby and genre, the time of creation, the nickname, the avatar and the signature. */
+/** A user's profile as another user sees it. */
 export class UserInfoDetailEntity {
   declare id: string | null;
   declare uid: string | null;

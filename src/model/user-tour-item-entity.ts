@@ -7,7 +7,7 @@ import {
 } from '@/generated/json/user-tour-item-entity.g';
 import type { LivTourSectionEntity } from '@/model/liv-tour-section-entity';
 
-/** A meet-up post in its author's own list: the post and its show, their places as texts and as entities, the date, a total and whether the post is new. */
+/** A meet-up post in its author's own list. */
 export class UserTourItemEntity {
   declare id: string | null;
   declare status: string | null;

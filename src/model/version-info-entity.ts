@@ -28,7 +28,7 @@ export class VersionInfoEntity {
   }
 }
 
-/** One platform's version entry: an address, the version text, a forced flag as an integer and a list of content texts. */
+/** One platform's version entry. */
 export class VersionInfoIos {
   declare url: string;
   declare version: string;

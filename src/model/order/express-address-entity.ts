@@ -6,7 +6,7 @@ import {
   expressAddressEntityTable,
 } from '@/generated/json/order/express-address-entity.g';
 
-/** A shipping address: an integer id, the receiver's name and phone, the province name, the city name, the area, a code and the street address. */
+/** A shipping address. */
 export class ExpressAddressEntity {
   declare id: JsonInt | null;
   declare name: string | null;
