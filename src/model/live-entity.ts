@@ -1,0 +1,33 @@
+import type { JsonMap, JsonObject } from '@/core/json';
+import { initEntity } from '@/generated/json/base/entity-table';
+import { $LiveEntityFromJson, $LiveEntityToJson, liveEntityTable } from '@/generated/json/live-entity.g';
+
+/** A show as listed. */
+export class LiveEntity {
+  declare id: string;
+  declare lastUpdateTime: string;
+  declare poster: string;
+  declare name: string;
+  declare createTime: string;
+  declare bgColor: string;
+  declare base: string | null;
+  declare status: string;
+  declare date: string;
+  declare duration: string;
+  declare areaChild: string;
+  declare areaParent: string;
+  declare type: string;
+  declare multi: boolean;
+
+  constructor() {
+    initEntity(this, liveEntityTable);
+  }
+
+  static fromJson(json: JsonObject): LiveEntity {
+    return $LiveEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $LiveEntityToJson(this);
+  }
+}
