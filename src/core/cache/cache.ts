@@ -18,6 +18,11 @@ export interface CacheSnapshot {
 }
 
 export class Cache {
+  /** Stand-in until the stores land: opens nothing and keeps the defaults. */
+  static async init(): Promise<CacheSnapshot> {
+    return Cache.current;
+  }
+
   static current: CacheSnapshot = {
     themeMode: 'system',
     userModel: null,
