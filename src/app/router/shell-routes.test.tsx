@@ -60,7 +60,11 @@ describe('the tab shell and the social-circle stack', () => {
 describe('pages below the top', () => {
   function Counter() {
     const [n, setN] = useState(0);
-    return <button type="button" onClick={() => setN(n + 1)}>count {n}</button>;
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        count {n}
+      </button>
+    );
   }
 
   it('stay mounted with their state while covered, and the browser back pops the top page', async () => {
