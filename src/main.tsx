@@ -1,6 +1,32 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { AppMethodChannel } from './app/global/app-method-channel';
+import { GlobalBloc } from './app/global/global-bloc';
+import { installErrorReporting, reportError } from './app/report-error';
+import { AppRouter, registerAppRouter } from './app/router/app-router';
+import { AuthGuard } from './app/router/auth-guard';
+import { SingleGuard } from './app/router/single-guard';
+import { Bloc, BlocProvider, provide } from './core/bloc';
+import { Cache } from './core/cache/cache';
+import { GlobalExceptionCatch } from './core/errors';
+import { locator } from './core/locator';
+import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
+import { NavigatorKey } from './core/router';
+import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
+import { SyncTraceInfo, UserBloc, UserBlocToken, userCacheBridge } from './modules/user';
+import { locationSdk } from './platform/location-sdk';
+import { messaging } from './platform/messaging';
+import { systemUi } from './platform/system-ui';
 import './app/global.css';
+
+// Keys and ids of outside services are settings of the build.
+const env = import.meta.env;
+const config = {
+  locationKeyAndroid: env.VITE_LOCATION_KEY_ANDROID ?? '',
+  locationKeyIos: env.VITE_LOCATION_KEY_IOS ?? '',
+  messagingAppId: env.VITE_MESSAGING_APP_ID ?? '',
+  messagingServer: env.VITE_MESSAGING_SERVER ?? '',
+};
 
 async function start(): Promise<void> {
   // The fake back end exists only in development and mock builds; production drops this branch.
@@ -18,7 +44,46 @@ async function start(): Promise<void> {
       return;
     }
   }
-  createRoot(root).render(<App />);
+
+  void systemUi.get().setEnabledSystemUIMode('manual', ['bottom', 'top']);
+  await Cache.init(userCacheBridge);
+  void locationSdk.get().setApiKey({ android: config.locationKeyAndroid, ios: config.locationKeyIos });
+  const messagingSdk = messaging.get();
+  void messagingSdk.initialize({ appId: config.messagingAppId, serverUrl: config.messagingServer });
+  messagingSdk.registerMessageType(CustomImageMessage.messageType, () => new CustomImageMessage());
+  await CurrentClient.init();
+  AppMethodChannel.init();
+  installErrorReporting();
+  GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
+
+  const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
+  registerAppRouter(router);
+  const userBloc = locator.registerSingleton(UserBlocToken, new UserBloc(Cache.current.userModel));
+  userBloc.add(new SyncTraceInfo());
+  const conversationBloc = locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
+
+  // Anything that fails from here on is logged and the app goes on.
+  void (async () => {
+    try {
+      await initLogger();
+      Bloc.observer = new AppBlocObserver();
+      createRoot(root).render(
+        <BlocProvider
+          blocs={[
+            provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode)),
+            provide(UserBloc, userBloc),
+            provide(ConversationBloc, conversationBloc),
+          ]}
+        >
+          <LogConsoleView enabled={logPanelEnabled()}>
+            <App router={router} />
+          </LogConsoleView>
+        </BlocProvider>,
+      );
+    } catch (error) {
+      reportError(error);
+    }
+  })();
 }
 
 void start();

@@ -1,11 +1,104 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { FirstPage } from './first-page';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { locator } from '@/core/locator';
+import { CrashViewProvider, StackView, syncBrowserHistory } from '@/core/router';
+import { type Orientation, systemUi } from '@/platform/system-ui';
+import { CrashErrorWidget } from '@/ui/placeholder';
+import { reportError } from './report-error';
+import { type AppRouter, AppRouterTypedToken } from './router/app-router';
+import { MessageRouterObserver } from './router/message-router-observer';
+import { RouterObserver } from './router/router-observer';
+import { ThemeRoot } from './theme/theme-root';
 
-export function App() {
+export enum DisplayType {
+  pad = 'pad',
+  mobile = 'mobile',
+}
+
+/** The view's size in physical pixels and its pixel ratio. */
+export interface ViewMetrics {
+  readonly physicalWidth: number;
+  readonly physicalHeight: number;
+  readonly devicePixelRatio: number;
+}
+
+export const browserView = (win: Window = window): ViewMetrics => ({
+  physicalWidth: win.innerWidth * win.devicePixelRatio,
+  physicalHeight: win.innerHeight * win.devicePixelRatio,
+  devicePixelRatio: win.devicePixelRatio,
+});
+
+/** A screen whose shorter side is at least 600 logical pixels is a pad. */
+export function displayTypeOf(view: ViewMetrics): DisplayType {
+  const shorter = Math.min(view.physicalWidth / view.devicePixelRatio, view.physicalHeight / view.devicePixelRatio);
+  return shorter >= 600 ? DisplayType.pad : DisplayType.mobile;
+}
+
+export interface DesignSize {
+  readonly width: number;
+  readonly height: number;
+  readonly orientations: readonly Orientation[];
+}
+
+/** The design size the layout scales from, and the orientations the screen may take. */
+export function designSizeOf(view: ViewMetrics): DesignSize {
+  if (displayTypeOf(view) === DisplayType.mobile) return { width: 375, height: 667, orientations: ['portraitUp'] };
+  const orientations: Orientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
+  return view.physicalWidth > view.physicalHeight
+    ? { width: 1024, height: 768, orientations }
+    : { width: 768, height: 1024, orientations };
+}
+
+/**
+ * The design units themselves scale in CSS (theme.css, by the same pad rule); here the allowed orientations follow
+ * the display type.
+ */
+function useDesignSize(): void {
+  useLayoutEffect(() => {
+    let orientations = '';
+    const apply = () => {
+      const size = designSizeOf(browserView());
+      if (size.orientations.join() !== orientations) {
+        orientations = size.orientations.join();
+        void systemUi.get().setPreferredOrientations(size.orientations);
+      }
+    };
+    apply();
+    window.addEventListener('resize', apply);
+    return () => window.removeEventListener('resize', apply);
+  }, []);
+}
+
+const crashView = () => <CrashErrorWidget />;
+
+/** The root view: the router's pages under the theme, the Chinese locale and the crash view. */
+export function App({ router: given }: { router?: AppRouter } = {}) {
+  const [router] = useState(() => {
+    const r = given ?? locator.get(AppRouterTypedToken);
+    if (!r.top) void r.openLocation('/');
+    return r;
+  });
+  useDesignSize();
+  useEffect(() => {
+    document.title = 'Sonvala';
+    const observers = [new RouterObserver(), new MessageRouterObserver()];
+    const removers = observers.map((o) => router.addObserver(o));
+    const stopHistory = syncBrowserHistory(router);
+    return () => {
+      stopHistory();
+      for (const remove of removers) remove();
+    };
+  }, [router]);
   return (
     <ConfigProvider locale={zhCN}>
-      <FirstPage />
+      <ThemeRoot>
+        <CrashViewProvider view={crashView} report={reportError}>
+          <div style={{ height: '100%' }}>
+            <StackView router={router} />
+          </div>
+        </CrashViewProvider>
+      </ThemeRoot>
     </ConfigProvider>
   );
 }

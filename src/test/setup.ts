@@ -4,6 +4,7 @@ import { resetDb } from '../../mocks/db';
 import { clearFaults } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { locator } from '../core/locator';
+import { resetLogSink } from '../core/logging/logger';
 
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
@@ -40,5 +41,6 @@ afterEach(() => {
   resetDb();
   clearFaults();
   locator.reset();
+  resetLogSink();
 });
 afterAll(() => server.close());

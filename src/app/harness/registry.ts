@@ -13,4 +13,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'positioned-list': () => import('./positioned-list-harness'),
   'core-state': () => import('./core-state-harness'),
   dialogs: () => import('./pages/dialogs-harness'),
+  router: () => import('../router/router-harness'),
 };

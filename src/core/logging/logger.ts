@@ -42,6 +42,11 @@ export function setLogSink(next: LogSink): void {
   sink = next;
 }
 
+/** Back to the console (tests). */
+export function resetLogSink(): void {
+  sink = consoleSink;
+}
+
 export function setLogFilter(next: LogFilter): void {
   filter = next;
 }

@@ -13,11 +13,11 @@ export interface AppNavigator {
   push<R = unknown>(route: RouteInfo): Promise<R | undefined>;
   /**
    * Pushes a plain page that is not in the route table (push clicks, the chat opener, the media preview): no guard
-   * runs. Resolves with the value the page pops with.
+   * runs. `name` and `args` are what observers see of it. Resolves with the value the page pops with.
    */
   pushPage<R = unknown>(
     build: () => ReactNode,
-    options?: { name?: string; fullscreenDialog?: boolean },
+    options?: { name?: string; args?: unknown; fullscreenDialog?: boolean },
   ): Promise<R | undefined>;
   /** Pops the top page with an optional result. */
   pop(result?: unknown): void;

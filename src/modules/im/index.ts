@@ -12,3 +12,5 @@ export {
   SignOut,
 } from './bloc/conversation-bloc';
 export { CurrentClient, type OnMessageEvent } from './current-client';
+export { CustomImageMessage } from './custom-image-message';
+export { MessageUtils } from './message-utils';

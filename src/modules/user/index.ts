@@ -1,5 +1,5 @@
 export { UserBloc, UserBlocToken } from './bloc/user-bloc';
-export { UpdateAuth, UserEvent } from './bloc/user-event';
+export { SyncTraceInfo, UpdateAuth, UserEvent } from './bloc/user-event';
 export { UserInitial, UserLogin, UserLogout, UserState, UserUpdated } from './bloc/user-state';
 export { UserModel, type UserModelChanges } from './models/user-model';
 export { UserTraceCode, UserTraceModel } from './models/user-trace-model';

@@ -49,6 +49,18 @@ export class FakeMessagingClient implements MessagingClient {
 
 /** The messaging service in memory: tests make opens fail and drive the clients it made. */
 export class FakeMessagingSdk implements MessagingSdk {
+  options: { appId: string; serverUrl: string } | null = null;
+  readonly types = new Map<number, () => unknown>();
+
+  async initialize(options: { appId: string; serverUrl: string }): Promise<void> {
+    this.options = { ...options };
+  }
+
+  registerMessageType(type: number, create: () => unknown): void {
+    if (!Number.isInteger(type) || type < 1) throw new RangeError(`Message type ${type} is below 1.`);
+    this.types.set(type, create);
+  }
+
   readonly clients: FakeMessagingClient[] = [];
   failOpen: Error | null = null;
 

@@ -28,5 +28,8 @@ export interface MessagingClient {
 }
 
 export interface MessagingSdk {
+  initialize(options: { appId: string; serverUrl: string }): Promise<void>;
+  /** Refuses a type number below 1. */
+  registerMessageType(type: number, create: () => unknown): void;
   createClient(id: string, callbacks: MessagingClientCallbacks): MessagingClient;
 }

@@ -2,7 +2,7 @@ import { Bloc, type Transition } from '@/core/bloc';
 import { Token } from '@/core/locator';
 import type { UserModel } from '../models/user-model';
 import { UserRepository } from '../repository/user-repository';
-import { UpdateAuth, type UserEvent } from './user-event';
+import { SyncTraceInfo, UpdateAuth, type UserEvent } from './user-event';
 import { UserInitial, UserLogin, UserLogout, type UserState } from './user-state';
 
 /** The app-wide holder of the signed-in user; sign-in and sign-out both go through `UpdateAuth`. */
@@ -24,6 +24,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         emit(new UserLogout());
       }
     });
+    // The footprint sync itself comes with the account screens; start-up already sends the event.
+    this.on(SyncTraceInfo, () => {});
   }
 
   get initial(): UserInitial {

@@ -8,3 +8,6 @@ export class UpdateAuth extends UserEvent {
     super();
   }
 }
+
+/** Refreshes the user's footprint level from the server; sent once at start. */
+export class SyncTraceInfo extends UserEvent {}

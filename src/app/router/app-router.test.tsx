@@ -1,0 +1,567 @@
+import { render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxStoreUtils } from '@/core/cache/box-store-utils';
+import { Cache } from '@/core/cache/cache';
+import { locator } from '@/core/locator';
+import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
+import { CurrentClient } from '@/modules/im';
+import { MessageUtils } from '@/modules/im/message-utils';
+import { UserModel } from '@/modules/user';
+import { AppRouter, registerAppRouter } from './app-router';
+import { AuthGuard } from './auth-guard';
+import { MessageRouterObserver, messageStack } from './message-router-observer';
+import { RouterObserver } from './router-observer';
+import * as R from './routes';
+import { SingleGuard } from './single-guard';
+
+const signIn = (jwt: string | null = 'token') => {
+  Cache.current = { ...Cache.current, userModel: jwt === null ? null : UserModel.fromMap({ jwt, user_id: 1001 }) };
+};
+
+function makeRouter() {
+  const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
+  registerAppRouter(router);
+  void router.openLocation('/');
+  return router;
+}
+
+const flatten = (defs: readonly RouteDef[]): RouteDef[] => defs.flatMap((d) => [d, ...flatten(d.children ?? [])]);
+
+beforeEach(() => signIn());
+afterEach(() => {
+  signIn(null);
+  messageStack.length = 0;
+});
+
+describe('the route table', () => {
+  it('declares 82 routes with distinct names and paths, 38 behind AuthGuard, MessageRoute also behind SingleGuard', () => {
+    const router = makeRouter();
+    const all = flatten(router.routes);
+    expect(router.routes).toHaveLength(75);
+    expect(all).toHaveLength(82);
+    expect(new Set(all.map((r) => r.name)).size).toBe(82);
+    expect(new Set(all.map((r) => r.path)).size).toBe(82);
+    expect(Object.keys(router.pagesMap).sort()).toEqual(all.map((r) => r.name).sort());
+    expect(all.filter((r) => r.guards?.includes(router.authGuard))).toHaveLength(38);
+    expect(all.filter((r) => r.guards?.includes(router.singleGuard)).map((r) => r.name)).toEqual(['MessageRoute']);
+    expect(router.routeDef('MessageRoute')?.guards).toEqual([router.authGuard, router.singleGuard]);
+    const layout = router.routeDef('LayoutRoute')!;
+    expect(layout.children?.map((r) => r.path)).toEqual([
+      'home-page',
+      'social-circle-page-container',
+      'mall-page',
+      'user-center-page',
+    ]);
+    expect(layout.children?.[1].children?.map((r) => r.path)).toEqual(['', 'meet_search', 'meet_search_result']);
+    expect(new R.BusOrderDetailRoute({ id: '3' }).args).toBeInstanceOf(R.MusicBusOrderDetailRouteArgs);
+    expect(String(new R.LiveDetailRoute({ id: '5' }).args)).toBe(
+      'LiveDetailRouteArgs{key: null, id: 5, openMeetId: null}',
+    );
+  });
+
+  // route, page, route object with the required arguments only, the page's parameters, a value of the result type
+  const table: [string, string, () => PageRouteInfo<unknown>, Record<string, unknown>, unknown][] = [
+    ['SplashRoute', 'SplashPage', () => new R.SplashRoute(), {}, undefined],
+    ['LayoutRoute', 'LayoutPage', () => new R.LayoutRoute(), {}, undefined],
+    [
+      'WebViewRoute',
+      'WebViewPage',
+      () => new R.WebViewRoute({ url: 'https://example.com/', title: 'title-1' }),
+      { url: 'https://example.com/', title: 'title-1' },
+      undefined,
+    ],
+    [
+      'LiveDetailRoute',
+      'LiveDetailPage',
+      () => new R.LiveDetailRoute({ id: 'id-1' }),
+      { id: 'id-1', openMeetId: null },
+      undefined,
+    ],
+    ['LoginRoute', 'LoginPage', () => new R.LoginRoute(), {}, undefined],
+    ['LoginWithPasswordRoute', 'LoginWithPasswordPage', () => new R.LoginWithPasswordRoute(), {}, undefined],
+    [
+      'CheckVerificationCodeRoute',
+      'CheckVerificationCodePage',
+      () => new R.CheckVerificationCodeRoute({ title: 'title-1', type: 7 }),
+      { title: 'title-1', type: 7 },
+      undefined,
+    ],
+    [
+      'ChangePasswordRoute',
+      'ChangePasswordPage',
+      () => new R.ChangePasswordRoute({ phone: 'phone-1', title: 'title-1' }),
+      { phone: 'phone-1', title: 'title-1' },
+      undefined,
+    ],
+    ['InsuranceOrderRoute', 'InsuranceOrderPage', () => new R.InsuranceOrderRoute(), {}, undefined],
+    [
+      'InsuranceLiveSearchRoute',
+      'InsuranceLiveSearchPage',
+      () => new R.InsuranceLiveSearchRoute({ oid: 'oid-1' }),
+      { oid: 'oid-1' },
+      undefined,
+    ],
+    ['LiveSearchRoute', 'LiveSearchPage', () => new R.LiveSearchRoute(), {}, undefined],
+    ['LiveSearchResultRoute', 'LiveSearchResultPage', () => new R.LiveSearchResultRoute(), { keyword: '' }, true],
+    ['DecibelRoute', 'DecibelPage', () => new R.DecibelRoute(), {}, undefined],
+    ['WithdrawRoute', 'WithdrawPage', () => new R.WithdrawRoute(), {}, undefined],
+    [
+      'LiveCalendarRoute',
+      'LiveCalendarPage',
+      () => new R.LiveCalendarRoute({ viewType: 'map' }),
+      { viewType: 'map' },
+      'list',
+    ],
+    [
+      'MeetMapRoute',
+      'MeetMapPage',
+      () => new R.MeetMapRoute({ name: 'name-1', liveId: 'liveId-1', address: 'address-1', latitude: 7, longitude: 7 }),
+      { name: 'name-1', liveId: 'liveId-1', address: 'address-1', latitude: 7, longitude: 7, meets: null },
+      undefined,
+    ],
+    [
+      'LiveLineUpRoute',
+      'LiveLineUpPage',
+      () => new R.LiveLineUpRoute({ live: { id: 'live' } }),
+      { live: { id: 'live' } },
+      undefined,
+    ],
+    ['MeetEditRoute', 'MeetEditPage', () => new R.MeetEditRoute(), { id: null, liveId: null }, { id: 'result' }],
+    [
+      'MeetDetailRoute',
+      'MeetDetailPage',
+      () => new R.MeetDetailRoute({ id: 'id-1', liveId: 'liveId-1' }),
+      { id: 'id-1', liveId: 'liveId-1' },
+      undefined,
+    ],
+    ['ReportRoute', 'ReportPage', () => new R.ReportRoute(), { id: null, uid: null }, undefined],
+    [
+      'DeliveryRoute',
+      'DeliveryPage',
+      () => new R.DeliveryRoute({ id: 'id-1' }),
+      { id: 'id-1', intent: 'delivery' },
+      true,
+    ],
+    ['MyMeetRoute', 'MyMeetPage', () => new R.MyMeetRoute(), {}, undefined],
+    ['LiveLatestRoute', 'LiveLatestPage', () => new R.LiveLatestRoute(), { data: [] }, undefined],
+    ['MusicNewsRoute', 'MusicNewsPage', () => new R.MusicNewsRoute(), {}, undefined],
+    [
+      'MusicNewsTagRoute',
+      'MusicNewsTagPage',
+      () => new R.MusicNewsTagRoute({ id: 7, tagName: 'tagName-1' }),
+      { id: 7, tagName: 'tagName-1' },
+      undefined,
+    ],
+    [
+      'MusicNewsEventRoute',
+      'MusicNewsEventPage',
+      () => new R.MusicNewsEventRoute({ id: 7, eventName: 'eventName-1', updatedDate: 'updatedDate-1' }),
+      { id: 7, eventName: 'eventName-1', updatedDate: 'updatedDate-1' },
+      undefined,
+    ],
+    [
+      'MusicNewsShareRoute',
+      'MusicNewsSharePage',
+      () =>
+        new R.MusicNewsShareRoute({
+          id: 'id-1',
+          date: 'date-1',
+          title: 'title-1',
+          content: 'content-1',
+          isSpecial: true,
+          images: 'images-1',
+        }),
+      { id: 'id-1', date: 'date-1', title: 'title-1', content: 'content-1', isSpecial: true, images: 'images-1' },
+      undefined,
+    ],
+    ['RecommendBandRoute', 'RecommendBandPage', () => new R.RecommendBandRoute(), {}, undefined],
+    ['MusicBandDetailRoute', 'MusicBandDetailPage', () => new R.MusicBandDetailRoute({ id: 7 }), { id: 7 }, undefined],
+    [
+      'OrderDetailRoute',
+      'OrderDetailPage',
+      () => new R.OrderDetailRoute({ orderId: 'orderId-1', liveId: 'liveId-1' }),
+      { orderId: 'orderId-1', liveId: 'liveId-1' },
+      undefined,
+    ],
+    [
+      'ShippingAddressRoute',
+      'ShippingAddressPage',
+      () => new R.ShippingAddressRoute(),
+      { selected: null },
+      { id: 'result' },
+    ],
+    [
+      'ShippingAddressEditRoute',
+      'ShippingAddressEditPage',
+      () => new R.ShippingAddressEditRoute(),
+      { data: null },
+      { id: 'result' },
+    ],
+    [
+      'CertificationAudienceRoute',
+      'CertificationAudiencePage',
+      () => new R.CertificationAudienceRoute(),
+      { selected: [], limit: 1, selectorType: 'buy' },
+      [{ id: 'result' }],
+    ],
+    [
+      'CertificationAudienceEditRoute',
+      'CertificationAudienceEditPage',
+      () => new R.CertificationAudienceEditRoute(),
+      { data: null },
+      { id: 'result' },
+    ],
+    [
+      'TraceDetailRoute',
+      'TraceDetailPage',
+      () => new R.TraceDetailRoute({ uid: 7, name: 'name-1' }),
+      { uid: 7, name: 'name-1' },
+      undefined,
+    ],
+    ['MyTraceRoute', 'MyTracePage', () => new R.MyTraceRoute(), {}, undefined],
+    ['TracePublishRoute', 'TracePublishPage', () => new R.TracePublishRoute(), {}, undefined],
+    [
+      'TraceVisitorRoute',
+      'TraceVisitorPage',
+      () => new R.TraceVisitorRoute(),
+      { initialType: 'check_mine' },
+      undefined,
+    ],
+    [
+      'TraceUserProfileRoute',
+      'TraceUserProfilePage',
+      () => new R.TraceUserProfileRoute({ uid: 7 }),
+      { uid: 7 },
+      undefined,
+    ],
+    ['OrderRoute', 'OrderPage', () => new R.OrderRoute(), {}, undefined],
+    ['TickectRoute', 'TickectPage', () => new R.TickectRoute(), {}, undefined],
+    [
+      'TicketDetailRoute',
+      'TicketDetailPage',
+      () => new R.TicketDetailRoute({ data: { id: 'data' } }),
+      { data: { id: 'data' } },
+      undefined,
+    ],
+    ['FavoritesRoute', 'FavoritesPage', () => new R.FavoritesRoute(), {}, undefined],
+    ['UserProfileEditRoute', 'UserProfileEditPage', () => new R.UserProfileEditRoute(), {}, undefined],
+    ['UserLevelRoute', 'UserLevelPage', () => new R.UserLevelRoute(), {}, undefined],
+    [
+      'MusicBandEditRoute',
+      'MusicBandEditPage',
+      () => new R.MusicBandEditRoute({ data: { id: 'data' } }),
+      { data: { id: 'data' } },
+      undefined,
+    ],
+    ['AboutRoute', 'AboutPage', () => new R.AboutRoute(), {}, undefined],
+    ['SettingRoute', 'SettingPage', () => new R.SettingRoute(), {}, undefined],
+    ['PushSettingRoute', 'PushSettingPage', () => new R.PushSettingRoute(), {}, undefined],
+    ['FeedbackRoute', 'FeedbackPage', () => new R.FeedbackRoute(), {}, undefined],
+    [
+      'LiveCommentRoute',
+      'LiveCommentPage',
+      () => new R.LiveCommentRoute({ id: 'id-1', title: 'title-1', poster: { id: 'poster' } }),
+      { id: 'id-1', title: 'title-1', poster: { id: 'poster' } },
+      undefined,
+    ],
+    [
+      'LiveCommentReplyRoute',
+      'LiveCommentReplyPage',
+      () => new R.LiveCommentReplyRoute({ data: { id: 'data' }, liveId: 'liveId-1' }),
+      { data: { id: 'data' }, liveId: 'liveId-1' },
+      undefined,
+    ],
+    [
+      'ShareRoute',
+      'SharePage',
+      () =>
+        new R.ShareRoute({
+          type: 'live_detail',
+          id: 'id-1',
+          name: 'name-1',
+          date: 'date-1',
+          imageUrl: 'imageUrl-1',
+          duration: 7,
+          address: 'address-1',
+          areaChild: 'areaChild-1',
+        }),
+      {
+        type: 'live_detail',
+        id: 'id-1',
+        name: 'name-1',
+        date: 'date-1',
+        imageUrl: 'imageUrl-1',
+        duration: 7,
+        address: 'address-1',
+        areaChild: 'areaChild-1',
+        meet: null,
+      },
+      undefined,
+    ],
+    ['TicketGiftVerifyRoute', 'TicketGiftVerifyPage', () => new R.TicketGiftVerifyRoute(), {}, undefined],
+    [
+      'TicketGiftFillInfoRoute',
+      'TicketGiftFillInfoPage',
+      () => new R.TicketGiftFillInfoRoute({ code: 'code-1', number: 7 }),
+      { code: 'code-1', number: 7 },
+      undefined,
+    ],
+    [
+      'MeetNeedEditRoute',
+      'MeetNeedEditPage',
+      () => new R.MeetNeedEditRoute(),
+      { needs: null, needsDetail: null, limit: null, guarantee: null, canPublishNeed: [] },
+      { id: 'result' },
+    ],
+    [
+      'MallPublishRoute',
+      'MallPublishPage',
+      () => new R.MallPublishRoute(),
+      { liveInfo: null, id: null },
+      { id: 'result' },
+    ],
+    [
+      'IdleTicketDetailRoute',
+      'IdleTicketDetailPage',
+      () => new R.IdleTicketDetailRoute({ id: 'id-1' }),
+      { id: 'id-1' },
+      undefined,
+    ],
+    [
+      'MallCreateOrderRoute',
+      'MallCreateOrderPage',
+      () => new R.MallCreateOrderRoute({ ticket: { id: 'ticket' } }),
+      { ticket: { id: 'ticket' } },
+      undefined,
+    ],
+    ['MallOrderRoute', 'MallOrderPage', () => new R.MallOrderRoute(), {}, undefined],
+    [
+      'MallOrderDetailRoute',
+      'MallOrderDetailPage',
+      () => new R.MallOrderDetailRoute({ oid: 'oid-1' }),
+      { oid: 'oid-1' },
+      undefined,
+    ],
+    [
+      'MallWithLiveRoute',
+      'MallWithLivePage',
+      () => new R.MallWithLiveRoute({ liveInfo: { id: 'liveInfo' } }),
+      { liveInfo: { id: 'liveInfo' } },
+      undefined,
+    ],
+    ['ConversationRoute', 'ConversationPage', () => new R.ConversationRoute(), {}, undefined],
+    [
+      'MessageRoute',
+      'MessagePage',
+      () => new R.MessageRoute({ id: 'id-1' }),
+      { id: 'id-1', pushRole: null },
+      undefined,
+    ],
+    [
+      'MallWithGroupRoute',
+      'MallWithGroupPage',
+      () => new R.MallWithGroupRoute({ id: 'id-1', qrcode: 'qrcode-1', name: 'name-1' }),
+      { id: 'id-1', qrcode: 'qrcode-1', name: 'name-1' },
+      undefined,
+    ],
+    [
+      'MallPublishGroupRoute',
+      'MallPublishGroupPage',
+      () => new R.MallPublishGroupRoute({ id: 'id-1' }),
+      { id: 'id-1' },
+      undefined,
+    ],
+    ['MallWithGroupPersonRoute', 'MallWithGroupPersonPage', () => new R.MallWithGroupPersonRoute(), {}, undefined],
+    [
+      'MallUpdateGroupRoute',
+      'MallUpdateGroupPage',
+      () => new R.MallUpdateGroupRoute({ data: { id: 'data' } }),
+      { data: { id: 'data' } },
+      undefined,
+    ],
+    ['DovrikDevRoute', 'DovrikDevPage', () => new R.DovrikDevRoute(), {}, undefined],
+    [
+      'HireDetailRoute',
+      'HireDetailPage',
+      () => new R.HireDetailRoute({ data: { id: 'data' } }),
+      { data: { id: 'data' } },
+      undefined,
+    ],
+    ['WxGroupPageRoute', 'WxGroupMainPage', () => new R.WxGroupPageRoute(), {}, undefined],
+    ['MusicBusPageRoute', 'MusicBusMainPage', () => new R.MusicBusPageRoute(), {}, undefined],
+    ['BusOrderRoute', 'MusicBusOrderPage', () => new R.BusOrderRoute(), {}, undefined],
+    [
+      'BusPaymentRoute',
+      'MusicBusPaymentPage',
+      () => new R.BusPaymentRoute({ info: 'info-1' }),
+      { info: 'info-1' },
+      undefined,
+    ],
+    [
+      'BusOrderDetailRoute',
+      'MusicBusOrderDetailPage',
+      () => new R.BusOrderDetailRoute({ id: 'id-1' }),
+      { id: 'id-1' },
+      undefined,
+    ],
+  ];
+
+  it.each(table)(
+    '%s opens %s with its arguments and defaults and answers its result',
+    async (name, page, make, props, result) => {
+      const router = makeRouter();
+      render(<StackView router={router} />);
+      const answer = router.push(make());
+      const top = router.top!;
+      expect(top.routeName).toBe(name);
+      const { key: _key, ...params } = (top.element as { props: Record<string, unknown> }).props;
+      expect(params).toEqual(props);
+      if (name === 'SplashRoute') expect(await screen.findAllByText('Sonvala 现场')).not.toHaveLength(0);
+      else if (name === 'LayoutRoute') expect(await screen.findByText('HomeRoute')).toBeInTheDocument();
+      else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
+      else expect(await screen.findByText(page)).toBeVisible();
+      act(() => router.pop(result));
+      await expect(answer).resolves.toEqual(result);
+    },
+  );
+
+  it('opens the result pages for the empty keyword and CertificationAudienceRoute with only a limit', () => {
+    const router = makeRouter();
+    void router.push(new PageRouteInfo(R.LiveSearchResultRoute.routeName, '', undefined));
+    expect((router.top!.element as { props: { keyword: string } }).props.keyword).toBe('');
+    void router.push(new R.CertificationAudienceRoute({ limit: 2 }));
+    expect((router.top!.element as { props: object }).props).toMatchObject({
+      selected: [],
+      limit: 2,
+      selectorType: 'buy',
+    });
+  });
+
+  it('refuses to build a route with required arguments that comes without its record', async () => {
+    const router = makeRouter();
+    await expect(router.push(new PageRouteInfo(R.LiveDetailRoute.routeName, '', undefined))).rejects.toThrow(
+      /LiveDetailRouteArgs/,
+    );
+    expect(router.top!.routeName).toBe('SplashRoute');
+  });
+});
+
+describe('AuthGuard', () => {
+  it.each([null, undefined])(
+    'opens the login page instead when the token is %s, and never the guarded page afterwards',
+    async (jwt) => {
+      Cache.current = { ...Cache.current, userModel: jwt === null ? null : UserModel.fromMap({ jwt, user_id: 1001 }) };
+      const router = makeRouter();
+      const answer = router.push(new R.MessageRoute({ id: 'c1' }));
+      expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute', 'LoginRoute']);
+      await expect(answer).resolves.toBeUndefined();
+      signIn();
+      router.pop();
+      await Promise.resolve();
+      expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute']);
+    },
+  );
+
+  it('lets a signed-in user through, even with an empty token', () => {
+    signIn('');
+    const router = makeRouter();
+    void router.push(new R.MyMeetRoute());
+    expect(router.top!.routeName).toBe('MyMeetRoute');
+  });
+});
+
+describe('chat pages', () => {
+  beforeEach(async () => {
+    await BoxStoreUtils.init('/tmp/chat-pages-test');
+    await CurrentClient.init();
+    CurrentClient.instance!.conversationIdOnScreen = null;
+  });
+  const chatIds = (router: AppRouter) =>
+    router.stack.filter((e) => e.routeName.includes('MessageRoute')).map((e) => (e.args as R.MessageRouteArgs).id);
+
+  it('SingleGuard removes every table chat page before the new one opens, even when it is not on top', () => {
+    const router = makeRouter();
+    router.addObserver(new MessageRouterObserver());
+    void router.push(new R.MessageRoute({ id: 'A' }));
+    void router.push(new R.LiveDetailRoute({ id: '1' }));
+    void router.push(new R.MessageRoute({ id: 'B', pushRole: '1' }));
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute', 'LiveDetailRoute', 'MessageRoute']);
+    expect(chatIds(router)).toEqual(['B']);
+    // The removed page left without a pop: it is dropped, so popping B names no conversation that is gone.
+    expect(messageStack.map((e) => (e.args as R.MessageRouteArgs).id)).toEqual(['B']);
+    router.pop();
+    expect(messageStack).toEqual([]);
+    expect(CurrentClient.instance!.conversationIdOnScreen).toBeNull();
+  });
+
+  it('trims plain chat pages to the newest a turn after the push; the current conversation follows at once', () => {
+    vi.useFakeTimers();
+    try {
+      const router = makeRouter();
+      router.addObserver(new MessageRouterObserver());
+      MessageUtils.openChat('A');
+      vi.runOnlyPendingTimers();
+      expect(router.top!.routeName).toBe('MessageRoute_A');
+      MessageUtils.openChat('B');
+      vi.runOnlyPendingTimers();
+      expect(chatIds(router)).toEqual(['A', 'B']);
+      expect(CurrentClient.instance!.conversationIdOnScreen).toBe('B');
+      vi.runOnlyPendingTimers();
+      expect(chatIds(router)).toEqual(['B']);
+      expect(messageStack).toHaveLength(1);
+      router.pop();
+      expect(messageStack).toHaveLength(0);
+      expect(CurrentClient.instance!.conversationIdOnScreen).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the older chat when the newer one is popped before the trimming runs', () => {
+    vi.useFakeTimers();
+    try {
+      const router = makeRouter();
+      router.addObserver(new MessageRouterObserver());
+      void router.push(new R.MessageRoute({ id: 'A' }));
+      MessageUtils.openChat('B');
+      vi.runOnlyPendingTimers();
+      router.pop();
+      vi.runOnlyPendingTimers();
+      expect(chatIds(router)).toEqual(['A']);
+      expect(CurrentClient.instance!.conversationIdOnScreen).toBe('A');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('pops every entry of the popped conversation', () => {
+    const router = makeRouter();
+    router.addObserver(new MessageRouterObserver());
+    void router.push(new R.MessageRoute({ id: 'A' }));
+    void router.pushPage(() => null, { name: 'MessageRoute_A', args: new R.MessageRouteArgs({ id: 'A' }) });
+    expect(messageStack).toHaveLength(2);
+    router.pop();
+    expect(messageStack).toHaveLength(0);
+  });
+});
+
+describe('RouterObserver', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on a push, pauses the registered video when it is playing (%s)', (isPlaying, pauses) => {
+    const video = { isPlaying, pause: vi.fn() };
+    locator.registerSingleton(PlayingVideoToken, video);
+    const router = makeRouter();
+    router.addObserver(new RouterObserver());
+    void router.pushPage(() => null, { name: 'sheet' });
+    expect(video.pause).toHaveBeenCalledTimes(pauses);
+  });
+
+  it('leaves an absent player alone', () => {
+    const router = makeRouter();
+    router.addObserver(new RouterObserver());
+    expect(() => router.push(new R.AboutRoute())).not.toThrow();
+  });
+});

@@ -1,0 +1,35 @@
+import { locator, type Token } from '@/core/locator';
+import { AppRouterToken, LoginRouteFactoryToken, type NavigatorKey, RootStackRouter } from '@/core/router';
+import { ChatPageFactoryToken } from '@/modules/im/message-utils';
+import type { AuthGuard } from './auth-guard';
+import { pagesMap } from './pages-map';
+import { buildRoutes } from './route-entries';
+import { LoginRoute, MessageRoute, MessageRouteArgs } from './routes';
+import type { SingleGuard } from './single-guard';
+
+/** The app's route table on the root stack router. */
+export class AppRouter extends RootStackRouter {
+  readonly pagesMap = pagesMap;
+
+  constructor(
+    readonly authGuard: AuthGuard,
+    navigatorKey: NavigatorKey,
+    readonly singleGuard: SingleGuard,
+  ) {
+    super({ routes: buildRoutes(authGuard, singleGuard), pages: pagesMap, navigatorKey });
+  }
+}
+
+/** The same locator entry as `AppRouterToken`, typed as the app's router. */
+export const AppRouterTypedToken = AppRouterToken as unknown as Token<AppRouter>;
+
+/** Registers the router, and what core and feature code reach through it, in the service locator. */
+export function registerAppRouter(router: AppRouter): void {
+  locator.registerSingleton(AppRouterTypedToken, router);
+  locator.registerSingleton(LoginRouteFactoryToken, () => new LoginRoute());
+  locator.registerSingleton(ChatPageFactoryToken, {
+    page: (id) =>
+      pagesMap[MessageRoute.routeName]({ name: MessageRoute.routeName, route: new MessageRoute({ id, key: id }) }),
+    args: (id) => new MessageRouteArgs({ id }),
+  });
+}

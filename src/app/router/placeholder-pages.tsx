@@ -1,0 +1,370 @@
+import { RoutePlaceholder } from './pages/route-placeholder';
+import type {
+  CertificationAudienceModel,
+  CertificationAudienceSeletor,
+  CommentModel,
+  DeliveryIntent,
+  HireListItemModel,
+  IdleTicketModel,
+  LiveDetailModel,
+  LiveModel,
+  LiveViewType,
+  MallWithGroupItemData,
+  MeetModel,
+  MeetNeedDetailModel,
+  MeetNeeds,
+  MusicBandModel,
+  PosterModel,
+  ShareType,
+  ShippingAddressModel,
+  TicketOrderModel,
+  TraceVisitorType,
+} from './route-models';
+
+// Pages of features still to come: each takes its route's arguments and shows them.
+
+export function LiveDetailPage(props: { id: string; openMeetId: string | null }) {
+  return <RoutePlaceholder page="LiveDetailPage" params={props} />;
+}
+
+export function LoginPage() {
+  return <RoutePlaceholder page="LoginPage" />;
+}
+
+export function LoginWithPasswordPage() {
+  return <RoutePlaceholder page="LoginWithPasswordPage" />;
+}
+
+export function CheckVerificationCodePage(props: { title: string; type: number }) {
+  return <RoutePlaceholder page="CheckVerificationCodePage" params={props} />;
+}
+
+export function ChangePasswordPage(props: { phone: string; title: string }) {
+  return <RoutePlaceholder page="ChangePasswordPage" params={props} />;
+}
+
+export function InsuranceOrderPage() {
+  return <RoutePlaceholder page="InsuranceOrderPage" />;
+}
+
+export function InsuranceLiveSearchPage(props: { oid: string }) {
+  return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
+}
+
+export function LiveSearchPage() {
+  return <RoutePlaceholder page="LiveSearchPage" />;
+}
+
+export function LiveSearchResultPage(props: { keyword: string }) {
+  return <RoutePlaceholder page="LiveSearchResultPage" params={props} />;
+}
+
+export function DecibelPage() {
+  return <RoutePlaceholder page="DecibelPage" />;
+}
+
+export function WithdrawPage() {
+  return <RoutePlaceholder page="WithdrawPage" />;
+}
+
+export function LiveCalendarPage(props: { viewType: LiveViewType }) {
+  return <RoutePlaceholder page="LiveCalendarPage" params={props} />;
+}
+
+export function MeetMapPage(props: {
+  name: string;
+  liveId: string;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  meets: MeetModel[] | null;
+}) {
+  return <RoutePlaceholder page="MeetMapPage" params={props} />;
+}
+
+export function LiveLineUpPage(props: { live: LiveDetailModel }) {
+  return <RoutePlaceholder page="LiveLineUpPage" params={props} />;
+}
+
+export function MeetEditPage(props: { id: string | null; liveId: string | null }) {
+  return <RoutePlaceholder page="MeetEditPage" params={props} />;
+}
+
+export function MeetDetailPage(props: { id: string; liveId: string | null }) {
+  return <RoutePlaceholder page="MeetDetailPage" params={props} />;
+}
+
+export function ReportPage(props: { id: string | null; uid: string | null }) {
+  return <RoutePlaceholder page="ReportPage" params={props} />;
+}
+
+export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
+  return <RoutePlaceholder page="DeliveryPage" params={props} />;
+}
+
+export function MyMeetPage() {
+  return <RoutePlaceholder page="MyMeetPage" />;
+}
+
+export function LiveLatestPage(props: { data: LiveModel[] }) {
+  return <RoutePlaceholder page="LiveLatestPage" params={props} />;
+}
+
+export function MusicNewsPage() {
+  return <RoutePlaceholder page="MusicNewsPage" />;
+}
+
+export function MusicNewsTagPage(props: { id: number; tagName: string }) {
+  return <RoutePlaceholder page="MusicNewsTagPage" params={props} />;
+}
+
+export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
+  return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
+}
+
+export function MusicNewsSharePage(props: {
+  id: string;
+  date: string;
+  title: string;
+  content: string;
+  isSpecial: boolean;
+  images: string;
+}) {
+  return <RoutePlaceholder page="MusicNewsSharePage" params={props} />;
+}
+
+export function RecommendBandPage() {
+  return <RoutePlaceholder page="RecommendBandPage" />;
+}
+
+export function MusicBandDetailPage(props: { id: number }) {
+  return <RoutePlaceholder page="MusicBandDetailPage" params={props} />;
+}
+
+export function OrderDetailPage(props: { orderId: string; liveId: string }) {
+  return <RoutePlaceholder page="OrderDetailPage" params={props} />;
+}
+
+export function ShippingAddressPage(props: { selected: string | null }) {
+  return <RoutePlaceholder page="ShippingAddressPage" params={props} />;
+}
+
+export function ShippingAddressEditPage(props: { data: ShippingAddressModel | null }) {
+  return <RoutePlaceholder page="ShippingAddressEditPage" params={props} />;
+}
+
+export function CertificationAudiencePage(props: {
+  selected: CertificationAudienceModel[];
+  limit: number;
+  selectorType: CertificationAudienceSeletor;
+}) {
+  return <RoutePlaceholder page="CertificationAudiencePage" params={props} />;
+}
+
+export function CertificationAudienceEditPage(props: { data: CertificationAudienceModel | null }) {
+  return <RoutePlaceholder page="CertificationAudienceEditPage" params={props} />;
+}
+
+export function TraceDetailPage(props: { uid: number; name: string }) {
+  return <RoutePlaceholder page="TraceDetailPage" params={props} />;
+}
+
+export function MyTracePage() {
+  return <RoutePlaceholder page="MyTracePage" />;
+}
+
+export function TracePublishPage() {
+  return <RoutePlaceholder page="TracePublishPage" />;
+}
+
+export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
+  return <RoutePlaceholder page="TraceVisitorPage" params={props} />;
+}
+
+export function TraceUserProfilePage(props: { uid: number }) {
+  return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
+}
+
+export function OrderPage() {
+  return <RoutePlaceholder page="OrderPage" />;
+}
+
+export function TickectPage() {
+  return <RoutePlaceholder page="TickectPage" />;
+}
+
+export function TicketDetailPage(props: { data: TicketOrderModel }) {
+  return <RoutePlaceholder page="TicketDetailPage" params={props} />;
+}
+
+export function FavoritesPage() {
+  return <RoutePlaceholder page="FavoritesPage" />;
+}
+
+export function UserProfileEditPage() {
+  return <RoutePlaceholder page="UserProfileEditPage" />;
+}
+
+export function UserLevelPage() {
+  return <RoutePlaceholder page="UserLevelPage" />;
+}
+
+export function MusicBandEditPage(props: { data: MusicBandModel }) {
+  return <RoutePlaceholder page="MusicBandEditPage" params={props} />;
+}
+
+export function AboutPage() {
+  return <RoutePlaceholder page="AboutPage" />;
+}
+
+export function SettingPage() {
+  return <RoutePlaceholder page="SettingPage" />;
+}
+
+export function PushSettingPage() {
+  return <RoutePlaceholder page="PushSettingPage" />;
+}
+
+export function FeedbackPage() {
+  return <RoutePlaceholder page="FeedbackPage" />;
+}
+
+export function LiveCommentPage(props: { id: string; title: string; poster: PosterModel }) {
+  return <RoutePlaceholder page="LiveCommentPage" params={props} />;
+}
+
+export function LiveCommentReplyPage(props: { data: CommentModel; liveId: string }) {
+  return <RoutePlaceholder page="LiveCommentReplyPage" params={props} />;
+}
+
+export function SharePage(props: {
+  type: ShareType;
+  id: string;
+  name: string;
+  date: string;
+  imageUrl: string;
+  duration: number;
+  address: string;
+  areaChild: string;
+  meet: MeetModel | null;
+}) {
+  return <RoutePlaceholder page="SharePage" params={props} />;
+}
+
+export function TicketGiftVerifyPage() {
+  return <RoutePlaceholder page="TicketGiftVerifyPage" />;
+}
+
+export function TicketGiftFillInfoPage(props: { code: string; number: number }) {
+  return <RoutePlaceholder page="TicketGiftFillInfoPage" params={props} />;
+}
+
+export function MeetNeedEditPage(props: {
+  needs: MeetNeeds | null;
+  needsDetail: MeetNeedDetailModel | null;
+  limit: number | null;
+  guarantee: number | null;
+  canPublishNeed: MeetNeeds[];
+}) {
+  return <RoutePlaceholder page="MeetNeedEditPage" params={props} />;
+}
+
+export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {
+  return <RoutePlaceholder page="MallPublishPage" params={props} />;
+}
+
+export function IdleTicketDetailPage(props: { id: string }) {
+  return <RoutePlaceholder page="IdleTicketDetailPage" params={props} />;
+}
+
+export function MallCreateOrderPage(props: { ticket: IdleTicketModel }) {
+  return <RoutePlaceholder page="MallCreateOrderPage" params={props} />;
+}
+
+export function MallOrderPage() {
+  return <RoutePlaceholder page="MallOrderPage" />;
+}
+
+export function MallOrderDetailPage(props: { oid: string }) {
+  return <RoutePlaceholder page="MallOrderDetailPage" params={props} />;
+}
+
+export function MallWithLivePage(props: { liveInfo: LiveModel }) {
+  return <RoutePlaceholder page="MallWithLivePage" params={props} />;
+}
+
+export function ConversationPage() {
+  return <RoutePlaceholder page="ConversationPage" />;
+}
+
+export function MessagePage(props: { id: string; pushRole: string | null }) {
+  return <RoutePlaceholder page="MessagePage" params={props} />;
+}
+
+export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {
+  return <RoutePlaceholder page="MallWithGroupPage" params={props} />;
+}
+
+export function MallPublishGroupPage(props: { id: string }) {
+  return <RoutePlaceholder page="MallPublishGroupPage" params={props} />;
+}
+
+export function MallWithGroupPersonPage() {
+  return <RoutePlaceholder page="MallWithGroupPersonPage" />;
+}
+
+export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
+  return <RoutePlaceholder page="MallUpdateGroupPage" params={props} />;
+}
+
+export function DovrikDevPage() {
+  return <RoutePlaceholder page="DovrikDevPage" />;
+}
+
+export function HireDetailPage(props: { data: HireListItemModel }) {
+  return <RoutePlaceholder page="HireDetailPage" params={props} />;
+}
+
+export function WxGroupMainPage() {
+  return <RoutePlaceholder page="WxGroupMainPage" />;
+}
+
+export function MusicBusMainPage() {
+  return <RoutePlaceholder page="MusicBusMainPage" />;
+}
+
+export function MusicBusOrderPage() {
+  return <RoutePlaceholder page="MusicBusOrderPage" />;
+}
+
+export function MusicBusPaymentPage(props: { info: string }) {
+  return <RoutePlaceholder page="MusicBusPaymentPage" params={props} />;
+}
+
+export function MusicBusOrderDetailPage(props: { id: string }) {
+  return <RoutePlaceholder page="MusicBusOrderDetailPage" params={props} />;
+}
+
+export function HomePage() {
+  return <RoutePlaceholder page="HomePage" />;
+}
+
+export function MallPage() {
+  return <RoutePlaceholder page="MallPage" />;
+}
+
+export function UserCenterPage() {
+  return <RoutePlaceholder page="UserCenterPage" />;
+}
+
+export function SocialCirclePage() {
+  return <RoutePlaceholder page="SocialCirclePage" />;
+}
+
+export function MeetSearchPage() {
+  return <RoutePlaceholder page="MeetSearchPage" />;
+}
+
+export function MeetSearchResultPage(props: { keyword: string }) {
+  return <RoutePlaceholder page="MeetSearchResultPage" params={props} />;
+}

@@ -1,0 +1,38 @@
+/**
+ * The models and enumerations that route arguments and results carry. Their features own them; until a feature
+ * lands, its models are open records here, and the feature's own types take their place.
+ */
+type FeatureModel = { readonly [field: string]: unknown };
+
+export type LiveModel = FeatureModel;
+export type LiveDetailModel = FeatureModel;
+export type PosterModel = FeatureModel;
+export type CommentModel = FeatureModel;
+export type MeetModel = FeatureModel;
+export type MeetNeedDetailModel = FeatureModel;
+export type MeetNeedEditResult = FeatureModel;
+export type ShippingAddressModel = FeatureModel;
+export type CertificationAudienceModel = FeatureModel;
+export type TicketOrderModel = FeatureModel;
+export type MusicBandModel = FeatureModel;
+export type IdleTicketModel = FeatureModel;
+export type MallWithGroupItemData = FeatureModel;
+export type HireListItemModel = FeatureModel;
+/** A kind of need of a meet-up (car, room, ticket sharing). */
+export type MeetNeeds = string;
+
+export const LiveViewType = { map: 'map', list: 'list' } as const;
+export type LiveViewType = (typeof LiveViewType)[keyof typeof LiveViewType];
+
+export const ShareType = { live_detail: 'live_detail', meet_detail: 'meet_detail' } as const;
+export type ShareType = (typeof ShareType)[keyof typeof ShareType];
+
+export const DeliveryIntent = { delivery: 'delivery' } as const;
+export type DeliveryIntent = (typeof DeliveryIntent)[keyof typeof DeliveryIntent];
+
+export const CertificationAudienceSeletor = { buy: 'buy' } as const;
+export type CertificationAudienceSeletor =
+  (typeof CertificationAudienceSeletor)[keyof typeof CertificationAudienceSeletor];
+
+export const TraceVisitorType = { check_mine: 'check_mine' } as const;
+export type TraceVisitorType = (typeof TraceVisitorType)[keyof typeof TraceVisitorType];

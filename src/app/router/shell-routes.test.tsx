@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { act, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cache } from '@/core/cache/cache';
+import { NavigatorKey, StackRouter, StackView, syncBrowserHistory } from '@/core/router';
+import { AppRouter, registerAppRouter } from './app-router';
+import { AuthGuard } from './auth-guard';
+import * as R from './routes';
+import { SingleGuard } from './single-guard';
+
+afterEach(() => {
+  Cache.current = { ...Cache.current, userModel: null };
+});
+
+function shell() {
+  const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
+  registerAppRouter(router);
+  void router.replaceAll([new R.LayoutRoute([new R.SocialCircleRouteContainer()])]);
+  render(<StackView router={router} />);
+  return router;
+}
+
+const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
+
+describe('the tab shell and the social-circle stack', () => {
+  it('opens the tab routes, and nested routes go to the tab stack with their defaults and result', async () => {
+    const router = shell();
+    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+    const circle = circleStack(router);
+    expect(circle).toBeInstanceOf(StackRouter);
+    expect(circle.stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute']);
+
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      void circle.push(new R.MeetSearchRoute());
+      answer = circle.push(new R.MeetSearchResultRoute());
+    });
+    expect(await screen.findByText('MeetSearchResultPage')).toBeVisible();
+    expect((circle.top!.element as { props: { keyword: string } }).props.keyword).toBe('');
+    act(() => circle.pop(true));
+    await expect(answer).resolves.toBe(true);
+
+    // A top-level route pushed from inside the tab goes to the root stack.
+    act(() => void circle.push(new R.LiveDetailRoute({ id: '8' })));
+    expect(router.top!.routeName).toBe('LiveDetailRoute');
+    act(() => router.pop());
+
+    for (const [route, page] of [
+      [new R.MallRoute(), 'MallPage'],
+      [new R.UserCenterRoute(), 'UserCenterPage'],
+      [new R.HomeRoute(), 'HomePage'],
+    ] as const) {
+      act(() => void router.push(route));
+      expect(await screen.findByText(page)).toBeVisible();
+    }
+    expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
+  });
+});
+
+describe('pages below the top', () => {
+  function Counter() {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        count {n}
+      </button>
+    );
+  }
+
+  it('stay mounted with their state while covered, and the browser back pops the top page', async () => {
+    const root = new StackRouter({
+      routes: [
+        { name: 'List', path: '/' },
+        { name: 'Detail', path: '/d' },
+      ],
+      pages: { List: () => <Counter />, Detail: () => <p>detail</p> },
+    });
+    void root.push({ routeName: 'List' });
+    const stop = syncBrowserHistory(root);
+    render(<StackView router={root} />);
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void root.push({ routeName: 'Detail' }));
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    expect(history.state.depth).toBe(1);
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(root.stack.map((e) => e.routeName)).toEqual(['List']);
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(history.state.depth).toBe(0);
+    stop();
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+
+/** What the page can ask of the embedded web view. */
+export interface WebViewController {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface LWebViewProps {
+  url: string;
+  onCreated?: (controller: WebViewController) => void;
+  onLoadStart?: () => void;
+  onLoadStop?: () => void;
+  /** The page's title, or null when the page does not let us read it. */
+  onTitleChanged?: (title: string | null) => void;
+  onProgress?: (progress: number) => void;
+}
+
+/** Reads the frame's address and title; null for a page of another origin, which keeps them to itself. */
+function peek(frame: HTMLIFrameElement): { href: string; title: string } | null {
+  try {
+    const doc = frame.contentDocument;
+    const href = frame.contentWindow?.location.href;
+    if (!doc || href === undefined) return null;
+    return { href, title: doc.title };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's embedded web view; in the browser an iframe. Its own history (for back) and its title are known
+ * only for pages of the app's own origin; progress moves from the start of a load to its end.
+ */
+export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChanged, onProgress }: LWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const visited = useRef<string[]>([]);
+  const callbacks = useRef({ onLoadStart, onLoadStop, onTitleChanged, onProgress });
+  callbacks.current = { onLoadStart, onLoadStop, onTitleChanged, onProgress };
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      canGoBack: () => visited.current.length > 1 && peek(frame.current!) !== null,
+      goBack: () => {
+        callbacks.current.onLoadStart?.();
+        callbacks.current.onProgress?.(10);
+        frame.current?.contentWindow?.history.back();
+      },
+    };
+    onCreated?.(controller);
+    callbacks.current.onLoadStart?.();
+    callbacks.current.onProgress?.(10);
+    // onCreated is read once, as the web view exists once.
+  }, [onCreated]);
+
+  const onLoad = () => {
+    const el = frame.current;
+    if (!el) return;
+    const seen = peek(el);
+    if (seen) {
+      const stack = visited.current;
+      // Coming back to the page below is a step back; any other address is a new page.
+      if (stack.length > 1 && stack[stack.length - 2] === seen.href) stack.pop();
+      else if (stack[stack.length - 1] !== seen.href) stack.push(seen.href);
+    }
+    const { onProgress: progress, onTitleChanged: titled, onLoadStop: stopped } = callbacks.current;
+    progress?.(100);
+    titled?.(seen ? seen.title : null);
+    stopped?.();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={url}
+      onLoad={onLoad}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+    />
+  );
+}

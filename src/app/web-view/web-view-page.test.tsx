@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { StackRouter, StackView } from '@/core/router';
+import { isWebAddress, WebViewPage } from './web-view-page';
+
+function open(url: string) {
+  const router = new StackRouter({
+    routes: [
+      { name: 'Home', path: '/' },
+      { name: 'Web', path: '/web' },
+    ],
+    pages: { Home: () => <p>home</p>, Web: () => <WebViewPage url={url} title="用户协议" /> },
+  });
+  void router.push({ routeName: 'Home' });
+  void router.push({ routeName: 'Web' });
+  render(<StackView router={router} />);
+  return router;
+}
+
+describe('WebViewPage', () => {
+  it.each([
+    ['https://example.com/legal.html', true],
+    ['http://127.0.0.1:5173/private.html', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['sonvala://open', false],
+    ['not a url', false],
+  ])('%s loads: %s', (url, loads) => {
+    expect(isWebAddress(url)).toBe(loads);
+  });
+
+  it('refuses another scheme with a visible message and loads nothing', () => {
+    open('javascript:alert(1)');
+    expect(screen.getByRole('alert')).toHaveTextContent('无法打开该链接');
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('shows "加载中" and the progress strip while loading, then the route title for a page without one', () => {
+    open('http://localhost:3000/legal.html');
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('http://localhost:3000/legal.html');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.getByTestId('web-view-progress').firstChild).not.toBeNull();
+    act(() => {
+      fireEvent.load(frame);
+    });
+    expect(screen.getByText('用户协议')).toBeInTheDocument();
+    expect(screen.getByTestId('web-view-progress').firstChild).toBeNull();
+  });
+
+  it('leaves on back when the web view has no page to go back to', async () => {
+    const router = open('https://example.com/');
+    await act(async () => {
+      fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+      await Promise.resolve();
+    });
+    expect(router.stack.map((e) => e.routeName)).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,10 @@
+export { syncBrowserHistory } from './browser-history';
+export * from './contract';
+export type { NavigationResolver, RouteGuard } from './guard';
+export type { NavigatorObserver } from './observer';
+export { type PlayingVideo, PlayingVideoToken } from './playing-video';
+export * from './react';
+export * from './route-def';
+export * from './route-info';
+export * from './stack-entry';
+export * from './stack-router';

@@ -1,0 +1,260 @@
+import {
+  Component,
+  createContext,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { NavigatorObserver } from './observer';
+import type { RouteDef } from './route-def';
+import type { PageRouteInfo } from './route-info';
+import type { BackHandler, StackEntry } from './stack-entry';
+import { type RoutingController, StackRouter, TabsRouter } from './stack-router';
+
+const RouterContext = createContext<RoutingController | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The nearest router of this view. */
+export function useRouter(): RoutingController {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('This view is not inside a router.');
+  return router;
+}
+
+/** The nearest stack router of this view (a tab page gets the stack that holds the tab shell). */
+export function useStackRouter(): StackRouter {
+  const nearest = useRouter();
+  for (let r: RoutingController | null = nearest; r; r = r.parent) {
+    if (r instanceof StackRouter) return r;
+  }
+  throw new Error('This view is not inside a stack router.');
+}
+
+/** The page entry this view belongs to. */
+export function useStackEntry(): StackEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('This view is not inside a page.');
+  return entry;
+}
+
+/**
+ * The page's own back handling: the handler runs when the user goes back while this page is visible and returns
+ * true when it dealt with the back itself (the page stays).
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    const h: BackHandler = () => latest.current();
+    entry.backHandlers.add(h);
+    return () => {
+      entry.backHandlers.delete(h);
+    };
+  }, [entry]);
+}
+
+/** Re-renders on every change of the router. */
+function useRouterVersion(router: RoutingController): number {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      router.subscribe(() => {
+        version.current++;
+        notify();
+      }),
+    [router],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
+}
+
+type CrashView = (error: unknown) => ReactNode;
+
+const CrashContext = createContext<{ view: CrashView; report: (error: unknown, stack: string) => void } | null>(null);
+
+/** How pages that fail to render look, and where their errors go. */
+export function CrashViewProvider({
+  view,
+  report,
+  children,
+}: {
+  view: CrashView;
+  report: (error: unknown, stack: string) => void;
+  children?: ReactNode;
+}) {
+  const [value] = useState(() => ({ view, report }));
+  return <CrashContext.Provider value={value}>{children}</CrashContext.Provider>;
+}
+
+/** Shows the crash view in place of a view that failed to render. */
+export class ErrorBoundary extends Component<
+  { children?: ReactNode; fallback?: CrashView; onError?: (error: unknown, stack: string) => void },
+  { error: unknown; failed: boolean }
+> {
+  static override contextType = CrashContext;
+  declare context: React.ContextType<typeof CrashContext>;
+  override state = { error: null as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const stack = (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '';
+    (this.props.onError ?? this.context?.report)?.(error, stack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const view = this.props.fallback ?? this.context?.view;
+    return view ? view(this.state.error) : null;
+  }
+}
+
+const pageStyle = (below: boolean, animate: boolean): React.CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  background: 'var(--page-background, #f5f5f5)',
+  // A covered page stays laid out (and keeps its scroll), hidden once the new page has slid over it.
+  visibility: below ? 'hidden' : 'visible',
+  transition: below ? 'visibility 0s linear 220ms' : undefined,
+  animation: animate ? 'sv-page-in 220ms ease-out' : undefined,
+});
+
+function PageLayer({ entry, below, router }: { entry: StackEntry; below: boolean; router: RoutingController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [animate] = useState(entry.animateIn);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (below) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }, [below]);
+  return (
+    <div
+      ref={ref}
+      className="sv-page"
+      data-route={entry.routeName}
+      aria-hidden={below || undefined}
+      style={pageStyle(below, animate)}
+    >
+      <RouterContext.Provider value={router}>
+        <EntryContext.Provider value={entry}>
+          <ErrorBoundary>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </ErrorBoundary>
+        </EntryContext.Provider>
+      </RouterContext.Provider>
+    </div>
+  );
+}
+
+const keyframes = '@keyframes sv-page-in{from{transform:translateX(100%)}to{transform:none}}';
+
+/** Shows a stack router: every page mounted, the top one visible. */
+export function StackView({ router }: { router: StackRouter }) {
+  useRouterVersion(router);
+  const stack = router.stack;
+  return (
+    <div className="sv-stack" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <style>{keyframes}</style>
+      {stack.map((entry, i) => (
+        <PageLayer key={entry.key} entry={entry} below={i < stack.length - 1} router={router} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A nested stack router hosted by the current page: made once, declared with `routes`, opened on the child
+ * routes of the page's route object or else on the entry with the empty path.
+ */
+export function useNestedStackRouter(routes: readonly RouteDef[], observers?: readonly NavigatorObserver[]) {
+  const parent = useRouter();
+  const host = useStackEntry();
+  const [router] = useState(() => {
+    const nested = new StackRouter({ routes, parent, observers });
+    const initial = host.routeInfo?.children?.length
+      ? host.routeInfo.children
+      : routes.filter((r) => r.path === '').map((r) => ({ routeName: r.name }));
+    for (const route of initial) void nested.push(route as PageRouteInfo<unknown>);
+    return nested;
+  });
+  useLayoutEffect(() => {
+    parent.attachChild(host, router);
+    return () => parent.detachChild(host, router);
+  }, [parent, host, router]);
+  return router;
+}
+
+/** A tab router hosted by the current page; the route object's first child picks the first tab. */
+export function useTabsRouter(routes: readonly RouteDef[]): TabsRouter {
+  const parent = useRouter();
+  const host = useStackEntry();
+  const [router] = useState(() => {
+    const first = host.routeInfo?.children?.[0]?.routeName;
+    const index = Math.max(
+      0,
+      routes.findIndex((r) => r.name === first),
+    );
+    return new TabsRouter({ routes, parent, initialIndex: index });
+  });
+  useLayoutEffect(() => {
+    parent.attachChild(host, router);
+    return () => parent.detachChild(host, router);
+  }, [parent, host, router]);
+  return router;
+}
+
+/** Shows the tabs of a tab router; a tab that was shown once stays mounted. */
+export function TabsView({ router }: { router: TabsRouter }) {
+  useRouterVersion(router);
+  const tabs = router.tabs;
+  return (
+    <div className="sv-tabs" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {tabs.map((entry, i) =>
+        entry ? (
+          <div
+            key={entry.key}
+            data-route={entry.routeName}
+            aria-hidden={i !== router.activeIndex || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              visibility: i === router.activeIndex ? 'visible' : 'hidden',
+            }}
+          >
+            <RouterContext.Provider value={router}>
+              <EntryContext.Provider value={entry}>
+                <ErrorBoundary>
+                  <Suspense fallback={null}>{entry.element}</Suspense>
+                </ErrorBoundary>
+              </EntryContext.Provider>
+            </RouterContext.Provider>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** Re-renders when the tab router switches tabs. */
+export function useActiveTab(router: TabsRouter): number {
+  useRouterVersion(router);
+  return router.activeIndex;
+}
