@@ -45,6 +45,8 @@ async function start(): Promise<void> {
     }
   }
 
+  // The entity registry that conversion by name reads; off the first screen's bundle, loaded alongside start-up.
+  void import('./generated/json/base/entity-table');
   void systemUi.get().setEnabledSystemUIMode('manual', ['bottom', 'top']);
   await Cache.init(userCacheBridge);
   void locationSdk.get().setApiKey({ android: config.locationKeyAndroid, ios: config.locationKeyIos });

@@ -10,6 +10,8 @@ import { setLogSink } from '../logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '../router/contract';
 import { Api, GlobalHttpApi, PushRegistrationIdToken, Request, RequestUiToken, restartHttpClients } from './index';
 import { memoryPreferences, TestNavigator } from './testing';
+// The registry of entities, which the app loads at start.
+import '@/generated/json/base/entity-table';
 
 let shown: string[];
 let dismissed: number;

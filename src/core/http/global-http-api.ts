@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { HttpError, HttpErrorKind, StatusException } from '../errors';
+import { decodeJson, jsonConvert } from '../json';
 import { logger } from '../logging/logger';
-import { readMsgSecCheckErrcode } from './entity-readers';
 import { http } from './http-client';
 
 /** A picked file: where it came from (its name gives the media type) and its bytes. */
@@ -46,7 +46,13 @@ export class GlobalHttpApi {
     data.append('openid', '');
     const answer = await http.postUrl(`${Env._getEnvConfig().webBase}/api/MiniProgram/msgSecCheck`, data);
     try {
-      return readMsgSecCheckErrcode({ data: JSON.parse(answer.data) }) === 0;
+      // Read by name through the registry, which the app loads at start with the entities.
+      const check = jsonConvert.convert<{ data: { errcode: unknown } }>(
+        { data: decodeJson(answer.data) },
+        'MsgSecCheckEntity',
+      );
+      if (check === null || check === undefined) throw new Error('MsgSecCheckEntity: the answer cannot be read');
+      return check.data.errcode === 0;
     } catch (e) {
       const text = e instanceof Error ? e.message : String(e);
       logger.e(`msgSecCheck:${text}, content:${content}`);

@@ -40,7 +40,7 @@ describe('MallHttpApi.wxGroupLive', () => {
     answer('{"code":0,"data":[{"id":12345678901234567890,"type":1},{"id":"b","url":"u","wx":"w","type":"2"}]}');
     const list = (await MallHttpApi.wxGroupLive('101', 1))!;
     expect(list.map((g) => [g.id, g.type, g.url])).toEqual([
-      ['12345678901234567890', '1', undefined],
+      ['12345678901234567890', '1', null],
       ['b', '2', 'u'],
     ]);
   });
