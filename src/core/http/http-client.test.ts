@@ -371,8 +371,8 @@ describe('what goes on the wire', () => {
     const lines: string[] = [];
     setLogSink({ write: (event) => void lines.push(`${event.message} ${event.error ?? ''}`) });
     Cache.current.userModel = UserModel.fromMap({ jwt: 'secret-jwt-value', user_id: 1001 });
-    probe('/CentralBase/login', '{"code":0,"data":{"jwt":"secret-new-jwt","nick":"听雨的猫"}}');
-    await http.post('/CentralBase/login', { phone: '13800138000', password: 'secret-pass', code: '864209' });
+    probe('/CentralBase/appLogin', '{"code":0,"data":{"jwt":"secret-new-jwt","nick":"听雨的猫"}}');
+    await http.post('/CentralBase/appLogin', { phone: '13800138000', password: 'secret-pass', code: '864209' });
     probe('/CentralBase/pwd', '{"code":-1,"msg":"失败"}');
     await failure(http.post('/CentralBase/pwd', { pwd: 'secret-pwd', again: 'secret-pwd' }));
     const all = lines.join('\n');

@@ -11,6 +11,7 @@ import {
   StatusException,
 } from '../errors';
 import { logger } from '../logging/logger';
+import { isSmsCodePath } from '../logging/redact';
 import { CancelToken } from './cancel-token';
 import { catchException } from './envelope';
 import { openLoginPage } from './login-page';
@@ -121,7 +122,7 @@ export class BaseInterceptor implements Interceptor {
 
 export class ErrorInterceptor implements Interceptor {
   onError(error: HttpError): never {
-    logger.i(`ErrorInterceptor:${redactText(String(error), true)}`);
+    logger.i(`ErrorInterceptor:${redactText(String(error), isSmsCodePath(error.requestOptions.url ?? ''))}`);
     switch (error.kind) {
       case HttpErrorKind.connectionTimeout:
       case HttpErrorKind.sendTimeout:
@@ -161,25 +162,26 @@ export class LogInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const url = config.fullUrl ? (config.url ?? '') : `${config.baseURL ?? ''}${config.url ?? ''}`;
     this.print('*** Request ***');
-    this.print(`${(config.method ?? 'get').toUpperCase()} ${redactText(url, true)}`);
+    this.print(`${(config.method ?? 'get').toUpperCase()} ${redactText(url)}`);
     this.print(`headers: ${JSON.stringify(redactHeaders(config.headers.toJSON()))}`);
-    if (config.params) this.print(`query: ${describeBody(config.params, true)}`);
-    if (config.data !== undefined) this.print(`data: ${describeBody(config.data, true)}`);
+    if (config.params) this.print(`query: ${describeBody(config.params, url)}`);
+    if (config.data !== undefined) this.print(`data: ${describeBody(config.data, url)}`);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this.print('*** Response ***');
-    this.print(`${response.status} ${response.statusText} ${redactText(response.config.url ?? '', true)}`);
+    this.print(`${response.status} ${response.statusText} ${redactText(response.config.url ?? '')}`);
     this.print(`headers: ${JSON.stringify(redactHeaders({ ...(response.headers as Record<string, unknown>) }))}`);
-    this.print(`body: ${describeBody(response.data, false)}`);
+    this.print(`body: ${describeBody(response.data, '')}`);
     return response;
   }
 
   onError(error: HttpError): never {
     this.print('*** HttpError ***');
-    this.print(redactText(String(error), true));
-    if (error.response) this.print(`body: ${describeBody(error.response.data, false)}`);
+    const url = error.requestOptions.url ?? '';
+    this.print(redactText(String(error), isSmsCodePath(url)));
+    if (error.response) this.print(`body: ${describeBody(error.response.data, url)}`);
     throw error;
   }
 }
