@@ -1,9 +1,8 @@
-// @ts-expect-error: a plain script module shared with the browser tests
 import { FIRST_SCREEN_BUDGET, firstScreenGzip } from '../scripts/size.mjs';
 import type { BenchResult } from './types';
 
 export default async function (): Promise<BenchResult[]> {
-  const { bytes, files } = firstScreenGzip('dist') as { bytes: number; files: { file: string; size: number }[] };
+  const { bytes, files } = firstScreenGzip('dist');
   return [
     {
       name: 'first-screen JavaScript (gzip)',

@@ -1,7 +1,5 @@
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-// @ts-expect-error: a plain script module shared with the other commands
-import { chromiumPath } from '../scripts/ensure.mjs';
+import { launchChromium, PHONE } from '../scripts/browser.mjs';
 import type { BenchResult } from './types';
 
 const ROUNDS = 40;
@@ -12,19 +10,9 @@ export default async function (): Promise<BenchResult[]> {
   const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await browser.newPage(PHONE);
     await page.goto(`${base}?harness=positioned-list&count=10000`);
     await page.getByText('条目 0', { exact: true }).waitFor();
     const times = await page.evaluate((rounds) => {

@@ -2,10 +2,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-// @ts-expect-error: a plain script module shared with the other commands
-import { chromiumPath } from '../scripts/ensure.mjs';
+import { launchChromium, PHONE } from '../scripts/browser.mjs';
 import type { BenchResult } from './types';
 
 const REPS = 12;
@@ -51,21 +49,9 @@ async function bundle(): Promise<{ js: string; css: string }> {
 
 export default async function (): Promise<BenchResult[]> {
   const { js, css } = await bundle();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true })
-    ).newPage();
+    const page = await (await browser.newContext(PHONE)).newPage();
     await page.setContent(`<!doctype html><html><head><style>${css}</style></head><body></body></html>`);
     await page.addScriptTag({ content: js });
     const run = (initial: number) =>

@@ -1,7 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-// @ts-expect-error: a plain script module shared with the bench command
 import { FIRST_SCREEN_BUDGET, firstScreenGzip } from '../scripts/size.mjs';
 
 const jsFiles = (dir: string): string[] =>

@@ -1,0 +1,3 @@
+export function ensureNodeModules(): void;
+export function chromiumPath(): string | null;
+export function ensureBrowser(): void;
