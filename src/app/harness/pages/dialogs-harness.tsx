@@ -87,15 +87,15 @@ function Page() {
         </Space>
         <h4 className="text-title-small">状态提示</h4>
         <Space wrap>
-          {Object.values(LoadState).map((s) => (
+          {LoadState.values.map((s) => (
             <Button
-              key={s}
+              key={s.name}
               size="small"
               onClick={() =>
                 void LSmartDialog.showStateDialog(s, s === LoadState.noIcon ? { message: '只有文字' } : {})
               }
             >
-              {s}
+              {s.name}
             </Button>
           ))}
         </Space>
