@@ -38,7 +38,7 @@ export function LSmartStateDialogView({
   else if (state !== LoadState.noIcon)
     icon = <SonvalaIcon codePoint={SonvalaIcons.failure} size="calc(28 * var(--w, 1px))" color="var(--toast-icon)" />;
   return (
-    <div className="l-state-toast" role="status" data-state={state}>
+    <div className="l-state-toast" role="status" data-state={state.name}>
       {icon && (
         <>
           {icon}
