@@ -8,7 +8,8 @@ import { AuthGuard } from './app/router/auth-guard';
 import { SingleGuard } from './app/router/single-guard';
 import { Bloc, BlocProvider, provide } from './core/bloc';
 import { Cache } from './core/cache/cache';
-import { GlobalExceptionCatch } from './core/errors';
+import { GlobalExceptionCatch, MessagingConnectionToken } from './core/errors';
+import { PushRegistrationIdToken, RequestUiToken } from './core/http';
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey } from './core/router';
@@ -16,7 +17,9 @@ import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMess
 import { SyncTraceInfo, UserBloc, UserBlocToken, userCacheBridge } from './modules/user';
 import { locationSdk } from './platform/location-sdk';
 import { messaging } from './platform/messaging';
+import { pushSdk } from './platform/push';
 import { systemUi } from './platform/system-ui';
+import { LoadingOverlay, LSmartDialog } from './ui/dialog';
 import './app/global.css';
 
 // Keys and ids of outside services are settings of the build.
@@ -57,6 +60,16 @@ async function start(): Promise<void> {
   AppMethodChannel.init();
   installErrorReporting();
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
+
+  locator.registerSingleton(RequestUiToken, {
+    dismissLoading: () => LoadingOverlay.dismiss(),
+    toast: (text) => LSmartDialog.showToast(text),
+  });
+  locator.registerSingleton(PushRegistrationIdToken, async () => ({ res: await pushSdk.get().getRegistrationId() }));
+  locator.registerSingleton(MessagingConnectionToken, {
+    login: () => CurrentClient.login(),
+    signOut: () => CurrentClient.signOut(),
+  });
 
   const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);

@@ -18,8 +18,15 @@ if (typeof window !== 'undefined') {
       return this.parentNode;
     },
   });
-  // No canvas in jsdom; vector animations touch a 2D context at import.
-  HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+  // No canvas in jsdom; vector animations touch a 2D context at import. A context that takes any call will do.
+  const context2d: object = new Proxy(
+    {},
+    {
+      get: (_t, key) => (key === 'canvas' ? document.createElement('canvas') : () => undefined),
+      set: () => true,
+    },
+  );
+  HTMLCanvasElement.prototype.getContext = (() => context2d) as unknown as HTMLCanvasElement['getContext'];
   if (!window.matchMedia) {
     window.matchMedia = (query: string) =>
       ({

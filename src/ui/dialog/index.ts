@@ -11,4 +11,5 @@ export {
   SUCCESS_TOAST_MS,
 } from './l-smart-dialog';
 export { LSmartDialogHost } from './l-smart-dialog-host';
+export { LoadingOverlay } from './loading-overlay';
 export { ConfirmAction } from './types';

@@ -1,0 +1,24 @@
+import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
+
+// The vector-animation player is the largest dependency: it and the animation load on first use.
+const Player = lazy(async () => {
+  const [{ LottieLight }, animation] = await Promise.all([
+    import('lottie-react'),
+    import('@/assets/animations/loading.json'),
+  ]);
+  return {
+    default: ({ size }: { size: number | string }) => (
+      <LottieLight src={animation.default} autoplay loop style={{ width: size, height: size }} />
+    ),
+  };
+});
+
+/** The app's loading animation; the built-in spinner stands in while the player loads. */
+export function LoadingAnimation({ size = 130 }: { size?: number | string }) {
+  return (
+    <Suspense fallback={<SpinLoading style={{ '--size': typeof size === 'number' ? `${size / 3}px` : size }} />}>
+      <Player size={size} />
+    </Suspense>
+  );
+}
