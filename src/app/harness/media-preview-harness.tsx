@@ -1,14 +1,10 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { BlocProvider } from '@/core/bloc';
-import { BoxStoreUtils } from '@/core/cache/box-store-utils';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, type RouteInfo } from '@/core/router/contract';
 import { FakeGallery, gallery } from '@/platform/gallery';
 import { pictureFor } from '@/platform/image-store';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
-import { GlobalBloc } from '../global/global-bloc';
-import { ThemeRoot } from '../theme';
 
 /** A stand-in root navigator: pushed pages are drawn over the harness. */
 class HarnessNavigator implements AppNavigator {
@@ -67,19 +63,8 @@ function PushedPages() {
   );
 }
 
-/** The theme as the app's root has it: its dialog host draws the save sheet's toasts. */
-export default function MediaPreviewHarness() {
-  const [blocs] = useState(() => [{ type: GlobalBloc, create: () => new GlobalBloc(BoxStoreUtils.getThemeMode()) }]);
-  return (
-    <BlocProvider blocs={blocs}>
-      <ThemeRoot>
-        <Page />
-      </ThemeRoot>
-    </BlocProvider>
-  );
-}
-
-function Page() {
+/** The media preview over a small navigator of its own. */
+export default function Page() {
   const open = (current?: PhotoModel) => {
     void MediaPreview.showMediaPreview(pictures, { current }).then(() => {
       document.body.dataset.previewClosed = String(Number(document.body.dataset.previewClosed ?? 0) + 1);

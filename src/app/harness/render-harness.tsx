@@ -1,8 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { userCacheBridge } from '@/modules/user';
+import { GlobalBloc } from '../global/global-bloc';
+import { ThemeRoot } from '../theme';
 import { harnesses } from './registry';
 
 export async function renderHarness(root: HTMLElement, name: string): Promise<void> {
@@ -15,9 +18,14 @@ export async function renderHarness(root: HTMLElement, name: string): Promise<vo
   // Harness pages stand on the same stores as the app.
   await Cache.init(userCacheBridge);
   const { default: Harness } = await load();
+  // Under the app's theme, dialog host and theme bloc, as every page of the app is.
   reactRoot.render(
-    <ConfigProvider locale={zhCN}>
-      <Harness />
-    </ConfigProvider>,
+    <BlocProvider blocs={[provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))]}>
+      <ConfigProvider locale={zhCN}>
+        <ThemeRoot>
+          <Harness />
+        </ThemeRoot>
+      </ConfigProvider>
+    </BlocProvider>,
   );
 }

@@ -1,25 +1,13 @@
 import { Button, NavBar, Space } from 'antd-mobile';
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { BoxStoreUtils } from '@/core/cache/box-store-utils';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { LoadState } from '@/model/common';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
-import { ThemeRoot, useBrightness } from '../../theme';
+import { useBrightness } from '../../theme';
 
 /** Every overlay of the dialog facade on one page, with the theme switch. */
-export default function DialogsHarness() {
-  const [blocs] = useState(() => [{ type: GlobalBloc, create: () => new GlobalBloc(BoxStoreUtils.getThemeMode()) }]);
-  return (
-    <BlocProvider blocs={blocs}>
-      <ThemeRoot>
-        <Page />
-      </ThemeRoot>
-    </BlocProvider>
-  );
-}
-
-function Page() {
+export default function Page() {
   const bloc = useBloc(GlobalBloc);
   const mode = useBlocState(bloc, () => bloc.themeMode);
   const brightness = useBrightness();
