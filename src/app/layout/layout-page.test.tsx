@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
@@ -19,6 +19,9 @@ import { AppRouter, registerAppRouter } from '../router/app-router';
 import { AuthGuard } from '../router/auth-guard';
 import * as R from '../router/routes';
 import { SingleGuard } from '../router/single-guard';
+
+// Pages load lazily; a busy test run needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let keys: FakeBackKey;
 let exit: FakeAppExit;

@@ -419,7 +419,8 @@ describe('the route table', () => {
       expect(top.routeName).toBe(name);
       const { key: _key, ...params } = (top.element as { props: Record<string, unknown> }).props;
       expect(params).toEqual(props);
-      if (name === 'SplashRoute') expect(await screen.findAllByText('现场演出资讯')).not.toHaveLength(0);
+      if (name === 'SplashRoute')
+        expect(await screen.findAllByText('现场演出资讯', {}, { timeout: 5000 })).not.toHaveLength(0);
       else if (name === 'LayoutRoute') expect(await screen.findByText('HomePage')).toBeInTheDocument();
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
       else expect(await screen.findByText(page)).toBeVisible();
