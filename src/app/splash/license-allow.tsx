@@ -27,7 +27,6 @@ function LicenseBody({ onOpen }: { onOpen: (title: string, page: string) => void
         textAlign: 'left',
         whiteSpace: 'pre-wrap',
         tabSize: 2,
-        padding: '0 4px',
       }}
     >
       {'\t\t\t\t首先感谢您使用本App,在使用前请认真阅读并同意'}
