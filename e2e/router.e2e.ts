@@ -26,8 +26,8 @@ test('a list keeps its scroll when the detail page over it is popped by the brow
 
 test('the app opens on the start page, and a reload starts afresh', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Sonvala 现场')).toBeVisible();
+  await expect(page.getByText('现场演出资讯')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Sonvala 现场')).toBeVisible();
+  await expect(page.getByText('现场演出资讯')).toBeVisible();
   await expect(page).toHaveTitle('Sonvala');
 });

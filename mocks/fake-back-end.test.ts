@@ -11,14 +11,14 @@ const call = (path: string, body = '') =>
 
 describe('fake back end', () => {
   it('answers in the envelope from the seeded database', async () => {
-    const res = await call('demo/upcoming', 'limit=2');
+    const res = await call('render-demo/page', 'page=1&size=2');
     const body = await res.json();
     expect(body.code).toBe(0);
-    expect(body.data.map((s: { title: string }) => s.title)).toEqual([
-      '铁皮鲸 2027 新年专场',
+    expect(body.data.list.map((s: { title: string }) => s.title)).toEqual([
       '晚风信号「夏夜航线」巡演 成都站',
+      '铁皮鲸 2027 新年专场',
     ]);
-    expect(body.data[0]).toMatchObject({ venue: '北岸仓库 Livehouse', city: '上海', bands: ['铁皮鲸'] });
+    expect(body.data.list[1]).toMatchObject({ venue: '北岸仓库 Livehouse', city: '上海' });
   });
 
   it.each([
@@ -27,19 +27,19 @@ describe('fake back end', () => {
     [{ kind: 'envelope', code: null } as const, 200, '{"msg":"服务器开小差了","data":null}'],
     [{ kind: 'unreadable' } as const, 200, '<html><body>502 Bad Gateway</body></html>'],
   ])('injects the fault %o', async (fault, status, text) => {
-    setFault('/demo/upcoming', fault, 1);
-    const res = await call('demo/upcoming');
+    setFault('/render-demo/page', fault, 1);
+    const res = await call('render-demo/page');
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(text);
-    expect((await (await call('demo/upcoming')).json()).code).toBe(0);
+    expect((await (await call('render-demo/page')).json()).code).toBe(0);
   });
 
   it('fails at the network level and delays when told to', async () => {
     setFault('*', { kind: 'network' }, 1);
-    await expect(call('demo/upcoming')).rejects.toThrow();
-    setFault('demo/upcoming', { kind: 'delay', ms: 50 }, 1);
+    await expect(call('render-demo/page')).rejects.toThrow();
+    setFault('render-demo/page', { kind: 'delay', ms: 50 }, 1);
     const started = Date.now();
-    await call('demo/upcoming');
+    await call('render-demo/page');
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
 

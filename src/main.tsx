@@ -14,7 +14,15 @@ import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey } from './core/router';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
-import { SyncTraceInfo, UserBloc, UserBlocToken, userCacheBridge } from './modules/user';
+import {
+  SyncTraceInfo,
+  UpdateAuth,
+  UserBloc,
+  UserBlocToken,
+  UserModel,
+  UserRepository,
+  userCacheBridge,
+} from './modules/user';
 import { locationSdk } from './platform/location-sdk';
 import { messaging } from './platform/messaging';
 import { pushSdk } from './platform/push';
@@ -76,6 +84,18 @@ async function start(): Promise<void> {
   const userBloc = locator.registerSingleton(UserBlocToken, new UserBloc(Cache.current.userModel));
   userBloc.add(new SyncTraceInfo());
   const conversationBloc = locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
+  if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
+    // Browser tests sign a user in and out as the account screens will.
+    (window as unknown as { __app: unknown }).__app = {
+      async signIn(map: Record<string, unknown>) {
+        const model = UserModel.fromMap(map);
+        await UserRepository.persistUserModel(model);
+        userBloc.add(new UpdateAuth(model));
+      },
+      signOut: () => userBloc.add(new UpdateAuth(null)),
+      router,
+    };
+  }
 
   // Anything that fails from here on is logged and the app goes on.
   void (async () => {

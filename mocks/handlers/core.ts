@@ -1,7 +1,6 @@
-import { HttpResponse } from 'msw';
 import { nextId, table } from '../db';
 import { envelope, fail, ok } from '../envelope';
-import { form, get, post } from '../route';
+import { form, post } from '../route';
 
 /** Words the fake text-safety check refuses. */
 const BANNED = ['违禁', '赌博'];
@@ -39,7 +38,7 @@ async function multipart(request: Request): Promise<Record<string, string>> {
 /** Second-client calls answer with a bare `code`/`msg` object; code 0 is success. */
 const bare = (code: number, msg: string) => envelope({ code, msg });
 
-/** The app core's own calls: uploads, feedback, the text-safety check, the version file, SMS codes, accounts. */
+/** The app core's own calls: uploads, feedback, the text-safety check, SMS codes, accounts. */
 export const coreHandlers = [
   post('/WxGroup/live', async ({ request }) => {
     const { lid, page } = await form(request);
@@ -70,20 +69,6 @@ export const coreHandlers = [
     table<Record<string, string>[]>('feedback', () => []).push(fields);
     return ok(null, '感谢您的反馈');
   }),
-
-  get('/config.data', () =>
-    HttpResponse.json({
-      android: {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '1.0.0',
-        forced: 0,
-        content: ['修复已知问题'],
-      },
-      ios: { url: 'https://apps.example.test/sonvala', version: '1.0.0', forced: 0, content: ['修复已知问题'] },
-      host: ['www.sonvala.example.test'],
-      min_version: '1.0.0',
-    }),
-  ),
 
   post('/CentralBase/appGetCode', async ({ request }) => {
     const { phone = '' } = await multipart(request);

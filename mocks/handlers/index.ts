@@ -1,6 +1,6 @@
 import { coreHandlers } from './core';
-import { demoHandlers } from './demo';
 import { renderDemoHandlers } from './render-demo';
+import { versionHandlers } from './version';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
-export const handlers = [...demoHandlers, ...renderDemoHandlers, ...coreHandlers];
+export const handlers = [...renderDemoHandlers, ...versionHandlers, ...coreHandlers];

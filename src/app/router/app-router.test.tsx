@@ -8,6 +8,7 @@ import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackVie
 import { CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { UserModel } from '@/modules/user';
+import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
 import { AuthGuard } from './auth-guard';
 import { MessageRouterObserver, messageStack } from './message-router-observer';
@@ -410,6 +411,7 @@ describe('the route table', () => {
   it.each(table)(
     '%s opens %s with its arguments and defaults and answers its result',
     async (name, page, make, props, result) => {
+      if (name === 'LayoutRoute') await startAppCore();
       const router = makeRouter();
       render(<StackView router={router} />);
       const answer = router.push(make());
@@ -417,8 +419,9 @@ describe('the route table', () => {
       expect(top.routeName).toBe(name);
       const { key: _key, ...params } = (top.element as { props: Record<string, unknown> }).props;
       expect(params).toEqual(props);
-      if (name === 'SplashRoute') expect(await screen.findAllByText('Sonvala 现场')).not.toHaveLength(0);
-      else if (name === 'LayoutRoute') expect(await screen.findByText('HomeRoute')).toBeInTheDocument();
+      if (name === 'SplashRoute')
+        expect(await screen.findAllByText('现场演出资讯', {}, { timeout: 5000 })).not.toHaveLength(0);
+      else if (name === 'LayoutRoute') expect(await screen.findByText('HomePage')).toBeInTheDocument();
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));

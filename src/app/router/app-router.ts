@@ -1,10 +1,18 @@
 import { locator, type Token } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken, type NavigatorKey, RootStackRouter } from '@/core/router';
+import { AppLinkRoutesToken } from '@/modules/device';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import type { AuthGuard } from './auth-guard';
 import { pagesMap } from './pages-map';
 import { buildRoutes } from './route-entries';
-import { LoginRoute, MessageRoute, MessageRouteArgs } from './routes';
+import {
+  IdleTicketDetailRoute,
+  LiveDetailRoute,
+  LoginRoute,
+  MessageRoute,
+  MessageRouteArgs,
+  MusicNewsRoute,
+} from './routes';
 import type { SingleGuard } from './single-guard';
 
 /** The app's route table on the root stack router. */
@@ -31,5 +39,10 @@ export function registerAppRouter(router: AppRouter): void {
     page: (id) =>
       pagesMap[MessageRoute.routeName]({ name: MessageRoute.routeName, route: new MessageRoute({ id, key: id }) }),
     args: (id) => new MessageRouteArgs({ id }),
+  });
+  locator.registerSingleton(AppLinkRoutesToken, {
+    liveDetail: (id, openMeetId) => new LiveDetailRoute({ id, openMeetId }),
+    idleTicketDetail: (id) => new IdleTicketDetailRoute({ id }),
+    musicNews: () => new MusicNewsRoute(),
   });
 }

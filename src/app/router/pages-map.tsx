@@ -6,8 +6,8 @@ import * as R from './routes';
 // Pages load with their route, so the first screen carries none of them.
 const placeholders = () => import('./placeholder-pages');
 
-const SplashPage = lazy(() => import('./pages/splash-page').then((m) => ({ default: m.SplashPage })));
-const LayoutPage = lazy(() => import('./pages/layout-page').then((m) => ({ default: m.LayoutPage })));
+const SplashPage = lazy(() => import('@/app/splash/splash-page').then((m) => ({ default: m.SplashPage })));
+const LayoutPage = lazy(() => import('@/app/layout/layout-page').then((m) => ({ default: m.LayoutPage })));
 const WebViewPage = lazy(() => import('@/app/web-view/web-view-page').then((m) => ({ default: m.WebViewPage })));
 const LiveDetailPage = lazy(() => placeholders().then((m) => ({ default: m.LiveDetailPage })));
 const LoginPage = lazy(() => placeholders().then((m) => ({ default: m.LoginPage })));
@@ -83,7 +83,7 @@ const MusicBusMainPage = lazy(() => placeholders().then((m) => ({ default: m.Mus
 const MusicBusOrderPage = lazy(() => placeholders().then((m) => ({ default: m.MusicBusOrderPage })));
 const MusicBusPaymentPage = lazy(() => placeholders().then((m) => ({ default: m.MusicBusPaymentPage })));
 const MusicBusOrderDetailPage = lazy(() => placeholders().then((m) => ({ default: m.MusicBusOrderDetailPage })));
-const HomePage = lazy(() => placeholders().then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() => import('@/modules/home').then((m) => ({ default: m.HomePage })));
 const SocialCirclePageContainer = lazy(() =>
   import('./pages/social-circle-page-container').then((m) => ({ default: m.SocialCirclePageContainer })),
 );

@@ -345,10 +345,6 @@ export function MusicBusOrderDetailPage(props: { id: string }) {
   return <RoutePlaceholder page="MusicBusOrderDetailPage" params={props} />;
 }
 
-export function HomePage() {
-  return <RoutePlaceholder page="HomePage" />;
-}
-
 export function MallPage() {
   return <RoutePlaceholder page="MallPage" />;
 }

@@ -3,6 +3,7 @@ import { act, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { NavigatorKey, StackRouter, StackView, syncBrowserHistory } from '@/core/router';
+import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
 import { AuthGuard } from './auth-guard';
 import * as R from './routes';
@@ -12,7 +13,8 @@ afterEach(() => {
   Cache.current = { ...Cache.current, userModel: null };
 });
 
-function shell() {
+async function shell() {
+  await startAppCore();
   const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);
   void router.replaceAll([new R.LayoutRoute([new R.SocialCircleRouteContainer()])]);
@@ -24,7 +26,7 @@ const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 
 describe('the tab shell and the social-circle stack', () => {
   it('opens the tab routes, and nested routes go to the tab stack with their defaults and result', async () => {
-    const router = shell();
+    const router = await shell();
     expect(await screen.findByText('SocialCirclePage')).toBeVisible();
     const circle = circleStack(router);
     expect(circle).toBeInstanceOf(StackRouter);

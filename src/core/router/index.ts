@@ -8,3 +8,4 @@ export * from './route-def';
 export * from './route-info';
 export * from './stack-entry';
 export * from './stack-router';
+export { BOTTOM_TAB_CONTROLLER, TabController, TabControllerToken } from './tab-controller';

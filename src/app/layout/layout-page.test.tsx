@@ -1,0 +1,203 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cache } from '@/core/cache/cache';
+import { locator } from '@/core/locator';
+import { BOTTOM_TAB_CONTROLLER, NavigatorKey, type StackRouter, StackView, TabControllerToken } from '@/core/router';
+import { MobpushManager } from '@/modules/device';
+import { CurrentClient, Login, SignOut } from '@/modules/im';
+import { UpdateAuth, UserModel } from '@/modules/user';
+import { appExit, FakeAppExit } from '@/platform/app-exit';
+import { backKey, FakeBackKey } from '@/platform/back-key';
+import { deepLinks, FakeDeepLinks } from '@/platform/deep-links';
+import { appLifecycle, FakeAppLifecycle } from '@/platform/lifecycle';
+import { FakeLinkSdk, linkSdk } from '@/platform/link-sdk';
+import { FakeMessagingSdk, messaging } from '@/platform/messaging';
+import { FakePushSdk, pushSdk } from '@/platform/push';
+import { startAppCore } from '@/test/app-blocs';
+import { LSmartDialog } from '@/ui/dialog';
+import { AppRouter, registerAppRouter } from '../router/app-router';
+import { AuthGuard } from '../router/auth-guard';
+import * as R from '../router/routes';
+import { SingleGuard } from '../router/single-guard';
+
+// Pages load lazily; a busy test run needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+let keys: FakeBackKey;
+let exit: FakeAppExit;
+let links: FakeDeepLinks;
+let link: FakeLinkSdk;
+let toasts: string[];
+
+beforeEach(() => {
+  keys = new FakeBackKey();
+  exit = new FakeAppExit();
+  links = new FakeDeepLinks();
+  link = new FakeLinkSdk();
+  backKey.set(keys);
+  appExit.set(exit);
+  deepLinks.set(links);
+  linkSdk.set(link);
+  pushSdk.set(new FakePushSdk());
+  appLifecycle.set(new FakeAppLifecycle());
+  messaging.set(new FakeMessagingSdk());
+  toasts = [];
+  vi.spyOn(LSmartDialog, 'showToast').mockImplementation((m) => void toasts.push(m));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  LSmartDialog.reset();
+  CurrentClient.reset();
+});
+
+async function shell() {
+  const core = await startAppCore({ licenseAllowed: true });
+  await CurrentClient.init();
+  const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
+  registerAppRouter(router);
+  void router.replaceAll([new R.LayoutRoute()]);
+  render(<StackView router={router} />);
+  expect(await screen.findByText('我的')).toBeInTheDocument();
+  const tabs = () => locator.get(TabControllerToken, BOTTOM_TAB_CONTROLLER);
+  return { ...core, router, tabs };
+}
+
+const selected = () => screen.getByRole('tab', { selected: true });
+const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
+
+describe('the tab shell', () => {
+  it('shows the four tabs in order, keeps the social-circle stack and ignores the active tab', async () => {
+    const { router, tabs } = await shell();
+    expect(await screen.findByText('HomePage')).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '圈子', '市集', '我的']);
+    expect(selected()).toHaveTextContent('首页');
+
+    fireEvent.click(screen.getByText('圈子'));
+    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+    act(() => void circleStack(router).push(new R.MeetSearchRoute()));
+    expect(await screen.findByText('MeetSearchPage')).toBeVisible();
+
+    fireEvent.click(screen.getByText('市集'));
+    expect(await screen.findByText('MallPage')).toBeVisible();
+    expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
+    fireEvent.click(screen.getByText('圈子'));
+    expect(screen.getByText('MeetSearchPage')).toBeVisible();
+    expect(circleStack(router).stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute', 'MeetSearchRoute']);
+
+    fireEvent.click(screen.getByText('圈子'));
+    expect(selected()).toHaveTextContent('圈子');
+    expect(screen.getByText('MeetSearchPage')).toBeVisible();
+
+    // Other screens switch tabs through the registered controller.
+    act(() => tabs().animateTo(3));
+    expect(await screen.findByText('UserCenterPage')).toBeVisible();
+    expect(selected()).toHaveTextContent('我的');
+  });
+
+  it.each([
+    [2900, 0, ['再按一次退出应用']],
+    [3000, 0, ['再按一次退出应用']],
+    [3100, null, ['再按一次退出应用', '再按一次退出应用']],
+  ])('a second back press %i ms after the first: exit code %s', async (gap, code, shown) => {
+    await shell();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(keys.press()).toBe(true);
+    vi.setSystemTime(Date.now() + gap);
+    expect(keys.press()).toBe(true);
+    expect(exit.exitCode).toBe(code);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('lets the back key pop a page above the shell before it counts presses', async () => {
+    const { router } = await shell();
+    act(() => void router.push(new R.MusicNewsRoute()));
+    act(() => void keys.press());
+    await waitFor(() => expect(router.stack.map((e) => e.routeName)).toEqual(['LayoutRoute']));
+    expect(toasts).toEqual([]);
+    expect(exit.exitCode).toBeNull();
+  });
+});
+
+describe('links into the shell', () => {
+  const applink = (path: string, params?: unknown) =>
+    `sonvala://open/applink?path=${path}${
+      params === undefined ? '' : `&params=${encodeURIComponent(encodeURIComponent(JSON.stringify(params)))}`
+    }`;
+
+  it('"hall" selects the social-circle tab only while the shell is the top page', async () => {
+    const { router, tabs } = await shell();
+    act(() => void router.push(new R.MusicNewsRoute()));
+    act(() => links.fire('sonvala://hall'));
+    expect(tabs().index).toBe(0);
+    act(() => router.pop());
+    act(() => links.fire('sonvala://hall'));
+    expect(tabs().index).toBe(1);
+    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+  });
+
+  it('"/applink" hands its path and params to the link handling, as the first link and as later ones', async () => {
+    links.initial = applink('home', { index: 2 });
+    const { router, tabs } = await shell();
+    await waitFor(() => expect(tabs().index).toBe(2));
+
+    act(() => links.fire(applink('live_detail', { id: '8' })));
+    expect(router.top!.routeName).toBe('LiveDetailRoute');
+    expect(router.top!.routeInfo?.args).toMatchObject({ id: '8', openMeetId: null });
+    act(() => router.pop());
+
+    act(() => links.fire(applink('meet_detail', { id: '31', live_id: '8' })));
+    expect(router.top!.routeInfo?.args).toMatchObject({ id: '8', openMeetId: '31' });
+    act(() => router.pop());
+
+    // Without params the scene has none; a page that needs one opens nothing.
+    act(() => links.fire(applink('music_news')));
+    expect(router.top!.routeName).toBe('MusicNewsRoute');
+    act(() => router.pop());
+    for (const bad of [applink('live_detail'), applink('home', [1]), 'sonvala://open/applink', 'not a link']) {
+      act(() => links.fire(bad));
+      expect(router.top!.routeName).toBe('LayoutRoute');
+    }
+    expect(tabs().index).toBe(2);
+  });
+
+  it('link scenes, also the one pending from the launch, reach the link handling', async () => {
+    link.pending = { path: 'social_circle', params: { index: 1 } };
+    const { tabs } = await shell();
+    expect(tabs().index).toBe(1);
+    act(() => link.fireScene({ path: 'home', params: { index: 0 } }));
+    expect(tabs().index).toBe(0);
+  });
+});
+
+describe('the app-wide blocs', () => {
+  it('a sign-in signs the messaging client in, a sign-out signs it out', async () => {
+    const { conversationBloc, userBloc } = await shell();
+    const added = vi.spyOn(conversationBloc, 'add');
+    const model = UserModel.fromMap({ jwt: 'token-1', user_id: 7 });
+    Cache.current.userModel = model;
+    act(() => userBloc.add(new UpdateAuth(model)));
+    await waitFor(() => expect(added.mock.calls.map(([e]) => e.constructor)).toContain(Login));
+    const sdk = messaging.get() as FakeMessagingSdk;
+    await waitFor(() => expect(sdk.lastClient?.isOpen).toBe(true));
+
+    act(() => userBloc.add(new UpdateAuth(null)));
+    await waitFor(() => expect(added.mock.calls.at(-1)?.[0]).toBeInstanceOf(SignOut));
+    await waitFor(() => expect(sdk.lastClient?.isOpen).toBe(false));
+  });
+
+  it('a return from the background tells push and signs the messaging client in again', async () => {
+    const { conversationBloc } = await shell();
+    const added = vi.spyOn(conversationBloc, 'add');
+    const resumed = vi.spyOn(MobpushManager, 'onPauseToResumed');
+    const lifecycle = appLifecycle.get() as FakeAppLifecycle;
+    act(() => lifecycle.set('inactive'));
+    act(() => lifecycle.set('resumed'));
+    expect(resumed).not.toHaveBeenCalled();
+    act(() => lifecycle.set('paused'));
+    act(() => lifecycle.set('resumed'));
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(added.mock.calls.filter(([e]) => e instanceof Login)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,75 @@
+import { Env } from '@/core/config/env';
+import { locator } from '@/core/locator';
+import { appExit } from '@/platform/app-exit';
+import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { sp } from '@/ui/theme/dimens';
+import { AppRouterTypedToken } from '../router/app-router';
+import { WebViewRoute } from '../router/routes';
+
+export const LICENSE_DIALOG_TAG = 'license_allow';
+
+function LicenseBody({ onOpen }: { onOpen: (title: string, page: string) => void }) {
+  const link = (label: string, title: string, page: string) => (
+    <button
+      type="button"
+      onClick={() => onOpen(title, page)}
+      style={{ background: 'none', border: 0, padding: 0, font: 'inherit', color: 'var(--color-primary)' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{
+        fontSize: sp(14),
+        lineHeight: 1.6,
+        color: 'var(--text-danger)',
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+        tabSize: 2,
+      }}
+    >
+      {'\t\t\t\t首先感谢您使用本App,在使用前请认真阅读并同意'}
+      {link('《用户协议》', '用户协议', '/legal.html')}和{link('《隐私政策》', '隐私政策', '/private.html')}
+    </div>
+  );
+}
+
+/**
+ * Asks for consent to the user agreement and the privacy policy; `onAllowed` runs once the user agrees. A refusal
+ * ends the app. The agreement pages open over the start screen and the dialog comes back when they close.
+ */
+export function licenseAllow(onAllowed: () => void): void {
+  const open = async (title: string, page: string) => {
+    await LSmartDialog.dismiss({ useSystem: true });
+    await locator
+      .get(AppRouterTypedToken)
+      .push(new WebViewRoute({ url: `${Env._getEnvConfig().webBase}${page}`, title }));
+    show();
+  };
+  const show = () => {
+    void LSmartDialog.showConfirmDialog<boolean>(
+      [
+        new ConfirmAction('拒绝', false, 'var(--text-tertiary)'),
+        new ConfirmAction('同意', true, 'var(--color-primary)'),
+      ],
+      {
+        title: '温馨提示',
+        builder: () => <LicenseBody onOpen={(title, page) => void open(title, page)} />,
+        tag: LICENSE_DIALOG_TAG,
+        useSystem: true,
+        backDismissible: false,
+        barrierDismissible: false,
+        onConfirm: (value) => {
+          if (value !== true) {
+            appExit.get().exit(0);
+            return;
+          }
+          void LSmartDialog.dismiss({ useSystem: true });
+          onAllowed();
+        },
+      },
+    );
+  };
+  show();
+}

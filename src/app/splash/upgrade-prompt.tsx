@@ -1,0 +1,104 @@
+import { GlobalExceptionCatch } from '@/core/errors';
+import { logger } from '@/core/logging/logger';
+import { PermissionUtils } from '@/modules/device';
+import { appExit } from '@/platform/app-exit';
+import { deviceInfo } from '@/platform/device-info';
+import type { OtaEvent } from '@/platform/ota-update';
+import { urlLauncher } from '@/platform/url-launcher';
+import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { UpgradeController, UpgradeDialog } from '@/ui/upgrade/upgrade-dialog';
+import { downloadPackage } from './package-download';
+import type { UpradeModel } from './upgrade-model';
+
+export const STORAGE_DIALOG_TAG = 'storage_permission';
+const FAILED = '更新失败';
+
+function askStoragePermission(): void {
+  void LSmartDialog.showConfirmDialog(LSmartDialog.defaultConfirmDialogActions(), {
+    title: '提示',
+    content: '更新App需要获取读写手机存储权限，是否前往设置打开',
+    tag: STORAGE_DIALOG_TAG,
+    onConfirm: async (value) => {
+      if (value && !(await PermissionUtils.request('storage'))) {
+        LSmartDialog.showToast('更新App需要获取读写手机存储权限');
+      }
+      void LSmartDialog.dismiss({ tag: STORAGE_DIALOG_TAG });
+    },
+  });
+}
+
+function onDownloadEvent(event: OtaEvent, controller: UpgradeController): void {
+  switch (event.status) {
+    case 'INTERNAL_ERROR':
+      LSmartDialog.showToast(FAILED);
+      return;
+    case 'PERMISSION_NOT_GRANTED_ERROR':
+      askStoragePermission();
+      return;
+    default: {
+      logger.i(`uprade, OtaEvent:${event.value}`);
+      if (event.value === '') return;
+      const percent = Number(event.value);
+      if (!Number.isFinite(percent)) {
+        logger.e(`Caught error: the download progress "${event.value}" is not a number`);
+        return;
+      }
+      controller.value = controller.value.copyWith(percent / 100);
+    }
+  }
+}
+
+function startUpdate(model: UpradeModel, controller: UpgradeController): void {
+  try {
+    downloadPackage(model.url).listen((event) => onDownloadEvent(event, controller));
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error);
+    logger.e('the package download did not start', error);
+    LSmartDialog.showToast(FAILED);
+  }
+}
+
+async function openStore(url: string): Promise<void> {
+  const launcher = urlLauncher.get();
+  if (!(await launcher.canLaunch(url))) {
+    logger.e('Caught error: ', new Error(`Can not launch App Store ${url}`));
+    return;
+  }
+  await launcher.launch(url);
+}
+
+/**
+ * The "版本更新" dialog. Resolves when the user may go on to the tab shell (an optional upgrade ignored); a forced
+ * upgrade declined ends the app, and a started update keeps the dialog open.
+ */
+export function showUpgradePrompt(model: UpradeModel): Promise<void> {
+  const controller = new UpgradeController();
+  return new Promise<void>((resolve) => {
+    void LSmartDialog.showConfirmDialog<boolean>(
+      [
+        new ConfirmAction(model.forced ? '退出' : '忽略', false, 'var(--text-tertiary)'),
+        new ConfirmAction('更新', true, 'var(--color-primary)'),
+      ],
+      {
+        title: '版本更新',
+        builder: () => <UpgradeDialog model={model} controller={controller} />,
+        useSystem: true,
+        backDismissible: false,
+        barrierDismissible: false,
+        onConfirm: (value) => {
+          if (!value) {
+            if (model.forced) {
+              appExit.get().exit(0);
+              return;
+            }
+            void LSmartDialog.dismiss({ useSystem: true });
+            resolve();
+            return;
+          }
+          if (deviceInfo.get().os === 'android') startUpdate(model, controller);
+          else void openStore(model.url);
+        },
+      },
+    );
+  });
+}

@@ -1,0 +1,60 @@
+import { locator, Token } from '@/core/locator';
+import { logger } from '@/core/logging/logger';
+import type { AppNavigator, RouteInfo } from '@/core/router';
+import type { LinkScene } from '@/platform/link-sdk';
+
+/** The pages a link can open; the route table registers them, so this module needs no route of its own. */
+export interface AppLinkRoutes {
+  liveDetail(id: string, openMeetId?: string | null): RouteInfo;
+  idleTicketDetail(id: string): RouteInfo;
+  musicNews(): RouteInfo;
+}
+
+export const AppLinkRoutesToken = new Token<AppLinkRoutes>('AppLinkRoutes');
+
+function text(params: Record<string, unknown>, key: string): string {
+  const value = params[key];
+  if (typeof value !== 'string') throw new TypeError(`The link parameter "${key}" is not a text: ${String(value)}`);
+  return value;
+}
+
+/**
+ * Opens what a link scene names: a page, or another tab of the shell through `jumpToPage`. A parameter of the
+ * wrong kind fails this one scene.
+ */
+export function dealAppLink(
+  scene: LinkScene | null,
+  navigator: AppNavigator,
+  jumpToPage: (index: number) => void,
+): void {
+  logger.i(`MLSDKScene, event: ${scene ? JSON.stringify(scene) : 'null'}`);
+  if (!scene) return;
+  const params = scene.params;
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) {
+    throw new TypeError('The link parameters are not an object.');
+  }
+  const routes = () => locator.get(AppLinkRoutesToken);
+  switch (scene.path) {
+    case 'live_detail':
+      void navigator.push(routes().liveDetail(text(params, 'id')));
+      return;
+    case 'home':
+    case 'social_circle': {
+      const index = params.index;
+      if (typeof index !== 'number' || !Number.isInteger(index)) {
+        throw new TypeError(`The link's tab index is not a whole number: ${String(index)}`);
+      }
+      jumpToPage(index);
+      return;
+    }
+    case 'meet_detail':
+      void navigator.push(routes().liveDetail(text(params, 'live_id'), text(params, 'id')));
+      return;
+    case 'idle-ticket-detail':
+      void navigator.push(routes().idleTicketDetail(text(params, 'id')));
+      return;
+    case 'music_news':
+      void navigator.push(routes().musicNews());
+      return;
+  }
+}

@@ -1,0 +1,6 @@
+export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
+export { LocationService } from './location-service';
+export { MobLinkUtils } from './mob-link-utils';
+export { MobpushManager } from './mobpush-manager';
+export { PermissionUtils } from './permission-utils';
+export { WXManager } from './wx-manager';

@@ -1,0 +1,1 @@
+export { ScaffoldKey, ScaffoldKeyToken } from './scaffold-key';
