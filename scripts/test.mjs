@@ -47,12 +47,12 @@ run('unit and component tests', 'npx', [
   '--outputFile.json=.reports/vitest.json',
 ]);
 const vitest = readJson('.reports/vitest.json');
+let vitestFailed = 0;
+let e2eFailed = 0;
 if (vitest) {
   passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests;
-  if (vitest.numTotalTests === 0 || !vitest.success) failed += vitest.numFailedTests === 0 ? 1 : 0;
-} else {
-  failed += 1;
+  vitestFailed = vitest.numFailedTests;
+  failed += vitestFailed;
 }
 
 const built = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -64,9 +64,8 @@ if (built && builtMock) {
     const e2e = readJson('.reports/e2e.json');
     if (e2e?.stats) {
       passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-      failed += e2e.stats.unexpected;
-    } else {
-      failed += 1;
+      e2eFailed = e2e.stats.unexpected;
+      failed += e2eFailed;
     }
   } else {
     console.error('No Chromium found: the browser tests could not run.');
@@ -76,7 +75,8 @@ if (built && builtMock) {
 
 if (stepsFailed.length) console.error(`\nFailed steps: ${stepsFailed.join(', ')}`);
 if (!existsSync('.reports/vitest.json')) console.error('Vitest wrote no report.');
-const stepFailures = stepsFailed.filter((s) => s !== 'unit and component tests' && s !== 'browser tests').length;
-failed += stepFailures;
+// A runner that failed without a failed test (an unhandled error, a crash) still counts as one failure.
+const counted = { 'unit and component tests': vitestFailed, 'browser tests': e2eFailed };
+failed += stepsFailed.filter((s) => !(counted[s] > 0)).length;
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

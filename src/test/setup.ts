@@ -1,15 +1,20 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetDb } from '../../mocks/db';
 import { clearFaults } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { locator } from '../core/locator';
 import { resetLogSink } from '../core/logging/logger';
 
+// The vector-animation player keeps timers that outlive a test's document; views get an empty player.
+vi.mock('lottie-react', () => ({ LottieLight: () => null, Lottie: () => null }));
+
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // Lazily loaded pages take longer than the default second when the whole suite runs on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
 
   // jsdom has no layout: antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
