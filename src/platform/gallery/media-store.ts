@@ -1,3 +1,4 @@
+import { NoReportException } from '@/core/errors/status-exception';
 import { logger } from '@/core/logging/logger';
 import type { FileSystem } from '../file-system/file-system';
 import type { Gallery } from './gallery';
@@ -17,7 +18,7 @@ const folderOf: Record<MediaStore, string> = {
 };
 
 /** Saving to the gallery was refused; the message is the whole sentence for the user. */
-export class StoragePermissionRefused extends Error {
+export class StoragePermissionRefused extends NoReportException {
   constructor() {
     super('无法存储图片，请先授权！');
     this.name = 'StoragePermissionRefused';

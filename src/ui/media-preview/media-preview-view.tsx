@@ -1,6 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
 import { MediaStore, mediaStore } from '@/platform/gallery';
@@ -87,7 +88,9 @@ function PreviewPage({ item, index, onTap }: { item: MediaModel; index: number; 
     pressed.current = true;
     sheet.current = ActionSheet.show({
       className: 'media-preview-sheet',
-      actions: [{ key: 'save', text: '保存到本地', onClick: () => void save(item, () => sheet.current?.close()) }],
+      actions: [
+        { key: 'save', text: '保存到本地', onClick: () => void savePicture(item, () => sheet.current?.close()) },
+      ],
       cancelText: '取消',
       closeOnAction: false,
       onClose: () => {
@@ -143,7 +146,7 @@ function PreviewPage({ item, index, onTap }: { item: MediaModel; index: number; 
   );
 }
 
-async function save(item: MediaModel, closeSheet: () => void): Promise<void> {
+export async function savePicture(item: MediaModel, closeSheet: () => void): Promise<void> {
   void LSmartDialog.showStateDialog(LoadState.loading);
   try {
     if (item.isNetwork) await mediaStore.download(MediaStore.still_jpg, item.url);
@@ -152,9 +155,8 @@ async function save(item: MediaModel, closeSheet: () => void): Promise<void> {
     closeSheet();
   } catch (error) {
     logger.e('save picture failed', error);
-    void LSmartDialog.showStateDialog(LoadState.failed, {
-      message: error instanceof Error ? error.message : String(error),
-    });
+    GlobalExceptionCatch.instance.reportError(error);
+    void LSmartDialog.showStateDialog(LoadState.failed);
     // The sheet stays for another try; the error still reaches the app's uncaught-error handling.
     throw error;
   }
