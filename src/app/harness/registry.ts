@@ -13,5 +13,6 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'positioned-list': () => import('./positioned-list-harness'),
   'core-state': () => import('./core-state-harness'),
   dialogs: () => import('./pages/dialogs-harness'),
+  'text-field': () => import('./pages/text-field-harness'),
   router: () => import('../router/router-harness'),
 };
