@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CrashErrorWidget, EmptyWidget, FailedWidget, Loading } from '@/ui/placeholder';
 import { type LoadFooter, MaterialLoadFooter, MaterialPullHeader, type PullHeader } from './indicators';
+import { PlaceholderDelegate } from './placeholder-delegate';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './refresh-list-controller';
 
@@ -14,7 +14,7 @@ export type RefreshScrollViewDelegateInit = { controller: RefreshController } & 
  * What a list page gives its `RefreshScrollView`: the controller and callbacks it must supply, and the standard
  * header, footer, placeholders, no-more line and retry, each of which the page may replace.
  */
-export class BaseRefreshScrollViewDelegate {
+export class BaseRefreshScrollViewDelegate extends PlaceholderDelegate {
   // Declared, not defined, so that a subclass may supply them as methods.
   declare controller: RefreshController;
   declare scrollController?: ScrollController;
@@ -23,6 +23,7 @@ export class BaseRefreshScrollViewDelegate {
   declare onLoadMoreCallback?: PageCallback;
 
   constructor(init: RefreshScrollViewDelegateInit) {
+    super();
     Object.assign(this, init);
   }
 
@@ -34,27 +35,11 @@ export class BaseRefreshScrollViewDelegate {
     return MaterialLoadFooter;
   }
 
-  getLoadingWidget(): ReactNode {
-    return <Loading />;
-  }
-
-  getEmptyWidget(): ReactNode {
-    return <EmptyWidget />;
-  }
-
-  getFailedWidget(): ReactNode {
-    return <FailedWidget onPressed={() => this.onErrorPressed()} />;
-  }
-
-  getCrashWidget(): ReactNode {
-    return <CrashErrorWidget />;
-  }
-
   getNoMoreWidget(): ReactNode {
     return <div className="rsv-no-more">没有更多了~</div>;
   }
 
-  onErrorPressed(): void {
+  override onErrorPressed(): void {
     this.controller.reInitial();
   }
 }
