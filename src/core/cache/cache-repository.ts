@@ -1,3 +1,4 @@
+import { logger } from '../logging/logger';
 import { Cache } from './cache';
 import { preferenceBackend } from './preference-backend';
 import type { PreferenceStore } from './preferences';
@@ -130,7 +131,17 @@ export class CacheRepository {
   /** Moves the older layout's keys once; the removal of "isAgreement" keeps it from running again. */
   static async migrate(): Promise<void> {
     const prefs = CacheRepository.prefs;
-    if (!prefs.containsKey(LegacyPrefKeys.isAgreement) || prefs.containsKey(PrefKeys.licenseAllowed)) return;
+    if (!prefs.containsKey(LegacyPrefKeys.isAgreement)) {
+      // A start that failed while storing the old user ran the first steps already; without this the user would
+      // be signed out for good and the old token left in the clear.
+      if (prefs.containsKey(PrefKeys.licenseAllowed)) {
+        await CacheRepository.migrateUser().catch((error: unknown) => {
+          logger.e('the old signed-in user cannot be moved yet', error);
+        });
+      }
+      return;
+    }
+    if (prefs.containsKey(PrefKeys.licenseAllowed)) return;
 
     await CacheRepository.storeLicenseAllowed(prefs.getBool(LegacyPrefKeys.isAgreement) ?? false);
     await prefs.remove(LegacyPrefKeys.isAgreement);
@@ -147,6 +158,11 @@ export class CacheRepository {
     await SearchHistoryCacheRepository.restore(prefs.getStringList(LegacyPrefKeys.searchList) ?? []);
     await prefs.remove(LegacyPrefKeys.searchList);
 
+    await CacheRepository.migrateUser();
+  }
+
+  private static async migrateUser(): Promise<void> {
+    const prefs = CacheRepository.prefs;
     const authUser = prefs.getString(LegacyPrefKeys.authUser);
     const jwt = prefs.getString(LegacyPrefKeys.jwt);
     if (authUser !== null && jwt !== null) {

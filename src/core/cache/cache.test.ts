@@ -92,6 +92,28 @@ describe('Cache.init', () => {
     }
   });
 
+  it('moves the old user on the next start when storing it failed the first one', async () => {
+    stores.prefs.seed({ isAgreement: true, searchList: ['草莓'], authUser: oldUser, jwt: 'old-token-123' });
+    stores.secrets.failWith = new Error('keystore locked');
+    await expect(Cache.init(userCacheBridge)).rejects.toThrow('keystore locked');
+    expect(stores.prefs.texts.has('isAgreement')).toBe(false);
+
+    // Still failing: the start goes on and the old keys wait for the next one.
+    restart();
+    await Cache.init(userCacheBridge);
+    expect(stores.prefs.texts.has('authUser')).toBe(true);
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+
+    stores.secrets.failWith = null;
+    restart();
+    await Cache.init(userCacheBridge);
+    expect(Cache.current.userModel?.jwt).toBe('old-token-123');
+    expect(Cache.current.licenseAllowed).toBe(true);
+    expect(SearchHistoryCacheRepository.getAll()).toEqual(['草莓']);
+    for (const old of ['authUser', 'jwt']) expect(stores.prefs.texts.has(old), old).toBe(false);
+    expect(stores.secrets.values.get('userModel.jwt')).toBe('old-token-123');
+  });
+
   it('does not migrate when the present layout is already there', async () => {
     stores.prefs.seed({ isAgreement: true, licenseAllowed: false, searchList: ['x'] });
     await Cache.init(userCacheBridge);

@@ -23,16 +23,17 @@ export function catchException(response: AxiosResponse): StatusException | null 
     const raw = topLevelMembers(body);
     const code = readCode(raw.get('code'));
     const envelope = decoded as Record<string, unknown>;
-    const msg = readMsg(envelope.msg);
-    if (code === -1) return new ResponseException(-1, msg);
+    // Only the error cases read "msg"; whatever a success carries there does not matter.
+    const msg = () => readMsg(envelope.msg);
+    if (code === -1) return new ResponseException(-1, msg());
     response.data = raw.get('data') ?? 'null';
     const path = response.config.url ?? '';
     if (code === 1) {
-      if (path.includes('trace/browse')) return tracePermission(envelope.data, msg);
-      if (path.includes('trace/submit')) return new UserProfileIncompleteException(msg);
+      if (path.includes('trace/browse')) return tracePermission(envelope.data, msg());
+      if (path.includes('trace/submit')) return new UserProfileIncompleteException(msg());
       return null;
     }
-    if (code === 100) return new TicketRepeatTtransferException(msg);
+    if (code === 100) return new TicketRepeatTtransferException(msg());
     return null;
   } catch (e) {
     response.status = 599;

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NeedLogin as ModelNeedLogin } from '@/model/common';
 import { UserModel } from '@/modules/user';
 import { setFault } from '../../../mocks/faults';
 import { server } from '../../../mocks/node';
@@ -78,6 +79,9 @@ describe('the envelope of a successful answer', () => {
     ['{"code":0,"data":"https://img.example.test/a.jpg"}', '/home/uploadImg', '"https://img.example.test/a.jpg"'],
     ['{"code":1,"msg":"已满","data":{"n":1}}', '/live/get', '{"n":1}'],
     ['{"code":7,"msg":"其他","data":true}', '/live/get', 'true'],
+    // Only the error codes read "msg"; a success stays one whatever it holds.
+    ['{"code":0,"msg":{"zh":"成功"},"data":{"id":5}}', '/live/get', '{"id":5}'],
+    ['{"code":0,"msg":0,"data":[]}', '/live/get', '[]'],
     // Numbers and key order reach the repository exactly as sent.
     ['{"code":0,"data":{"9":12.0,"1":12345678901234567890}}', '/live/get', '{"9":12.0,"1":12345678901234567890}'],
   ])('%s on %s hands on %s', async (body, path, expected) => {
@@ -275,6 +279,14 @@ describe('the login rule', () => {
     navigator.pop();
     await failure(http.post('/order/list', {}, needLogin));
     expect(navigator.pushed).toHaveLength(2);
+  });
+
+  it('the marker of the shared models opens the login page too', async () => {
+    probe('/order/list', '{"code":0}');
+    const marker = ModelNeedLogin.need_login_and_auto_navigation;
+    const error = await failure(http.post('/order/list', {}, { extra: { need_login: marker } }));
+    expect(error.error).toEqual(new AuthorizationException('Unauthorized'));
+    expect(navigator.pushed.map((r) => r.routeName)).toEqual(['LoginRoute']);
   });
 
   it('a 401 answer to a call marked for navigation opens the login page', async () => {

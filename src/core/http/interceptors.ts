@@ -139,7 +139,8 @@ export class ErrorInterceptor implements Interceptor {
         else if (status === 200) break;
         else if (status === 401) {
           error.error = new AuthorizationException(text);
-          if (error.requestOptions.extra?.[NEED_LOGIN_KEY] === NeedLogin.need_login_and_auto_navigation) {
+          // By text form, so the shared models' marker counts as well as this module's.
+          if (String(error.requestOptions.extra?.[NEED_LOGIN_KEY]) === NeedLogin.need_login_and_auto_navigation) {
             openLoginPage();
           }
         } else if (status === 404) error.error = new NotFoundException(text);

@@ -116,6 +116,21 @@ describe('UserRepository', () => {
     expect(stores.prefs.texts.has('userModel')).toBe(false);
     expect(stores.secrets.values.size).toBe(0);
   });
+
+  it('keeps the stores in call order: a store started before a sign-out never brings the user back', async () => {
+    await Cache.init(userCacheBridge);
+    const write = stores.secrets.write.bind(stores.secrets);
+    // A key store that takes its time, as encryption does.
+    stores.secrets.write = (key, value) => new Promise((r) => setTimeout(r, 20)).then(() => write(key, value));
+    const storing = UserRepository.persistUserModel(UserModel.fromMap(wire));
+    await UserRepository.logout();
+    await storing;
+    expect(Cache.current.userModel).toBeNull();
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+    expect(stores.secrets.values.size).toBe(0);
+    restart();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+  });
 });
 
 describe('UserBloc', () => {

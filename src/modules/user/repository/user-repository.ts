@@ -7,6 +7,16 @@ import { UserModel } from '../models/user-model';
 /** The token never sits in the preferences in the clear: it lives in the secure store under this name. */
 export const USER_TOKEN_KEY = 'userModel.jwt';
 
+// Stores and removals of the user land in call order: a store still writing when sign-out starts must not put
+// the user back on the device after it.
+let storing: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(write: () => Promise<T>): Promise<T> {
+  const done = storing.then(write);
+  storing = done.catch(() => undefined);
+  return done;
+}
+
 export class UserRepository {
   /**
    * Makes `model` the signed-in user of the run and of the device. The token goes to the secure store first, so a
@@ -23,10 +33,12 @@ export class UserRepository {
     }
     Cache.current.userModel = model;
     const secrets = secureStore.get();
-    if (model.jwt === null) await secrets.remove(USER_TOKEN_KEY);
-    else await secrets.write(USER_TOKEN_KEY, model.jwt);
-    await prefs.setString(PrefKeys.userModel, text);
-    return true;
+    return inOrder(async () => {
+      if (model.jwt === null) await secrets.remove(USER_TOKEN_KEY);
+      else await secrets.write(USER_TOKEN_KEY, model.jwt);
+      await prefs.setString(PrefKeys.userModel, text);
+      return true;
+    });
   }
 
   /** The stored user joined with its token; none when nothing (or an empty text) is stored. */
@@ -44,14 +56,13 @@ export class UserRepository {
     return UserModel.fromMap({ ...map, jwt });
   }
 
-  static async logout(): Promise<void> {
-    try {
+  static logout(): Promise<void> {
+    Cache.current.userModel = null;
+    return inOrder(async () => {
       await CacheRepository.prefs.remove(PrefKeys.userModel);
       await secureStore.get().remove(USER_TOKEN_KEY);
       await CacheRepository.storeInsuranceLicense(false);
-    } finally {
-      Cache.current.userModel = null;
-    }
+    });
   }
 }
 
