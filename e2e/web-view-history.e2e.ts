@@ -20,6 +20,8 @@ test('the browser back still pops pages after a web page whose links were follow
 
   await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(webView).toBeVisible();
+  // The consent dialog closes before the page opens; its fading mask would take the tap.
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
   const frame = page.frameLocator('.sv-page[data-route="WebViewRoute"] iframe');
   await frame.locator('#next').click();
   await expect(frame.locator('#more')).toBeVisible();
