@@ -40,6 +40,11 @@ export function syncBrowserHistory(root: RoutingController, win: Window = window
       history.go(steps);
       return;
     }
+    if (navigation.currentEntry?.key === key) {
+      // Already there: no popstate will come.
+      travelling = false;
+      return;
+    }
     const { committed, finished } = navigation.traverseTo(key);
     committed.catch((error: unknown) => {
       if (error instanceof Error && error.name === 'InvalidStateError' && travelling) history.go(steps);
