@@ -5,6 +5,12 @@ interface HistoryState {
   readonly depth: number;
 }
 
+/** The part of the browser's Navigation API used here; browsers without it step back by count. */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 const isOurs = (state: unknown, session: string): state is HistoryState =>
   typeof state === 'object' && state !== null && (state as HistoryState).sonvalaRouter === session;
 
@@ -16,12 +22,42 @@ const isOurs = (state: unknown, session: string): state is HistoryState =>
 export function syncBrowserHistory(root: RoutingController, win: Window = window): () => void {
   const session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
   const history = win.history;
+  const navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
+  /** The Navigation API key of our entry at each depth. */
+  const keys: string[] = [];
+  const remember = (at: number) => {
+    const key = navigation?.currentEntry?.key;
+    if (key) keys[at] = key;
+  };
+  /**
+   * Goes back to our entry at `target`. A web page in a frame adds history entries of its own that stay after the
+   * frame is gone; counting steps would then only move inside them, with no popstate ever arriving. Traversing to
+   * the entry's key skips them.
+   */
+  const travelTo = (target: number, steps: number) => {
+    const key = keys[target];
+    if (!navigation || !key) {
+      history.go(steps);
+      return;
+    }
+    if (navigation.currentEntry?.key === key) {
+      // Already there: no popstate will come.
+      travelling = false;
+      return;
+    }
+    const { committed, finished } = navigation.traverseTo(key);
+    committed.catch((error: unknown) => {
+      if (error instanceof Error && error.name === 'InvalidStateError' && travelling) history.go(steps);
+    });
+    finished.catch(() => {});
+  };
   let depth = 0;
   /** A traversal we started is on its way; its popstate is ours, and pushes wait for it. */
   let travelling = false;
   let handlingBack = false;
 
   history.replaceState({ sonvalaRouter: session, depth: 0 } satisfies HistoryState, '');
+  remember(0);
 
   const reconcile = () => {
     if (travelling || handlingBack) return;
@@ -29,12 +65,13 @@ export function syncBrowserHistory(root: RoutingController, win: Window = window
     while (depth < want) {
       depth++;
       history.pushState({ sonvalaRouter: session, depth } satisfies HistoryState, '');
+      remember(depth);
     }
     if (depth > want) {
       travelling = true;
       const steps = depth - want;
       depth = want;
-      history.go(-steps);
+      travelTo(want, -steps);
     }
   };
 
@@ -49,12 +86,13 @@ export function syncBrowserHistory(root: RoutingController, win: Window = window
     if (!isOurs(state, session)) {
       // An entry of an earlier run (before a reload): the app is at its first page again.
       history.replaceState({ sonvalaRouter: session, depth: 0 } satisfies HistoryState, '');
+      remember(0);
     }
     const at = isOurs(state, session) ? state.depth : 0;
     if (at > depth) {
       // Forward to a page that is gone: step back again.
       travelling = true;
-      history.go(depth - at);
+      travelTo(depth, depth - at);
       return;
     }
     const presses = depth - at;
