@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 /** What the page can ask of the embedded web view. */
 export interface WebViewController {
   canGoBack(): boolean;
@@ -74,6 +76,8 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
       ref={frame}
       src={url}
       title={url}
+      // A page inside may run and keep its own origin, but never navigate the app itself away.
+      sandbox={WEB_VIEW_SANDBOX}
       onLoad={onLoad}
       style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
     />

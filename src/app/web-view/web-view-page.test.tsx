@@ -39,6 +39,9 @@ describe('WebViewPage', () => {
     open('http://localhost:3000/legal.html');
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('http://localhost:3000/legal.html');
+    // The framed page may not navigate the app away.
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(screen.getByTestId('web-view-progress').firstChild).not.toBeNull();
     act(() => {
