@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '@/core/locator';
 import { CrashViewProvider, StackView, syncBrowserHistory } from '@/core/router';
+import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { type Orientation, systemUi } from '@/platform/system-ui';
 import { CrashErrorWidget } from '@/ui/placeholder';
 import { reportError } from './report-error';
@@ -84,7 +85,10 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     document.title = 'Sonvala';
     const observers = [new RouterObserver(), new MessageRouterObserver()];
     const removers = observers.map((o) => router.addObserver(o));
-    const stopHistory = syncBrowserHistory(router);
+    // The browser's back button is the system back key: an open dialog takes it before the pages do.
+    const stopHistory = syncBrowserHistory(router, window, {
+      beforeBack: () => backKey.get().dispatch(BackKeyPriority.dialog),
+    });
     return () => {
       stopHistory();
       for (const remove of removers) remove();

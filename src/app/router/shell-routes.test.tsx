@@ -93,4 +93,34 @@ describe('pages below the top', () => {
     expect(history.state.depth).toBe(0);
     stop();
   });
+
+  it('a back press that something above the pages takes leaves the pages and the history as they were', async () => {
+    const root = new StackRouter({
+      routes: [
+        { name: 'List', path: '/' },
+        { name: 'Detail', path: '/d' },
+      ],
+      pages: { List: () => <p>list</p>, Detail: () => <p>detail</p> },
+    });
+    void root.push({ routeName: 'List' });
+    let dialogOpen = true;
+    const stop = syncBrowserHistory(root, window, {
+      beforeBack: () => {
+        const took = dialogOpen;
+        dialogOpen = false;
+        return took;
+      },
+    });
+    render(<StackView router={root} />);
+    act(() => void root.push({ routeName: 'Detail' }));
+    for (const expected of [['List', 'Detail'], ['List']]) {
+      await act(async () => {
+        history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(root.stack.map((e) => e.routeName)).toEqual(expected);
+      expect(history.state.depth).toBe(expected.length - 1);
+    }
+    stop();
+  });
 });

@@ -19,7 +19,14 @@ const isOurs = (state: unknown, session: string): state is HistoryState =>
  * the browser's back button pops the top page (or reaches the page's own back handling). The address never
  * changes; a reload starts the app afresh, as a native restart would. Returns the function that stops it.
  */
-export function syncBrowserHistory(root: RoutingController, win: Window = window): () => void {
+export function syncBrowserHistory(
+  root: RoutingController,
+  win: Window = window,
+  options: {
+    /** Asked first on each back press; true when something above the pages (an open dialog) took it. */
+    beforeBack?: () => boolean;
+  } = {},
+): () => void {
   const session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
   const history = win.history;
   const navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
@@ -101,7 +108,10 @@ export function syncBrowserHistory(root: RoutingController, win: Window = window
     handlingBack = true;
     void (async () => {
       try {
-        for (let i = 0; i < presses; i++) await root.handleBack();
+        for (let i = 0; i < presses; i++) {
+          if (options.beforeBack?.()) continue;
+          await root.handleBack();
+        }
       } finally {
         handlingBack = false;
         reconcile();

@@ -12,6 +12,8 @@ export const BackKeyPriority = {
 export interface BackKey {
   /** Adds a listener at a priority; among equals the newest is asked first. Returns the remover. */
   addListener(listener: BackKeyListener, priority?: number): () => void;
+  /** Delivers one press to the listeners at `atLeast` or above; false when none consumed it. */
+  dispatch(atLeast?: number): boolean;
 }
 
 /**
@@ -32,8 +34,10 @@ export class BackKeyDispatcher implements BackKey {
   }
 
   /** Delivers one press; false when nobody consumed it (the app may then leave). */
-  dispatch(): boolean {
-    const ordered = [...this.entries].sort((a, b) => b.priority - a.priority || b.order - a.order);
+  dispatch(atLeast = Number.NEGATIVE_INFINITY): boolean {
+    const ordered = this.entries
+      .filter((e) => e.priority >= atLeast)
+      .sort((a, b) => b.priority - a.priority || b.order - a.order);
     for (const entry of ordered) {
       if (this.entries.includes(entry) && entry.listener()) return true;
     }
