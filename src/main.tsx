@@ -9,7 +9,8 @@ import { SingleGuard } from './app/router/single-guard';
 import { Bloc, BlocProvider, provide } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch, MessagingConnectionToken } from './core/errors';
-import { PushRegistrationIdToken, RequestUiToken } from './core/http';
+// The tokens alone: the HTTP client loads with the first page that calls the back end.
+import { PushRegistrationIdToken, RequestUiToken } from './core/http/request-ui';
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey } from './core/router';

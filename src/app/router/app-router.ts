@@ -1,6 +1,7 @@
 import { locator, type Token } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken, type NavigatorKey, RootStackRouter } from '@/core/router';
-import { AppLinkRoutesToken } from '@/modules/device';
+// The token alone: the device services themselves load with the pages that use them.
+import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import type { AuthGuard } from './auth-guard';
 import { pagesMap } from './pages-map';
