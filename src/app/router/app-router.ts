@@ -1,11 +1,16 @@
 import { locator, type Token } from '@/core/locator';
-import { AppRouterToken, LoginRouteFactoryToken, type NavigatorKey, RootStackRouter } from '@/core/router';
+import {
+  AppRouterToken,
+  type GuardRef,
+  LoginRouteFactoryToken,
+  type NavigatorKey,
+  RootStackRouter,
+  type RouteGuard,
+} from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import type { AuthGuard } from './auth-guard';
-import { pagesMap } from './pages-map';
-import { buildRoutes } from './route-entries';
 import {
   IdleTicketDetailRoute,
   LiveDetailRoute,
@@ -13,19 +18,26 @@ import {
   MessageRoute,
   MessageRouteArgs,
   MusicNewsRoute,
+  routeTable,
 } from './routes';
 import type { SingleGuard } from './single-guard';
 
 /** The app's route table on the root stack router. */
 export class AppRouter extends RootStackRouter {
-  readonly pagesMap = pagesMap;
+  readonly pagesMap = routeTable.pages;
 
   constructor(
     readonly authGuard: AuthGuard,
     navigatorKey: NavigatorKey,
     readonly singleGuard: SingleGuard,
   ) {
-    super({ routes: buildRoutes(authGuard, singleGuard), pages: pagesMap, navigatorKey });
+    const guards: RouteGuard[] = [authGuard, singleGuard];
+    const guardOf = (ref: GuardRef) => {
+      const guard = guards.find((g) => g instanceof ref);
+      if (!guard) throw new Error(`The router has no ${ref.name}.`);
+      return guard;
+    };
+    super({ routes: routeTable.entries(guardOf), pages: routeTable.pages, navigatorKey });
   }
 }
 
@@ -38,7 +50,10 @@ export function registerAppRouter(router: AppRouter): void {
   locator.registerSingleton(LoginRouteFactoryToken, () => new LoginRoute());
   locator.registerSingleton(ChatPageFactoryToken, {
     page: (id) =>
-      pagesMap[MessageRoute.routeName]({ name: MessageRoute.routeName, route: new MessageRoute({ id, key: id }) }),
+      routeTable.pages[MessageRoute.routeName]({
+        name: MessageRoute.routeName,
+        route: new MessageRoute({ id, key: id }),
+      }),
     args: (id) => new MessageRouteArgs({ id }),
   });
   locator.registerSingleton(AppLinkRoutesToken, {

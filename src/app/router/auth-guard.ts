@@ -1,6 +1,6 @@
 import { Cache } from '@/core/cache/cache';
-import type { NavigationResolver, RouteGuard, StackRouter } from '@/core/router';
-import { LoginRoute } from './routes';
+import { locator } from '@/core/locator';
+import { LoginRouteFactoryToken, type NavigationResolver, type RouteGuard, type StackRouter } from '@/core/router';
 
 /**
  * Keeps a route for signed-in users: without a user token the sign-in page opens instead, and the guarded page
@@ -10,7 +10,8 @@ export class AuthGuard implements RouteGuard {
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     const user = Cache.current.userModel;
     if (user?.jwt === null || user?.jwt === undefined) {
-      void router.push(new LoginRoute());
+      // The login route through the locator: the route table declares this guard, so it cannot import the table.
+      void router.push(locator.get(LoginRouteFactoryToken)());
       resolver.next(false);
       return;
     }

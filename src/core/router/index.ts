@@ -1,5 +1,6 @@
 export { syncBrowserHistory } from './browser-history';
 export * from './contract';
+export * from './define-route';
 export type { NavigationResolver, RouteGuard } from './guard';
 export type { NavigatorObserver } from './observer';
 export { type PlayingVideo, PlayingVideoToken } from './playing-video';
