@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userCacheBridge } from '@/modules/user';
 import { freshStores, restart, type TestStores } from '@/test/stores';
+import { userCacheBridge } from '@/test/users';
 import { BoxStoreUtils } from './box-store-utils';
 import { Cache } from './cache';
 import { CacheRepository } from './cache-repository';

@@ -1,4 +1,3 @@
-import type { UserModel } from '@/modules/user/models/user-model';
 import { appPaths } from '@/platform/paths';
 import { BoxStoreUtils } from './box-store-utils';
 import { CacheRepository } from './cache-repository';
@@ -9,9 +8,25 @@ import { CacheRepository } from './cache-repository';
  */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
+/** What core code reads of the signed-in user: its token. */
+export interface CachedUser {
+  readonly jwt: string | null;
+}
+
+/**
+ * Names the type of the signed-in user the cache holds. The user module fills it by declaration merging
+ * (`interface CachedUserTypes { model: UserModel }`), so readers of `Cache.current.userModel` see its whole model
+ * while the core imports no feature.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the user module fills it
+export interface CachedUserTypes {}
+
+/** The user module's model where it is registered, else what the core itself needs of a user. */
+export type CachedUserModel = CachedUserTypes extends { readonly model: infer U extends CachedUser } ? U : CachedUser;
+
 export interface CacheSnapshot {
   themeMode: ThemeMode;
-  userModel: UserModel | null;
+  userModel: CachedUserModel | null;
   licenseAllowed: boolean;
   isDeniedNotice: boolean;
   insuranceLicense: boolean;
@@ -22,10 +37,10 @@ export interface CacheSnapshot {
  * module's `userCacheBridge` is the one implementation.
  */
 export interface UserCacheBridge {
-  userModelFromCache(): Promise<UserModel | null>;
-  persistUserModel(model: UserModel): Promise<boolean>;
+  userModelFromCache(): Promise<CachedUserModel | null>;
+  persistUserModel(model: CachedUserModel): Promise<boolean>;
   /** Reads a user from the older layout's JSON text and sets its token and, when given, its mobile. */
-  legacyUser(json: string, jwt: string, mobile: string | null): UserModel;
+  legacyUser(json: string, jwt: string, mobile: string | null): CachedUserModel;
 }
 
 const blank = (): CacheSnapshot => ({

@@ -1,6 +1,14 @@
 export { Box, type BoxEvent, type BoxValue } from './box';
 export { BoxKeys, BoxStoreUtils } from './box-store-utils';
-export { Cache, type CacheSnapshot, type ThemeMode, type UserCacheBridge } from './cache';
+export {
+  Cache,
+  type CachedUser,
+  type CachedUserModel,
+  type CachedUserTypes,
+  type CacheSnapshot,
+  type ThemeMode,
+  type UserCacheBridge,
+} from './cache';
 export { CacheRepository, type LatLng, LegacyPrefKeys, type MapForm, PrefKeys } from './cache-repository';
 export {
   CapacitorPreferenceBackend,

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NeedLogin as ModelNeedLogin } from '@/model/common';
-import { UserModel } from '@/modules/user';
+import { UserModel } from '@/test/users';
 import { setFault } from '../../../mocks/faults';
 import { server } from '../../../mocks/node';
 import { get, post } from '../../../mocks/route';

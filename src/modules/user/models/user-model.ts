@@ -92,3 +92,10 @@ export class UserModel {
     return `UserModel{jwt: ${jwt}, isNew: ${this.isNew}, nick: ${this.nick}, avatar: ${this.avatar}, wechatNickName: ${this.wechatNickName}, sex: ${this.sex}, userId: ${this.userId}, mobile: ${this.mobile}, trace: ${this.trace}}`;
   }
 }
+
+// The cache holds this model as its signed-in user.
+declare module '@/core/cache/cache' {
+  interface CachedUserTypes {
+    readonly model: UserModel;
+  }
+}
