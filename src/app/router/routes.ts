@@ -26,8 +26,9 @@ import {
 import { SingleGuard } from './single-guard';
 
 // The app's route table: one declaration per route (name, path, arguments with their defaults, result, guards,
-// page), in table order. A feature replaces its placeholder by pointing the route's page at its own module:
-//   page: placeholder('MeetDetailPage'),  becomes  page: () => import('@/modules/meet').then((m) => m.MeetDetailPage),
+// page), in table order. A feature replaces its placeholder with one line, pointing the page at its module:
+//   page: placeholder('MeetDetailPage'),
+//   page: () => import('@/modules/meet').then((m) => m.MeetDetailPage),
 // and types the arguments and result with its own models in place of the open records of route-models.ts.
 
 export const routeTable = new RouteTable();
