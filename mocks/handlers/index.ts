@@ -1,6 +1,7 @@
 import { coreHandlers } from './core';
 import { renderDemoHandlers } from './render-demo';
+import { tileMapHandlers } from './tile-map';
 import { versionHandlers } from './version';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
-export const handlers = [...renderDemoHandlers, ...versionHandlers, ...coreHandlers];
+export const handlers = [...renderDemoHandlers, ...versionHandlers, ...coreHandlers, ...tileMapHandlers];

@@ -7,4 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_WEB_HOST?: string;
   /** Static-file host of the version files of both environments. */
   readonly VITE_STATIC_HOST?: string;
+  /** Scheme of the map tile service, https (the default) or http. */
+  readonly VITE_TILE_SCHEME?: string;
+  /** Domain of the map tile service; tiles come from rt0 to rt3 below it. */
+  readonly VITE_TILE_DOMAIN?: string;
 }

@@ -1,1 +1,2 @@
 export { Env, EnvConfig, ProjectConfig } from './env';
+export { readTileService, type TileService, tileService } from './tile-service';
