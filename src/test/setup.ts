@@ -1,10 +1,11 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { resetDb } from '../../mocks/db';
 import { clearFaults } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { locator } from '../core/locator';
 import { resetLogSink } from '../core/logging/logger';
+import { GeoPoint } from '../plugins/tile-map/geo/geo-point';
 
 // The vector-animation player keeps timers that outlive a test's document; views get an empty player.
 vi.mock('lottie-react', () => ({ LottieLight: () => null, Lottie: () => null }));
@@ -46,6 +47,9 @@ if (typeof window !== 'undefined') {
       }) as MediaQueryList;
   }
 }
+
+// A point keeps its values in private fields, which toEqual cannot see: compare them by value.
+expect.addEqualityTesters([(a, b) => (a instanceof GeoPoint && b instanceof GeoPoint ? a.equals(b) : undefined)]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

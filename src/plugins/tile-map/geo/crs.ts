@@ -122,6 +122,28 @@ export class Epsg3857 extends Earth {
   readonly code = 'EPSG:3857';
   readonly projection = new SphericalMercator();
   readonly transformation = new Transformation(A, 0.5, -A, 0.5);
+
+  // The layers project every marker and tile corner on each frame: projection and transformation run as one
+  // step here, with one point made per call instead of two. The steps and results are those of `Crs`.
+  override latLngToPoint(point: GeoPoint, zoom: number): CustomPoint {
+    const scale = 256 * 2 ** zoom;
+    const lat = Math.max(Math.min(MAX_LATITUDE, point.latitude), -MAX_LATITUDE);
+    const s = Math.sin(lat * D2R);
+    const x = R * point.longitude * D2R;
+    const y = (R * Math.log((1 + s) / (1 - s))) / 2;
+    return new CustomPoint(scale * (A * x + 0.5), scale * (-A * y + 0.5));
+  }
+
+  override pointToLatLng(point: CustomPoint, zoom: number): GeoPoint | null {
+    const scale = 256 * 2 ** zoom;
+    const x = (point.x / scale - 0.5) / A;
+    const y = (point.y / scale - 0.5) / -A;
+    const p = this.projection;
+    return new GeoPoint(
+      p.inclusiveLat((2 * Math.atan(Math.exp(y / R)) - Math.PI / 2) * R2D),
+      p.inclusiveLng((x * R2D) / R),
+    );
+  }
 }
 
 /** The only CRS of the app, shared by every map. */

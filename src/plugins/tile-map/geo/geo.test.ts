@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CustomPoint } from '../core/point';
-import { epsg3857, SphericalMercator } from './crs';
+import { Crs, epsg3857, SphericalMercator } from './crs';
 import { ArgumentError, GeoPoint } from './geo-point';
 import { LatLngBounds } from './lat-lng-bounds';
 
@@ -42,6 +42,8 @@ describe('GeoPoint', () => {
 
   it('is equal when both values are equal', () => {
     expect(G(1, 2).equals(G(1, 2))).toBe(true);
+    expect(G(1, 2)).toEqual(G(1, 2));
+    expect([G(1, 2)]).not.toEqual([G(1, 3)]);
     expect(G(1, 2).equals(G(2, 1))).toBe(false);
     expect(G(1, 2).equals(null)).toBe(false);
   });
@@ -95,6 +97,28 @@ describe('Web Mercator', () => {
           const back = epsg3857.pointToLatLng(epsg3857.latLngToPoint(G(lat, lng), zoom), zoom)!;
           expect(back.latitude).toBeCloseTo(lat, 7);
           expect(back.longitude).toBeCloseTo(lng, 7);
+        },
+      ),
+    );
+  });
+
+  it('gives what the general two steps of projection and transformation give', () => {
+    const general = {
+      toPoint: (p: GeoPoint, z: number) => Crs.prototype.latLngToPoint.call(epsg3857, p, z),
+      toGeo: (p: CustomPoint, z: number) => Crs.prototype.pointToLatLng.call(epsg3857, p, z),
+    };
+    fc.assert(
+      fc.property(
+        fc.double({ min: -90, max: 90, noNaN: true }),
+        fc.double({ min: -180, max: 180, noNaN: true }),
+        fc.double({ min: -1e3, max: 1e9 }),
+        fc.double({ min: -1e3, max: 1e9 }),
+        fc.double({ min: 0, max: 18, noNaN: true }),
+        (lat, lng, px, py, zoom) => {
+          expect(epsg3857.latLngToPoint(G(lat, lng), zoom)).toEqual(general.toPoint(G(lat, lng), zoom));
+          expect(epsg3857.pointToLatLng(new CustomPoint(px, py), zoom)).toEqual(
+            general.toGeo(new CustomPoint(px, py), zoom),
+          );
         },
       ),
     );
