@@ -55,11 +55,13 @@ function colourAt(wx: number, wy: number, world: number): Rgb {
   const v = wy / world;
   const middle = 0.42 + 0.03 * Math.sin(u * 40) + 0.01 * Math.sin(u * 170);
   if (Math.abs(v - middle) * world < Math.max(1.5, world * 0.0008)) return WATER;
+  // Streets and main roads are off the tile edges, so the seams between tiles do not show.
   const street = 64;
-  const bx = Math.floor(wx / street);
-  const by = Math.floor(wy / street);
-  if (wx % (street * 4) < 6 || wy % (street * 4) < 6) return ROAD;
-  if (wx % street < 3 || wy % street < 3) return STREET;
+  const [sx, sy] = [wx + 21, wy + 37];
+  const bx = Math.floor(sx / street);
+  const by = Math.floor(sy / street);
+  if ((sx + 150) % (street * 11) < 6 || (sy + 90) % (street * 7) < 6) return ROAD;
+  if (sx % street < 3 || sy % street < 3) return STREET;
   return hash(bx, by) < 0.12 ? PARK : LAND;
 }
 
