@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomPoint } from '../core/point';
 import { GeoPoint } from '../geo/geo-point';
 import { LatLngBounds } from '../geo/lat-lng-bounds';
+import { MapController } from '../index';
 import { MapControllerImpl } from './map-controller';
 import {
   type MapEvent,
@@ -326,7 +327,8 @@ describe('controller', () => {
   });
 
   it('fails before it is attached and when attached a second time', () => {
-    const controller = new MapControllerImpl();
+    const controller: MapController = MapController();
+    expect(controller).toBeInstanceOf(MapControllerImpl);
     expect(() => controller.zoom).toThrow(MapNotReadyError);
     expect(() => controller.center).toThrow(MapNotReadyError);
     expect(() => controller.bounds).toThrow(MapNotReadyError);
