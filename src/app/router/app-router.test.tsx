@@ -7,6 +7,8 @@ import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
 import { CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
+import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
+import { MusicBandModel } from '@/modules/music-band';
 import { UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
@@ -26,6 +28,16 @@ function makeRouter() {
   void router.openLocation('/');
   return router;
 }
+
+const liveInfo = new LiveModel({ id: 'liveInfo', date: '2099-01-01' });
+const liveDetail = new LiveDetailModel({
+  ...{ address: null, latitude: null, longitude: null, poster: [], color: null, timeline: [], duration: 1 },
+  ...{ name: 'live', date: '2099-01-01', status: LiveStatus.other, areaParent: null, areaChild: null, children: [] },
+  ...{ qrcode: null, cnt: null, isLike: false, likeCount: null, tickets: [], extraTicket: null, id: 'live' },
+  lineup: [],
+});
+const poster = new PosterModel('https://img.sonvala.example.test/poster/1.jpg', { width: 1080, height: 1440 });
+const band = new MusicBandModel(7, 'data', 0, 0, 0, []);
 
 const flatten = (defs: readonly RouteDef[]): RouteDef[] => defs.flatMap((d) => [d, ...flatten(d.children ?? [])]);
 
@@ -110,9 +122,9 @@ describe('the route table', () => {
     [
       'LiveCalendarRoute',
       'LiveCalendarPage',
-      () => new R.LiveCalendarRoute({ viewType: 'map' }),
-      { viewType: 'map' },
-      'list',
+      () => new R.LiveCalendarRoute({ viewType: LiveViewType.map }),
+      { viewType: LiveViewType.map },
+      LiveViewType.list,
     ],
     [
       'MeetMapRoute',
@@ -124,8 +136,8 @@ describe('the route table', () => {
     [
       'LiveLineUpRoute',
       'LiveLineUpPage',
-      () => new R.LiveLineUpRoute({ live: { id: 'live' } }),
-      { live: { id: 'live' } },
+      () => new R.LiveLineUpRoute({ live: liveDetail }),
+      { live: liveDetail },
       undefined,
     ],
     ['MeetEditRoute', 'MeetEditPage', () => new R.MeetEditRoute(), { id: null, liveId: null }, { id: 'result' }],
@@ -251,8 +263,8 @@ describe('the route table', () => {
     [
       'MusicBandEditRoute',
       'MusicBandEditPage',
-      () => new R.MusicBandEditRoute({ data: { id: 'data' } }),
-      { data: { id: 'data' } },
+      () => new R.MusicBandEditRoute({ data: band }),
+      { data: band },
       undefined,
     ],
     ['AboutRoute', 'AboutPage', () => new R.AboutRoute(), {}, undefined],
@@ -262,8 +274,8 @@ describe('the route table', () => {
     [
       'LiveCommentRoute',
       'LiveCommentPage',
-      () => new R.LiveCommentRoute({ id: 'id-1', title: 'title-1', poster: { id: 'poster' } }),
-      { id: 'id-1', title: 'title-1', poster: { id: 'poster' } },
+      () => new R.LiveCommentRoute({ id: 'id-1', title: 'title-1', poster }),
+      { id: 'id-1', title: 'title-1', poster },
       undefined,
     ],
     [
@@ -344,13 +356,7 @@ describe('the route table', () => {
       { oid: 'oid-1' },
       undefined,
     ],
-    [
-      'MallWithLiveRoute',
-      'MallWithLivePage',
-      () => new R.MallWithLiveRoute({ liveInfo: { id: 'liveInfo' } }),
-      { liveInfo: { id: 'liveInfo' } },
-      undefined,
-    ],
+    ['MallWithLiveRoute', 'MallWithLivePage', () => new R.MallWithLiveRoute({ liveInfo }), { liveInfo }, undefined],
     ['ConversationRoute', 'ConversationPage', () => new R.ConversationRoute(), {}, undefined],
     [
       'MessageRoute',

@@ -10,6 +10,8 @@ import {
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
+import { LiveRoutesToken } from '@/modules/live/live-routes';
+import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
 import type { AuthGuard } from './auth-guard';
 import {
   IdleTicketDetailRoute,
@@ -17,6 +19,8 @@ import {
   LoginRoute,
   MessageRoute,
   MessageRouteArgs,
+  MusicBandDetailRoute,
+  MusicBandEditRoute,
   MusicNewsRoute,
   routeTable,
 } from './routes';
@@ -55,6 +59,11 @@ export function registerAppRouter(router: AppRouter): void {
         route: new MessageRoute({ id, key: id }),
       }),
     args: (id) => new MessageRouteArgs({ id }),
+  });
+  locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => new LiveDetailRoute({ id }) });
+  locator.registerSingleton(MusicBandRoutesToken, {
+    detail: (id) => new MusicBandDetailRoute({ id }),
+    edit: (data) => new MusicBandEditRoute({ data }),
   });
   locator.registerSingleton(AppLinkRoutesToken, {
     liveDetail: (id, openMeetId) => new LiveDetailRoute({ id, openMeetId }),

@@ -4,9 +4,8 @@
  */
 type FeatureModel = { readonly [field: string]: unknown };
 
-export type LiveModel = FeatureModel;
-export type LiveDetailModel = FeatureModel;
-export type PosterModel = FeatureModel;
+export type { LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
+export type { MusicBandModel } from '@/modules/music-band';
 export type CommentModel = FeatureModel;
 export type MeetModel = FeatureModel;
 export type MeetNeedDetailModel = FeatureModel;
@@ -14,15 +13,11 @@ export type MeetNeedEditResult = FeatureModel;
 export type ShippingAddressModel = FeatureModel;
 export type CertificationAudienceModel = FeatureModel;
 export type TicketOrderModel = FeatureModel;
-export type MusicBandModel = FeatureModel;
 export type IdleTicketModel = FeatureModel;
 export type MallWithGroupItemData = FeatureModel;
 export type HireListItemModel = FeatureModel;
 /** A kind of need of a meet-up (car, room, ticket sharing). */
 export type MeetNeeds = string;
-
-export const LiveViewType = { map: 'map', list: 'list' } as const;
-export type LiveViewType = (typeof LiveViewType)[keyof typeof LiveViewType];
 
 export const ShareType = { live_detail: 'live_detail', meet_detail: 'meet_detail' } as const;
 export type ShareType = (typeof ShareType)[keyof typeof ShareType];

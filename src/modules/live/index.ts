@@ -1,0 +1,27 @@
+export { LiveHttpApi } from './api/live-http-api';
+export { type LiveRoutes, LiveRoutesToken } from './live-routes';
+export { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './models/extra-ticket';
+export { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './models/line-up-model';
+export { LineUpSubmitLog } from './models/line-up-submit-log';
+export { liveClock } from './models/live-clock';
+export {
+  LiveDetailGroupModel,
+  LiveDetailModel,
+  type LiveDetailModelArgs,
+  MultiStation,
+  PosterModel,
+  TimeLineModel,
+} from './models/live-detail-model';
+export {
+  LiveItemUse,
+  LiveStatus,
+  LiveStatusExtension,
+  LiveSubType,
+  LiveType,
+  LiveTypeExtension,
+  LiveViewType,
+} from './models/live-enums';
+export { LiveModel, type LiveModelArgs } from './models/live-model';
+export { WeatherModel } from './models/weather-model';
+export { LiveRepository } from './repository/live-repository';
+export { LiveItem, type LiveItemProps } from './widgets/live-item';

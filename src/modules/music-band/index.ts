@@ -1,0 +1,4 @@
+export { MusicBandMember, MusicBandModel } from './models/music-band-model';
+export { type MusicBandRoutes, MusicBandRoutesToken } from './music-band-routes';
+export { MusicBandRepository } from './repository/music-band-repository';
+export { MusicBandItemWithMembers } from './widgets/music-band-item-with-members';
