@@ -11,6 +11,7 @@ function fresh() {
     shows: structuredClone(seed.shows),
     users: structuredClone(seed.users),
     orders: structuredClone(seed.orders),
+    lineupLogs: structuredClone(seed.lineupLogs),
     extra: {} as Record<string, unknown>,
     nextId: 90000,
   };

@@ -1,0 +1,315 @@
+import { HttpResponse, http } from 'msw';
+import { type Db, db, nextId } from '../db';
+import { fail, ok } from '../envelope';
+import { form, post } from '../route';
+import type { SeedShow } from '../seed';
+
+/** Where the fake back end's posters live; the handler below draws them. */
+export const POSTER_HOST = 'https://img.sonvala.example.test/poster';
+
+type Show = Db['shows'][number];
+
+const venueOf = (show: Show) => db.venues.find((v) => v.id === show.venueId)!;
+const dayOf = (show: Show) => show.startTime.slice(0, 10);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The last day a show plays on. */
+function lastDayOf(show: Show): string {
+  const [y, m, d] = dayOf(show).split('-').map(Number);
+  return dateText(new Date(y, m - 1, d + Math.max(show.duration, 1) - 1));
+}
+
+const posterUrls = (show: Show) =>
+  [1, 2, 3].slice(0, show.duration > 1 ? 3 : 2).map((n) => `${POSTER_HOST}/${show.id}-${n}.jpg`);
+
+/** A show as the lists carry it. */
+function listForm(show: Show) {
+  const venue = venueOf(show);
+  return {
+    id: String(show.id),
+    name: show.title,
+    create_time: show.createTime,
+    date: dayOf(show),
+    ...(show.status !== null && { status: show.status }),
+    ...(show.type !== null && { type: show.type }),
+    poster: posterUrls(show)[0],
+    area_parent: venue.province,
+    area_child: venue.city,
+    address: venue.address,
+    duration: String(show.duration),
+    latitude: String(venue.lat),
+    longitude: String(venue.lng),
+    ...(show.weather !== null && { weather: JSON.stringify(show.weather) }),
+    multi: show.multi,
+    update_time: show.updateTime,
+  };
+}
+
+/** Who is asking: the token names the user (the fake back end's tokens end with the user id). */
+function userOf(request: Request): { token: string; userId: number } | null {
+  const token = request.headers.get('Myjwt') ?? '';
+  if (token === '') return null;
+  const user = db.users.find((u) => token.endsWith(String(u.id))) ?? db.users[0];
+  return { token, userId: user.id };
+}
+
+/** Likes by show: the tokens of the users who marked it. */
+const likes = () => {
+  const table = db.extra as { liveLikes?: Map<number, Set<string>> };
+  table.liveLikes ??= new Map();
+  return table.liveLikes;
+};
+
+const likedBy = (show: Show) => likes().get(show.id) ?? new Set<string>();
+
+function lineupOf(show: Show): string {
+  const accepted = db.lineupLogs.filter((l) => l.showId === show.id && (l.status === '1' || l.status === '2')).at(-1);
+  const members = accepted
+    ? accepted.lineup
+        .split(';')
+        .filter((entry) => entry.split(',')[2] !== '3')
+        .map((entry) => entry.split(',').slice(0, 2).join(','))
+    : show.bandIds.map((id) => `${id},${db.bands.find((b) => b.id === id)?.name ?? ''}`);
+  // Every entry is followed by ";", the last one too.
+  return members.map((m) => `${m},0;`).join('');
+}
+
+function extraTicketOf(show: SeedShow) {
+  if (show.channels.length === 0 && show.looseOffers.length === 0) return null;
+  const tickets: Record<string, string>[] = [];
+  const union: Record<string, string>[] = [];
+  const channels: Record<string, string>[] = [];
+  const offer = (name: string, price: string) => {
+    const id = String(show.id * 100 + tickets.length + 1);
+    tickets.push({
+      id,
+      lid: String(show.id),
+      level: String(tickets.length + 1),
+      name,
+      price,
+      create_time: show.createTime,
+    });
+    return id;
+  };
+  for (const loose of show.looseOffers) offer(loose.name, loose.price);
+  show.channels.forEach((c, i) => {
+    const cid = `${show.id}${i + 1}`;
+    channels.push({
+      id: cid,
+      channel: String(c.channel),
+      extra: JSON.stringify({ content: c.content }),
+      create_time: show.createTime,
+    });
+    for (const o of c.offers) {
+      const pid = tickets.find((t) => t.name === o.name && t.price === o.price)?.id ?? offer(o.name, o.price);
+      union.push({
+        id: `${cid}${union.length + 1}`,
+        cid,
+        pid,
+        check: '1',
+        ...(o.start !== undefined && { start: o.start }),
+        ...(o.remark !== undefined && { remark: o.remark }),
+      });
+    }
+  });
+  // Offers that no named channel sells stand alone: a show with only such offers sends no channels.
+  return { tickets, union: channels.length === 0 ? [] : union, channels };
+}
+
+/** A show as its detail page reads it; the nested parts travel as JSON texts. */
+function detailForm(show: Show, request: Request) {
+  const venue = venueOf(show);
+  const user = userOf(request);
+  const liked = likedBy(show);
+  const sizes = posterUrls(show).map((_, i) => (i === 0 ? { w: 1080, h: 1440 } : { w: '1080', h: '1080' }));
+  return {
+    section: JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
+    address: venue.address,
+    latitude: String(venue.lat),
+    longitude: String(venue.lng),
+    poster: posterUrls(show).join(','),
+    poster_size: JSON.stringify(sizes),
+    color: '#2b3a55',
+    timeline: JSON.stringify(show.timeline),
+    duration: String(show.duration),
+    name: show.title,
+    date: dayOf(show),
+    ...(show.status !== null && { status: show.status }),
+    area_parent: venue.province,
+    area_child: venue.city,
+    children: show.stationIds.map((id) => {
+      const station = db.shows.find((s) => s.id === id)!;
+      const v = venueOf(station);
+      return { id: String(id), date: dayOf(station), area_parent: v.province, area_child: v.city };
+    }),
+    qrcode: `https://img.sonvala.example.test/qrcode/live-${show.id}.png`,
+    Cnt: String(show.comments),
+    isLike: user !== null && liked.has(user.token),
+    likeCount: String(show.likeCount + liked.size),
+    tickets: JSON.stringify(
+      show.tiers.map((t) => ({
+        name: t.name,
+        price: t.priceFen,
+        oprice: t.originalFen,
+        limit: String(t.limit),
+        notify: t.notify,
+        sellStartDate: t.sellStart.slice(0, 10),
+        sellStartTime: t.sellStart.slice(11),
+        sellEndDate: t.sellEnd.slice(0, 10),
+        sellEndTime: t.sellEnd.slice(11),
+        showtimes: Array.from({ length: show.duration }, (_, i) => {
+          const [y, m, d] = dayOf(show).split('-').map(Number);
+          const day = dateText(new Date(y, m - 1, d + i));
+          return { startDate: day, startTime: show.startTime.slice(11, 16), endDate: day, endTime: '23:00' };
+        }),
+        total: t.total,
+        turnin: '1',
+      })),
+    ),
+    ticketsStatus: Object.fromEntries(show.tiers.filter((t) => t.stock !== undefined).map((t) => [t.name, t.stock])),
+    extraTicket: extraTicketOf(show),
+    id: String(show.id),
+    lineup: lineupOf(show),
+    groups: [
+      { url: `https://img.sonvala.example.test/qrcode/group-${show.id}.png`, wx: `sonvala_live_${show.id}`, type: '1' },
+    ],
+  };
+}
+
+const findShow = (id: string | null | undefined) => db.shows.find((s) => String(s.id) === id);
+
+/** A drawn poster, so the demo shows pictures without an outside host. */
+function posterSvg(name: string): string {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
+  const hue = Math.abs(hash) % 360;
+  const show = findShow(name.split('-')[0]);
+  const title = (show?.title ?? name).slice(0, 12);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 60% 45%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 60) % 360} 65% 30%)"/></linearGradient></defs>` +
+    '<rect width="600" height="400" fill="url(#g)"/>' +
+    `<circle cx="470" cy="110" r="70" fill="hsl(${(hue + 180) % 360} 70% 70%)" opacity="0.7"/>` +
+    `<text x="40" y="90" font-size="40" font-weight="700" fill="#fff" font-family="sans-serif">${title.replace(/[<>&]/g, '')}</text></svg>`
+  );
+}
+
+export const liveHandlers = [
+  http.get(
+    `${POSTER_HOST}/:name`,
+    ({ params }) => new HttpResponse(posterSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+
+  post('/live/dateRange', async ({ request }) => {
+    const { from, to } = await form(request);
+    const start = (from ?? '').slice(0, 10);
+    const end = (to ?? '').slice(0, 10);
+    if (!/^\d{4}-\d\d-\d\d$/.test(start) || !/^\d{4}-\d\d-\d\d$/.test(end)) return fail('日期范围错误');
+    const list = db.shows.filter((s) => dayOf(s) <= end && lastDayOf(s) >= start).map(listForm);
+    return ok(list.length === 0 ? null : list);
+  }),
+
+  post('/live/yearMonthRange', () => {
+    const days = db.shows.map(dayOf).sort();
+    const last = db.shows.map(lastDayOf).sort().at(-1);
+    return ok({ MIN: days[0], MAX: `${last} 23:59:59` });
+  }),
+
+  post('/live/get', async ({ request }) => {
+    const show = findShow((await form(request)).id);
+    if (!show) return fail('演出不存在');
+    return ok(detailForm(show, request));
+  }),
+
+  post('/live/like', async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return new HttpResponse('', { status: 401 });
+    const show = findShow((await form(request)).id);
+    if (!show) return fail('演出不存在');
+    const liked = likes().get(show.id) ?? new Set<string>();
+    likes().set(show.id, liked);
+    if (liked.has(user.token)) liked.delete(user.token);
+    else liked.add(user.token);
+    return ok(null, liked.has(user.token) ? '收藏成功' : '已取消收藏');
+  }),
+
+  post('/BandManager/getLineupLogs', async ({ request }) => {
+    const { id } = await form(request);
+    const logs = db.lineupLogs
+      .filter((l) => String(l.showId) === id)
+      .map((l) => ({
+        lineup: l.lineup,
+        submit_time: l.submitTime,
+        anonymous: l.anonymous,
+        nick_name: l.nickName,
+        ...(l.note !== '' && { note: l.note }),
+        status: l.status,
+      }));
+    return ok(logs.length === 0 ? null : logs);
+  }),
+
+  post('/BandManager/submitLineup', async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return new HttpResponse('', { status: 401 });
+    const { id, lineup, anonymous } = await form(request);
+    const show = findShow(id);
+    if (!show) return fail('演出不存在');
+    let members: { name?: unknown; id?: unknown; operate?: unknown }[];
+    try {
+      members = JSON.parse(lineup ?? '');
+      if (!Array.isArray(members) || members.length === 0) throw new Error();
+    } catch {
+      return fail('阵容格式错误');
+    }
+    const now = new Date();
+    db.lineupLogs.push({
+      showId: show.id,
+      lineup: members.map((m) => `${m.id ?? '0'},${m.name ?? ''},${m.operate ?? '0'}`).join(';'),
+      submitTime: `${dateText(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      // The log counts "0" as anonymous; the submission sends 1 for it.
+      anonymous: anonymous === '1' ? '0' : '1',
+      nickName: db.users.find((u) => u.id === user.userId)?.nick ?? '',
+      status: '0',
+      note: '',
+    });
+    return ok(null, '提交成功，等待审核');
+  }),
+
+  post('/live/getArtistByName', async ({ request }) => {
+    const name = ((await form(request)).name ?? '').trim();
+    if (name === '') return ok([]);
+    return ok(db.bands.filter((b) => b.name.includes(name)).map((b) => ({ id: String(b.id), name: b.name })));
+  }),
+
+  post('/order/booking', async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return new HttpResponse('', { status: 401 });
+    const fields = await form(request);
+    const show = findShow(fields.cid);
+    if (!show) return fail('演出不存在');
+    const tier = show.tiers.find((t) => t.name === fields.tname);
+    if (!tier) return fail('票档不存在');
+    if (String(tier.priceFen) !== fields.tprice) return fail('票价已变更，请刷新后重试');
+    const count = Number(fields.tcount);
+    if (!Number.isInteger(count) || count < 1 || (tier.limit > 0 && count > tier.limit)) {
+      return fail(`每人限购${tier.limit}张`);
+    }
+    if (tier.stock === 2) return fail('该票档已售罄');
+    const unfinished = db.orders.find((o) => o.userId === user.userId && o.showId === show.id && o.status === 20);
+    if (unfinished) return ok({ oid: String(unfinished.id), new: false });
+    const order = {
+      id: nextId(),
+      userId: user.userId,
+      showId: show.id,
+      amountFen: tier.priceFen * count,
+      status: 20,
+      createdAt: fields.sellStart ?? '',
+      tierName: tier.name,
+      count,
+    };
+    db.orders.push(order);
+    return ok({ oid: String(order.id), new: true });
+  }),
+];
