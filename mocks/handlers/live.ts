@@ -184,22 +184,26 @@ function posterSvg(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
   const hue = Math.abs(hash) % 360;
-  const show = findShow(name.split('-')[0]);
-  const title = (show?.title ?? name).slice(0, 12);
+  const bars = Array.from({ length: 14 }, (_, i) => {
+    const h = 30 + (Math.abs(hash >> i) % 7) * 18;
+    return `<rect x="${40 + i * 38}" y="${300 - h}" width="22" height="${h}" rx="6" fill="#ffffff" opacity="0.28"/>`;
+  }).join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 60% 45%)"/>` +
     `<stop offset="1" stop-color="hsl(${(hue + 60) % 360} 65% 30%)"/></linearGradient></defs>` +
     '<rect width="600" height="400" fill="url(#g)"/>' +
-    `<circle cx="470" cy="110" r="70" fill="hsl(${(hue + 180) % 360} 70% 70%)" opacity="0.7"/>` +
-    `<text x="40" y="90" font-size="40" font-weight="700" fill="#fff" font-family="sans-serif">${title.replace(/[<>&]/g, '')}</text></svg>`
+    `<circle cx="470" cy="110" r="70" fill="hsl(${(hue + 180) % 360} 70% 70%)" opacity="0.7"/>${bars}</svg>`
   );
 }
 
 export const liveHandlers = [
   http.get(
     `${POSTER_HOST}/:name`,
-    ({ params }) => new HttpResponse(posterSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+    ({ params }) =>
+      new HttpResponse(posterSvg(String(params.name)), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+      }),
   ),
 
   post('/live/dateRange', async ({ request }) => {

@@ -15,4 +15,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   dialogs: () => import('./pages/dialogs-harness'),
   'text-field': () => import('./pages/text-field-harness'),
   router: () => import('../router/router-harness'),
+  'live-item': () => import('./pages/live-item-harness'),
 };

@@ -123,7 +123,9 @@ export function LiveItem({ data, use, margin, padding, onTap, spacing = 24 }: Li
         <div className="live-item-info">
           <div className="live-item-first">
             <div className="live-item-name" data-invalid={data.invalid}>
-              <MarqueeWidget>{data.name}</MarqueeWidget>
+              <MarqueeWidget>
+                <span className="live-item-name-text">{data.name}</span>
+              </MarqueeWidget>
             </div>
             {!longShow && badge}
           </div>
