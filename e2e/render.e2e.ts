@@ -75,7 +75,7 @@ test('loads more pages down to the last one, then says there is no more', async 
   await expect(page.getByText('没有更多了~')).toBeVisible();
   await expect(rows(page)).toHaveCount(36);
   await page.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(page.getByText('36. 潮汐研究所 视听现场')).toBeInViewport();
+  await expect(page.getByText('36. 晚风信号「夏夜航线」巡演 北京站')).toBeInViewport();
   await expect(page.getByText('没有更多了~')).toBeInViewport();
   await page.screenshot({ path: 'screenshots/render-no-more.png' });
 });

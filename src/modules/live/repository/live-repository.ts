@@ -13,8 +13,8 @@ const dayOf = (text: string) => dayjs(parseDateTime(text)).startOf('day');
 export class LiveRepository {
   /**
    * The shows of a range by day: a show of several days stands under each of its calendar days, as a copy dated
-   * that day that keeps its first day in `realDate`. Days stand in the order first met, each day's shows oldest
-   * change first.
+   * that day that keeps its first day in `realDate`. Each day is keyed by its local midnight in epoch
+   * milliseconds; days stand in the order first met (not date order), each day's shows oldest change first.
    */
   static async getListWithCalendar(from: Date, to: Date): Promise<Map<number, LiveModel[]>> {
     const answer = decodeText((await LiveHttpApi.getListWithCalendar(from, to)).data);
