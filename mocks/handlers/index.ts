@@ -5,4 +5,10 @@ import { tileMapHandlers } from './tile-map';
 import { versionHandlers } from './version';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
-export const handlers = [...renderDemoHandlers, ...versionHandlers, ...coreHandlers, ...tileMapHandlers, ...liveHandlers];
+export const handlers = [
+  ...renderDemoHandlers,
+  ...versionHandlers,
+  ...coreHandlers,
+  ...tileMapHandlers,
+  ...liveHandlers,
+];
