@@ -29,6 +29,7 @@ import { messaging } from './platform/messaging';
 import { pushSdk } from './platform/push';
 import { systemUi } from './platform/system-ui';
 import { LoadingOverlay, LSmartDialog } from './ui/dialog';
+import { CrashErrorWidget } from './ui/placeholder';
 import './app/global.css';
 
 // Keys and ids of outside services are settings of the build.
@@ -101,7 +102,8 @@ async function start(): Promise<void> {
   // Anything that fails from here on is logged and the app goes on.
   void (async () => {
     try {
-      await initLogger();
+      // A logger that cannot start must not keep the app from showing.
+      await initLogger().catch(reportError);
       Bloc.observer = new AppBlocObserver();
       createRoot(root).render(
         <BlocProvider
@@ -122,4 +124,11 @@ async function start(): Promise<void> {
   })();
 }
 
-void start();
+/** The last resort: a start that failed shows the crash placeholder rather than a blank page. */
+function showStartFailure(error: unknown): void {
+  reportError(error);
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<CrashErrorWidget />);
+}
+
+void start().catch(showStartFailure);

@@ -45,6 +45,11 @@ export class BoxStoreUtils {
     BoxStoreUtils._box = await Box.open(directory, 'sonvala');
   }
 
+  /** Starts the run on an empty box that is never written to the device. */
+  static initInMemory(): void {
+    BoxStoreUtils._box = Box.inMemory('sonvala');
+  }
+
   /** Tests: closes the box so the next init opens it afresh. */
   static close(): void {
     BoxStoreUtils._box?.close();

@@ -38,6 +38,13 @@ export class Box {
     return box;
   }
 
+  /** A box that lives for this run only, for when the device store cannot be opened. */
+  static inMemory(name: string): Box {
+    const nothing = async () => undefined;
+    const db = { entries: { put: nothing, delete: nothing }, close: () => undefined } as unknown as BoxDb;
+    return new Box(name, db);
+  }
+
   get(key: string): BoxValue | undefined {
     return this.values.get(key);
   }

@@ -1,6 +1,6 @@
 import { logger } from '../logging/logger';
-import { Cache } from './cache';
-import { preferenceBackend } from './preference-backend';
+import { Cache, type CachedUserModel } from './cache';
+import { MemoryPreferenceBackend, preferenceBackend } from './preference-backend';
 import type { PreferenceStore } from './preferences';
 import { SearchHistoryCacheRepository } from './search-history-cache-repository';
 import { SharedPreferences } from './shared-preferences';
@@ -53,6 +53,11 @@ export class CacheRepository {
     CacheRepository._prefs = await SharedPreferences.load(preferenceBackend.get());
   }
 
+  /** Starts the run on empty preferences that are never written to the device. */
+  static async initInMemory(): Promise<void> {
+    CacheRepository._prefs = await SharedPreferences.load(new MemoryPreferenceBackend());
+  }
+
   static reset(): void {
     CacheRepository._prefs = null;
   }
@@ -103,11 +108,10 @@ export class CacheRepository {
     return CacheRepository.prefs.setBool(PrefKeys.isFirstOpenWeChatGroupQrCode, value);
   }
 
+  /** None when absent or damaged: a position is only a starting point for the picker. */
   static getLatLng(): LatLng | null {
-    const text = CacheRepository.prefs.getString(PrefKeys.locationData);
-    if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value) || typeof value[0] !== 'number' || typeof value[1] !== 'number') return null;
+    const value = parseStored(PrefKeys.locationData);
+    if (!Array.isArray(value) || !Number.isFinite(value[0]) || !Number.isFinite(value[1])) return null;
     return { latitude: Math.min(90, Math.max(-90, value[0])), longitude: wrapLongitude(value[1]) };
   }
 
@@ -115,13 +119,22 @@ export class CacheRepository {
     return CacheRepository.prefs.setString(PrefKeys.locationData, JSON.stringify([point.latitude, point.longitude]));
   }
 
-  /** The footprint filter; the caller names its entry reader, as the core knows no feature's models. */
+  /**
+   * The footprint filter; the caller names its entry reader, as the core knows no feature's models. None when
+   * absent or damaged, so the hall falls back to its default filter instead of failing.
+   */
   static getTraceFilterNew<T>(fromMap: (map: Record<string, unknown>) => T): T[] | null {
-    const text = CacheRepository.prefs.getString(PrefKeys.traceFilterNew);
-    if (text === null) return null;
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError('traceFilterNew is not a JSON array');
-    return list.map((entry) => fromMap(entry as Record<string, unknown>));
+    const list = parseStored(PrefKeys.traceFilterNew);
+    if (!Array.isArray(list)) return null;
+    try {
+      return list.map((entry) => {
+        if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new TypeError('not an object');
+        return fromMap(entry as Record<string, unknown>);
+      });
+    } catch (error) {
+      logger.w('the stored footprint filter is damaged; it is ignored', error);
+      return null;
+    }
   }
 
   static storeTraceFilterNew(list: MapForm[]): Promise<void> {
@@ -167,12 +180,31 @@ export class CacheRepository {
     const jwt = prefs.getString(LegacyPrefKeys.jwt);
     if (authUser !== null && jwt !== null) {
       const users = Cache.users;
-      await users.persistUserModel(users.legacyUser(authUser, jwt, prefs.getString(LegacyPrefKeys.phoneNumber)));
+      let user: CachedUserModel | null = null;
+      try {
+        user = users.legacyUser(authUser, jwt, prefs.getString(LegacyPrefKeys.phoneNumber));
+      } catch (error) {
+        // It will never read better: the user signs in again, and the old token must not stay in the clear.
+        logger.e('the old signed-in user cannot be read; it is dropped', error);
+      }
       // The old token in the clear goes only after the new copy is safely stored.
+      if (user) await users.persistUserModel(user);
       await prefs.remove(LegacyPrefKeys.phoneNumber);
       await prefs.remove(LegacyPrefKeys.authUser);
       await prefs.remove(LegacyPrefKeys.jwt);
     }
+  }
+}
+
+/** The decoded JSON of a stored text, or undefined when it is absent or not JSON. */
+function parseStored(key: string): unknown {
+  const text = CacheRepository.prefs.getString(key);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    logger.w(`the stored "${key}" is not JSON; it is ignored`);
+    return undefined;
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/test/capture-log';
 import { freshStores, restart, type TestStores } from '@/test/stores';
 import { userCacheBridge } from '@/test/users';
 import { BoxStoreUtils } from './box-store-utils';
@@ -95,7 +96,7 @@ describe('Cache.init', () => {
   it('moves the old user on the next start when storing it failed the first one', async () => {
     stores.prefs.seed({ isAgreement: true, searchList: ['草莓'], authUser: oldUser, jwt: 'old-token-123' });
     stores.secrets.failWith = new Error('keystore locked');
-    await expect(Cache.init(userCacheBridge)).rejects.toThrow('keystore locked');
+    await expect(Cache.init(userCacheBridge)).rejects.toThrow('cache user model faild');
     expect(stores.prefs.texts.has('isAgreement')).toBe(false);
 
     // Still failing: the start goes on and the old keys wait for the next one.
@@ -121,11 +122,59 @@ describe('Cache.init', () => {
     expect(stores.prefs.texts.has('isAgreement')).toBe(true);
   });
 
-  it('fails the start when a store cannot be opened, and can be retried', async () => {
-    stores.prefs.failWith = new Error('disk');
-    await expect(Cache.init(userCacheBridge)).rejects.toThrow('disk');
+  it.each([
+    ['the preferences', 'preferences'],
+    ['the box store', 'box store'],
+    ['both stores', 'box store and preferences'],
+  ])('starts on empty in-memory stores with one warning when %s cannot be read', async (what, named) => {
+    stores.prefs.seed({ licenseAllowed: true });
+    const log = captureLog();
+    const blocked = new DOMException('The user denied permission to access the database.', 'SecurityError');
+    if (what !== 'the box store') stores.prefs.failWith = new Error('disk');
+    const open = vi.spyOn(indexedDB, 'open');
+    if (what !== 'the preferences') {
+      open.mockImplementation(() => {
+        throw blocked;
+      });
+    }
+
+    const snapshot = await Cache.init(userCacheBridge);
+    open.mockRestore();
+    expect(snapshot.userModel).toBeNull();
+    expect(snapshot.licenseAllowed).toBe(what === 'the box store');
+    expect(log.filter((e) => e.level === 'warning').map((e) => e.message)).toEqual([
+      `${named} cannot be opened; this run keeps its state in memory only`,
+    ]);
+    // The run goes on: writes are kept for the run, and the device store is left as it was.
+    await CacheRepository.storeLicenseAllowed(false);
+    await BoxStoreUtils.storeThemeMode('dark');
+    expect([CacheRepository.getLicenseAllowed(), BoxStoreUtils.getThemeMode()]).toEqual([false, 'dark']);
     stores.prefs.failWith = null;
-    await expect(Cache.init(userCacheBridge)).resolves.toBeTruthy();
+    restart();
+    expect(await Cache.init(userCacheBridge)).toMatchObject({
+      licenseAllowed: what !== 'the box store',
+      themeMode: what === 'the preferences' ? 'dark' : 'system',
+    });
+  });
+
+  it('drops an old signed-in user that cannot be read, and the old token with it', async () => {
+    stores.prefs.seed({ isAgreement: true, authUser: '{"nick":"老用户","user_id":', jwt: 'old-token-123' });
+    const log = captureLog();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+    expect(Cache.current.licenseAllowed).toBe(true);
+    for (const old of ['authUser', 'jwt', 'isAgreement']) expect(stores.prefs.texts.has(old), old).toBe(false);
+    expect(stores.secrets.values.size).toBe(0);
+    expect(log.filter((e) => e.level === 'error')).toHaveLength(1);
+    restart();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+  });
+
+  it('drops the unreadable old user on a later start too, when an earlier start left it behind', async () => {
+    // The layout an earlier start left: consent moved, the old user still waiting.
+    stores.prefs.seed({ licenseAllowed: true, authUser: '[1,2]', jwt: 'old-token-123', phoneNumber: '139' });
+    await Cache.init(userCacheBridge);
+    expect([...stores.prefs.texts.keys()]).toEqual(['licenseAllowed']);
+    expect(Cache.current.userModel).toBeNull();
   });
 });
 
@@ -166,6 +215,37 @@ describe('CacheRepository accessors', () => {
       '[{"name":"全国","code":null},{"name":"浙江","code":"33"}]',
     );
     expect(CacheRepository.getTraceFilterNew((m) => m.name)).toEqual(['全国', '浙江']);
+  });
+});
+
+describe('damaged stored values read as none', () => {
+  beforeEach(async () => {
+    await Cache.init(userCacheBridge);
+  });
+
+  it.each(['{not json', '[30.5]', '["30.5","120.1"]', '{"latitude":30}', '[null,1]', '"here"'])(
+    'a stored position %s',
+    async (text) => {
+      await CacheRepository.prefs.setString('locationData', text);
+      expect(CacheRepository.getLatLng()).toBeNull();
+    },
+  );
+
+  it.each(['{not json', '{"name":"全国"}', '[1,2]', '[{"name":"浙江"},null]'])(
+    'a stored footprint filter %s',
+    async (text) => {
+      await CacheRepository.prefs.setString('traceFilterNew', text);
+      expect(CacheRepository.getTraceFilterNew((m) => String(m.name))).toBeNull();
+    },
+  );
+
+  it('a footprint filter entry that its reader refuses', async () => {
+    await CacheRepository.prefs.setString('traceFilterNew', '[{"name":"全国"},{"name":7}]');
+    const read = (m: Record<string, unknown>) => {
+      if (typeof m.name !== 'string') throw new TypeError('name is not a text');
+      return m.name;
+    };
+    expect(CacheRepository.getTraceFilterNew(read)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { appPaths } from '@/platform/paths';
+import { logger } from '../logging/logger';
 import { BoxStoreUtils } from './box-store-utils';
 import { CacheRepository } from './cache-repository';
 
@@ -80,8 +81,22 @@ export class Cache {
     try {
       Cache.bridge = users;
       const directory = await appPaths.get().temporaryDirectory();
-      await BoxStoreUtils.init(directory);
-      await CacheRepository.init();
+      // A store the browser refuses (blocked IndexedDB, private mode) costs what it held, not the start.
+      const failed: [string, unknown][] = [];
+      await BoxStoreUtils.init(directory).catch((error: unknown) => {
+        failed.push(['box store', error]);
+        BoxStoreUtils.initInMemory();
+      });
+      await CacheRepository.init().catch((error: unknown) => {
+        failed.push(['preferences', error]);
+        return CacheRepository.initInMemory();
+      });
+      if (failed.length > 0) {
+        logger.w(
+          `${failed.map(([name]) => name).join(' and ')} cannot be opened; this run keeps its state in memory only`,
+          failed.map(([, error]) => error),
+        );
+      }
       const themeMode = BoxStoreUtils.getThemeMode();
       const licenseAllowed = CacheRepository.getLicenseAllowed();
       const isDeniedNotice = CacheRepository.getIsDeniedNotice();

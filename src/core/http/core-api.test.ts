@@ -110,6 +110,18 @@ describe('the second client', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each([
+    ['no JSON', '<html>ok</html>', SyntaxError],
+    ['a JSON list', '[0]', TypeError],
+    ['a code that is no integer', '{"code":"0"}', TypeError],
+  ])('an answer of %s fails the check with an HttpError and takes the loading overlay down', async (_, body, inner) => {
+    answer('/CentralBase/checkCode', body);
+    const error = await Api.checkCode('13800138000', 1, '123456').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).error).toBeInstanceOf(inner);
+    expect(dismissed).toBe(1);
+  });
+
   it('cancelling an account sends the push registration id', async () => {
     locator.registerSingleton(PushRegistrationIdToken, async () => ({ res: 'reg-42' }));
     let fields: FormData | null = null;

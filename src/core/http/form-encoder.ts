@@ -22,4 +22,7 @@ function write(parts: string[], name: string, value: unknown): void {
   }
 }
 
-const component = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+// A lone surrogate (a cut emoji) cannot be percent-encoded; it goes as U+FFFD rather than failing the call.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+const component = (text: string) => encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/%20/g, '+');

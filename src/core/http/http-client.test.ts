@@ -325,6 +325,16 @@ describe('what goes on the wire', () => {
     expect(await meet.last!.text()).toBe('contact[wx]=a+b&contact[qq]&tags=1&tags=2');
   });
 
+  it.each([
+    ['a cut-off emoji at the end', 'ab\uD83D', 'ab%EF%BF%BD'],
+    ['a lone low half', '\uDE00x', '%EF%BF%BDx'],
+    ['a whole emoji stays', 'a\uD83D\uDE00', 'a%F0%9F%98%80'],
+  ])('form text with %s is sent, broken halves as U+FFFD', async (_, nick, wire) => {
+    const seen = probe('/user/edit', '{"code":0}');
+    await http.post('/user/edit', { nick, [nick]: 1 });
+    expect(await seen.last!.text()).toBe(`nick=${wire}&${wire}=1`);
+  });
+
   it('a GET carries its query in the same encoding', async () => {
     let url = '';
     server.use(

@@ -104,13 +104,24 @@ export class Request {
     // The server sometimes puts a warning block in front of the JSON.
     if (text.startsWith('\r\n<div style')) text = text.slice(text.lastIndexOf('</div>') + '</div>'.length);
     if (text === '') text = '{"code":400,"message":"服务器返回空数据"}';
-    const json: unknown = JSON.parse(text);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The answer is not a JSON object');
+    let object: Record<string, unknown>;
+    let model: ResponseModel;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+        throw new TypeError('The answer is not a JSON object');
+      }
+      object = json as Record<string, unknown>;
+      model = ResponseModel.fromJson(object);
+    } catch (error) {
+      // Callers handle this client's failures as `HttpError`; the overlay the caller raised must not stay up.
+      ui()?.dismissLoading();
+      throw new HttpError(answer.config, HttpErrorKind.badResponse, 'The answer is not readable', {
+        response: answer,
+        error,
+      });
     }
-    const object = json as Record<string, unknown>;
     if (object.code !== -1) onSuccess(text);
-    const model = ResponseModel.fromJson(object);
     logger.i(JSON.stringify(model.toJson()));
     return model;
   }

@@ -105,6 +105,26 @@ describe('decodeJson', () => {
   });
 });
 
+describe('decodeJson nesting', () => {
+  const nested = (depth: number, open: string, close: string) => `${open.repeat(depth)}1${close.repeat(depth)}`;
+
+  it.each([
+    ['arrays', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])('reads %s as deep as the writer writes them and no deeper', (_, open, close) => {
+    const deepest = nested(512, open, close);
+    expect(encodeJson(decodeJson(deepest))).toBe(deepest);
+    expect(() => decodeJson(nested(513, open, close))).toThrow(FormatException);
+  });
+
+  it('refuses a hostile nesting as bad text, not with a stack overflow', () => {
+    expect(() => decodeJson('['.repeat(200000))).toThrow(FormatException);
+    expect(() => decodeJson(`${'{"a":'.repeat(200000)}1${'}'.repeat(200000)}`)).toThrow(FormatException);
+    // The next decode starts afresh.
+    expect(decodeJson('[[1]]')).toEqual([[1]]);
+  });
+});
+
 describe('encodeJson', () => {
   it('writes kinds, map order and entities as they are', () => {
     class Entity {

@@ -4,6 +4,11 @@ import { decimalText, JsonDecimal, type JsonObject, type JsonValue } from './jso
 // One decode runs at a time (it never calls out), so the cursor lives at module level where it is cheapest.
 let src = '';
 let pos = 0;
+// Containers open around the value being read; deep nesting fails as bad text instead of overflowing the stack.
+let nesting = 0;
+
+/** The deepest nesting the writer accepts, and so the reader too. */
+export const MAX_JSON_DEPTH = 512;
 
 /**
  * Decodes JSON text keeping what the converter needs: integer versus decimal, object keys in document order and
@@ -12,6 +17,7 @@ let pos = 0;
 export function decodeJson(text: string): JsonValue {
   src = text;
   pos = 0;
+  nesting = 0;
   try {
     const value = readValue();
     skipBlank();
@@ -33,11 +39,16 @@ function skipBlank(): void {
 }
 
 function readValue(): JsonValue {
+  if (nesting > MAX_JSON_DEPTH) throw new FormatException(`JSON nesting deeper than ${MAX_JSON_DEPTH}`);
   skipBlank();
   const c = src.charCodeAt(pos);
   if (c === 34) return readString();
-  if (c === 123) return readObject();
-  if (c === 91) return readArray();
+  if (c === 123 || c === 91) {
+    nesting++;
+    const value = c === 123 ? readObject() : readArray();
+    nesting--;
+    return value;
+  }
   if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
   if (c === 116 && src.startsWith('true', pos)) {
     pos += 4;
@@ -251,7 +262,7 @@ export function encodeJson(value: unknown): string {
 }
 
 function write(value: unknown, out: string[], depth: number): void {
-  if (depth > 512) throw new RangeError('JSON nesting too deep');
+  if (depth > MAX_JSON_DEPTH) throw new RangeError('JSON nesting too deep');
   if (value === null || value === undefined) {
     out.push('null');
     return;

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { Sex } from '@/model/common';
+import { CurrentClient } from '@/modules/im';
+import { FakeMessagingSdk, messaging } from '@/platform/messaging';
+import { captureLog } from '@/test/capture-log';
 import { freshStores, restart, type TestStores } from '@/test/stores';
 import { UpdateAuth, UserBloc, UserLogin, UserLogout, UserModel, UserRepository, userCacheBridge } from '.';
 
@@ -23,7 +26,10 @@ let stores: TestStores;
 beforeEach(() => {
   stores = freshStores();
 });
-afterEach(() => Cache.reset());
+afterEach(() => {
+  CurrentClient.reset();
+  Cache.reset();
+});
 
 describe('UserModel', () => {
   it('reads and writes the wire form with its key order and nested trace', () => {
@@ -99,7 +105,46 @@ describe('UserRepository', () => {
     restart();
     stores.secrets.failWith = new Error('key store wiped');
     await Cache.init(userCacheBridge);
-    expect(Cache.current.userModel).toMatchObject({ userId: 1024, jwt: null });
+    expect(Cache.current.userModel).toBeNull();
+  });
+
+  it.each([
+    [
+      'an unreadable token',
+      (s: TestStores) => {
+        s.secrets.failWith = new Error('key store locked');
+      },
+    ],
+    ['an emptied secure store', (s: TestStores) => s.secrets.values.clear()],
+  ])('a profile kept without its token is nobody: %s opens no chat client', async (_, damage) => {
+    await Cache.init(userCacheBridge);
+    await UserRepository.persistUserModel(UserModel.fromMap(wire));
+    restart();
+    damage(stores);
+    const sdk = new FakeMessagingSdk();
+    messaging.set(sdk);
+    await Cache.init(userCacheBridge);
+    await CurrentClient.init();
+    await CurrentClient.login();
+    expect(Cache.current.userModel).toBeNull();
+    expect(sdk.clients).toEqual([]);
+    expect(new UserBloc(Cache.current.userModel).isLogin).toBe(false);
+  });
+
+  it.each([
+    ['cut JSON', '{"user_id":1024,"nick":"阿'],
+    ['no user_id', '{"nick":"阿飞"}'],
+    ['a user_id of the wrong kind', '{"user_id":"1024"}'],
+    ['a nick of the wrong kind', '{"user_id":1024,"nick":7}'],
+    ['a JSON list', '[1024]'],
+  ])('a stored user with %s is dropped with one error line and the app starts signed out', async (_, text) => {
+    stores.prefs.seed({ userModel: text });
+    stores.secrets.values.set('userModel.jwt', 'tok-abc');
+    const log = captureLog();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+    expect(log.filter((e) => e.level === 'error')).toHaveLength(1);
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+    expect(stores.secrets.values.size).toBe(0);
   });
 
   it('reads an empty stored text as nobody', async () => {
@@ -115,6 +160,56 @@ describe('UserRepository', () => {
     expect(Cache.current).toMatchObject({ userModel: null, insuranceLicense: false });
     expect(stores.prefs.texts.has('userModel')).toBe(false);
     expect(stores.secrets.values.size).toBe(0);
+  });
+
+  it.each([
+    ['removing the profile', 'remove'],
+    ['resetting the insurance flag', 'write'],
+  ] as const)('sign-out holds when %s fails: signed out now and at the next start', async (_, failing) => {
+    await Cache.init(userCacheBridge);
+    await UserRepository.persistUserModel(UserModel.fromMap(wire));
+    const bloc = new UserBloc(Cache.current.userModel);
+    stores.prefs[failing] = async () => {
+      throw new Error('disk full');
+    };
+    bloc.add(new UpdateAuth(null));
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(UserLogout);
+    expect(Cache.current.userModel).toBeNull();
+    expect(stores.secrets.values.size).toBe(0);
+    restart();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+  });
+
+  it.each([
+    ['the secure store', 'secrets'],
+    ['the preferences', 'prefs'],
+  ] as const)('a sign-in that %s cannot store leaves nothing half-stored and fails', async (_, failing) => {
+    await Cache.init(userCacheBridge);
+    stores[failing].write = async () => {
+      throw new Error('disk full');
+    };
+    await expect(UserRepository.persistUserModel(UserModel.fromMap(wire))).rejects.toThrow('cache user model faild');
+    expect(Cache.current.userModel).toBeNull();
+    expect(stores.secrets.values.size).toBe(0);
+    expect(stores.prefs.texts.has('userModel')).toBe(false);
+    restart();
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
+  });
+
+  it('a signed-in user whose profile update cannot be stored stays signed in with the old token', async () => {
+    await Cache.init(userCacheBridge);
+    const user = UserModel.fromMap(wire);
+    await UserRepository.persistUserModel(user);
+    stores.prefs.write = async () => {
+      throw new Error('disk full');
+    };
+    const renewed = user.copyWith({ jwt: 'tok-new', nick: '新名字' });
+    await expect(UserRepository.persistUserModel(renewed)).rejects.toThrow('cache user model faild');
+    expect(Cache.current.userModel).toBe(user);
+    expect(stores.secrets.values.get('userModel.jwt')).toBe('tok-abc');
+    restart();
+    expect((await Cache.init(userCacheBridge)).userModel).toEqual(user);
   });
 
   it('keeps the stores in call order: a store started before a sign-out never brings the user back', async () => {

@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const versionFile = {
+  android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
+  ios: { url: 'https://apps.apple.com/cn/app/id1', version: '0.8.1', forced: 0, content: [] },
+  min_version: '0.8.0',
+};
+
+type Damage = 'user' | 'indexeddb' | 'preferences';
+
+/** Consent from an earlier start, then the damage a device may really show. */
+async function prepare(page: Page, damage: Damage[]) {
+  await page.addInitScript(
+    ({ damage, versionFile }) => {
+      localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+      (window as unknown as { __mockInit: (m: { setVersionFile(f: unknown): void }) => void }).__mockInit = (m) =>
+        m.setVersionFile(versionFile);
+      if (damage.includes('user')) {
+        // A write cut off half-way: the stored text is not a whole user.
+        localStorage.setItem('CapacitorStorage.userModel', JSON.stringify('{"nick":"阿飞","user_id":10'));
+      }
+      if (damage.includes('indexeddb')) {
+        // As a browser with storage switched off answers.
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        };
+      }
+      if (damage.includes('preferences')) {
+        // Only the app's own keys: the fake back end keeps its state in the same storage.
+        const getItem = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (key: string) {
+          if (key.startsWith('CapacitorStorage.'))
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          return getItem.call(this, key);
+        };
+      }
+    },
+    { damage, versionFile },
+  );
+}
+
+/** The shell is there and answers: the last tab opens. Unreadable preferences ask for consent again. */
+async function usable(page: Page, damage: Damage[] = []) {
+  if (damage.includes('preferences')) {
+    await expect(page.getByText('温馨提示')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '同意' }).click();
+  }
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('UserCenterPage', { exact: true })).toBeVisible();
+}
+
+test.describe('a start over damaged storage reaches a usable screen', () => {
+  for (const [name, damage] of [
+    ['a stored user cut off half-way', ['user']],
+    ['IndexedDB blocked', ['indexeddb']],
+    ['the preferences unreadable', ['preferences']],
+    ['all of it at once', ['user', 'indexeddb', 'preferences']],
+  ] as [string, Damage[]][]) {
+    test(name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await prepare(page, damage);
+      await page.goto('/');
+      await usable(page, damage);
+      await page.screenshot({ path: `screenshots/damaged-${damage.join('-')}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the damaged user is gone at the next start, which is signed out', async ({ page }) => {
+    await prepare(page, ['user']);
+    await page.goto('/');
+    await usable(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBeNull();
+  });
+});
