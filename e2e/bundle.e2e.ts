@@ -18,6 +18,23 @@ test('the production bundle holds nothing of the fake back end', () => {
   }
 });
 
+test('the production bundle logs no request or answer bodies', () => {
+  // The markers of the full traffic log, which only development and fake back end builds carry.
+  const bodyLog = [
+    '*** Request ***',
+    '*** Response ***',
+    '*** HttpError ***',
+    'body: ',
+    'query: ',
+    'data: ',
+    'FormData {',
+  ];
+  for (const file of jsFiles('dist')) {
+    const text = readFileSync(file, 'utf8');
+    for (const marker of bodyLog) expect(text, `${file}: ${marker}`).not.toContain(marker);
+  }
+});
+
 test('the first screen loads at most its JavaScript budget', () => {
   const { bytes } = firstScreenGzip('dist');
   expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);

@@ -1,5 +1,5 @@
-import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse, http as mswHttp } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NeedLogin as ModelNeedLogin } from '@/model/common';
 import { UserModel } from '@/test/users';
 import { setFault } from '../../../mocks/faults';
@@ -24,7 +24,7 @@ import {
 import { locator } from '../locator';
 import { setLogSink } from '../logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '../router/contract';
-import { CancelToken, http, NeedLogin, restartHttpClients } from './index';
+import { CancelToken, http, NeedLogin, restartHttpClients, Request as SecondClient } from './index';
 import { memoryPreferences, TestNavigator } from './testing';
 
 const API = 'https://www.sonvala.example.test/api/v2';
@@ -389,6 +389,25 @@ describe('what goes on the wire', () => {
     expect(jwt).toBe('');
   });
 
+  it.each([
+    ['another host', 'https://evil.example.test/steal'],
+    ['another path of the API', 'https://www.sonvala.example.test/api/v2/live/other'],
+  ])('a redirect to %s is an error and the token never follows it', async (_, target) => {
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'jwt-of-user', user_id: 1001 });
+    const followed: (string | null)[] = [];
+    server.use(
+      post('/live/get', () => new HttpResponse(null, { status: 302, headers: { Location: target } })),
+      mswHttp.all(target, ({ request }) => {
+        followed.push(request.headers.get('myjwt'));
+        return new HttpResponse('{"code":0}');
+      }),
+    );
+    const error = await failure(http.post('/live/get', {}));
+    expect(error.error).toBeInstanceOf(StatusException);
+    expect(error.response?.status).toBe(302);
+    expect(followed).toEqual([]);
+  });
+
   it('traffic is logged through the app logger without token, password or SMS code', async () => {
     const lines: string[] = [];
     setLogSink({ write: (event) => void lines.push(`${event.message} ${event.error ?? ''}`) });
@@ -404,6 +423,62 @@ describe('what goes on the wire', () => {
     for (const secret of ['secret-jwt-value', 'secret-new-jwt', 'secret-pass', '864209', 'secret-pwd']) {
       expect(all).not.toContain(secret);
     }
+  });
+});
+
+describe('traffic lines', () => {
+  it('mask secret-shaped headers, query and form fields in any case', async () => {
+    const lines: string[] = [];
+    setLogSink({ write: (event) => void lines.push(event.message) });
+    probe('/user/bind', '{"code":0,"data":{"refresh_token":"secret-refresh"}}');
+    await http.post(
+      '/user/bind',
+      { user: { password: 'secret-form-pass' }, wx_sig: 'secret-sig' },
+      { headers: { AUTHORIZATION: 'Bearer secret-bearer', 'X-Client-Secret': 'secret-header' } },
+    );
+    server.use(get('/news/list', () => new HttpResponse('{"code":0,"data":[]}')));
+    await http.get('/news/list', { page: 1, AccessToken: 'secret-query' });
+    const all = lines.join('\n');
+    expect(all).toContain('/user/bind');
+    for (const secret of [
+      'secret-refresh',
+      'secret-form-pass',
+      'secret-sig',
+      'secret-bearer',
+      'secret-header',
+      'secret-query',
+    ]) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
+
+describe('the release traffic log', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    restartHttpClients();
+  });
+
+  it('logs method, path, status and duration of each call, and nothing of what was sent or received', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_MOCK', '');
+    restartHttpClients();
+    const lines: string[] = [];
+    setLogSink({ write: (event) => void lines.push(event.message) });
+    probe('/user/edit', '{"code":0,"data":{"nick":"听雨的猫"}}');
+    await http.post('/user/edit', { nick: '新昵称' }, { headers: { 'X-Trace': 'trace-7' } });
+    server.use(get('/news/list', () => new HttpResponse('gone', { status: 500 })));
+    await failure(http.get('/news/list', { tag: '摇滚' }));
+    await SecondClient._instance.post('CentralBase/appGetCode', new FormData(), () => {});
+
+    const traffic = lines.filter((line) => line.startsWith(' HTTP '));
+    expect(traffic.map((line) => line.replace(/\d+ms$/, 'Nms'))).toEqual([
+      ' HTTP POST /user/edit 200 Nms',
+      ' HTTP GET /news/list 500 Nms',
+    ]);
+    const all = lines.join('\n');
+    for (const text of ['听雨的猫', '新昵称', 'trace-7', '摇滚', 'gone', 'Token-Source'])
+      expect(all).not.toContain(text);
   });
 });
 

@@ -14,8 +14,8 @@ import {
   DelayInterceptor,
   ErrorInterceptor,
   type Interceptor,
-  LogInterceptor,
   toHttpError,
+  trafficLogInterceptor,
 } from './interceptors';
 import type { RequestBody, RequestOptions } from './options';
 import './options';
@@ -38,9 +38,25 @@ function withDeadline(next: AxiosAdapter): AxiosAdapter {
     }
     const response = await next(config);
     const request = response.request as { responseURL?: string } | undefined;
-    config.redirected = !!request?.responseURL && request.responseURL !== axios.getUri(config);
+    const landed = request?.responseURL;
+    config.redirected = !!landed && landed !== axios.getUri(config);
+    // The browser's transport follows a redirect before anyone can refuse it; its answer at least is not taken.
+    if (landed && movedAway(landed, axios.getUri(config))) {
+      throw new Error(`Refused: the answer was redirected to ${new URL(landed).origin}`);
+    }
     return response;
   };
+}
+
+/** Whether the answer came from another address than the one asked (the query may be written differently). */
+function movedAway(landed: string, asked: string): boolean {
+  try {
+    const a = new URL(landed);
+    const b = new URL(asked, a);
+    return a.origin !== b.origin || decodeURI(a.pathname) !== decodeURI(b.pathname);
+  } catch {
+    return true;
+  }
 }
 
 /** Options every client of the app shares: text answers, the app's own form encoding, one deadline per call. */
@@ -61,6 +77,8 @@ export function baseAxiosOptions(extra: CreateAxiosDefaults): CreateAxiosDefault
     ],
     paramsSerializer: { serialize: (params) => encodeForm(params as Record<string, unknown>) },
     allowAbsoluteUrls: false,
+    // A redirect is an error: the token goes only to the host it was meant for.
+    maxRedirects: 0,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     adapter: withDeadline(axios.getAdapter(['xhr', 'http', 'fetch'])),
     ...extra,
@@ -165,7 +183,7 @@ export class HttpUtils {
     install(instance, [
       new BaseInterceptor(),
       new ErrorInterceptor(),
-      new LogInterceptor(appLogPrint),
+      trafficLogInterceptor(appLogPrint),
       new DelayInterceptor(),
     ]);
     return new HttpClient(instance);

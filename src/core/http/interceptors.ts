@@ -187,6 +187,55 @@ export class LogInterceptor implements Interceptor {
   }
 }
 
+/**
+ * The release builds' traffic log: one line per call with method, path, status and duration. No headers, query
+ * or bodies, so nothing the user sent or received can reach a log.
+ */
+export class CallLogInterceptor implements Interceptor {
+  constructor(private readonly print: Print) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.sentAt = Date.now();
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.print(callLine(response.config, String(response.status)));
+    return response;
+  }
+
+  onError(error: HttpError): never {
+    const status = error.response?.status;
+    this.print(callLine(error.requestOptions, status === undefined ? error.kind : String(status)));
+    throw error;
+  }
+}
+
+function callLine(config: InternalAxiosRequestConfig, outcome: string): string {
+  const method = (config.method ?? 'get').toUpperCase();
+  let path = (config.url ?? '').split(/[?#]/)[0]!;
+  if (config.fullUrl) {
+    try {
+      const url = new URL(config.url ?? '');
+      path = `${url.origin}${url.pathname}`;
+    } catch {
+      // keeps the text before the query
+    }
+  }
+  const ms = config.sentAt === undefined ? '?' : String(Date.now() - config.sentAt);
+  return `${method} ${path} ${outcome} ${ms}ms`;
+}
+
+/**
+ * The traffic log of this build: every line in development and in builds with the fake back end, the call lines
+ * alone in release builds. Decided at build time, so the release bundle holds no body logging at all.
+ */
+export function trafficLogInterceptor(print: Print): Interceptor {
+  return import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
+    ? new LogInterceptor(print)
+    : new CallLogInterceptor(print);
+}
+
 export const appLogPrint: Print = (line) => logger.i(` HTTP ${line}`);
 
 /** Holds answers back to a minimum answer time; with 0 ms only when the clock went backwards. */

@@ -14,6 +14,8 @@ declare module 'axios' {
     deadlineKind?: 'connectionTimeout' | 'receiveTimeout';
     /** The answer came after a redirect. */
     redirected?: boolean;
+    /** When the call left, for the duration in its log line. */
+    sentAt?: number;
   }
 }
 

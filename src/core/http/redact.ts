@@ -1,15 +1,13 @@
-import { isSmsCodePath, MASK, redact } from '../logging/redact';
+import { isSecretName, isSmsCodePath, MASK, redact } from '../logging/redact';
 
 /**
- * Traffic lines with secrets hidden by the logger's own rules: the token (the Myjwt header, any jwt field),
- * passwords, and the SMS code on the sign-in and verification calls. A line of a request body does not carry its
+ * Traffic lines with secrets hidden by the logger's own rules: tokens, keys, cookies and passwords by their
+ * names in any case, and the SMS code on the sign-in and verification calls. A line of a request body does not carry its
  * path, so the caller says whether the request is one of those calls.
  */
-const SECRET_HEADERS = ['myjwt', 'jwt'];
-
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.includes(k.toLowerCase()) && v ? MASK : v;
+  for (const [k, v] of Object.entries(headers)) out[k] = isSecretName(k) && v ? MASK : v;
   return out;
 }
 

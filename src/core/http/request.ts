@@ -5,7 +5,7 @@ import { HttpError, HttpErrorKind } from '../errors';
 import { locator } from '../locator';
 import { logger } from '../logging/logger';
 import { baseAxiosOptions, CONNECT_TIMEOUT_MS, install, RECEIVE_TIMEOUT_MS } from './http-client';
-import { type Interceptor, LogInterceptor, pathUnderBase } from './interceptors';
+import { type Interceptor, pathUnderBase, trafficLogInterceptor } from './interceptors';
 import { PageUtils } from './login-page';
 import { redactHeaders } from './redact';
 import { RequestUiToken } from './request-ui';
@@ -39,7 +39,9 @@ class RequestHooks implements Interceptor {
     }
     config.headers.set('Token-Source', 'mobile');
     config.headers.set('Myjwt', Cache.current.userModel?.jwt ?? '');
-    logger.i(JSON.stringify(redactHeaders(config.headers.toJSON())));
+    if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
+      logger.i(JSON.stringify(redactHeaders(config.headers.toJSON())));
+    }
     return config;
   }
 
@@ -94,7 +96,7 @@ export class Request {
         headers: { 'Content-Type': 'multipart/form-data' },
       }),
     );
-    install(this.client, [new LogInterceptor((line) => console.info(line)), new RequestHooks()]);
+    install(this.client, [trafficLogInterceptor((line) => console.info(line)), new RequestHooks()]);
   }
 
   async post(path: string, data: FormData, onSuccess: (body: string) => void): Promise<ResponseModel> {
@@ -122,7 +124,8 @@ export class Request {
       });
     }
     if (object.code !== -1) onSuccess(text);
-    logger.i(JSON.stringify(model.toJson()));
+    // Answers are logged only where the traffic log has bodies (see `trafficLogInterceptor`).
+    if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') logger.i(JSON.stringify(model.toJson()));
     return model;
   }
 }

@@ -22,7 +22,13 @@ export function logPanelEnabled(): boolean {
  */
 export async function initLogger(): Promise<void> {
   panelEnabled = CacheRepository.prefs.getBool(PrefKeys.logPanelEnabled) ?? false;
-  setLogSecrets(() => [Cache.current.userModel?.jwt]);
+  // The token of the last user too: an answer that comes back after sign-out may still carry it.
+  let lastToken: string | null = null;
+  setLogSecrets(() => {
+    const token = Cache.current.userModel?.jwt;
+    if (token) lastToken = token;
+    return [token, lastToken];
+  });
   setLogFilter(new RemoteLoggerFilter(panelEnabled));
   if (!panelEnabled || Capacitor.getPlatform() === 'ios' || mirror) return;
   try {

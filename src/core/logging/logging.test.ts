@@ -60,6 +60,31 @@ describe('the framed printer', () => {
   });
 });
 
+describe('the signed-in token in log lines', () => {
+  beforeEach(async () => {
+    await Cache.init(userCacheBridge);
+    await initLogger();
+  });
+  const signIn = (token: string) => {
+    Cache.current.userModel = userCacheBridge.legacyUser('{"user_id":1}', token, null);
+  };
+  const last = () => printed.at(-1)?.event.message;
+
+  it('masks a short token where it stands alone, not inside other words', () => {
+    signIn('ab1');
+    logger.i('retry with ab1 for lab1x');
+    expect(last()).toBe('retry with *** for lab1x');
+  });
+
+  it('still masks the last token after sign-out', () => {
+    signIn('opaque-live-token');
+    logger.i('POST /CentralBase/appLogin');
+    Cache.current.userModel = null;
+    logger.i('a late answer: opaque-live-token');
+    expect(last()).toBe('a late answer: ***');
+  });
+});
+
 describe('initLogger and the log panel', () => {
   beforeEach(async () => {
     await Cache.init(userCacheBridge);

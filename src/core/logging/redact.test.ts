@@ -22,6 +22,33 @@ describe('redact', () => {
     expect(redact(input)).toBe(expected);
   });
 
+  it.each([
+    ['nested form field', 'user[password]=s3&user[name]=阿飞', 'user[password]=***&user[name]=阿飞'],
+    ['deep JSON', '{"a":{"b":[{"access_token":"t1","n":1}]}}', '{"a":{"b":[{"access_token":"***","n":1}]}}'],
+    ['query', '/oauth2?appid=wx1&app_secret=s9&code=c1', '/oauth2?appid=wx1&app_secret=***&code=c1'],
+    [
+      'header map in capitals',
+      '{"AUTHORIZATION":"Bearer a.b","X-Api-Token":"k"}',
+      '{"AUTHORIZATION":"***","X-Api-Token":"***"}',
+    ],
+    ['header line with a scheme', 'authorization: Bearer abc.def', 'authorization: ***'],
+    ['cookie headers', '{"Set-Cookie":"sid=1; Path=/","cookie":"sid=1"}', '{"Set-Cookie":"***","cookie":"***"}'],
+    ['signature field', 'sign=9f8e&signature=ab&id=3', 'sign=***&signature=***&id=3'],
+    ['bare bearer value', 'sent Bearer eyJx.y-z_9 to the host', 'sent Bearer *** to the host'],
+    ['client header', '{"Token-Source":"mobile","Myjwt":"t"}', '{"Token-Source":"mobile","Myjwt":"***"}'],
+  ])('masks the secret names of a %s', (_, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it.each([
+    ['sign-in form', '/CentralBase/appLogin', 'phone=138&code=1234&smsCode=5678&user[verify_code]=90'],
+    ['verification JSON', 'CentralBase/checkCode', '{"phone":"138","code":"1234","smsCode":"5678","verify_code":"90"}'],
+  ])('masks every SMS code field of the %s', (_, path, body) => {
+    const out = redactRequest(path, body);
+    for (const code of ['1234', '5678', '90']) expect(out).not.toContain(code);
+    expect(out).toContain('138');
+  });
+
   it('masks the SMS code only on the sign-in and verification calls', () => {
     expect(redactRequest('/CentralBase/appLogin', 'phone=138&type=1&password&code=123456')).toBe(
       'phone=138&type=1&password&code=***',
@@ -38,7 +65,7 @@ describe('redact', () => {
   it('masks a known token wherever it stands and leaves ordinary words alone', () => {
     expect(redact('token opaque-token-value in url', { secrets: ['opaque-token-value'] })).toBe('token *** in url');
     expect(redact('请稍后再试 again later; jwtless=1; passwords are hidden')).toBe(
-      '请稍后再试 again later; jwtless=1; passwords are hidden',
+      '请稍后再试 again later; jwtless=***; passwords are hidden',
     );
   });
 });

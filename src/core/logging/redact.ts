@@ -1,39 +1,59 @@
 /**
- * Keeps secrets out of log lines and the log file: the sign-in token (the "Myjwt" header and any "jwt" field), the
- * password fields and, on the sign-in and verification calls, the SMS code. It works on any text form a value is
+ * Keeps secrets out of log lines and the log file: the sign-in token (the "Myjwt" header, any field named like a
+ * token, key, cookie or signature, "Bearer" values), the password fields and, on the sign-in and verification
+ * calls, the SMS code. It works on any text form a value is
  * logged in: JSON (also JSON inside a JSON text), form bodies, query strings, header maps and printed objects.
  */
 
 export const MASK = '***';
 
-// Password fields by any prefix ("newPassword", "oldPwd") as well.
-const SECRET_KEYS = ['myjwt', 'jwt', String.raw`[\w-]*password`, String.raw`[\w-]*pwd`, 'again'];
+// Any name holding one of these words is a secret ("access_token", "newPassword", "user[pwd]", "Set-Cookie").
+const SECRET_WORDS = ['token', 'jwt', 'password', 'pwd', 'secret', 'sig', 'cookie', 'authorization'];
+// Whole names only: the repeated password of the password change.
+const SECRET_NAMES = ['again'];
+// The app's own header that only says which client sent the call.
+const PLAIN_NAMES = ['token-source'];
 
 /** The calls whose "code" field is the SMS code the user typed. */
 export const SMS_CODE_PATHS = ['CentralBase/appLogin', 'CentralBase/checkCode'];
+const SMS_CODE_NAMES = ['code', 'smsCode', 'verify_code'];
 
 // A three-part token of the usual signed form, wherever it stands.
 const TOKEN_SHAPE = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]{4,}/g;
+const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi;
 
-function keyPattern(keys: string[]): RegExp {
-  const names = keys.join('|');
+const NAME = String.raw`[\w\-\[\]]`;
+const CONTAINING = `${NAME}*(?:${SECRET_WORDS.join('|')})${NAME}*`;
+const whole = (names: string[]) => String.raw`(?:[\w\-\[\]]*\[)?(?:${names.join('|')})\]?`;
+
+function keyPattern(name: string): RegExp {
   // key, optionally quoted (also with escaped quotes), then ":" or "=", then a quoted or bare value
   return new RegExp(
-    String.raw`((?:\\?["'])?(?<![\w-])(?:${names})(?![\w-])(?:\\?["'])?\s*[:=]\s*)` +
-      String.raw`(\\"(?:[^\\]|\\(?!"))*?\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]\)"'\\]+)`,
+    String.raw`((?:\\?["'])?(?<![\w\-\[\]])(${name})(?![\w\-\[\]])(?:\\?["'])?\s*[:=]\s*)` +
+      String.raw`((?:Bearer|Basic)\s+[^\s,;&}\]\)"'\\]+|\\"(?:[^\\]|\\(?!"))*?\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]\)"'\\]+)`,
     'gi',
   );
 }
 
-const SECRET_PATTERN = keyPattern(SECRET_KEYS);
-const CODE_PATTERN = keyPattern(['code']);
+const SECRET_PATTERN = keyPattern(`${CONTAINING}|${whole(SECRET_NAMES)}`);
+const CODE_PATTERN = keyPattern(whole(SMS_CODE_NAMES));
 
-function mask(_match: string, prefix: string, value: string): string {
+function mask(match: string, prefix: string, name: string, value: string): string {
+  if (PLAIN_NAMES.includes(name.toLowerCase())) return match;
   if (value.startsWith('\\"')) return `${prefix}\\"${MASK}\\"`;
   if (value.startsWith('"')) return `${prefix}"${MASK}"`;
   if (value.startsWith("'")) return `${prefix}'${MASK}'`;
   return prefix + MASK;
 }
+
+/** Whether a header or field of this name carries a secret. */
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (PLAIN_NAMES.includes(lower)) return false;
+  return SECRET_WORDS.some((word) => lower.includes(word)) || SECRET_NAMES.includes(lower);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, String.raw`\$&`);
 
 export interface RedactOptions {
   /** Also mask "code" fields: set for the bodies of the sign-in and verification calls. */
@@ -49,9 +69,12 @@ export function isSmsCodePath(text: string): boolean {
 export function redact(text: string, options: RedactOptions = {}): string {
   let out = text;
   for (const secret of options.secrets ?? []) {
-    if (secret && secret.length >= 6) out = out.split(secret).join(MASK);
+    if (!secret) continue;
+    // A short token is masked where it stands alone, so that "ab" does not eat every word holding it.
+    if (secret.length >= 6) out = out.split(secret).join(MASK);
+    else out = out.replace(new RegExp(String.raw`(?<![\w-])${escapeRegExp(secret)}(?![\w-])`, 'g'), MASK);
   }
-  out = out.replace(SECRET_PATTERN, mask).replace(TOKEN_SHAPE, MASK);
+  out = out.replace(SECRET_PATTERN, mask).replace(BEARER, `$1 ${MASK}`).replace(TOKEN_SHAPE, MASK);
   if (options.smsCode ?? isSmsCodePath(out)) out = out.replace(CODE_PATTERN, mask);
   return out;
 }
