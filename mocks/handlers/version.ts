@@ -10,7 +10,12 @@ export const defaultVersionFile = () => ({
     forced: 0,
     content: ['修复应用版本检测'],
   },
-  ios: { url: 'https://apps.example.test/sonvala', version: '0.8.1', forced: 0, content: ['修复应用版本检测'] },
+  ios: {
+    url: 'https://apps.apple.com/cn/app/id6443920192',
+    version: '0.8.1',
+    forced: 0,
+    content: ['修复应用版本检测'],
+  },
   host: 'www.sonvala.example.test',
   min_version: '0.8.0',
 });

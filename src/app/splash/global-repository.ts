@@ -4,19 +4,33 @@ import { UpradeModel } from './upgrade-model';
 import { compareVersion } from './version';
 import { VersionUtil } from './version-util';
 
+/** The version file arrived but says nothing usable: a fault of the file, not of the network. */
+export class VersionFileException extends Error {
+  override name = 'VersionFileException';
+
+  constructor(cause: unknown) {
+    super(`The version file cannot be read: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+  }
+}
+
 export class GlobalRepository {
   /**
    * The newer version of the running platform, or none when the running one is current. A version below the
-   * file's minimum must upgrade. Failures (network, a malformed file or version) are passed on.
+   * file's minimum must upgrade. Failures are passed on: a file that cannot be read as a
+   * `VersionFileException`, the transport's as they came.
    */
   static async checkVersion(): Promise<UpradeModel | null> {
     const running = await VersionUtil.getVersionName();
     const answer = await GlobalHttpApi.checkVersion();
-    const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
-    const model = UpradeModel.fromJson(text, deviceInfo.get().os);
-    if (compareVersion(running, model.version) >= 0) return null;
-    if (model.minVersion !== undefined && compareVersion(running, model.minVersion) < 0) model.forced = true;
-    return model;
+    try {
+      const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+      const model = UpradeModel.fromJson(text, deviceInfo.get().os);
+      if (compareVersion(running, model.version) >= 0) return null;
+      if (model.minVersion !== undefined && compareVersion(running, model.minVersion) < 0) model.forced = true;
+      return model;
+    } catch (error) {
+      throw new VersionFileException(error);
+    }
   }
 
   static compareVersion(a: string, b: string): number {

@@ -15,6 +15,7 @@ import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { setFault } from '../../../mocks/faults';
 import { setVersionFile } from '../../../mocks/handlers/version';
 import { AppRouter, registerAppRouter } from '../router/app-router';
 import { AuthGuard } from '../router/auth-guard';
@@ -23,6 +24,7 @@ import { SingleGuard } from '../router/single-guard';
 // Pages load lazily; a busy test run needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
+const STORE = 'https://apps.apple.com/cn/app/id6443920192';
 const entry = (version: string, extra: Record<string, unknown> = {}) => ({
   url: 'https://static.sonvala.example.test/Sonvala.apk',
   version,
@@ -32,7 +34,7 @@ const entry = (version: string, extra: Record<string, unknown> = {}) => ({
 });
 const file = (version: string, extra: Record<string, unknown> = {}, minVersion: string | null = '0.8.0') => ({
   android: entry(version, extra),
-  ios: entry(version, { ...extra, url: 'https://apps.example.test/sonvala' }),
+  ios: entry(version, { url: STORE, ...extra }),
   ...(minVersion === null ? {} : { min_version: minVersion }),
 });
 
@@ -161,6 +163,9 @@ describe('the version check', () => {
   it.each([
     ['an address that is not https', { url: 'http://static.sonvala.example.test/Sonvala.apk' }, null],
     ['a download the platform cannot start', {}, new Error('no installer')],
+    ['a host the build does not allow', { url: 'https://evil.example.test/Sonvala.apk' }, null],
+    ['a look-alike of the allowed host', { url: 'https://static.sonvala.example.test.evil.test/Sonvala.apk' }, null],
+    ['a checksum that is no SHA-256', { sha256: 'abc123' }, null],
   ])('shows "更新失败" for %s', async (_case, extra, failure) => {
     fakes.device.version = '0.8.0';
     fakes.ota.failToStart = failure;
@@ -170,6 +175,36 @@ describe('the version check', () => {
     expect(toasts).toEqual(['更新失败']);
     expect(fakes.ota.calls).toEqual([]);
     expect(GlobalExceptionCatch.instance.current).toBeDefined();
+  });
+
+  it('hands the checksum of the version file to the installer, and a mismatch fails with "更新失败"', async () => {
+    const sha256 = 'C0FFEE'.padEnd(64, '0');
+    fakes.device.version = '0.8.0';
+    fakes.ota.script = [
+      { status: 'DOWNLOADING', value: '100' },
+      { status: 'CHECKSUM_ERROR', value: 'checksum mismatch' },
+    ];
+    setVersionFile(file('0.8.1', { sha256 }));
+    await start();
+    fireEvent.click(await screen.findByText('更新'));
+    await waitFor(() => expect(toasts).toEqual(['更新失败']));
+    expect(fakes.ota.calls[0]?.options.sha256checksum).toBe(sha256.toLowerCase());
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an address outside the App Store', 'https://evil.example.test/sonvala', true],
+    ['a store address the system cannot open', STORE, false],
+  ])('on iOS, %s opens nothing and shows "更新失败"; the dialog stays', async (_case, url, available) => {
+    fakes.device.os = 'ios';
+    fakes.device.version = '0.7.0';
+    fakes.launcher.available = available;
+    setVersionFile(file('0.8.1', { url }));
+    await start();
+    fireEvent.click(await screen.findByText('更新'));
+    await waitFor(() => expect(toasts).toEqual(['更新失败']));
+    expect(fakes.launcher.launched).toEqual([]);
+    expect(screen.getByText('退出')).toBeInTheDocument();
   });
 
   it('asks for the storage permission when the download needs it, and says so when it is refused', async () => {
@@ -193,22 +228,37 @@ describe('the version check', () => {
     setVersionFile(file('0.8.1'));
     await start();
     fireEvent.click(await screen.findByText('更新'));
-    await waitFor(() => expect(fakes.launcher.launched).toEqual(['https://apps.example.test/sonvala']));
+    await waitFor(() => expect(fakes.launcher.launched).toEqual([STORE]));
     expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a version of two parts', file('0.8')],
+    ['a version that is not numbers', file('0.8.x')],
+    ['a minimum of two parts', file('0.9.0', {}, '1.0')],
+    ['no entry for the platform', { ios: entry('0.8.1'), min_version: '0.8.0' }],
+    ['a text that is not JSON', '{"android":'],
+  ])('%s in the version file is reported and the tab shell opens, with no network dialog', async (_case, body) => {
+    setVersionFile(body);
+    const router = await start();
+    await inShell(router);
+    expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(Error);
+    expect(screen.queryByText('确认网络链接状态')).toBeNull();
+    expect(screen.queryByText('版本更新')).toBeNull();
   });
 
   it.each([
     ['"确认"', '确认'],
     ['its title', '提示'],
   ])(
-    'a version of two parts fails into the network dialog, and closing it by %s starts push, WeChat and the check again',
+    'a version file that cannot be fetched opens the network dialog, and closing it by %s starts push, WeChat and the check again',
     async (_case, button) => {
-      setVersionFile(file('0.8'));
+      setFault('/config.data', { kind: 'status', status: 502 }, 1);
+      setVersionFile(file('0.8.1'));
       const router = await start();
       expect(await screen.findByText('确认网络链接状态')).toBeInTheDocument();
       expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(Error);
       expect(fakes.push.permissionRequests).toBe(1);
-      setVersionFile(file('0.8.1'));
       fireEvent.click(screen.getByText(button));
       await inShell(router);
       expect(fakes.push.permissionRequests).toBe(2);

@@ -11,7 +11,7 @@ import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
 import { sp, w } from '@/ui/theme/dimens';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
-import { GlobalRepository } from './global-repository';
+import { GlobalRepository, VersionFileException } from './global-repository';
 import { licenseAllow } from './license-allow';
 import { showUpgradePrompt } from './upgrade-prompt';
 
@@ -29,6 +29,11 @@ async function startServices(router: SplashNavigator): Promise<void> {
     model = await GlobalRepository.checkVersion();
   } catch (error) {
     GlobalExceptionCatch.instance.reportError(error);
+    // A broken file is no upgrade information; retrying would stop every start until the server is fixed.
+    if (error instanceof VersionFileException) {
+      await router.replaceAll([new LayoutRoute()]);
+      return;
+    }
     void FunctionUtil.network(() => void startServices(router));
     return;
   }

@@ -9,6 +9,8 @@ export class UpradeModel {
     public url: string,
     public host?: string,
     public minVersion?: string,
+    /** The SHA-256 of the Android package, when the version file gives one. */
+    public sha256?: string,
   ) {}
 
   /** Reads the "android" entry on Android and the "ios" entry elsewhere; fails on a missing version or url. */
@@ -28,6 +30,7 @@ export class UpradeModel {
       e.url,
       typeof map.host === 'string' ? map.host : undefined,
       typeof map.min_version === 'string' ? map.min_version : undefined,
+      typeof e.sha256 === 'string' ? e.sha256 : undefined,
     );
   }
 
@@ -47,6 +50,7 @@ export class UpradeModel {
       url: this.url,
       host: this.host,
       min_version: this.minVersion,
+      ...(this.sha256 === undefined ? {} : { sha256: this.sha256 }),
     };
   }
 

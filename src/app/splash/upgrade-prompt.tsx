@@ -32,6 +32,12 @@ function onDownloadEvent(event: OtaEvent, controller: UpgradeController): void {
     case 'INTERNAL_ERROR':
       LSmartDialog.showToast(FAILED);
       return;
+    case 'CHECKSUM_ERROR':
+    case 'DOWNLOAD_ERROR':
+      // A package that is not the published one, or none at all: nothing is installed, and the user hears so.
+      logger.e(`the package update failed: ${event.status} ${event.value}`);
+      LSmartDialog.showToast(FAILED);
+      return;
     case 'PERMISSION_NOT_GRANTED_ERROR':
       askStoragePermission();
       return;
@@ -50,7 +56,7 @@ function onDownloadEvent(event: OtaEvent, controller: UpgradeController): void {
 
 function startUpdate(model: UpradeModel, controller: UpgradeController): void {
   try {
-    downloadPackage(model.url).listen((event) => onDownloadEvent(event, controller));
+    downloadPackage(model.url, model.sha256 ?? null).listen((event) => onDownloadEvent(event, controller));
   } catch (error) {
     GlobalExceptionCatch.instance.reportError(error);
     logger.e('the package download did not start', error);
@@ -58,13 +64,31 @@ function startUpdate(model: UpradeModel, controller: UpgradeController): void {
   }
 }
 
+const APP_STORE_HOSTS = ['apps.apple.com', 'itunes.apple.com'];
+
+/** Only the App Store's own pages: the version file must not be able to send the user anywhere else. */
+function isAppStoreAddress(url: string): boolean {
+  try {
+    const address = new URL(url.trim());
+    if (address.protocol === 'itms-apps:') return true;
+    return address.protocol === 'https:' && APP_STORE_HOSTS.includes(address.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 async function openStore(url: string): Promise<void> {
   const launcher = urlLauncher.get();
-  if (!(await launcher.canLaunch(url))) {
+  // A forced upgrade that cannot open the store would otherwise be a dead end without a word.
+  if (!isAppStoreAddress(url) || !(await launcher.canLaunch(url).catch(() => false))) {
     logger.e('Caught error: ', new Error(`Can not launch App Store ${url}`));
+    LSmartDialog.showToast(FAILED);
     return;
   }
-  await launcher.launch(url);
+  await launcher.launch(url).catch((error: unknown) => {
+    logger.e('Caught error: ', error);
+    LSmartDialog.showToast(FAILED);
+  });
 }
 
 /**

@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_TILE_SCHEME?: string;
   /** Domain of the map tile service; tiles come from rt0 to rt3 below it. */
   readonly VITE_TILE_DOMAIN?: string;
+  /** Comma-separated hosts the Android package may be downloaded from; the static host when unset. */
+  readonly VITE_PACKAGE_HOSTS?: string;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../http/testing';
 import { Env, ProjectConfig } from './env';
 
@@ -33,5 +33,22 @@ describe('environments', () => {
     await prefs.setString('env', 'test');
     expect(ProjectConfig.serverUrl).toBe(Env.configs[0]!.apiBase);
     expect(Env._getEnvConfig().webBase).toBe(Env.configs[1]!.webBase);
+  });
+});
+
+describe('package hosts', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['unset: the static host', undefined, ['static.sonvala.example.test']],
+    ['a list of the build', ' cdn.example.test, Static.Example.test ,', ['cdn.example.test', 'static.example.test']],
+  ])('%s', async (_, setting, hosts) => {
+    if (setting !== undefined) vi.stubEnv('VITE_PACKAGE_HOSTS', setting);
+    vi.resetModules();
+    const { packageHosts } = await import('./env');
+    expect(packageHosts).toEqual(hosts);
   });
 });

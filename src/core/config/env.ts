@@ -18,6 +18,14 @@ const productWebHost = import.meta.env.VITE_PRODUCT_WEB_HOST || 'www.sonvala.exa
 const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || 'test.sonvala.example.test';
 const staticHost = import.meta.env.VITE_STATIC_HOST || 'static.sonvala.example.test';
 
+/** Hosts the Android package may be downloaded from (https only); the static host unless the build names others. */
+export const packageHosts: readonly string[] = Object.freeze(
+  (import.meta.env.VITE_PACKAGE_HOSTS || staticHost)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
+);
+
 export class Env {
   private static list: readonly EnvConfig[] | null = null;
 

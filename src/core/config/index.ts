@@ -1,2 +1,2 @@
-export { Env, EnvConfig, ProjectConfig } from './env';
+export { Env, EnvConfig, ProjectConfig, packageHosts } from './env';
 export { readTileService, type TileService, tileService } from './tile-service';
