@@ -25,8 +25,18 @@ describe('WebViewPage', () => {
     ['file:///etc/passwd', false],
     ['sonvala://open', false],
     ['not a url', false],
+    ['http://localhost:3000/private.html', false],
+    ['HTTP://LOCALHOST:3000/', false],
+    ['  http://localhost:3000/x', false],
+    ['http://localhost:3001/legal.html', true],
   ])('%s loads: %s', (url, loads) => {
     expect(isWebAddress(url)).toBe(loads);
+  });
+
+  it('never frames a page of the app’s own origin', () => {
+    open(`${window.location.origin}/index.html`);
+    expect(screen.getByRole('alert')).toHaveTextContent('无法打开该链接');
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('refuses another scheme with a visible message and loads nothing', () => {
@@ -36,9 +46,9 @@ describe('WebViewPage', () => {
   });
 
   it('shows "加载中" and the progress strip while loading, then the route title for a page without one', () => {
-    open('http://localhost:3000/legal.html');
+    open('https://example.com/legal.html');
     const frame = document.querySelector('iframe')!;
-    expect(frame.getAttribute('src')).toBe('http://localhost:3000/legal.html');
+    expect(frame.getAttribute('src')).toBe('https://example.com/legal.html');
     // The framed page may not navigate the app away.
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');

@@ -3,11 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { useBackHandler, useStackRouter } from '@/core/router';
 import { LWebView, type WebViewController } from './l-web-view';
 
-/** Only web addresses load; anything else (javascript:, file:, app schemes) could act inside the app. */
-export function isWebAddress(url: string): boolean {
+/**
+ * Only web addresses of other origins load; anything else (javascript:, file:, app schemes) could act inside the
+ * app, and a page of the app's own origin with scripts could lift the frame's sandbox and read the app's storage.
+ */
+export function isWebAddress(url: string, appOrigin: string = window.location.origin): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    const address = new URL(url.trim());
+    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== appOrigin;
   } catch {
     return false;
   }
