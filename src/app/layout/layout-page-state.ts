@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/core/bloc';
+import { isAppLink } from '@/core/config/env';
 import { locator } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import {
@@ -128,7 +129,9 @@ export class LayoutPageState {
   dealLinkUri(link: string | null | undefined): void {
     if (!link) return;
     this.guarded(() => {
-      const uri = new URL(link);
+      const uri = new URL(link.trim());
+      // Any app or page can hand the system a link; only the app's own scheme and link host are read.
+      if (!isAppLink(uri)) throw new TypeError(`The link is not one of the app's: ${link}`);
       if (uri.host === 'hall' && !this.root.canPop) this.jumpToPage(SOCIAL_CIRCLE);
       if (uri.pathname === '/applink') {
         const raw = uri.searchParams.get('params');

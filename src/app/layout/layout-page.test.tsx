@@ -14,6 +14,7 @@ import { FakeLinkSdk, linkSdk } from '@/platform/link-sdk';
 import { FakeMessagingSdk, messaging } from '@/platform/messaging';
 import { FakePushSdk, pushSdk } from '@/platform/push';
 import { startAppCore } from '@/test/app-blocs';
+import { captureLog } from '@/test/capture-log';
 import { LSmartDialog } from '@/ui/dialog';
 import { AppRouter, registerAppRouter } from '../router/app-router';
 import { AuthGuard } from '../router/auth-guard';
@@ -160,6 +161,44 @@ describe('links into the shell', () => {
       expect(router.top!.routeName).toBe('LayoutRoute');
     }
     expect(tabs().index).toBe(2);
+  });
+
+  it.each([
+    ['the universal link host', (q: string) => `https://link.sonvala.example.test/applink?${q}`],
+    ['the app scheme in capitals', (q: string) => `SONVALA://open/applink?${q}`],
+  ])('reads links of %s', async (_, link) => {
+    const { router } = await shell();
+    const longest = `${'a'.repeat(60)}_-Z9`;
+    act(() => links.fire(link(`path=live_detail&params=${encodeURIComponent(JSON.stringify({ id: longest }))}`)));
+    expect(router.top!.routeInfo?.args).toMatchObject({ id: longest });
+  });
+
+  it.each([
+    ['another scheme', `evil://open/applink?path=live_detail&params=${encodeURIComponent('{"id":"8"}')}`],
+    [
+      'https on another host',
+      `https://evil.example.test/applink?path=live_detail&params=${encodeURIComponent('{"id":"8"}')}`,
+    ],
+    ['a web page of the app', 'https://www.sonvala.example.test/applink?path=music_news'],
+    ['an id holding a path', applink('live_detail', { id: '../../admin' })],
+    ['an id holding a query', applink('live_detail', { id: '8?from=link' })],
+    ['an empty id', applink('live_detail', { id: '' })],
+    ['an id longer than 64', applink('idle-ticket-detail', { id: 'a'.repeat(65) })],
+    ['an id that is a number', applink('live_detail', { id: 8 })],
+    ['a meet-up of a show id with a blank', applink('meet_detail', { id: '31', live_id: '8 9' })],
+  ])('a link with %s opens nothing and logs one line', async (_, link) => {
+    const { router } = await shell();
+    const log = captureLog();
+    act(() => links.fire(link));
+    expect(router.top!.routeName).toBe('LayoutRoute');
+    expect(log.filter((e) => e.level === 'error')).toHaveLength(1);
+  });
+
+  it('a link scene naming an id that is not one opens nothing', async () => {
+    const { router } = await shell();
+    act(() => link.fireScene({ path: 'live_detail', params: { id: 'x/../../y' } }));
+    act(() => link.fireScene({ path: 'idle-ticket-detail', params: { id: '' } }));
+    expect(router.top!.routeName).toBe('LayoutRoute');
   });
 
   it('link scenes, also the one pending from the launch, reach the link handling', async () => {

@@ -472,6 +472,25 @@ describe('AuthGuard', () => {
     },
   );
 
+  it('rapid guarded pushes while signed out open one login page', async () => {
+    Cache.current = { ...Cache.current, userModel: null };
+    const router = makeRouter();
+    const answers = [
+      router.push(new R.MyMeetRoute()),
+      router.push(new R.MessageRoute({ id: 'c1' })),
+      router.push(new R.MyMeetRoute()),
+    ];
+    await Promise.resolve();
+    void router.push(new R.FavoritesRoute());
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute', 'LoginRoute']);
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined, undefined]);
+    // Once the login page is gone, the next refusal opens it again.
+    router.pop();
+    await Promise.resolve();
+    void router.push(new R.MyMeetRoute());
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute', 'LoginRoute']);
+  });
+
   it('lets a signed-in user through, even with an empty token', () => {
     signIn('');
     const router = makeRouter();

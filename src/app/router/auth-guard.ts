@@ -10,8 +10,10 @@ export class AuthGuard implements RouteGuard {
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     const user = Cache.current.userModel;
     if (user?.jwt === null || user?.jwt === undefined) {
-      // The login route through the locator: the route table declares this guard, so it cannot import the table.
-      void router.push(locator.get(LoginRouteFactoryToken)());
+      // One login page for a burst of refusals, as the HTTP client does for refused calls. The login route comes
+      // through the locator: the route table declares this guard, so it cannot import the table.
+      const login = locator.get(LoginRouteFactoryToken)();
+      if (router.top?.routeName !== login.routeName) void router.push(login);
       resolver.next(false);
       return;
     }

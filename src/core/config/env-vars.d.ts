@@ -13,4 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_TILE_DOMAIN?: string;
   /** Comma-separated hosts the Android package may be downloaded from; the static host when unset. */
   readonly VITE_PACKAGE_HOSTS?: string;
+  /** The app's own link scheme (without "://"); "sonvala" when unset. */
+  readonly VITE_APP_LINK_SCHEME?: string;
+  /** The https host of the app's universal links. */
+  readonly VITE_APP_LINK_HOST?: string;
 }

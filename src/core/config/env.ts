@@ -18,6 +18,16 @@ const productWebHost = import.meta.env.VITE_PRODUCT_WEB_HOST || 'www.sonvala.exa
 const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || 'test.sonvala.example.test';
 const staticHost = import.meta.env.VITE_STATIC_HOST || 'static.sonvala.example.test';
 
+/** The app's own link scheme and the web host of its universal links; links of any other address open nothing. */
+export const appLinkScheme = (import.meta.env.VITE_APP_LINK_SCHEME || 'sonvala').toLowerCase();
+export const appLinkHost = (import.meta.env.VITE_APP_LINK_HOST || 'link.sonvala.example.test').toLowerCase();
+
+/** Whether a parsed link is one of the app's: its scheme, or https on its link host. */
+export function isAppLink(link: URL): boolean {
+  if (link.protocol === `${appLinkScheme}:`) return true;
+  return link.protocol === 'https:' && link.hostname === appLinkHost;
+}
+
 /** Hosts the Android package may be downloaded from (https only); the static host unless the build names others. */
 export const packageHosts: readonly string[] = Object.freeze(
   (import.meta.env.VITE_PACKAGE_HOSTS || staticHost)

@@ -1,2 +1,2 @@
-export { Env, EnvConfig, ProjectConfig, packageHosts } from './env';
+export { appLinkHost, appLinkScheme, Env, EnvConfig, isAppLink, ProjectConfig, packageHosts } from './env';
 export { readTileService, type TileService, tileService } from './tile-service';

@@ -12,15 +12,20 @@ export interface AppLinkRoutes {
 
 export const AppLinkRoutesToken = new Token<AppLinkRoutes>('AppLinkRoutes');
 
-function text(params: Record<string, unknown>, key: string): string {
+// What a link may name as a show, meet-up or ticket: anything else could smuggle a path or query into a call.
+const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function id(params: Record<string, unknown>, key: string): string {
   const value = params[key];
-  if (typeof value !== 'string') throw new TypeError(`The link parameter "${key}" is not a text: ${String(value)}`);
+  if (typeof value !== 'string' || !LINK_ID.test(value)) {
+    throw new TypeError(`The link parameter "${key}" is not an id: ${JSON.stringify(value) ?? String(value)}`);
+  }
   return value;
 }
 
 /**
  * Opens what a link scene names: a page, or another tab of the shell through `jumpToPage`. A parameter of the
- * wrong kind fails this one scene.
+ * wrong kind, or an id that is not a short text of letters, digits, "_" or "-", fails this one scene.
  */
 export function dealAppLink(
   scene: LinkScene | null,
@@ -36,7 +41,7 @@ export function dealAppLink(
   const routes = () => locator.get(AppLinkRoutesToken);
   switch (scene.path) {
     case 'live_detail':
-      void navigator.push(routes().liveDetail(text(params, 'id')));
+      void navigator.push(routes().liveDetail(id(params, 'id')));
       return;
     case 'home':
     case 'social_circle': {
@@ -48,10 +53,10 @@ export function dealAppLink(
       return;
     }
     case 'meet_detail':
-      void navigator.push(routes().liveDetail(text(params, 'live_id'), text(params, 'id')));
+      void navigator.push(routes().liveDetail(id(params, 'live_id'), id(params, 'id')));
       return;
     case 'idle-ticket-detail':
-      void navigator.push(routes().idleTicketDetail(text(params, 'id')));
+      void navigator.push(routes().idleTicketDetail(id(params, 'id')));
       return;
     case 'music_news':
       void navigator.push(routes().musicNews());
