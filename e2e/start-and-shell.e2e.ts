@@ -16,16 +16,21 @@ const versionFile = (version: string, minVersion = '0.8.0') => ({
 });
 
 /** Consent given on an earlier start, and the version file the fake back end answers with. */
-async function prepare(page: Page, file: unknown = versionFile('0.8.1'), { consent = true, slowCheck = false } = {}) {
+async function prepare(
+  page: Page,
+  file: unknown = versionFile('0.8.1'),
+  { consent = true, slowCheck = false, failedCheck = false } = {},
+) {
   await page.addInitScript(
-    ({ file, consent, slowCheck }) => {
+    ({ file, consent, slowCheck, failedCheck }) => {
       if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
       (window as unknown as TestWindow).__mockInit = (m) => {
         m.setVersionFile(file);
         if (slowCheck) m.setFault('/config.data', { kind: 'delay', ms: 4000 }, 1);
+        if (failedCheck) m.setFault('/config.data', { kind: 'status', status: 502 }, 1);
       };
     },
-    { file, consent, slowCheck },
+    { file, consent, slowCheck, failedCheck },
   );
 }
 
@@ -142,14 +147,20 @@ test.describe('the version check', () => {
   });
 
   test('a failed check shows the network dialog, whose "确认" checks again', async ({ page }) => {
-    await prepare(page, versionFile('0.8'));
+    await prepare(page, versionFile('0.8.1'), { failedCheck: true });
     await page.goto('/');
     await expect(page.getByText('确认网络链接状态')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'screenshots/network-dialog.png' });
-    await page.evaluate((file) => (window as unknown as TestWindow).__mock.setVersionFile(file), versionFile('0.8.1'));
     await page.getByRole('button', { name: '确认' }).click();
     await inShell(page);
+  });
+
+  test('a version file that cannot be read opens the shell without the network dialog', async ({ page }) => {
+    await prepare(page, versionFile('0.8'));
+    await page.goto('/');
+    await inShell(page);
+    await expect(page.getByText('确认网络链接状态')).toHaveCount(0);
   });
 });
 
