@@ -22,9 +22,10 @@ const SMS_CODE_NAMES = ['code', 'smsCode', 'verify_code'];
 const TOKEN_SHAPE = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]{4,}/g;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi;
 
-const NAME = String.raw`[\w\-\[\]]`;
-const CONTAINING = `${NAME}*(?:${SECRET_WORDS.join('|')})${NAME}*`;
-const whole = (names: string[]) => String.raw`(?:[\w\-\[\]]*\[)?(?:${names.join('|')})\]?`;
+// Names are short; the bounds keep a long run of name characters (a picture in base64) from costing its square.
+const NAME = String.raw`[\w\-\[\]]{0,64}`;
+const CONTAINING = `${NAME}(?:${SECRET_WORDS.join('|')})${NAME}`;
+const whole = (names: string[]) => String.raw`(?:${NAME}\[)?(?:${names.join('|')})\]?`;
 
 function keyPattern(name: string): RegExp {
   // key, optionally quoted (also with escaped quotes), then ":" or "=", then a quoted or bare value
