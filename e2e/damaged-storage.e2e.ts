@@ -6,7 +6,7 @@ const versionFile = {
   min_version: '0.8.0',
 };
 
-type Damage = 'user' | 'indexeddb' | 'preferences';
+type Damage = 'user' | 'indexeddb' | 'preferences' | 'old-user';
 
 /** Consent from an earlier start, then the damage a device may really show. */
 async function prepare(page: Page, damage: Damage[]) {
@@ -18,6 +18,13 @@ async function prepare(page: Page, damage: Damage[]) {
       if (damage.includes('user')) {
         // A write cut off half-way: the stored text is not a whole user.
         localStorage.setItem('CapacitorStorage.userModel', JSON.stringify('{"nick":"阿飞","user_id":10'));
+      }
+      if (damage.includes('old-user')) {
+        // The older layout: consent and the signed-in user under their old keys, the token in the clear.
+        localStorage.removeItem('CapacitorStorage.licenseAllowed');
+        localStorage.setItem('CapacitorStorage.isAgreement', 'true');
+        localStorage.setItem('CapacitorStorage.authUser', JSON.stringify('{"nick":"老用户","user_id":42}'));
+        localStorage.setItem('CapacitorStorage.jwt', JSON.stringify('old-token-123'));
       }
       if (damage.includes('indexeddb')) {
         // As a browser with storage switched off answers.
@@ -57,6 +64,7 @@ test.describe('a start over damaged storage reaches a usable screen', () => {
     ['IndexedDB blocked', ['indexeddb']],
     ['the preferences unreadable', ['preferences']],
     ['all of it at once', ['user', 'indexeddb', 'preferences']],
+    ['IndexedDB blocked under a user of the older layout', ['old-user', 'indexeddb']],
   ] as [string, Damage[]][]) {
     test(name, async ({ page }) => {
       const errors: string[] = [];
@@ -75,4 +83,20 @@ test.describe('a start over damaged storage reaches a usable screen', () => {
     await usable(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).toBeNull();
   });
+});
+
+// Nothing of the app's own stores is left that stops the start; storage that even the fake back end cannot read
+// stands in for a fault not foreseen.
+test('a start that fails anyway shows the crash placeholder instead of a blank page', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('APP出现异常，请联系管理员')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'screenshots/start-failed.png' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/start-failed-dark.png' });
 });

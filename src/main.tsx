@@ -6,6 +6,7 @@ import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, registerAppRouter } from './app/router/app-router';
 import { AuthGuard } from './app/router/auth-guard';
 import { SingleGuard } from './app/router/single-guard';
+import { ThemeRoot } from './app/theme/theme-root';
 import { Bloc, BlocProvider, provide } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch, MessagingConnectionToken } from './core/errors';
@@ -129,8 +130,16 @@ async function start(): Promise<void> {
 /** The last resort: a start that failed shows the crash placeholder rather than a blank page. */
 function showStartFailure(error: unknown): void {
   reportError(error);
+  GlobalExceptionCatch.instance.reportError(error);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<CrashErrorWidget />);
+  if (!root) return;
+  createRoot(root).render(
+    <BlocProvider blocs={[provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))]}>
+      <ThemeRoot dialogHost={false}>
+        <CrashErrorWidget />
+      </ThemeRoot>
+    </BlocProvider>,
+  );
 }
 
 void start().catch(showStartFailure);

@@ -147,11 +147,7 @@ export class CacheRepository {
     if (!prefs.containsKey(LegacyPrefKeys.isAgreement)) {
       // A start that failed while storing the old user ran the first steps already; without this the user would
       // be signed out for good and the old token left in the clear.
-      if (prefs.containsKey(PrefKeys.licenseAllowed)) {
-        await CacheRepository.migrateUser().catch((error: unknown) => {
-          logger.e('the old signed-in user cannot be moved yet', error);
-        });
-      }
+      if (prefs.containsKey(PrefKeys.licenseAllowed)) await CacheRepository.migrateUserLater();
       return;
     }
     if (prefs.containsKey(PrefKeys.licenseAllowed)) return;
@@ -171,7 +167,14 @@ export class CacheRepository {
     await SearchHistoryCacheRepository.restore(prefs.getStringList(LegacyPrefKeys.searchList) ?? []);
     await prefs.remove(LegacyPrefKeys.searchList);
 
-    await CacheRepository.migrateUser();
+    await CacheRepository.migrateUserLater();
+  }
+
+  /** A store that cannot take the old user yet (a locked key store) costs this start its sign-in, not the start. */
+  private static migrateUserLater(): Promise<void> {
+    return CacheRepository.migrateUser().catch((error: unknown) => {
+      logger.e('the old signed-in user cannot be moved yet', error);
+    });
   }
 
   private static async migrateUser(): Promise<void> {

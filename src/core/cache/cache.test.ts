@@ -93,11 +93,13 @@ describe('Cache.init', () => {
     }
   });
 
-  it('moves the old user on the next start when storing it failed the first one', async () => {
+  it('moves the old user on a later start when storing it fails, without failing the start', async () => {
     stores.prefs.seed({ isAgreement: true, searchList: ['草莓'], authUser: oldUser, jwt: 'old-token-123' });
     stores.secrets.failWith = new Error('keystore locked');
-    await expect(Cache.init(userCacheBridge)).rejects.toThrow('cache user model faild');
+    // The start goes on signed out; the old user waits in the old keys.
+    expect((await Cache.init(userCacheBridge)).userModel).toBeNull();
     expect(stores.prefs.texts.has('isAgreement')).toBe(false);
+    expect(stores.prefs.texts.has('authUser')).toBe(true);
 
     // Still failing: the start goes on and the old keys wait for the next one.
     restart();
