@@ -1,6 +1,8 @@
 import { coreHandlers } from './core';
 import { liveHandlers } from './live';
+import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
+import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { versionHandlers } from './version';
 
@@ -11,4 +13,6 @@ export const handlers = [
   ...coreHandlers,
   ...tileMapHandlers,
   ...liveHandlers,
+  ...orderHandlers,
+  ...ticketHandlers,
 ];

@@ -9,7 +9,7 @@ import { CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
-import { UserModel } from '@/modules/user';
+import { TicketOrderModel, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
 import { AuthGuard } from './auth-guard';
@@ -38,6 +38,7 @@ const liveDetail = new LiveDetailModel({
 });
 const poster = new PosterModel('https://img.sonvala.example.test/poster/1.jpg', { width: 1080, height: 1440 });
 const band = new MusicBandModel(7, 'data', 0, 0, 0, []);
+const ticket = TicketOrderModel.fromMap({ id: 'data', cid: '101', date: '2027-01-09 20:00:00' });
 
 const flatten = (defs: readonly RouteDef[]): RouteDef[] => defs.flatMap((d) => [d, ...flatten(d.children ?? [])]);
 
@@ -253,8 +254,8 @@ describe('the route table', () => {
     [
       'TicketDetailRoute',
       'TicketDetailPage',
-      () => new R.TicketDetailRoute({ data: { id: 'data' } }),
-      { data: { id: 'data' } },
+      () => new R.TicketDetailRoute({ data: ticket }),
+      { data: ticket },
       undefined,
     ],
     ['FavoritesRoute', 'FavoritesPage', () => new R.FavoritesRoute(), {}, undefined],

@@ -6,13 +6,13 @@ type FeatureModel = { readonly [field: string]: unknown };
 
 export type { LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
 export type { MusicBandModel } from '@/modules/music-band';
+export type { TicketOrderModel } from '@/modules/user';
 export type CommentModel = FeatureModel;
 export type MeetModel = FeatureModel;
 export type MeetNeedDetailModel = FeatureModel;
 export type MeetNeedEditResult = FeatureModel;
 export type ShippingAddressModel = FeatureModel;
 export type CertificationAudienceModel = FeatureModel;
-export type TicketOrderModel = FeatureModel;
 export type IdleTicketModel = FeatureModel;
 export type MallWithGroupItemData = FeatureModel;
 export type HireListItemModel = FeatureModel;

@@ -3,7 +3,5 @@ export { SyncTraceInfo, UpdateAuth, UserEvent } from './bloc/user-event';
 export { UserInitial, UserLogin, UserLogout, UserState, UserUpdated } from './bloc/user-state';
 export { UserModel, type UserModelChanges } from './models/user-model';
 export { UserTraceCode, UserTraceModel } from './models/user-trace-model';
-export { CreatedTicketOrderModel } from './order/created-ticket-order-model';
-export { LiveTicketModel, type Showtime } from './order/live-ticket-model';
-export { OrderRepository } from './order/order-repository';
+export * from './orders';
 export { USER_TOKEN_KEY, UserRepository, userCacheBridge } from './repository/user-repository';

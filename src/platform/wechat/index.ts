@@ -2,7 +2,23 @@ import { createSlot } from '../slot';
 import { FakeWeChatSdk } from './fake-wechat-sdk';
 import type { WeChatSdk } from './wechat-sdk';
 
-export { FakeWeChatSdk } from './fake-wechat-sdk';
-export type { WeChatSdk } from './wechat-sdk';
+export { type FakeWeChatPayScript, FakeWeChatSdk } from './fake-wechat-sdk';
+export type { WeChatPayRequest, WeChatResponse, WeChatResponseListener, WeChatSdk } from './wechat-sdk';
 
 export const weChatSdk = createSlot<WeChatSdk>('wechat', { fake: () => new FakeWeChatSdk() });
+
+let registered = false;
+
+/** The SDK object of the run: none until start-up registered the app with WeChat. */
+export const weChatHolder = {
+  get sdk(): WeChatSdk | null {
+    return registered ? weChatSdk.get() : null;
+  },
+  markRegistered(): void {
+    registered = true;
+  },
+  /** As a new run, before start-up (tests). */
+  forget(): void {
+    registered = false;
+  },
+};

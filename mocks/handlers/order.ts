@@ -1,0 +1,534 @@
+import { HttpResponse } from 'msw';
+import { db, nextId, table } from '../db';
+import { fail, ok } from '../envelope';
+import { form, post } from '../route';
+import type { SeedShow } from '../seed';
+
+/**
+ * Ticket orders and the payment service's unified orders. An order is paid only when the fake payment service
+ * settles it (`settleWeChat`, `settleAlipay`), which the demo wires to the fake SDKs' scripted success.
+ */
+
+export const PAY_LIMIT_SECONDS = 900;
+
+export interface Tier {
+  name: string;
+  price: number;
+  oprice: number;
+  limit: number;
+  notify: string | null;
+  sell: [start: string, end: string];
+  showtimes: { sd: string; st: string; ed: string; et: string }[];
+  turnin: number;
+}
+
+export interface IdCard {
+  name: string;
+  idCard: string;
+}
+
+export interface TicketOrder {
+  oid: string;
+  uid: number;
+  cid: string;
+  tname: string;
+  tprice: number;
+  tcount: number;
+  status: number;
+  createtime: string;
+  paytime: string | null;
+  idCards: IdCard[];
+  /** As the app sent it: the JSON text of [consignee, phone, address], or of an address object. */
+  address: string | null;
+  code: string | null;
+  express: string[];
+}
+
+export interface Ticket {
+  id: string;
+  uid: number;
+  oid: string | null;
+  cid: string;
+  ticketname: string;
+  code: string;
+  status: number;
+  surplus: number;
+  idCards: IdCard[];
+  canTransfer: number;
+  exchange: number;
+  /** Set on a ticket someone gave to this user. */
+  isTransfer?: number;
+  ticketnumber: number;
+  address: string | null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function localText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+const parseLocal = (text: string) => new Date(text.replace(' ', 'T'));
+
+/** Who calls: the seed user whose id ends the token ("fake-jwt-1002"), else the first seed user; none unsigned. */
+export function userIdOf(request: Request): number | null {
+  const token = request.headers.get('myjwt') ?? '';
+  if (token === '') return null;
+  const match = /(\d+)$/.exec(token);
+  const id = match ? Number(match[1]) : Number.NaN;
+  return db.users.some((u) => u.id === id) ? id : db.users[0]!.id;
+}
+
+export const unauthorized = () =>
+  new HttpResponse(JSON.stringify({ message: '请先登录' }), {
+    status: 401,
+    headers: { 'Content-Type': 'application/json;charset=utf-8' },
+  });
+
+export function showOf(cid: string): SeedShow | undefined {
+  return db.shows.find((s) => String(s.id) === cid);
+}
+
+export function venueOf(show: SeedShow) {
+  return db.venues.find((v) => v.id === show.venueId)!;
+}
+
+/** Show 104 sends paper tickets; the others are electronic. */
+export const kindOf = (show: SeedShow) => (show.id === 104 ? '1' : '0');
+/** Festivals and big nights name every audience member. */
+export const idCardStatusOf = (show: SeedShow) => (show.id === 101 || show.id === 105 ? 1 : 0);
+
+export function posterOf(show: SeedShow): string {
+  return `https://img.sonvala.example.test/poster/${show.id}.jpg`;
+}
+
+export function tiersOf(show: SeedShow): Tier[] {
+  const [date, time] = show.startTime.split(' ') as [string, string];
+  const hour = Number(time.slice(0, 2));
+  const endTime = `${pad(Math.min(hour + 3, 23))}${time.slice(2)}`;
+  const festival = show.id === 105;
+  const showtimes = festival
+    ? [
+        { sd: date, st: time, ed: date, et: '22:30:00' },
+        { sd: '2027-05-01', st: time, ed: '2027-05-01', et: '22:30:00' },
+      ]
+    : [{ sd: date, st: time, ed: date, et: endTime }];
+  const sell: [string, string] = ['2026-12-01 12:00:00', `${date} ${time}`];
+  const tiers: Tier[] = [
+    {
+      name: '早鸟票',
+      price: show.priceFen - 3000,
+      oprice: show.priceFen,
+      limit: 2,
+      notify: '早鸟票数量有限，售完即止',
+      sell,
+      showtimes,
+      turnin: 1,
+    },
+    { name: '预售票', price: show.priceFen, oprice: 0, limit: 4, notify: null, sell, showtimes, turnin: 1 },
+    {
+      name: '双人票',
+      price: show.priceFen * 2 - 4000,
+      oprice: show.priceFen * 2,
+      limit: 2,
+      notify: '一张票可供两人入场',
+      sell,
+      showtimes,
+      turnin: 2,
+    },
+  ];
+  if (festival) tiers[1]!.name = '两日通票';
+  return tiers;
+}
+
+/** A tier in the form the show detail and the order's `infos` carry. */
+export function tierJson(tier: Tier) {
+  const [sellStartDate, sellStartTime] = tier.sell[0].split(' ');
+  const [sellEndDate, sellEndTime] = tier.sell[1].split(' ');
+  return {
+    limit: String(tier.limit),
+    name: tier.name,
+    price: tier.price,
+    notify: tier.notify,
+    oprice: tier.oprice,
+    sellStartDate,
+    sellStartTime,
+    sellEndDate,
+    sellEndTime,
+    showtimes: tier.showtimes,
+    total: '500',
+    turnin: tier.turnin,
+  };
+}
+
+const SEED_AUDIENCES: IdCard[] = [
+  { name: '林小雨', idCard: '510104199203152345' },
+  { name: '周远', idCard: '510107199011083317' },
+];
+
+const SEED_ADDRESS = JSON.stringify({
+  id: '3001',
+  uid: '1001',
+  name: '林小雨',
+  phone: '13800138000',
+  pname: '广东省',
+  cityname: '深圳市',
+  area: '南山区',
+  code: '440305',
+  address: '科技园南区 8 栋 1203',
+});
+
+function seedOrders(): TicketOrder[] {
+  const fromSeed = db.orders.map((o): TicketOrder => {
+    const show = db.shows.find((s) => s.id === o.showId)!;
+    const tier = tiersOf(show)[1]!;
+    const paid = o.status !== 20;
+    return {
+      oid: String(o.id),
+      uid: o.userId,
+      cid: String(o.showId),
+      tname: tier.name,
+      tprice: tier.price,
+      tcount: Math.max(1, Math.round(o.amountFen / tier.price)),
+      status: o.status,
+      createtime: o.createdAt,
+      paytime: paid ? o.createdAt.replace(/:00$/, ':45') : null,
+      idCards: idCardStatusOf(show) > 0 && paid ? SEED_AUDIENCES : [],
+      address: kindOf(show) === '1' && paid ? SEED_ADDRESS : null,
+      code: paid ? `E${o.id}` : null,
+      express: [],
+    };
+  });
+  const more: [oid: number, cid: string, tier: number, count: number, status: number, created: string][] = [
+    [50003, '106', 1, 1, 31, '2026-12-10 09:30:00'],
+    [50004, '102', 0, 2, 40, '2026-12-05 14:02:00'],
+    [50005, '104', 1, 1, 22, '2026-11-28 20:15:00'],
+    [50006, '103', 1, 1, 41, '2026-11-20 11:11:00'],
+  ];
+  for (const [oid, cid, t, count, status, created] of more) {
+    const show = showOf(cid)!;
+    const tier = tiersOf(show)[t]!;
+    fromSeed.push({
+      oid: String(oid),
+      uid: 1001,
+      cid,
+      tname: tier.name,
+      tprice: tier.price,
+      tcount: count,
+      status,
+      createtime: created,
+      paytime: status === 31 ? null : created.replace(/:00$/, ':30'),
+      idCards: [],
+      address:
+        kindOf(show) === '1'
+          ? JSON.stringify(['林小雨', '13800138000', '广东省深圳市南山区科技园南区 8 栋 1203'])
+          : null,
+      code: status === 31 ? null : `E${oid}`,
+      express: status === 22 && kindOf(show) === '1' ? ['顺丰速运 SF1402738815520'] : [],
+    });
+  }
+  return fromSeed;
+}
+
+export const ticketOrders = () => table<TicketOrder[]>('ticketOrders', seedOrders);
+
+/** Unpaid orders past their payment window are closed. */
+function sweep(): TicketOrder[] {
+  const now = Date.now();
+  for (const o of ticketOrders()) {
+    if (o.status === 20 && parseLocal(o.createtime).getTime() + PAY_LIMIT_SECONDS * 1000 < now) o.status = 30;
+  }
+  return ticketOrders();
+}
+
+function orderOf(uid: number, oid: string | null | undefined): TicketOrder | undefined {
+  return sweep().find((o) => o.uid === uid && o.oid === oid);
+}
+
+/** The wallet: tickets of paid orders, and tickets given by others. */
+export const tickets = () => table<Ticket[]>('tickets', seedTickets);
+
+function ticketFor(order: TicketOrder, id: string): Ticket {
+  const show = showOf(order.cid)!;
+  const electronic = kindOf(show) === '0';
+  return {
+    id,
+    uid: order.uid,
+    oid: order.oid,
+    cid: order.cid,
+    ticketname: order.tname,
+    code: `SV-${order.oid}-${id}`,
+    status: order.status === 22 ? 22 : order.status === 41 ? 41 : 21,
+    surplus: order.status === 21 ? order.tcount : 0,
+    idCards: order.idCards,
+    canTransfer: electronic ? 1 : 0,
+    exchange: 0,
+    ticketnumber: order.tcount,
+    address: order.address,
+  };
+}
+
+function seedTickets(): Ticket[] {
+  return ticketOrders()
+    .filter((o) => [21, 22, 41].includes(o.status))
+    .map((o, i) => ticketFor(o, String(70001 + i)));
+}
+
+/** Unified orders waiting for the payment service: prepay id or trade number to the order they pay. */
+const pending = () => table<Map<string, { oid: string; type: number; uid: number }>>('payments', () => new Map());
+
+export interface OrderQuirks {
+  /** The WeChat unified order carries its `timestamp` as a string. */
+  wxStringTimestamp: boolean;
+}
+
+const quirks = () => table<OrderQuirks>('orderQuirks', () => ({ wxStringTimestamp: false }));
+
+export function setOrderQuirks(next: Partial<OrderQuirks>): void {
+  Object.assign(quirks(), next);
+}
+
+/** Marks a server order paid; a ticket order also puts its tickets into the buyer's wallet. */
+export function settleOrder(oid: string, type = 1): boolean {
+  if (type !== 1) return true;
+  const order = sweep().find((o) => o.oid === oid);
+  if (order?.status !== 20) return false;
+  order.status = 21;
+  order.paytime = localText(new Date());
+  order.code = `E${order.oid}`;
+  tickets().unshift(ticketFor(order, String(nextId())));
+  return true;
+}
+
+export function settleWeChat(prepayId: string): boolean {
+  const payment = pending().get(prepayId);
+  if (!payment) return false;
+  pending().delete(prepayId);
+  return settleOrder(payment.oid, payment.type);
+}
+
+export function settleAlipay(orderString: string): boolean {
+  const biz = new URLSearchParams(orderString).get('biz_content');
+  const tradeNo = biz ? (JSON.parse(biz) as { out_trade_no?: string }).out_trade_no : undefined;
+  return tradeNo !== undefined && settleWeChat(tradeNo);
+}
+
+/** The form fields, or the unsigned answer. */
+async function signedForm(request: Request) {
+  const uid = userIdOf(request);
+  return { uid, fields: await form(request) };
+}
+
+function detailJson(o: TicketOrder) {
+  const show = showOf(o.cid)!;
+  const venue = venueOf(show);
+  const tiers = tiersOf(show);
+  const tier = tiers.find((t) => t.name === o.tname);
+  const json: Record<string, unknown> = {
+    oid: o.oid,
+    cid: o.cid,
+    livename: show.title,
+    poster: posterOf(show),
+    date: show.startTime,
+    area_child: venue.city,
+    section: JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
+    latitude: String(venue.lat),
+    longitude: String(venue.lng),
+    ticketname: o.tname,
+    ticketprice: String(o.tprice),
+    ticketnumber: String(o.tcount),
+    createtime: o.createtime,
+    paytime: o.paytime,
+    // The server sends the status as a number or, on older orders, as text.
+    status: Number(o.oid) % 2 === 0 ? String(o.status) : o.status,
+    code: o.code,
+    limit: PAY_LIMIT_SECONDS,
+    showtimes: JSON.stringify(tier?.showtimes ?? tiers[0]!.showtimes),
+    infos: JSON.stringify(
+      tiers.some((t) => t.name === o.tname)
+        ? tiers.map(tierJson)
+        : [...tiers.map(tierJson), tierJson({ ...tiers[1]!, name: o.tname, price: o.tprice })],
+    ),
+    kindStatus: kindOf(show),
+    express: JSON.stringify(o.express),
+    idCardStatus: idCardStatusOf(show),
+    idCards: JSON.stringify(o.idCards.map((c, i) => ({ id: String(4000 + i), name: c.name, idCard: c.idCard }))),
+    policy: JSON.stringify([
+      {
+        title: '购票须知',
+        contents: [
+          '演出票品一经售出，不退不换。',
+          `每笔订单需在下单后 ${PAY_LIMIT_SECONDS / 60} 分钟内完成支付，超时自动关闭。`,
+        ],
+      },
+      { title: '入场须知', contents: ['请携带购票时登记的身份证件入场。', '场馆内禁止携带专业摄影设备。'] },
+    ]),
+  };
+  if (o.address !== null) json.address = o.address;
+  return json;
+}
+
+function listJson(o: TicketOrder) {
+  const show = showOf(o.cid)!;
+  const venue = venueOf(show);
+  const tier = tiersOf(show).find((t) => t.name === o.tname) ?? tiersOf(show)[0]!;
+  return {
+    cid: o.cid,
+    oid: o.oid,
+    status: o.status,
+    tname: o.tname,
+    tcount: String(o.tcount),
+    tprice: String(o.tprice),
+    showtimes: JSON.stringify(tier.showtimes),
+    create_time: o.createtime,
+    livename: show.title,
+    poster: posterOf(show),
+    date: show.startTime,
+    area_child: venue.city,
+    address: venue.address,
+    latitude: String(venue.lat),
+    longitude: String(venue.lng),
+  };
+}
+
+const LIST_TYPES: Record<string, number[] | null> = { 0: null, 1: [20], 2: [21], 3: [30, 31], 4: [40, 41] };
+
+const isInt = (text: string | null | undefined) => text !== null && text !== undefined && /^\d+$/.test(text);
+
+export const orderHandlers = [
+  post('/order/booking', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const { tname, tprice, tcount, cid, sellStart } = fields;
+    const show = showOf(cid ?? '');
+    if (!show) return fail('演出不存在');
+    if (!tname || !isInt(tprice) || !isInt(tcount) || Number(tcount) < 1 || !sellStart) return fail('票档信息有误');
+    const open = sweep().find((o) => o.uid === uid && o.status === 20);
+    if (open) return ok({ oid: open.oid, new: false });
+    const tier = tiersOf(show).find((t) => t.name === tname);
+    if (tier && tier.limit > 0 && Number(tcount) > tier.limit) return fail(`该票档每人限购 ${tier.limit} 张`);
+    const order: TicketOrder = {
+      oid: String(nextId()),
+      uid,
+      cid: String(show.id),
+      tname,
+      tprice: Number(tprice),
+      tcount: Number(tcount),
+      status: 20,
+      createtime: localText(new Date()),
+      paytime: null,
+      idCards: [],
+      address: null,
+      code: null,
+      express: [],
+    };
+    ticketOrders().unshift(order);
+    return ok({ oid: order.oid, new: true });
+  }),
+
+  post('/order/get', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const order = orderOf(uid, fields.oid);
+    if (!order || (fields.cid && fields.cid !== order.cid)) return fail('订单不存在');
+    return ok(detailJson(order));
+  }),
+
+  post('/order/setIdCard', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const order = orderOf(uid, fields.oid);
+    if (!order) return fail('订单不存在');
+    if (order.status !== 20) return fail('订单状态已变更，请刷新后重试');
+    let cards: IdCard[];
+    try {
+      const parsed: unknown = JSON.parse(fields.idCardInfo ?? '');
+      if (!Array.isArray(parsed)) throw new Error('not a list');
+      cards = parsed.map((c) => ({ name: String(c.name), idCard: String(c.idCard) }));
+    } catch {
+      return fail('观演人信息有误');
+    }
+    const show = showOf(order.cid)!;
+    if (idCardStatusOf(show) > 0 && cards.length !== order.tcount) return fail(`请选择 ${order.tcount} 位观演人`);
+    if (kindOf(show) === '1' && !fields.address) return fail('请选择收货地址');
+    order.idCards = cards;
+    if (fields.address) order.address = fields.address;
+    return ok(null);
+  }),
+
+  post('/order/cancelOrder', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const order = orderOf(uid, fields.oid);
+    if (!order) return fail('订单不存在');
+    if (order.status !== 20) return fail('订单当前状态不可取消');
+    order.status = 31;
+    return ok(null);
+  }),
+
+  post('/order/all', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const statuses = LIST_TYPES[fields.type ?? '0'] ?? null;
+    const page = Math.max(1, Number(fields.page) || 1);
+    const size = Math.max(1, Number(fields.page_size) || 10);
+    const mine = sweep()
+      .filter((o) => o.uid === uid && (statuses === null || statuses.includes(o.status)))
+      .sort((a, b) => b.createtime.localeCompare(a.createtime));
+    return ok(mine.slice((page - 1) * size, page * size).map(listJson));
+  }),
+
+  post('/CentralBase/wxAppUnifiedOrder', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const refused = payable(uid, fields.oid, fields.type);
+    if (refused) return refused;
+    const prepayid = `wx${Date.now()}${nextId()}`;
+    pending().set(prepayid, { oid: fields.oid!, type: Number(fields.type), uid });
+    const timestamp = Math.floor(Date.now() / 1000);
+    return ok({
+      appid: 'wx5d1a3c8e9f0b2a47',
+      partnerid: '1900000109',
+      prepayid,
+      package: 'Sign=WXPay',
+      noncestr: Math.random().toString(36).slice(2, 18),
+      timestamp: quirks().wxStringTimestamp ? String(timestamp) : timestamp,
+      sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+    });
+  }),
+
+  post('/CentralBase/aliAppUnifiedOrder', async ({ request }) => {
+    const { uid, fields } = await signedForm(request);
+    if (uid === null) return unauthorized();
+    const refused = payable(uid, fields.oid, fields.type);
+    if (refused) return refused;
+    const tradeNo = `${fields.oid}${Date.now()}`;
+    pending().set(tradeNo, { oid: fields.oid!, type: Number(fields.type), uid });
+    const order = ticketOrders().find((o) => o.oid === fields.oid);
+    const amount = order ? ((order.tprice * order.tcount) / 100).toFixed(2) : '0.01';
+    const params = new URLSearchParams({
+      app_id: '2021004112345678',
+      method: 'alipay.trade.app.pay',
+      charset: 'utf-8',
+      sign_type: 'RSA2',
+      timestamp: localText(new Date()),
+      version: '1.0',
+      biz_content: JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject: 'Sonvala 订单' }),
+      sign: 'dGhpcyBpcyBhIGZha2Ugc2lnbmF0dXJl',
+    });
+    return ok(params.toString());
+  }),
+];
+
+/** A ticket order must be the caller's and unpaid; other kinds belong to their features and are taken as they come. */
+function payable(uid: number, oid: string | null | undefined, type: string | null | undefined) {
+  if (!oid || !isInt(type)) return fail('支付参数有误');
+  if (type !== '1') return null;
+  const order = orderOf(uid, oid);
+  if (!order) return fail('订单不存在');
+  if (order.status !== 20) return fail(order.status === 30 ? '订单已超时关闭' : '订单状态已变更');
+  return null;
+}
