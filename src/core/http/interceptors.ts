@@ -174,7 +174,7 @@ export class LogInterceptor implements Interceptor {
     this.print('*** Response ***');
     this.print(`${response.status} ${response.statusText} ${redactText(response.config.url ?? '')}`);
     this.print(`headers: ${JSON.stringify(redactHeaders({ ...(response.headers as Record<string, unknown>) }))}`);
-    this.print(`body: ${describeBody(response.data, '')}`);
+    this.print(`body: ${describeBody(response.data, response.config.url ?? '')}`);
     return response;
   }
 

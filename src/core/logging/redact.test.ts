@@ -68,4 +68,42 @@ describe('redact', () => {
       '请稍后再试 again later; jwtless=***; passwords are hidden',
     );
   });
+
+  it.each([
+    [
+      'audience form body',
+      '/order/setIdCard',
+      'oid=9&idCardInfo=%5B%7B%22name%22%3A%22a%22%2C%22idCard%22%3A%22110101199003071234%22%7D%5D&tname=x',
+      ['110101199003071234', '%22110101'],
+    ],
+    [
+      'audience JSON body',
+      '/order/setIdCard',
+      '{"oid":"9","idCardInfo":"[{\\"name\\":\\"a\\",\\"idCard\\":\\"110101199003071234\\"}]"}',
+      ['110101199003071234'],
+    ],
+    [
+      'ticket answer',
+      '',
+      '[{"id":"1","id_card_info":"[{\\"idCard\\":\\"110101199003071234\\"}]","idCards":"[]","idCardReal":"5101"}]',
+      ['110101199003071234', '5101'],
+    ],
+    [
+      'transfer request',
+      '/member/checkIdCardTransfer',
+      'order_id=1&live_id=2&idCard=%5B%22110101199003071234%22%5D',
+      ['1101'],
+    ],
+    ['gift code answer', 'member/checkIdCardTransfer', '{"code":"K7Q2M9XA"}', ['K7Q2M9XA']],
+    ['gift lookup', '/member/getMusicByCode', 'code=K7Q2M9XA', ['K7Q2M9XA']],
+    ['gift claim', '/member/getTransferTicket', 'code=K7Q2M9XA&phone=138&idCard=%5B%5D', ['K7Q2M9XA']],
+  ])('keeps ID-card numbers and gift codes out of a %s', (_, path, body, hidden) => {
+    const out = redactRequest(path, body);
+    for (const text of hidden) expect(out).not.toContain(text);
+    expect(out).toContain('***');
+  });
+
+  it('leaves the code of other order calls readable', () => {
+    expect(redactRequest('/order/get', '{"code":"E50001","oid":"1"}')).toBe('{"code":"E50001","oid":"1"}');
+  });
 });

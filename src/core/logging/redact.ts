@@ -14,9 +14,22 @@ const SECRET_NAMES = ['again'];
 // The app's own header that only says which client sent the call.
 const PLAIN_NAMES = ['token-source'];
 
-/** The calls whose "code" field is the SMS code the user typed. */
-export const SMS_CODE_PATHS = ['CentralBase/appLogin', 'CentralBase/checkCode'];
+/**
+ * The calls whose "code" field is the SMS code the user typed, and the ticket gift calls, whose code claims a
+ * ticket.
+ */
+export const SMS_CODE_PATHS = [
+  'CentralBase/appLogin',
+  'CentralBase/checkCode',
+  'member/checkIdCardTransfer',
+  'member/getMusicByCode',
+  'member/getTransferTicket',
+];
+
 const SMS_CODE_NAMES = ['code', 'smsCode', 'verify_code'];
+
+// ID-card numbers of audience members and gift receivers, and the lists that carry them.
+const ID_CARD_KEYS = ['idCard', 'idCards', 'idCardReal', 'idCardInfo', 'id_card_info'];
 
 // A three-part token of the usual signed form, wherever it stands.
 const TOKEN_SHAPE = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]{4,}/g;
@@ -38,6 +51,7 @@ function keyPattern(name: string): RegExp {
 
 const SECRET_PATTERN = keyPattern(`${CONTAINING}|${whole(SECRET_NAMES)}`);
 const CODE_PATTERN = keyPattern(whole(SMS_CODE_NAMES));
+const ID_CARD_PATTERN = keyPattern(whole(ID_CARD_KEYS));
 
 function mask(match: string, prefix: string, name: string, value: string): string {
   if (PLAIN_NAMES.includes(name.toLowerCase())) return match;
@@ -76,6 +90,7 @@ export function redact(text: string, options: RedactOptions = {}): string {
     else out = out.replace(new RegExp(String.raw`(?<![\w-])${escapeRegExp(secret)}(?![\w-])`, 'g'), MASK);
   }
   out = out.replace(SECRET_PATTERN, mask).replace(BEARER, `$1 ${MASK}`).replace(TOKEN_SHAPE, MASK);
+  out = out.replace(ID_CARD_PATTERN, mask);
   if (options.smsCode ?? isSmsCodePath(out)) out = out.replace(CODE_PATTERN, mask);
   return out;
 }
