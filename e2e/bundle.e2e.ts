@@ -15,6 +15,8 @@ test('the production bundle holds nothing of the fake back end', () => {
     expect(text, file).not.toContain('mockServiceWorker');
     expect(text, file).not.toContain('__mock');
     expect(text, file).not.toContain('铁皮鲸');
+    // The fake payment service that settles orders in the demo.
+    expect(text, file).not.toContain('Sign=WXPay');
   }
 });
 

@@ -16,4 +16,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'text-field': () => import('./pages/text-field-harness'),
   router: () => import('../router/router-harness'),
   'live-item': () => import('./pages/live-item-harness'),
+  payment: () => import('./pages/payment-harness'),
 };

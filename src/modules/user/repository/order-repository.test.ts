@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { Env } from '@/core/config';
 import { AuthorizationException, GlobalExceptionCatch, HttpError, ResponseException } from '@/core/errors';
@@ -41,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   Cache.reset();
   weChatHolder.forget();
   weChatSdk.reset();
@@ -80,6 +81,16 @@ describe('booking and the order calls', () => {
     await OrderRepository.cancel('101', oid);
     expect(sent.get('/order/cancelOrder')).toEqual([`oid=${oid}&cid=101`]);
     expect((await OrderRepository.detail('101', oid)).status).toBe(OrderStatus.cancelled);
+  });
+
+  it('closes an order left unpaid past its 900 s, so the next booking makes a fresh one', async () => {
+    const { oid } = await OrderRepository.booking(1, '101', '预售票', 18000, sellStart);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 901_000);
+    const order = await OrderRepository.detail('101', oid);
+    expect([order.status, order.countdown]).toEqual([OrderStatus.timeout, 0]);
+    const next = await OrderRepository.booking(1, '101', '预售票', 18000, sellStart);
+    expect([next.new, next.oid === oid]).toEqual([true, false]);
   });
 
   it('sends the audiences and the address as JSON texts, and no address field without one', async () => {
