@@ -149,6 +149,11 @@ describe('LiveTicketModel', () => {
     expect([bare.limit, bare.turnin, bare.oprice, bare.showtimes]).toEqual([0, 1, 0, []]);
   });
 
+  it('reads a tier from an ordered map as from a plain object', () => {
+    const t = LiveTicketModel.fromMap(new Map(Object.entries(tier('A', { limit: 3 }))));
+    expect([t.name, t.limit, t.price, t.showtimes.length]).toEqual(['A', 3, 12800, 1]);
+  });
+
   it('reads the sale window as local date and time', () => {
     const t = LiveTicketModel.fromMap(tier('A'));
     expect(t.sellStartDateTime).toEqual(new Date(2024, 2, 1, 20, 0, 0));

@@ -1,5 +1,5 @@
 import { zhDayjs } from '@/core/utils/date-parse';
-import { type JsonMap, optText } from '@/model/common';
+import { asMap, type JsonMap, optText } from '@/model/common';
 import { dateTimeOf, intOr, intOrDigits, objectList, reqText } from '../order/order-json';
 import { ShowTime } from './showtime';
 
@@ -48,7 +48,9 @@ export class LiveTicketModel implements LiveTicketFields {
     this.turnin = fields.turnin;
   }
 
-  static fromMap(map: JsonMap): LiveTicketModel {
+  /** Takes the plain objects of `JSON.parse` and the ordered maps of the kind-preserving reader alike. */
+  static fromMap(input: JsonMap | ReadonlyMap<string, unknown>): LiveTicketModel {
+    const map: JsonMap = input instanceof Map ? Object.fromEntries(input) : (input as JsonMap);
     const price = map.price;
     if (price === undefined || price === null) throw new TypeError('"price": expected an integer, got absent');
     return new LiveTicketModel({
@@ -66,7 +68,7 @@ export class LiveTicketModel implements LiveTicketFields {
   }
 
   static fromJson(text: string): LiveTicketModel {
-    return LiveTicketModel.fromMap(JSON.parse(text) as JsonMap);
+    return LiveTicketModel.fromMap(asMap(JSON.parse(text), 'tier'));
   }
 
   /** The earliest start of the show times; a tier without show times fails. */
