@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { type Db, db, nextId } from '../db';
+import { type Db, db } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
@@ -161,7 +161,7 @@ function detailForm(show: Show, request: Request) {
         showtimes: Array.from({ length: show.duration }, (_, i) => {
           const [y, m, d] = dayOf(show).split('-').map(Number);
           const day = dateText(new Date(y, m - 1, d + i));
-          return { startDate: day, startTime: show.startTime.slice(11, 16), endDate: day, endTime: '23:00' };
+          return { sd: day, st: show.startTime.slice(11, 16), ed: day, et: '23:00' };
         }),
         total: t.total,
         turnin: '1',
@@ -285,35 +285,5 @@ export const liveHandlers = [
     const name = ((await form(request)).name ?? '').trim();
     if (name === '') return ok([]);
     return ok(db.bands.filter((b) => b.name.includes(name)).map((b) => ({ id: String(b.id), name: b.name })));
-  }),
-
-  post('/order/booking', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return new HttpResponse('', { status: 401 });
-    const fields = await form(request);
-    const show = findShow(fields.cid);
-    if (!show) return fail('演出不存在');
-    const tier = show.tiers.find((t) => t.name === fields.tname);
-    if (!tier) return fail('票档不存在');
-    if (String(tier.priceFen) !== fields.tprice) return fail('票价已变更，请刷新后重试');
-    const count = Number(fields.tcount);
-    if (!Number.isInteger(count) || count < 1 || (tier.limit > 0 && count > tier.limit)) {
-      return fail(`每人限购${tier.limit}张`);
-    }
-    if (tier.stock === 2) return fail('该票档已售罄');
-    const unfinished = db.orders.find((o) => o.userId === user.userId && o.showId === show.id && o.status === 20);
-    if (unfinished) return ok({ oid: String(unfinished.id), new: false });
-    const order = {
-      id: nextId(),
-      userId: user.userId,
-      showId: show.id,
-      amountFen: tier.priceFen * count,
-      status: 20,
-      createdAt: fields.sellStart ?? '',
-      tierName: tier.name,
-      count,
-    };
-    db.orders.push(order);
-    return ok({ oid: String(order.id), new: true });
   }),
 ];

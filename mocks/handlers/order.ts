@@ -3,6 +3,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
+import { POSTER_HOST } from './live';
 
 /**
  * Ticket orders and the payment service's unified orders. An order is paid only when the fake payment service
@@ -20,6 +21,8 @@ export interface Tier {
   sell: [start: string, end: string];
   showtimes: { sd: string; st: string; ed: string; et: string }[];
   turnin: number;
+  total: string;
+  soldOut: boolean;
 }
 
 export interface IdCard {
@@ -102,46 +105,29 @@ export const kindOf = (show: SeedShow) => (show.id === 104 ? '1' : '0');
 export const idCardStatusOf = (show: SeedShow) => (show.id === 101 || show.id === 105 ? 1 : 0);
 
 export function posterOf(show: SeedShow): string {
-  return `https://img.sonvala.example.test/poster/${show.id}.jpg`;
+  return `${POSTER_HOST}/${show.id}-1.jpg`;
 }
 
+/** The show's own tiers, as its detail sells them, with one performance window per day it plays. */
 export function tiersOf(show: SeedShow): Tier[] {
-  const [date, time] = show.startTime.split(' ') as [string, string];
-  const hour = Number(time.slice(0, 2));
-  const endTime = `${pad(Math.min(hour + 3, 23))}${time.slice(2)}`;
-  const festival = show.id === 105;
-  const showtimes = festival
-    ? [
-        { sd: date, st: time, ed: date, et: '22:30:00' },
-        { sd: '2027-05-01', st: time, ed: '2027-05-01', et: '22:30:00' },
-      ]
-    : [{ sd: date, st: time, ed: date, et: endTime }];
-  const sell: [string, string] = ['2026-12-01 12:00:00', `${date} ${time}`];
-  const tiers: Tier[] = [
-    {
-      name: '早鸟票',
-      price: show.priceFen - 3000,
-      oprice: show.priceFen,
-      limit: 2,
-      notify: '早鸟票数量有限，售完即止',
-      sell,
-      showtimes,
-      turnin: 1,
-    },
-    { name: '预售票', price: show.priceFen, oprice: 0, limit: 4, notify: null, sell, showtimes, turnin: 1 },
-    {
-      name: '双人票',
-      price: show.priceFen * 2 - 4000,
-      oprice: show.priceFen * 2,
-      limit: 2,
-      notify: '一张票可供两人入场',
-      sell,
-      showtimes,
-      turnin: 2,
-    },
-  ];
-  if (festival) tiers[1]!.name = '两日通票';
-  return tiers;
+  const [y, m, d] = show.startTime.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const showtimes = Array.from({ length: Math.max(show.duration, 1) }, (_, i) => {
+    const day = new Date(y, m - 1, d + i);
+    const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    return { sd: text, st: show.startTime.slice(11, 16), ed: text, et: '23:00' };
+  });
+  return show.tiers.map((t) => ({
+    name: t.name,
+    price: t.priceFen,
+    oprice: t.originalFen,
+    limit: t.limit,
+    notify: t.notify,
+    sell: [t.sellStart, t.sellEnd],
+    showtimes,
+    turnin: 1,
+    total: t.total,
+    soldOut: t.stock === 2,
+  }));
 }
 
 /** A tier in the form the show detail and the order's `infos` carry. */
@@ -159,7 +145,7 @@ export function tierJson(tier: Tier) {
     sellEndDate,
     sellEndTime,
     showtimes: tier.showtimes,
-    total: '500',
+    total: tier.total,
     turnin: tier.turnin,
   };
 }
@@ -184,7 +170,9 @@ const SEED_ADDRESS = JSON.stringify({
 function seedOrders(): TicketOrder[] {
   const fromSeed = db.orders.map((o): TicketOrder => {
     const show = db.shows.find((s) => s.id === o.showId)!;
-    const tier = tiersOf(show)[1]!;
+    const tiers = tiersOf(show);
+    const tier =
+      tiers.find((t) => t.name === o.tierName) ?? tiers.find((t) => o.amountFen % t.price === 0) ?? tiers[0]!;
     const paid = o.status !== 20;
     return {
       oid: String(o.id),
@@ -192,9 +180,10 @@ function seedOrders(): TicketOrder[] {
       cid: String(o.showId),
       tname: tier.name,
       tprice: tier.price,
-      tcount: Math.max(1, Math.round(o.amountFen / tier.price)),
+      tcount: o.count ?? Math.max(1, Math.round(o.amountFen / tier.price)),
       status: o.status,
-      createtime: o.createdAt,
+      // The seed's open order was made a few minutes before the run, so its payment window is still running.
+      createtime: paid ? o.createdAt : localText(new Date(Date.now() - 180_000)),
       paytime: paid ? o.createdAt.replace(/:00$/, ':45') : null,
       idCards: idCardStatusOf(show) > 0 && paid ? SEED_AUDIENCES : [],
       address: kindOf(show) === '1' && paid ? SEED_ADDRESS : null,
@@ -202,15 +191,16 @@ function seedOrders(): TicketOrder[] {
       express: [],
     };
   });
-  const more: [oid: number, cid: string, tier: number, count: number, status: number, created: string][] = [
-    [50003, '106', 1, 1, 31, '2026-12-10 09:30:00'],
-    [50004, '102', 0, 2, 40, '2026-12-05 14:02:00'],
-    [50005, '104', 1, 1, 22, '2026-11-28 20:15:00'],
-    [50006, '103', 1, 1, 41, '2026-11-20 11:11:00'],
+  const more: [oid: number, cid: string, count: number, status: number, created: string][] = [
+    [50003, '106', 1, 31, '2026-12-10 09:30:00'],
+    [50004, '102', 2, 40, '2026-12-05 14:02:00'],
+    [50005, '104', 1, 22, '2026-11-28 20:15:00'],
+    [50006, '103', 1, 41, '2026-11-20 11:11:00'],
   ];
-  for (const [oid, cid, t, count, status, created] of more) {
+  for (const [oid, cid, count, status, created] of more) {
     const show = showOf(cid)!;
-    const tier = tiersOf(show)[t]!;
+    const tier = tiersOf(show)[0]!;
+    const physical = kindOf(show) === '1';
     fromSeed.push({
       oid: String(oid),
       uid: 1001,
@@ -222,12 +212,9 @@ function seedOrders(): TicketOrder[] {
       createtime: created,
       paytime: status === 31 ? null : created.replace(/:00$/, ':30'),
       idCards: [],
-      address:
-        kindOf(show) === '1'
-          ? JSON.stringify(['林小雨', '13800138000', '广东省深圳市南山区科技园南区 8 栋 1203'])
-          : null,
+      address: physical ? JSON.stringify(['林小雨', '13800138000', '广东省深圳市南山区科技园南区 8 栋 1203']) : null,
       code: status === 31 ? null : `E${oid}`,
-      express: status === 22 && kindOf(show) === '1' ? ['顺丰速运 SF1402738815520'] : [],
+      express: status === 22 && physical ? ['顺丰速运 SF1402738815520'] : [],
     });
   }
   return fromSeed;
@@ -350,7 +337,7 @@ function detailJson(o: TicketOrder) {
     infos: JSON.stringify(
       tiers.some((t) => t.name === o.tname)
         ? tiers.map(tierJson)
-        : [...tiers.map(tierJson), tierJson({ ...tiers[1]!, name: o.tname, price: o.tprice })],
+        : [...tiers.map(tierJson), tierJson({ ...tiers[0]!, name: o.tname, price: o.tprice })],
     ),
     kindStatus: kindOf(show),
     express: JSON.stringify(o.express),
@@ -405,18 +392,22 @@ export const orderHandlers = [
     const { tname, tprice, tcount, cid, sellStart } = fields;
     const show = showOf(cid ?? '');
     if (!show) return fail('演出不存在');
-    if (!tname || !isInt(tprice) || !isInt(tcount) || Number(tcount) < 1 || !sellStart) return fail('票档信息有误');
-    const open = sweep().find((o) => o.uid === uid && o.status === 20);
-    if (open) return ok({ oid: open.oid, new: false });
     const tier = tiersOf(show).find((t) => t.name === tname);
-    if (tier && tier.limit > 0 && Number(tcount) > tier.limit) return fail(`该票档每人限购 ${tier.limit} 张`);
+    if (!tier || !sellStart) return fail('票档不存在');
+    if (String(tier.price) !== tprice) return fail('票价已变更，请刷新后重试');
+    const count = Number(tcount);
+    if (!isInt(tcount) || count < 1 || (tier.limit > 0 && count > tier.limit)) return fail(`每人限购${tier.limit}张`);
+    if (tier.soldOut) return fail('该票档已售罄');
+    // The user's unfinished order of this show is answered instead of a second one.
+    const open = sweep().find((o) => o.uid === uid && o.cid === String(show.id) && o.status === 20);
+    if (open) return ok({ oid: open.oid, new: false });
     const order: TicketOrder = {
       oid: String(nextId()),
       uid,
       cid: String(show.id),
-      tname,
-      tprice: Number(tprice),
-      tcount: Number(tcount),
+      tname: tier.name,
+      tprice: tier.price,
+      tcount: count,
       status: 20,
       createtime: localText(new Date()),
       paytime: null,

@@ -6,7 +6,14 @@ import { LiveDetailModel } from './live-detail-model';
 import { LiveStatus } from './live-enums';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
-const TIER = { name: '全价票', price: 18000, sellStartDate: '2024-04-01', sellStartTime: '12:00:00' };
+const TIER = {
+  name: '全价票',
+  price: 18000,
+  sellStartDate: '2024-04-01',
+  sellStartTime: '12:00:00',
+  sellEndDate: '2024-05-30',
+  sellEndTime: '23:59:59',
+};
 
 /** The least detail the server sends, with `more` over it. */
 const detail = (more: Record<string, unknown> = {}, edit = (json: string) => json) =>

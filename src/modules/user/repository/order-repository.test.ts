@@ -56,17 +56,17 @@ describe('booking and the order calls', () => {
   });
 
   it('books with tindex 0, a bare remark and the local sale start, and answers the open order again', async () => {
-    const first = await OrderRepository.booking(2, '101', '预售票', 18000, sellStart);
+    const first = await OrderRepository.booking(2, '101', '全价票', 22000, sellStart);
     expect(sent.get('/order/booking')).toEqual([
-      'tindex=0&tname=%E9%A2%84%E5%94%AE%E7%A5%A8&tprice=18000&tcount=2&sellStart=2024-03-01+20%3A00%3A00&remark&cid=101',
+      'tindex=0&tname=%E5%85%A8%E4%BB%B7%E7%A5%A8&tprice=22000&tcount=2&sellStart=2024-03-01+20%3A00%3A00&remark&cid=101',
     ]);
     expect([first.new, first.status]).toEqual([true, OrderStatus.un_paid]);
-    const again = await OrderRepository.booking(1, '102', '预售票', 22000, sellStart);
+    const again = await OrderRepository.booking(1, '101', '全价票', 22000, sellStart);
     expect([again.new, again.oid]).toEqual([false, first.oid]);
   });
 
   it('loads a booked order unpaid with its payment window, and cancels it', async () => {
-    const { oid } = await OrderRepository.booking(2, '101', '预售票', 18000, sellStart);
+    const { oid } = await OrderRepository.booking(2, '101', '全价票', 22000, sellStart);
     const order = await OrderRepository.detail('101', oid);
     expect(sent.get('/order/get')).toEqual([`oid=${oid}&cid=101`]);
     expect([order.status, order.address, order.limit, order.ticketnumber, order.amount]).toEqual([
@@ -74,22 +74,22 @@ describe('booking and the order calls', () => {
       null,
       900,
       2,
-      36000,
+      44000,
     ]);
     expect(order.countdown).toBeGreaterThan(890);
-    expect(order.liveTicket.price).toBe(18000);
+    expect(order.liveTicket.price).toBe(22000);
     await OrderRepository.cancel('101', oid);
     expect(sent.get('/order/cancelOrder')).toEqual([`oid=${oid}&cid=101`]);
     expect((await OrderRepository.detail('101', oid)).status).toBe(OrderStatus.cancelled);
   });
 
   it('closes an order left unpaid past its 900 s, so the next booking makes a fresh one', async () => {
-    const { oid } = await OrderRepository.booking(1, '101', '预售票', 18000, sellStart);
+    const { oid } = await OrderRepository.booking(1, '101', '全价票', 22000, sellStart);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 901_000);
     const order = await OrderRepository.detail('101', oid);
     expect([order.status, order.countdown]).toEqual([OrderStatus.timeout, 0]);
-    const next = await OrderRepository.booking(1, '101', '预售票', 18000, sellStart);
+    const next = await OrderRepository.booking(1, '101', '全价票', 22000, sellStart);
     expect([next.new, next.oid === oid]).toEqual([true, false]);
   });
 
@@ -131,10 +131,8 @@ describe('booking and the order calls', () => {
     const all = await OrderRepository.list(1, null);
     expect(all.map((o) => o.oid)).toEqual(['50002', '50001', '50003', '50004', '50005', '50006']);
     const closed = await OrderRepository.list(1, OrderStatus.timeout);
-    expect(closed.map((o) => [o.oid, o.status])).toEqual([
-      ['50002', OrderStatus.timeout],
-      ['50003', OrderStatus.cancelled],
-    ]);
+    expect(closed.map((o) => [o.oid, o.status])).toEqual([['50003', OrderStatus.cancelled]]);
+    expect((await OrderRepository.list(1, OrderStatus.un_paid)).map((o) => o.oid)).toEqual(['50002']);
     expect(all[1]).toMatchObject({ tcount: 2, price: '180', totalPrice: '360', areaChild: '成都' });
     expect(await OrderRepository.list(2, null)).toEqual([]);
   });
@@ -143,7 +141,7 @@ describe('booking and the order calls', () => {
     setFault('/order/all', { kind: 'envelope', code: 0, data: null }, 1);
     expect(await OrderRepository.list(1, null)).toEqual([]);
     setFault('/order/booking', { kind: 'envelope', code: 0, data: null }, 1);
-    await expect(OrderRepository.booking(1, '101', '预售票', 18000, sellStart)).rejects.toThrow(TypeError);
+    await expect(OrderRepository.booking(1, '101', '全价票', 22000, sellStart)).rejects.toThrow(TypeError);
     setFault('/order/get', { kind: 'envelope', code: 0, data: { oid: '1' } }, 1);
     await expect(OrderRepository.detail('101', '1')).rejects.toThrow(TypeError);
   });
@@ -154,7 +152,7 @@ describe('booking and the order calls', () => {
   });
 
   it.each([
-    ['booking', () => OrderRepository.booking(1, '101', '预售票', 18000, sellStart)],
+    ['booking', () => OrderRepository.booking(1, '101', '全价票', 22000, sellStart)],
     ['detail', () => OrderRepository.detail('101', '50001')],
     ['list', () => OrderRepository.list(1, null)],
     ['ticket list', () => TicketRepository.list(true)],

@@ -66,7 +66,7 @@ describe('TicketRepository', () => {
     signIn(1002);
     const gift = await TicketRepository.verifyCode(code);
     expect(sent.get('/member/getMusicByCode')).toEqual([`code=${code}`]);
-    expect(gift).toMatchObject({ orderName: '预售票', ticketnumber: 2, date: '2027-01-09 20:00:00' });
+    expect(gift).toMatchObject({ orderName: '早鸟票', ticketnumber: 2, date: '2027-01-09 20:00:00' });
     await TicketRepository.giftGenerate(
       [member('王一', '110101199003071234'), member('李二', '31010419851212002X')],
       code,

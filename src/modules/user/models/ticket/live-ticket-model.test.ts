@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { CreatedTicketOrderModel } from './created-ticket-order-model';
-import { LiveTicketModel } from './live-ticket-model';
+import { CreatedTicketOrderModel, LiveTicketModel } from '../../orders';
 
+// A tier as the show detail decodes it: through the kind-preserving reader.
+const SALE = {
+  sellStartDate: '2024-04-01',
+  sellStartTime: '12:00:00',
+  sellEndDate: '2024-05-30',
+  sellEndTime: '23:59:59',
+};
 const tier = (more: Record<string, unknown> = {}) =>
-  LiveTicketModel.fromMap(decodeJson(JSON.stringify({ name: '全价票', price: 18000, ...more })) as JsonObject);
+  LiveTicketModel.fromMap(decodeJson(JSON.stringify({ name: '全价票', price: 18000, ...SALE, ...more })) as JsonObject);
 
-const times = (...days: [string, string, string, string][]) =>
-  days.map(([startDate, startTime, endDate, endTime]) => ({ startDate, startTime, endDate, endTime }));
+const times = (...days: [string, string, string, string][]) => days.map(([sd, st, ed, et]) => ({ sd, st, ed, et }));
 
 describe('LiveTicketModel', () => {
   it('reads its defaults', () => {
@@ -32,14 +37,12 @@ describe('LiveTicketModel', () => {
 
   it('joins the sale window and finds the first start and last end', () => {
     const model = tier({
-      sellStartDate: '2024-04-01',
-      sellStartTime: '12:00:00',
-      sellEndDate: '2024-05-30',
-      sellEndTime: '23:59:59',
       showtimes: times(['2024-05-31', '13:00', '2024-05-31', '23:00'], ['2024-05-30', '13:00', '2024-05-30', '22:00']),
     });
-    expect([model.sellStartDateTime, model.sellEndDateTime]).toEqual(['2024-04-01 12:00:00', '2024-05-30 23:59:59']);
-    expect(model.sellStart).toEqual(new Date(2024, 3, 1, 12));
+    expect([model.sellStartDateTime, model.sellEndDateTime]).toEqual([
+      new Date(2024, 3, 1, 12),
+      new Date(2024, 4, 30, 23, 59, 59),
+    ]);
     expect(model.showStartTime).toEqual(new Date(2024, 4, 30, 13));
     expect(model.shoEndTime).toEqual(new Date(2024, 4, 31, 23));
   });
@@ -59,13 +62,13 @@ describe('LiveTicketModel', () => {
 describe('CreatedTicketOrderModel', () => {
   it.each([
     ['{"oid":"50002","new":false}', '50002', false],
-    ['{"oid":90001,"new":true}', '90001', true],
+    ['{"oid":"90001","new":true}', '90001', true],
   ])('%s', (json, oid, isNew) => {
     const order = CreatedTicketOrderModel.fromJson(json);
     expect([order.oid, order.new]).toEqual([oid, isNew]);
   });
 
-  it.each(['{"oid":"1"}', '{"new":true}', 'null'])('%s fails the read', (json) => {
+  it.each(['{"oid":"1"}', '{"new":true}', 'null', '{"oid":90001,"new":true}'])('%s fails the read', (json) => {
     expect(() => CreatedTicketOrderModel.fromJson(json)).toThrow();
   });
 });
