@@ -1,6 +1,7 @@
 import { nextId, table } from '../db';
 import { envelope, fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { codeRequestFields } from './user';
 
 /** Words the fake text-safety check refuses. */
 const BANNED = ['违禁', '赌博'];
@@ -70,9 +71,12 @@ export const coreHandlers = [
     return ok(null, '感谢您的反馈');
   }),
 
+  // Both clients ask for codes here: the account client with a multipart body, the user API with a form.
   post('/CentralBase/appGetCode', async ({ request }) => {
-    const { phone = '' } = await multipart(request);
-    return /^1\d{10}$/.test(phone) ? bare(0, '验证码已发送') : bare(-1, '手机号格式错误');
+    const { phone, type } = await codeRequestFields(request);
+    if (!phone || !/^1\d{10}$/.test(phone)) return bare(-1, '手机号格式错误');
+    if (!type || !['1', '2', '3', '4'].includes(type)) return bare(-1, '验证码类型错误');
+    return bare(0, '验证码已发送');
   }),
 
   post('/CentralBase/checkCode', async ({ request }) => {

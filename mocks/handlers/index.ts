@@ -4,6 +4,7 @@ import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
+import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
@@ -15,4 +16,5 @@ export const handlers = [
   ...liveHandlers,
   ...orderHandlers,
   ...ticketHandlers,
+  ...userHandlers,
 ];

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
@@ -9,7 +10,7 @@ import { CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
-import { TicketOrderModel, UserModel } from '@/modules/user';
+import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
 import { AuthGuard } from './auth-guard';
@@ -420,7 +421,12 @@ describe('the route table', () => {
     async (name, page, make, props, result) => {
       if (name === 'LayoutRoute') await startAppCore();
       const router = makeRouter();
-      render(<StackView router={router} />);
+      // The sign-in pages hand the user to the app-wide user bloc above them.
+      render(
+        <BlocProvider blocs={[provide(UserBloc, () => new UserBloc(null))]}>
+          <StackView router={router} />
+        </BlocProvider>,
+      );
       const answer = router.push(make());
       const top = router.top!;
       expect(top.routeName).toBe(name);
@@ -430,6 +436,8 @@ describe('the route table', () => {
         expect(await screen.findAllByText('现场演出资讯', {}, { timeout: 5000 })).not.toHaveLength(0);
       else if (name === 'LayoutRoute') expect(await screen.findByText('HomePage')).toBeInTheDocument();
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
+      else if (name === 'LoginRoute') expect(await screen.findByText('验证码登录')).toBeVisible();
+      else if (name === 'LoginWithPasswordRoute') expect(await screen.findByText('手机验证码登录')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

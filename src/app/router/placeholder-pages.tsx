@@ -27,14 +27,6 @@ export function LiveDetailPage(props: { id: string; openMeetId: string | null })
   return <RoutePlaceholder page="LiveDetailPage" params={props} />;
 }
 
-export function LoginPage() {
-  return <RoutePlaceholder page="LoginPage" />;
-}
-
-export function LoginWithPasswordPage() {
-  return <RoutePlaceholder page="LoginWithPasswordPage" />;
-}
-
 export function CheckVerificationCodePage(props: { title: string; type: number }) {
   return <RoutePlaceholder page="CheckVerificationCodePage" params={props} />;
 }

@@ -76,13 +76,13 @@ export type LiveDetailRouteArgs = ArgsOf<typeof LiveDetailRoute>;
 export class LoginRoute extends route({
   name: 'LoginRoute',
   path: '/login-page',
-  page: placeholder('LoginPage'),
+  page: () => import('@/modules/user/pages/login').then((m) => m.LoginPage),
 }) {}
 
 export class LoginWithPasswordRoute extends route({
   name: 'LoginWithPasswordRoute',
   path: '/login-with-password-page',
-  page: placeholder('LoginWithPasswordPage'),
+  page: () => import('@/modules/user/pages/login').then((m) => m.LoginWithPasswordPage),
 }) {}
 
 export class CheckVerificationCodeRoute extends route({

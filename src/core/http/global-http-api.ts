@@ -24,7 +24,8 @@ const MEDIA_TYPES: Record<string, string> = {
   mov: 'video/quicktime',
 };
 
-function asFile(file: UploadFile): { blob: Blob; name: string } {
+/** The file as a part of a multipart form, typed by its extension; an unknown type fails. */
+export function asFile(file: UploadFile): { blob: Blob; name: string } {
   const name = file.path.split(/[\\/]/).pop() ?? file.path;
   const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
   const type = MEDIA_TYPES[ext];

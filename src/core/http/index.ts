@@ -6,7 +6,7 @@ export { Api } from './api';
 export { CancelToken } from './cancel-token';
 export { catchException } from './envelope';
 export { encodeForm } from './form-encoder';
-export { GlobalHttpApi, type UploadFile } from './global-http-api';
+export { asFile, GlobalHttpApi, type UploadFile } from './global-http-api';
 export { type DownloadTarget, HttpClient, HttpUtils, http } from './http-client';
 export {
   BaseInterceptor,

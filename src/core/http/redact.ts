@@ -1,3 +1,4 @@
+import { redactPersonal } from '../logging/personal-data';
 import { isSecretName, isSmsCodePath, MASK, redact } from '../logging/redact';
 
 /**
@@ -11,25 +12,25 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-export function redactText(text: string, smsCode = isSmsCodePath(text)): string {
-  return redact(text, { smsCode });
+export function redactText(text: string, smsCode = isSmsCodePath(text), path = ''): string {
+  // Traffic lines also hide the users' personal data.
+  return redactPersonal(redact(text, { smsCode }), path);
 }
 
 /** A request or answer body as a log line; `path` picks the SMS-code rule. */
-export function describeBody(body: unknown, path: string): string {
+export function describeBody(body: unknown, path: string, smsCode = isSmsCodePath(path)): string {
   if (body === undefined || body === null) return '';
-  const smsCode = isSmsCodePath(path);
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: string[] = [];
     body.forEach((value, key) => {
       fields.push(typeof value === 'string' ? `${JSON.stringify(key)}: ${JSON.stringify(value)}` : `${key}: <file>`);
     });
-    return redactText(`FormData {${fields.join(', ')}}`, smsCode);
+    return redactText(`FormData {${fields.join(', ')}}`, smsCode, path);
   }
-  if (typeof body === 'string') return redactText(body, smsCode);
+  if (typeof body === 'string') return redactText(body, smsCode, path);
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${(body as ArrayBuffer).byteLength} bytes>`;
   try {
-    return redactText(JSON.stringify(body), smsCode);
+    return redactText(JSON.stringify(body), smsCode, path);
   } catch {
     return String(body);
   }

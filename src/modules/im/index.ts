@@ -13,4 +13,4 @@ export {
 } from './bloc/conversation-bloc';
 export { CurrentClient, type OnMessageEvent } from './current-client';
 export { CustomImageMessage } from './custom-image-message';
-export { MessageUtils } from './message-utils';
+export { CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';

@@ -247,8 +247,10 @@ describe('UserBloc', () => {
     await bloc.settle();
     bloc.add(new UpdateAuth(null));
     await bloc.settle();
-    expect(states.map((s) => s?.constructor)).toEqual([UserLogin, UserLogout, UserLogout]);
-    expect(states[1]).not.toBe(states[2]);
+    // Sign-in also starts the profile sync, whose states are another test's.
+    const auth = states.filter((s) => s instanceof UserLogin || s instanceof UserLogout);
+    expect(auth.map((s) => s?.constructor)).toEqual([UserLogin, UserLogout, UserLogout]);
+    expect(auth[1]).not.toBe(auth[2]);
     expect(bloc.model).toBeNull();
     expect(stores.prefs.texts.has('userModel')).toBe(false);
   });

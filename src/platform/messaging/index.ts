@@ -4,11 +4,13 @@ import type { MessagingSdk } from './messaging';
 
 export { FakeMessagingClient, FakeMessagingSdk } from './fake-messaging';
 export type {
+  ConversationQuery,
   MessagingClient,
   MessagingClientCallbacks,
   MessagingConversation,
   MessagingMessage,
   MessagingSdk,
+  NewConversation,
 } from './messaging';
 
 // The browser has no client of the service; the demo runs on the fake.

@@ -3,6 +3,25 @@
 export interface MessagingConversation {
   readonly id: string;
   unreadCount: number;
+  readonly name: string | null;
+  /** The member ids (the service's `m`), in the service's order. */
+  readonly members: readonly string[];
+  /** The custom attributes, or null. */
+  readonly attributes: Record<string, unknown> | null;
+}
+
+export interface ConversationQuery {
+  /** Conversations whose `m` holds all of the ids. */
+  whereContainsAll(key: 'm', values: readonly string[]): ConversationQuery;
+  /** The matches in the service's order; each also lands in the client's cache. */
+  find(): Promise<MessagingConversation[]>;
+}
+
+export interface NewConversation {
+  /** Members; the client's own id is added when missing. */
+  members: readonly string[];
+  name: string;
+  attributes: Record<string, unknown>;
 }
 
 export interface MessagingMessage {
@@ -25,6 +44,8 @@ export interface MessagingClient {
   /** Completes once the connection is open; fails when it cannot be opened. */
   open(): Promise<void>;
   close(): Promise<void>;
+  conversationQuery(): ConversationQuery;
+  createConversation(conversation: NewConversation): Promise<MessagingConversation>;
 }
 
 export interface MessagingSdk {

@@ -1,11 +1,52 @@
 import { Bloc, type Transition } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
+import { logger } from '@/core/logging/logger';
+import { MessageUtils } from '@/modules/im';
 import type { UserModel } from '../models/user-model';
 import { UserRepository } from '../repository/user-repository';
-import { SyncTraceInfo, UpdateAuth, type UserEvent } from './user-event';
-import { UserInitial, UserLogin, UserLogout, type UserState } from './user-state';
+import {
+  CreateUserSupportConversation,
+  ReduceDecibel,
+  SyncDecibel,
+  SyncTraceInfo,
+  UpdateAuth,
+  UpdateUserModel,
+  type UserEvent,
+} from './user-event';
+import { userPushSteps } from './user-push-steps';
+import {
+  CreateUserSupportConversationFailed,
+  CreateUserSupportConversationLoading,
+  CreateUserSupportConversationSuccessful,
+  DecibelUpdated,
+  SyncDecibelFailed,
+  SyncDecibelLoading,
+  SyncDecibelSuccessful,
+  SyncTraceInfoFailed,
+  SyncTraceInfoLoading,
+  SyncTraceInfoSuccessful,
+  TraceInfoUpdated,
+  UserInitial,
+  UserLogin,
+  UserLogout,
+  type UserState,
+  UserUpdated,
+  WechatUpdated,
+} from './user-state';
 
-/** The app-wide holder of the signed-in user; sign-in and sign-out both go through `UpdateAuth`. */
+/** Raised when the user signed out while a refresh was waiting for the server. */
+class SignedOutMeanwhile extends Error {
+  constructor(what: string) {
+    super(`${what}: nobody is signed in any more`);
+    this.name = 'SignedOutMeanwhile';
+  }
+}
+
+/**
+ * The app-wide holder of the signed-in user; sign-in and sign-out both go through `UpdateAuth`. Handlers change
+ * the kept `UserInitial` and emit small marker states; readers take the user from `model`.
+ */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private _initial: UserInitial;
 
@@ -13,19 +54,77 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const initial = new UserInitial(cached);
     super(initial);
     this._initial = initial;
+    if (cached) userPushSteps().setAlias(String(cached.userId));
+
     this.on(UpdateAuth, async (event, emit) => {
       if (event.model) {
         this._initial = this._initial.copyWith(event.model);
+        userPushSteps().loadAllTags();
         // Sign-in persisted the model already.
         emit(new UserLogin());
       } else {
         this._initial = UserInitial.logout();
         await UserRepository.logout();
+        await userPushSteps().cleanUserTags();
         emit(new UserLogout());
       }
     });
-    // The footprint sync itself comes with the account screens; start-up already sends the event.
-    this.on(SyncTraceInfo, () => {});
+    this.on(UpdateUserModel, async (event, emit) => {
+      this._initial = this._initial.copyWith(event.model);
+      await UserRepository.persistUserModel(event.model);
+      emit(new UserUpdated());
+    });
+    this.on(SyncTraceInfo, async (_event, emit) => {
+      const before = this._initial.model;
+      if (before === null || before.jwt === null) return;
+      emit(new SyncTraceInfoLoading());
+      try {
+        const profile = await UserRepository.getUserProfile();
+        const trace = await UserRepository.getTraceInfo();
+        // Read again: the user may have changed while the server answered.
+        const current = this.current('SyncTraceInfo');
+        const model = current.copyWith({ trace, nick: profile.nickName, avatar: profile.avatar, sex: profile.sex });
+        this._initial = this._initial.copyWith(model);
+        await UserRepository.persistUserModel(model);
+        emit(new SyncTraceInfoSuccessful());
+        emit(new TraceInfoUpdated());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new SyncTraceInfoFailed());
+        throw error;
+      }
+    });
+    this.on(SyncDecibel, async (_event, emit) => {
+      if (!this.isLogin) return;
+      emit(new SyncDecibelLoading());
+      try {
+        const total = await UserRepository.getUserTotalDecibels();
+        this._initial = this._initial.copyWith(this.current('SyncDecibel').copyWith({ decibel: total }));
+        emit(new SyncDecibelSuccessful());
+        emit(new DecibelUpdated());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new SyncDecibelFailed());
+        throw error;
+      }
+    });
+    this.on(ReduceDecibel, (event, emit) => {
+      const model = this._initial.model;
+      // No lower bound: the next sync brings the server's figure.
+      if (model) this._initial = this._initial.copyWith(model.copyWith({ decibel: model.decibel - event.count }));
+      emit(new DecibelUpdated());
+    });
+    // The WeChat binding registers the handlers of `BindWechat` and `UnBindWechat` here, in this place.
+    this.on(CreateUserSupportConversation, async (_event, emit) => {
+      emit(new CreateUserSupportConversationLoading());
+      try {
+        const conversation = await MessageUtils.createUserSupportConversation();
+        emit(new CreateUserSupportConversationSuccessful(conversation));
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new CreateUserSupportConversationFailed());
+      }
+    });
   }
 
   get initial(): UserInitial {
@@ -41,8 +140,32 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return this._initial.model !== null && this._initial.model.jwt !== null;
   }
 
+  private current(what: string): UserModel {
+    const model = this._initial.model;
+    if (model === null) throw new SignedOutMeanwhile(what);
+    return model;
+  }
+
   protected override onTransition(transition: Transition<UserEvent, UserState>): void {
-    if (transition.nextState instanceof UserInitial) this._initial = transition.nextState;
+    const next = transition.nextState;
+    if (next instanceof UserInitial) this._initial = next;
+    if (next instanceof UserLogin) {
+      const model = this._initial.model;
+      if (model) userPushSteps().setAlias(String(model.userId));
+      // After this transition has reached the listeners, so `UserLogin` comes before the sync's own states.
+      queueMicrotask(() => {
+        if (!this.isClosed) this.add(new SyncTraceInfo());
+      });
+    } else if (next instanceof UserLogout) {
+      userPushSteps().deleteAlias();
+    } else if (next instanceof TraceInfoUpdated || next instanceof WechatUpdated || next instanceof DecibelUpdated) {
+      const model = this._initial.model;
+      if (model) {
+        UserRepository.persistUserModel(model).catch((error: unknown) => {
+          logger.e('storing the signed-in user failed', error);
+        });
+      }
+    }
   }
 }
 

@@ -1,3 +1,5 @@
+import { LoadState } from '@/model/common';
+import type { MessagingConversation } from '@/platform/messaging';
 import type { UserModel } from '../models/user-model';
 
 export abstract class UserState {}
@@ -22,3 +24,92 @@ export class UserUpdated extends UserState {}
 export class UserLogin extends UserUpdated {}
 
 export class UserLogout extends UserUpdated {}
+
+export class TraceInfoUpdated extends UserState {}
+
+export class WechatUpdated extends UserState {}
+
+export class DecibelUpdated extends UserState {}
+
+export class UserRequestState extends UserState {
+  constructor(readonly loadState: LoadState) {
+    super();
+  }
+}
+
+/** The user bloc never sets a message: the failed toast shows the error last recorded. */
+export class UserRequestFailure extends UserRequestState {
+  constructor(readonly message: string | null = null) {
+    super(LoadState.failed);
+  }
+}
+
+export class SyncTraceInfoLoading extends UserRequestState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+
+export class SyncTraceInfoSuccessful extends UserRequestState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+
+export class SyncTraceInfoFailed extends UserRequestFailure {}
+
+export class SyncDecibelLoading extends UserRequestState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+
+export class SyncDecibelSuccessful extends UserRequestState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+
+export class SyncDecibelFailed extends UserRequestFailure {}
+
+export class BindWechatSuccessful extends UserRequestState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+
+export class BindWechatFailed extends UserRequestFailure {}
+
+export class UnBindWechatlRequestState extends UserRequestState {}
+
+export class UnBindWechatlLoading extends UnBindWechatlRequestState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+
+export class UnBindWechatSuccessful extends UnBindWechatlRequestState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+
+export class UnBindWechatFailed extends UnBindWechatlRequestState {
+  constructor() {
+    super(LoadState.failed);
+  }
+}
+
+export class CreateUserSupportConversationLoading extends UserRequestState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+
+export class CreateUserSupportConversationSuccessful extends UserRequestState {
+  constructor(readonly conversation: MessagingConversation) {
+    super(LoadState.successful);
+  }
+}
+
+export class CreateUserSupportConversationFailed extends UserRequestFailure {}

@@ -1,8 +1,13 @@
 import { Cache, CacheRepository, PrefKeys, type UserCacheBridge } from '@/core/cache';
+import { GlobalExceptionCatch } from '@/core/errors';
+import type { UploadFile } from '@/core/http';
 import { logger } from '@/core/logging/logger';
-import { asMap } from '@/model/common';
+import { asMap, type JsonMap, optText } from '@/model/common';
 import { secureStore } from '@/platform/secure-store';
 import { UserModel } from '../models/user-model';
+import { UserProfileModel } from '../models/user-profile-model';
+import { UserTraceModel } from '../models/user-trace-model';
+import { type LoginType, UserHttpApi } from './user-http-api';
 
 /** The token never sits in the preferences in the clear: it lives in the secure store under this name. */
 export const USER_TOKEN_KEY = 'userModel.jwt';
@@ -17,7 +22,114 @@ function inOrder<T>(write: () => Promise<T>): Promise<T> {
   return done;
 }
 
+/** The data of an answer as a JSON object. */
+const objectOf = (data: string, what: string): JsonMap => asMap(JSON.parse(data), what);
+
+/** Records the failure for the failed views and toasts, then passes it on. */
+async function reported<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error);
+    throw error;
+  }
+}
+
+/**
+ * The own profile as the server sends it keeps the contact list and the life track as JSON texts and the avatar
+ * under "avatar_url"; this gives the shape `UserProfileModel.fromMap` reads.
+ */
+function reshapeProfile(data: JsonMap): JsonMap {
+  const map = { ...data };
+  if (map.contact !== undefined && map.contact !== null) {
+    if (typeof map.contact !== 'string') throw new TypeError('"contact": expected a JSON text');
+    const contacts: unknown = JSON.parse(map.contact);
+    if (!Array.isArray(contacts)) throw new TypeError('"contact": expected a JSON array');
+    // A user who never gave a WeChat id has an empty list: no contact, and the profile still opens.
+    map.contact = contacts.length === 0 ? null : { wechat: contacts[0] };
+  }
+  if (map.locus !== undefined && map.locus !== null) {
+    if (typeof map.locus !== 'string') throw new TypeError('"locus": expected a JSON text');
+    map.locus = JSON.parse(map.locus);
+  }
+  if (map.avatar_url !== undefined && map.avatar_url !== null) map.avatar = map.avatar_url;
+  return map;
+}
+
 export class UserRepository {
+  /**
+   * Signs in by SMS code (`LoginType.code`) or password. The user of the answer, with the number typed, is stored
+   * before it is returned, so every later call carries its token.
+   */
+  static login(
+    phone: string,
+    type: LoginType,
+    credentials: { code?: string; password?: string } = {},
+  ): Promise<UserModel> {
+    return reported(async () => {
+      const answer = await UserHttpApi.login(phone, type, credentials);
+      const model = UserModel.fromMap(objectOf(answer.data, 'data')).copyWith({ mobile: phone });
+      await UserRepository.persistUserModel(model);
+      return model;
+    });
+  }
+
+  static getCaptcha(phone: string): Promise<void> {
+    return reported(async () => {
+      await UserHttpApi.getCaptcha(phone);
+    });
+  }
+
+  static async getTraceInfo(): Promise<UserTraceModel> {
+    const answer = await UserHttpApi.getTraceInfo();
+    return UserTraceModel.fromJson(answer.data);
+  }
+
+  static async getUserProfile(): Promise<UserProfileModel> {
+    const answer = await UserHttpApi.getUserProfile();
+    return UserProfileModel.fromMap(reshapeProfile(objectOf(answer.data, 'data')));
+  }
+
+  /** Saves the profile; with a new avatar the answer is its URL (null when the server gives none). */
+  static async setUserProfile(avatar: UploadFile | null, profile: UserProfileModel): Promise<string | null> {
+    const answer = await UserHttpApi.setUserProfile(avatar, profile);
+    if (avatar === null) return null;
+    return optText(objectOf(answer.data, 'data'), 'url') ?? null;
+  }
+
+  /** The balance comes as a JSON string; one that is not an integer counts as 0. */
+  static async getUserTotalDecibels(): Promise<number> {
+    const answer = await UserHttpApi.getUserTotalDecibels();
+    const decoded: unknown = JSON.parse(answer.data);
+    if (typeof decoded !== 'string') throw new TypeError('decibels: expected a JSON string');
+    return /^[+-]?\d+$/.test(decoded) ? Number.parseInt(decoded, 10) : 0;
+  }
+
+  /** Whether cash-out is open now; any failure counts as closed. */
+  static async allowWithdraw(): Promise<boolean> {
+    try {
+      const answer = await UserHttpApi.allowWithdraw();
+      return JSON.parse(answer.data) === 1;
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      return false;
+    }
+  }
+
+  static async withdraw(accountType: string, decibel: number, name: string, phone: string): Promise<void> {
+    await UserHttpApi.withdraw(accountType, decibel, name, phone);
+  }
+
+  /** Push switch key to value; "1" means on. */
+  static async getPushTags(): Promise<Record<string, unknown>> {
+    const answer = await UserHttpApi.getPushTags();
+    return objectOf(answer.data, 'data');
+  }
+
+  static async setPushTag(on: boolean, key: string): Promise<void> {
+    await UserHttpApi.setPushTag(on, key);
+  }
+
   /**
    * Makes `model` the signed-in user of the run and of the device. The token goes to the secure store first, so a
    * stored user never points at a token that was not written.

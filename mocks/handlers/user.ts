@@ -1,0 +1,304 @@
+import { db, nextId, table } from '../db';
+import { fail, ok } from '../envelope';
+import { form, post } from '../route';
+
+/** The code every SMS "sent" by the fake back end carries. */
+export const SMS_CODE = '123456';
+
+interface Profile {
+  signatures: string;
+  /** The WeChat contact, or none (the server then keeps an empty list). */
+  wechat: { visible: boolean; content: string } | null;
+  locus: { show: boolean; city: string; province: string; showym: boolean; start: string; end: string }[];
+  hobby: string[];
+  genre: string[];
+  avatarUrl: string;
+}
+
+interface Account {
+  userId: number;
+  password: string;
+  wxNick: string;
+  trace: { level: number; count: number; codes: { code: string; status: string }[]; browseLevel: number };
+  profile: Profile;
+  push: Record<string, string>;
+  favorites: number[];
+}
+
+const blankProfile = (): Profile => ({ signatures: '', wechat: null, locus: [], hobby: [], genre: [], avatarUrl: '' });
+
+// The seed users' account side; a number signed in for the first time gets a fresh one.
+const accounts = () =>
+  table<Account[]>('accounts', () => [
+    {
+      userId: 1001,
+      password: 'tingyu2026',
+      wxNick: '',
+      trace: { level: 2, count: 14, codes: [{ code: 'SV8K2Q', status: '0' }], browseLevel: 1 },
+      profile: {
+        signatures: '每个周末都在 livehouse',
+        wechat: { visible: false, content: 'tingyu_cat' },
+        locus: [
+          { show: true, city: '成都市', province: '四川省', showym: true, start: '2018-09', end: '2022-06' },
+          { show: true, city: '上海市', province: '上海市', showym: false, start: '2022-07', end: '2026-12' },
+        ],
+        hobby: ['摄影', '徒步'],
+        genre: ['独立流行', '后摇'],
+        avatarUrl: 'https://img.sonvala.example.test/avatar/1001.jpg',
+      },
+      push: { together: '1', comment: '1', audit: '1', trace: '0' },
+      favorites: [101, 104],
+    },
+    {
+      userId: 1002,
+      password: 'qianpai666',
+      wxNick: '大个子',
+      trace: { level: 1, count: 3, codes: [], browseLevel: 0 },
+      profile: {
+        ...blankProfile(),
+        signatures: '个子高，站后排',
+        wechat: { visible: true, content: 'qianpai_dagezi' },
+        genre: ['朋克'],
+      },
+      push: { together: '1', comment: '0', audit: '1', trace: '1' },
+      favorites: [],
+    },
+    {
+      userId: 1003,
+      password: 'fanchang01',
+      wxNick: '',
+      trace: { level: 0, count: 0, codes: [], browseLevel: 0 },
+      profile: blankProfile(),
+      push: { together: '0', comment: '0', audit: '0', trace: '0' },
+      favorites: [],
+    },
+  ]);
+
+/** Token to user id, for the tokens handed out in this run. */
+const sessions = () => table<Map<string, number>>('sessions', () => new Map());
+
+const withdrawals = () =>
+  table<{ userId: number; decibel: number; name: string; phone: string; accountType: string }[]>(
+    'withdrawals',
+    () => [],
+  );
+
+const isPhone = (text: string | null | undefined): text is string => !!text && /^1[3-9]\d{9}$/.test(text);
+
+function accountOf(userId: number): Account {
+  let account = accounts().find((a) => a.userId === userId);
+  if (!account) {
+    account = {
+      userId,
+      password: '',
+      wxNick: '',
+      trace: { level: 0, count: 0, codes: [], browseLevel: 0 },
+      profile: blankProfile(),
+      push: { together: '1', comment: '1', audit: '1', trace: '1' },
+      favorites: [],
+    };
+    accounts().push(account);
+  }
+  return account;
+}
+
+/** The signed-in user of a call, by its token header. */
+function caller(request: Request) {
+  const userId = sessions().get(request.headers.get('Myjwt') ?? '');
+  return userId === undefined ? undefined : db.users.find((u) => u.id === userId);
+}
+
+function newToken(userId: number): string {
+  // Tokens end with the user id, as every handler of the fake back end reads them.
+  const token = `sv.${nextId().toString(36)}${Math.random().toString(36).slice(2, 10)}.${userId}`;
+  sessions().set(token, userId);
+  return token;
+}
+
+/** The SMS-code call of both clients: the shared client posts a form, the account client a multipart body. */
+export async function codeRequestFields(request: Request): Promise<Record<string, string | null>> {
+  const type = request.headers.get('Content-Type') ?? '';
+  if (!type.includes('multipart/form-data')) return form(request);
+  const data = await request.clone().formData();
+  const out: Record<string, string | null> = {};
+  data.forEach((value, key) => {
+    out[key] = typeof value === 'string' ? value : value.name;
+  });
+  return out;
+}
+
+const notSignedIn = () => fail('请先登录');
+
+const sexOf = (value: number) => ([1, 2, 3].includes(value) ? value : 3);
+
+function show(id: number) {
+  const s = db.shows.find((item) => item.id === id);
+  if (!s) return null;
+  const venue = db.venues.find((v) => v.id === s.venueId);
+  return {
+    date: s.startTime.slice(0, 10),
+    id: String(s.id),
+    area_child: venue ? `${venue.city}·${venue.name}` : '',
+    poster: `https://img.sonvala.example.test/poster/${s.id}.jpg`,
+    name: s.title,
+    status: s.status,
+    type: s.type,
+    multi: s.multi,
+  };
+}
+
+/** The user account's calls: sign-in, the profile, the footprint standing, decibels, favourites, push topics. */
+export const userHandlers = [
+  post('/CentralBase/appLogin', async ({ request }) => {
+    const { phone, type, password, code } = await form(request);
+    if (!isPhone(phone)) return fail('请输入正确的手机号');
+    let user = db.users.find((u) => u.mobile === phone);
+    let isNew = false;
+    if (type === '1') {
+      if (code !== SMS_CODE) return fail('验证码错误');
+      if (!user) {
+        // The first sign-in of a number registers it.
+        user = { id: nextId(), nick: `用户${phone.slice(-4)}`, mobile: phone, avatar: '', sex: 3, decibel: 0 };
+        db.users.push(user);
+        isNew = true;
+      }
+    } else if (type === '2') {
+      if (!user || !password || accountOf(user.id).password !== password) return fail('手机号或密码错误');
+    } else {
+      return fail('不支持的登录方式');
+    }
+    const account = accountOf(user.id);
+    return ok({
+      jwt: newToken(user.id),
+      isNew,
+      nick: user.nick,
+      avatar: account.profile.avatarUrl || null,
+      sex: sexOf(user.sex),
+      user_id: user.id,
+      mobile: user.mobile,
+      wx_nick: account.wxNick,
+      trace: account.trace,
+      decibel: user.decibel,
+    });
+  }),
+
+  post('/userManager/traceInfo', ({ request }) => {
+    const user = caller(request);
+    return user ? ok(accountOf(user.id).trace) : notSignedIn();
+  }),
+
+  post('/userManager/getDetail', ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const { profile } = accountOf(user.id);
+    // The server's own shape: contact and life track as JSON texts, the avatar under "avatar_url".
+    return ok({
+      uid: user.id,
+      nick_name: user.nick,
+      signatures: profile.signatures,
+      contact: JSON.stringify(profile.wechat ? [{ ...profile.wechat, type: 'wechat' }] : []),
+      locus: JSON.stringify(profile.locus),
+      hobby: JSON.stringify(profile.hobby),
+      genre: JSON.stringify(profile.genre),
+      avatar_url: profile.avatarUrl,
+      sex: String(sexOf(user.sex)),
+    });
+  }),
+
+  post('/userManager/setDetail', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const data = await request.clone().formData();
+    const text = (key: string) => {
+      const value = data.get(key);
+      return typeof value === 'string' ? value : null;
+    };
+    const nick = text('nick_name');
+    if (!nick) return fail('昵称不能为空');
+    let contact: Profile['wechat'][] = [];
+    let locus: Profile['locus'] = [];
+    let hobby: string[] = [];
+    let genre: string[] = [];
+    try {
+      contact = JSON.parse(text('contact') ?? '[]');
+      locus = JSON.parse(text('locus') ?? '[]');
+      hobby = JSON.parse(text('hobby') ?? '[]');
+      genre = JSON.parse(text('genre') ?? '[]');
+    } catch {
+      return fail('参数格式错误');
+    }
+    const account = accountOf(user.id);
+    const first = contact[0];
+    account.profile = {
+      signatures: text('signatures') ?? '',
+      wechat: first ? { visible: !!first.visible, content: String(first.content ?? '') } : null,
+      locus,
+      hobby,
+      genre,
+      avatarUrl: account.profile.avatarUrl,
+    };
+    user.nick = nick;
+    user.sex = sexOf(Number(text('sex')));
+    const avatar = data.get('avatar');
+    if (avatar !== null && typeof avatar !== 'string') {
+      const url = `https://img.sonvala.example.test/avatar/${user.id}-${nextId()}.jpg`;
+      account.profile.avatarUrl = url;
+      user.avatar = url;
+      return ok({ url });
+    }
+    return ok({});
+  }),
+
+  post('/member/getUserTicket', ({ request }) => {
+    const user = caller(request);
+    // The balance travels as a JSON string.
+    return user ? ok(String(user.decibel)) : notSignedIn();
+  }),
+
+  post('/decibel/turn', ({ request }) => (caller(request) ? ok(1) : notSignedIn())),
+
+  post('/decibel/withdraw', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const { decibel, name, phone, account_type } = await form(request);
+    const amount = Number(decibel);
+    if (!Number.isInteger(amount) || amount <= 0) return fail('提现分贝数不正确');
+    if (amount > user.decibel) return fail('分贝余额不足');
+    if (!name || !isPhone(phone) || (account_type !== '支付宝' && account_type !== '微信')) {
+      return fail('请填写完整的收款信息');
+    }
+    user.decibel -= amount;
+    withdrawals().push({ userId: user.id, decibel: amount, name, phone, accountType: account_type });
+    return ok(null, '提现申请已提交');
+  }),
+
+  post('/userManager/favorites', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const { page, page_size } = await form(request);
+    const size = Number(page_size) || 10;
+    const p = Math.max(1, Number(page) || 1);
+    const list = accountOf(user.id)
+      .favorites.map(show)
+      .filter((s) => s !== null)
+      .slice((p - 1) * size, p * size);
+    return ok(list);
+  }),
+
+  post('/userManager/getPush', ({ request }) => {
+    const user = caller(request);
+    return user ? ok(accountOf(user.id).push) : notSignedIn();
+  }),
+
+  post('/userManager/setPush', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const fields = await form(request);
+    const push = accountOf(user.id).push;
+    for (const [key, value] of Object.entries(fields)) {
+      if (!(key in push) || (value !== '0' && value !== '1')) return fail('参数错误');
+      push[key] = value;
+    }
+    return ok(null);
+  }),
+];

@@ -1,0 +1,30 @@
+import { type JsonMap, optBool, optText } from '@/model/common';
+
+/** A WeChat contact and whether other users may see it. */
+export class Wechat {
+  constructor(
+    readonly visible: boolean = false,
+    readonly content: string = '',
+  ) {}
+
+  /** A "type" key is the writer's own and is not read back. */
+  static fromMap(map: JsonMap): Wechat {
+    return new Wechat(optBool(map, 'visible') ?? false, optText(map, 'content') ?? '');
+  }
+
+  toMap(): JsonMap {
+    return { visible: this.visible, content: this.content, type: 'wechat' };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  copyWith(changes: { content?: string | null; visible?: boolean | null }): Wechat {
+    return new Wechat(changes.visible ?? this.visible, changes.content ?? this.content);
+  }
+
+  toString(): string {
+    return `Wechat(visible: ${this.visible}, content: ${this.content})`;
+  }
+}

@@ -1,0 +1,2 @@
+export { LoginPage } from './login-page';
+export { LoginWithPasswordPage } from './login-with-password-page';
