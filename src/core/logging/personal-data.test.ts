@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { redactPersonal } from './personal-data';
+
+describe('redactPersonal', () => {
+  it.each([
+    ['a form body', 'phone=13800138000&type=1', 'phone=*******8000&type=1'],
+    ['a JSON answer', '{"user_id":7,"mobile":"13800138000"}', '{"user_id":7,"mobile":"*******8000"}'],
+    [
+      'JSON in a JSON text',
+      '{"data":"{\\"mobile\\":\\"13800138000\\"}"}',
+      '{"data":"{\\"mobile\\":\\"*******8000\\"}"}',
+    ],
+    ['a prefixed key', '{"contact_phone":"13800138000"}', '{"contact_phone":"*******8000"}'],
+    ['a short number', 'phone=1234', 'phone=****'],
+    ['a null number', '{"mobile":null}', '{"mobile":null}'],
+    ['a street address', '{"address":"杨浦区长阳路 1200 号","city":"上海"}', '{"address":"***","city":"上海"}'],
+    ['a detail address', 'detail_address=%E9%95%BF%E9%98%B3', 'detail_address=***'],
+    ['a real name', '{"real_name":"张晓雨","nick_name":"阿飞"}', '{"real_name":"***","nick_name":"阿飞"}'],
+  ])('masks %s', (_, input, expected) => {
+    expect(redactPersonal(input)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the cash-out payee',
+      '/decibel/withdraw',
+      'decibel=200&name=张晓雨&phone=13800138000',
+      'decibel=200&name=***&phone=*******8000',
+    ],
+    [
+      'an audience member',
+      '/userManager/idCards',
+      '[{"id":"3","name":"张晓雨","number":"x"}]',
+      '[{"id":"3","name":"***","number":"x"}]',
+    ],
+    [
+      'a consignee',
+      'userManager/addExpressAdress',
+      '{"name":"李四","pname":"上海市"}',
+      '{"name":"***","pname":"上海市"}',
+    ],
+  ])('masks the plain name of %s', (_, path, input, expected) => {
+    expect(redactPersonal(input, path)).toBe(expected);
+  });
+
+  it('leaves the names of shows, venues and users readable elsewhere', () => {
+    const text = '{"name":"铁皮鲸 2027 新年专场","nick_name":"阿飞","username":"x"}';
+    expect(redactPersonal(text, '/live/get')).toBe(text);
+  });
+});
