@@ -1,6 +1,7 @@
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { POSTER_HOST } from './live';
 
 /** The code every SMS "sent" by the fake back end carries. */
 export const SMS_CODE = '123456';
@@ -138,8 +139,8 @@ function show(id: number) {
   return {
     date: s.startTime.slice(0, 10),
     id: String(s.id),
-    area_child: venue ? `${venue.city}·${venue.name}` : '',
-    poster: `https://img.sonvala.example.test/poster/${s.id}.jpg`,
+    area_child: venue?.city ?? '',
+    poster: `${POSTER_HOST}/${s.id}-1.jpg`,
     name: s.title,
     status: s.status,
     type: s.type,

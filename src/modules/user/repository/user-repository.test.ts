@@ -6,6 +6,7 @@ import { GlobalExceptionCatch, HttpError, ResponseException } from '@/core/error
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { Sex } from '@/model/common';
+import { LiveStatus } from '@/modules/live/models/live-enums';
 import { freshStores, type TestStores } from '@/test/stores';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
@@ -307,5 +308,38 @@ describe('UserRepository footprint, cash-out and push topics', () => {
     expect(await UserRepository.getPushTags()).toEqual({ together: '1', comment: '1', audit: '1', trace: '1' });
     // The payee's name stays out of the traffic log.
     expect(lines.join('\n')).not.toContain('张晓雨');
+  });
+});
+
+describe('UserRepository.favorites', () => {
+  it('reads a page of the user’s favourite shows from the fake back end', async () => {
+    await UserRepository.login('13800138000', LoginType.code, { code: '123456' });
+    const shows = await UserRepository.favorites(1);
+    expect(bodyOf('/userManager/favorites')).toBe('page=1&page_size=10');
+    expect(shows.map((s) => [s.id, s.areaChild])).toEqual([
+      ['101', '成都'],
+      ['104', '深圳'],
+    ]);
+    expect(await UserRepository.favorites(2)).toEqual([]);
+  });
+
+  const item = { date: '2027-01-01', id: '7', area_child: '上海', poster: 'p.jpg', name: '铁皮鲸', multi: true };
+
+  it.each([
+    ['a null answer as no shows', 'null', []],
+    ['an unknown status as other', JSON.stringify([{ ...item, status: '99' }]), [['7', LiveStatus.other, null]]],
+    ['a delayed show', JSON.stringify([{ ...item, status: '30', type: '2' }]), [['7', LiveStatus.delayed, '2']]],
+  ])('reads %s', async (_, data, expected) => {
+    answer('/userManager/favorites', `{"code":0,"data":${data}}`);
+    expect((await UserRepository.favorites(1)).map((s) => [s.id, s.status, s.type])).toEqual(expected);
+  });
+
+  it.each([
+    ['without a name', { ...item, name: undefined }],
+    ['without "multi"', { ...item, multi: undefined }],
+    ['with a numeric id', { ...item, id: 7 }],
+  ])('fails on a show %s', async (_, show) => {
+    answer('/userManager/favorites', `{"code":0,"data":${JSON.stringify([show])}}`);
+    await expect(UserRepository.favorites(1)).rejects.toThrow(TypeError);
   });
 });

@@ -2,7 +2,10 @@ import { Cache, CacheRepository, PrefKeys, type UserCacheBridge } from '@/core/c
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { logger } from '@/core/logging/logger';
-import { asMap, type JsonMap, optText } from '@/model/common';
+import { asMap, type JsonMap, optBool, optText } from '@/model/common';
+// The show record itself: the live module's index also reaches into this module.
+import { LiveStatusExtension } from '@/modules/live/models/live-enums';
+import { LiveModel } from '@/modules/live/models/live-model';
 import { secureStore } from '@/platform/secure-store';
 import { UserModel } from '../models/user-model';
 import { UserProfileModel } from '../models/user-profile-model';
@@ -54,6 +57,29 @@ function reshapeProfile(data: JsonMap): JsonMap {
   }
   if (map.avatar_url !== undefined && map.avatar_url !== null) map.avatar = map.avatar_url;
   return map;
+}
+
+function text(map: JsonMap, key: string): string {
+  const value = optText(map, key);
+  if (value === undefined) throw new TypeError(`"${key}": expected a text`);
+  return value;
+}
+
+/** A favourite show carries only what its card shows. */
+function favoriteShow(item: unknown): LiveModel {
+  const map = asMap(item, 'favorites item');
+  const multi = optBool(map, 'multi');
+  if (multi === undefined) throw new TypeError('"multi": expected a boolean');
+  return new LiveModel({
+    date: text(map, 'date'),
+    id: text(map, 'id'),
+    areaChild: text(map, 'area_child'),
+    poster: text(map, 'poster'),
+    name: text(map, 'name'),
+    status: LiveStatusExtension.fromValue(optText(map, 'status')),
+    type: optText(map, 'type') ?? null,
+    multi,
+  });
 }
 
 export class UserRepository {
@@ -118,6 +144,15 @@ export class UserRepository {
 
   static async withdraw(accountType: string, decibel: number, name: string, phone: string): Promise<void> {
     await UserHttpApi.withdraw(accountType, decibel, name, phone);
+  }
+
+  /** One page of ten favourite shows; a null answer is an empty page. */
+  static async favorites(page: number): Promise<LiveModel[]> {
+    const answer = await UserHttpApi.favorites(page);
+    const decoded: unknown = JSON.parse(answer.data);
+    if (decoded === null) return [];
+    if (!Array.isArray(decoded)) throw new TypeError('favorites: expected a list');
+    return decoded.map(favoriteShow);
   }
 
   /** Push switch key to value; "1" means on. */
