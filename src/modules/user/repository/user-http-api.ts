@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { asFile, http, type UploadFile } from '@/core/http';
+import type { UploadFile } from '@/core/http';
 import { SexExtension } from '@/model/common';
 import { CaptchaUse, CaptchaUseExtension } from '../models/enum';
 import type { UserProfileModel } from '../models/user-profile-model';
@@ -12,6 +12,10 @@ export enum LoginType {
 
 type Answer = Promise<AxiosResponse<string>>;
 
+// The user bloc starts with the first screen; the HTTP client loads with the first call.
+const client = () => import('@/core/http/http-client').then((m) => m.http);
+const post = async (...args: Parameters<Awaited<ReturnType<typeof client>>['post']>) => (await client()).post(...args);
+
 /**
  * The user account's server calls: one POST each over the shared client, the raw answer back. None is marked as
  * needing a sign-in; a signed-out user's call goes with an empty token and the server decides.
@@ -19,26 +23,26 @@ type Answer = Promise<AxiosResponse<string>>;
 export class UserHttpApi {
   /** The field not used by `type` goes as a bare name. */
   static login(phone: string, type: LoginType, { code, password }: { code?: string; password?: string } = {}): Answer {
-    return http.post('/CentralBase/appLogin', { phone, type, password: password ?? null, code: code ?? null });
+    return post('/CentralBase/appLogin', { phone, type, password: password ?? null, code: code ?? null });
   }
 
   static getCaptcha(phone: string): Answer {
-    return http.post('/CentralBase/appGetCode', { phone, type: CaptchaUseExtension.data(CaptchaUse.login) });
+    return post('/CentralBase/appGetCode', { phone, type: CaptchaUseExtension.data(CaptchaUse.login) });
   }
 
   static getTraceInfo(): Answer {
-    return http.post('/userManager/traceInfo');
+    return post('/userManager/traceInfo');
   }
 
   static getUserProfile(): Answer {
-    return http.post('/userManager/getDetail');
+    return post('/userManager/getDetail');
   }
 
   /**
    * One multipart form; the avatar goes as a file part typed by its name only when a new one was picked. A profile
    * without a WeChat contact sends an empty contact list, which reads back as no contact.
    */
-  static setUserProfile(avatar: UploadFile | null, profile: UserProfileModel): Answer {
+  static async setUserProfile(avatar: UploadFile | null, profile: UserProfileModel): Answer {
     const data = new FormData();
     data.append('nick_name', profile.nickName);
     data.append('signatures', profile.signatures);
@@ -48,35 +52,36 @@ export class UserHttpApi {
     data.append('hobby', JSON.stringify(profile.hobby));
     data.append('genre', JSON.stringify(profile.genre));
     if (avatar !== null) {
+      const { asFile } = await import('@/core/http/global-http-api');
       const { blob, name } = asFile(avatar);
       data.append('avatar', blob, name);
     }
-    return http.post('/userManager/setDetail', data);
+    return post('/userManager/setDetail', data);
   }
 
   static getUserTotalDecibels(): Answer {
-    return http.post('/member/getUserTicket');
+    return post('/member/getUserTicket');
   }
 
   static allowWithdraw(): Answer {
-    return http.post('/decibel/turn');
+    return post('/decibel/turn');
   }
 
   /** `accountType` is the label of the chosen account, "支付宝" or "微信". */
   static withdraw(accountType: string, decibel: number, name: string, phone: string): Answer {
-    return http.post('/decibel/withdraw', { decibel, name, phone, account_type: accountType });
+    return post('/decibel/withdraw', { decibel, name, phone, account_type: accountType });
   }
 
   static favorites(page: number): Answer {
-    return http.post('/userManager/favorites', { page, page_size: 10 });
+    return post('/userManager/favorites', { page, page_size: 10 });
   }
 
   static getPushTags(): Answer {
-    return http.post('/userManager/getPush');
+    return post('/userManager/getPush');
   }
 
   /** One field named by the topic's server key: 1 on, 0 off. */
   static setPushTag(on: boolean, key: string): Answer {
-    return http.post('/userManager/setPush', { [key]: on ? 1 : 0 });
+    return post('/userManager/setPush', { [key]: on ? 1 : 0 });
   }
 }

@@ -3,9 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { logger } from '@/core/logging/logger';
 import { asMap, type JsonMap, optBool, optText } from '@/model/common';
-// The show record itself: the live module's index also reaches into this module.
-import { LiveStatusExtension } from '@/modules/live/models/live-enums';
-import { LiveModel } from '@/modules/live/models/live-model';
+import type { LiveModel } from '@/modules/live/models/live-model';
 import { secureStore } from '@/platform/secure-store';
 import { UserModel } from '../models/user-model';
 import { UserProfileModel } from '../models/user-profile-model';
@@ -65,20 +63,29 @@ function text(map: JsonMap, key: string): string {
   return value;
 }
 
-/** A favourite show carries only what its card shows. */
-function favoriteShow(item: unknown): LiveModel {
-  const map = asMap(item, 'favorites item');
-  const multi = optBool(map, 'multi');
-  if (multi === undefined) throw new TypeError('"multi": expected a boolean');
-  return new LiveModel({
-    date: text(map, 'date'),
-    id: text(map, 'id'),
-    areaChild: text(map, 'area_child'),
-    poster: text(map, 'poster'),
-    name: text(map, 'name'),
-    status: LiveStatusExtension.fromValue(optText(map, 'status')),
-    type: optText(map, 'type') ?? null,
-    multi,
+/**
+ * A favourite show carries only what its card shows. The show record loads with the first list: the user bloc
+ * starts with the first screen, and the live module's index reaches into this module.
+ */
+async function favoriteShows(items: unknown[]): Promise<LiveModel[]> {
+  const [{ LiveModel }, { LiveStatusExtension }] = await Promise.all([
+    import('@/modules/live/models/live-model'),
+    import('@/modules/live/models/live-enums'),
+  ]);
+  return items.map((item) => {
+    const map = asMap(item, 'favorites item');
+    const multi = optBool(map, 'multi');
+    if (multi === undefined) throw new TypeError('"multi": expected a boolean');
+    return new LiveModel({
+      date: text(map, 'date'),
+      id: text(map, 'id'),
+      areaChild: text(map, 'area_child'),
+      poster: text(map, 'poster'),
+      name: text(map, 'name'),
+      status: LiveStatusExtension.fromValue(optText(map, 'status')),
+      type: optText(map, 'type') ?? null,
+      multi,
+    });
   });
 }
 
@@ -152,7 +159,7 @@ export class UserRepository {
     const decoded: unknown = JSON.parse(answer.data);
     if (decoded === null) return [];
     if (!Array.isArray(decoded)) throw new TypeError('favorites: expected a list');
-    return decoded.map(favoriteShow);
+    return favoriteShows(decoded);
   }
 
   /** Push switch key to value; "1" means on. */
