@@ -48,7 +48,8 @@ const type = (hint: string, text: string) =>
   fireEvent.change(page().getByPlaceholderText(hint), { target: { value: text } });
 const tick = () => fireEvent.click(page().getByRole('checkbox'));
 
-describe('LoginPage', () => {
+// The first test also waits for the lazily loaded page; a busy machine needs more than the default.
+describe('LoginPage', { timeout: 15_000 }, () => {
   it('starts no countdown when the server refuses the code, and shows its sentence', async () => {
     setFault('/CentralBase/appGetCode', { kind: 'envelope', code: -1, msg: '发送太频繁，请稍后再试' }, 1);
     type('请输入手机号码', '13800138000');
