@@ -1,8 +1,10 @@
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages';
 
 /** The fake back end's service worker sits in public/ for development; a release build leaves it out. */
 function dropMockWorker(outDir: string): Plugin {
@@ -15,9 +17,48 @@ function dropMockWorker(outDir: string): Plugin {
   };
 }
 
+const FAKE_WEB_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+};
+
+/**
+ * The fake back end's stand-ins for the app's web site (the agreement and the privacy policy): served by the
+ * development server and written into the mock build; a release build has none of them.
+ */
+function fakeWebPages(mode: string): Plugin {
+  const files = () => readdirSync(FAKE_WEB_DIR).filter((f) => Object.keys(FAKE_WEB_TYPES).some((t) => f.endsWith(t)));
+  const serve = (url: string | undefined, res: ServerResponse): boolean => {
+    const name = url?.split('?')[0]?.slice(FAKE_WEB_BASE.length);
+    if (!url?.startsWith(FAKE_WEB_BASE) || !name || !files().includes(name)) return false;
+    res.setHeader('Content-Type', FAKE_WEB_TYPES[name.slice(name.lastIndexOf('.'))] ?? 'text/plain');
+    res.end(readFileSync(join(FAKE_WEB_DIR, name)));
+    return true;
+  };
+  return {
+    name: 'fake-web-pages',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!serve(req.url, res)) next();
+      });
+    },
+    generateBundle() {
+      if (mode !== 'mock' && mode !== 'test') return;
+      for (const name of files()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${FAKE_WEB_BASE.slice(1)}${name}`,
+          source: readFileSync(join(FAKE_WEB_DIR, name)),
+        });
+      }
+    },
+  };
+}
+
 // `mock` mode is the browser build with the fake back end and the development harness pages.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'mock' || mode === 'test' ? [] : [dropMockWorker('dist')])],
+  plugins: [react(), fakeWebPages(mode), ...(mode === 'mock' || mode === 'test' ? [] : [dropMockWorker('dist')])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

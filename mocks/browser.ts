@@ -1,14 +1,28 @@
 import { setupWorker } from 'msw/browser';
+import { setWebAddressResolver } from '@/app/web-view/web-address';
+import { Env } from '@/core/config';
 import { resetDb } from './db';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { setOrderQuirks, settleOrder } from './handlers/order';
 import { setVersionFile } from './handlers/version';
 import { wireFakePayments } from './payments';
+import { FAKE_WEB_BASE, FAKE_WEB_PAGES } from './web-pages';
+
+/** The web site's pages that the fake back end stands in for, on any environment's web base. */
+function fakeWebPage(url: string): string {
+  for (const { webBase } of Env.configs) {
+    if (!url.startsWith(`${webBase}/`)) continue;
+    const page = new URL(url).pathname.slice(1);
+    if (FAKE_WEB_PAGES.includes(page)) return `${FAKE_WEB_BASE}${page}`;
+  }
+  return url;
+}
 
 /** Starts the fake back end in the page and lets browser tests steer it as `window.__mock`. */
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
+  setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   wireFakePayments();
   const mock = { setFault, clearFaults, resetDb, setVersionFile, setOrderQuirks, settleOrder, worker };

@@ -1,9 +1,20 @@
 // npm start: dependencies, then the development server with the fake back end.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
-console.log('Sonvala: http://127.0.0.1:5173 (fake back end)');
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' });
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => vite.kill(sig));
-vite.on('exit', (code) => process.exit(code ?? 0));
+const port = process.env.PORT || '5173';
+console.log(`Sonvala: http://127.0.0.1:${port} (fake back end)`);
+// Vite's own script under this very node, with no npx or shell between: a signal to us reaches the server.
+const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+const vite = spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+  stdio: 'inherit',
+});
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => vite.kill(sig));
+// npm hands a signal to the shell it started us from, which does not pass it on: when npm is gone, so are we.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) vite.kill('SIGTERM');
+}, 500).unref();
+vite.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

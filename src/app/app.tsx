@@ -5,11 +5,13 @@ import { locator } from '@/core/locator';
 import { CrashViewProvider, StackView, syncBrowserHistory } from '@/core/router';
 import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { type Orientation, systemUi } from '@/platform/system-ui';
+import { LSmartDialog } from '@/ui/dialog';
 import { CrashErrorWidget } from '@/ui/placeholder';
 import { reportError } from './report-error';
 import { type AppRouter, AppRouterTypedToken } from './router/app-router';
 import { MessageRouterObserver } from './router/message-router-observer';
 import { RouterObserver } from './router/router-observer';
+import { LayoutRoute } from './router/routes';
 import { ThemeRoot } from './theme/theme-root';
 
 export enum DisplayType {
@@ -73,6 +75,19 @@ function useDesignSize(): void {
 
 const crashView = () => <CrashErrorWidget />;
 
+/** What takes a tap itself; a tap anywhere else removes the input focus. */
+const CONTROL =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [contenteditable="true"], ' +
+  '[contenteditable=""], [tabindex]:not([tabindex="-1"])';
+
+/** A tap that no control takes closes the keyboard: the focused field lets go of the focus. */
+export function releaseFocusOnTap(event: { target: EventTarget | null }, doc: Document = document): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(CONTROL)) return;
+  const focused = doc.activeElement;
+  if (focused instanceof HTMLElement && focused !== doc.body) focused.blur();
+}
+
 /** The root view: the router's pages under the theme, the Chinese locale and the crash view. */
 export function App({ router: given }: { router?: AppRouter } = {}) {
   const [router] = useState(() => {
@@ -83,11 +98,17 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
   useDesignSize();
   useEffect(() => {
     document.title = 'Sonvala';
-    const observers = [new RouterObserver(), new MessageRouterObserver()];
+    const routerObserver = new RouterObserver();
+    const observers = [routerObserver, new MessageRouterObserver()];
     const removers = observers.map((o) => router.addObserver(o));
+    // Dialogs and sheets open as routes would: what plays below them pauses. State toasts are not dialogs.
+    removers.push(LSmartDialog.addShowListener((kind) => kind !== 'state' && routerObserver.didPush()));
     // The browser's back button is the system back key: an open dialog takes it before the pages do.
+    // At the tab shell the first back asks before the app goes, as the back key does.
     const stopHistory = syncBrowserHistory(router, window, {
       beforeBack: () => backKey.get().dispatch(BackKeyPriority.dialog),
+      keepRootEntry: () => router.stack[0]?.routeName === LayoutRoute.routeName,
+      onRootBack: () => void backKey.get().dispatch(BackKeyPriority.router),
     });
     return () => {
       stopHistory();
@@ -98,7 +119,9 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     <ConfigProvider locale={zhCN}>
       <ThemeRoot>
         <CrashViewProvider view={crashView} report={reportError}>
-          <div style={{ height: '100%' }}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: only lets go of the focus; controls keep their taps */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a keyboard user moves the focus themselves */}
+          <div style={{ height: '100%' }} onClick={releaseFocusOnTap}>
             <StackView router={router} />
           </div>
         </CrashViewProvider>

@@ -14,6 +14,7 @@ import { FakePushSdk, pushSdk } from '@/platform/push';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
+import { captureLog } from '@/test/capture-log';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../mocks/faults';
 import { setVersionFile } from '../../../mocks/handlers/version';
@@ -255,9 +256,12 @@ describe('the version check', () => {
     async (_case, button) => {
       setFault('/config.data', { kind: 'status', status: 502 }, 1);
       setVersionFile(file('0.8.1'));
+      const log = captureLog();
       const router = await start();
       expect(await screen.findByText('确认网络链接状态')).toBeInTheDocument();
       expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(Error);
+      // Reported, not only held: the failure is in the log.
+      expect(log.some((e) => e.level === 'error' && e.message.startsWith('Caught error'))).toBe(true);
       expect(fakes.push.permissionRequests).toBe(1);
       fireEvent.click(screen.getByText(button));
       await inShell(router);

@@ -28,7 +28,7 @@ async function startServices(router: SplashNavigator): Promise<void> {
   try {
     model = await GlobalRepository.checkVersion();
   } catch (error) {
-    GlobalExceptionCatch.instance.reportError(error);
+    GlobalExceptionCatch.instance.reportError(error, { report: true });
     // A broken file is no upgrade information; retrying would stop every start until the server is fixed.
     if (error instanceof VersionFileException) {
       await router.replaceAll([new LayoutRoute()]);
@@ -52,7 +52,8 @@ export async function runStartUp(router: SplashNavigator): Promise<void> {
   await startServices(router);
 }
 
-const headline = { fontSize: sp(24), fontWeight: 400, color: 'var(--text-brand)', lineHeight: 1.35 } as const;
+// The theme's small headline style.
+const headline = { fontSize: sp(20), fontWeight: 600, color: 'var(--text-brand)', lineHeight: 1.35 } as const;
 
 /** The start screen: the slogan and the spinner while the start-up flow runs. */
 export function SplashPage() {
@@ -71,7 +72,8 @@ export function SplashPage() {
       }}
     >
       <div style={headline}>
-        致力提供<span style={{ color: 'red' }}>新</span>、<span style={{ color: 'blue' }}>全</span>的
+        致力提供<span style={{ color: 'var(--color-accent-red)' }}>新</span>、
+        <span style={{ color: 'var(--color-accent-blue)' }}>全</span>的
       </div>
       <FadeInText text="现场演出资讯" textAlign="start" style={headline} durationMs={2000} />
       <div style={{ height: w(150), flex: 'none' }} />

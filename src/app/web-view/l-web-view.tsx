@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { resolveWebAddress } from './web-address';
 
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
@@ -74,7 +75,7 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
   return (
     <iframe
       ref={frame}
-      src={url}
+      src={resolveWebAddress(url)}
       title={url}
       // A page inside may run and keep its own origin, but never navigate the app itself away.
       sandbox={WEB_VIEW_SANDBOX}

@@ -38,7 +38,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--surface, #fff)' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}>
       <NavBar onBack={() => void router.handleBack()}>{shownTitle === '' ? title : shownTitle}</NavBar>
       <div style={{ height: 2 }} data-testid="web-view-progress">
         {allowed && progress <= 99 && (
@@ -59,7 +59,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             onProgress={setProgress}
           />
         ) : (
-          <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+          <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--text-tertiary)' }}>
             无法打开该链接
           </div>
         )}

@@ -25,6 +25,13 @@ export function syncBrowserHistory(
   options: {
     /** Asked first on each back press; true when something above the pages (an open dialog) took it. */
     beforeBack?: () => boolean;
+    /**
+     * While true, one more entry is kept below the first page, so a back press there reaches `onRootBack` instead
+     * of leaving the app at once (the tab shell asks before it lets the app go).
+     */
+    keepRootEntry?: () => boolean;
+    /** A back press that no page could take. */
+    onRootBack?: () => void;
   } = {},
 ): () => void {
   const session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
@@ -68,7 +75,7 @@ export function syncBrowserHistory(
 
   const reconcile = () => {
     if (travelling || handlingBack) return;
-    const want = root.backDepth;
+    const want = root.backDepth + (options.keepRootEntry?.() ? 1 : 0);
     while (depth < want) {
       depth++;
       history.pushState({ sonvalaRouter: session, depth } satisfies HistoryState, '');
@@ -110,7 +117,7 @@ export function syncBrowserHistory(
       try {
         for (let i = 0; i < presses; i++) {
           if (options.beforeBack?.()) continue;
-          await root.handleBack();
+          if (!(await root.handleBack())) options.onRootBack?.();
         }
       } finally {
         handlingBack = false;

@@ -128,9 +128,10 @@ const pageStyle = (below: boolean, animate: boolean): React.CSSProperties => ({
   inset: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
-  background: 'var(--page-background, #f5f5f5)',
-  // A covered page stays laid out (and keeps its scroll), hidden once the new page has slid over it.
-  visibility: below ? 'hidden' : 'visible',
+  background: 'var(--page-background)',
+  // A covered page stays laid out (and keeps its scroll), hidden once the new page has slid over it. The top
+  // page sets no visibility of its own: it inherits that of the tab it sits in, so a hidden tab stays hidden.
+  visibility: below ? 'hidden' : undefined,
   transition: below ? 'visibility 0s linear 220ms' : undefined,
   animation: animate ? 'sv-page-in 220ms ease-out' : undefined,
 });
@@ -191,7 +192,9 @@ export function useNestedStackRouter(routes: readonly RouteDef[], observers?: re
     const initial = host.routeInfo?.children?.length
       ? host.routeInfo.children
       : routes.filter((r) => r.path === '').map((r) => ({ routeName: r.name }));
-    for (const route of initial) void nested.push(route as PageRouteInfo<unknown>);
+    nested.quietly(() => {
+      for (const route of initial) void nested.push(route as PageRouteInfo<unknown>);
+    });
     return nested;
   });
   useLayoutEffect(() => {
@@ -227,28 +230,35 @@ export function TabsView({ router }: { router: TabsRouter }) {
   return (
     <div className="sv-tabs" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {tabs.map((entry, i) =>
-        entry ? (
-          <div
-            key={entry.key}
-            data-route={entry.routeName}
-            aria-hidden={i !== router.activeIndex || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              visibility: i === router.activeIndex ? 'visible' : 'hidden',
-            }}
-          >
-            <RouterContext.Provider value={router}>
-              <EntryContext.Provider value={entry}>
-                <ErrorBoundary>
-                  <Suspense fallback={null}>{entry.element}</Suspense>
-                </ErrorBoundary>
-              </EntryContext.Provider>
-            </RouterContext.Provider>
-          </div>
-        ) : null,
+        entry ? <TabLayer key={entry.key} entry={entry} active={i === router.activeIndex} router={router} /> : null,
       )}
+    </div>
+  );
+}
+
+/** One tab: kept mounted when hidden, but then neither drawn nor reachable by taps or focus, at any depth. */
+function TabLayer({ entry, active, router }: { entry: StackEntry; active: boolean; router: TabsRouter }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (active) el.removeAttribute('inert');
+    else el.setAttribute('inert', '');
+  }, [active]);
+  return (
+    <div
+      ref={ref}
+      data-route={entry.routeName}
+      aria-hidden={!active || undefined}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: active ? 'visible' : 'hidden' }}
+    >
+      <RouterContext.Provider value={router}>
+        <EntryContext.Provider value={entry}>
+          <ErrorBoundary>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </ErrorBoundary>
+        </EntryContext.Provider>
+      </RouterContext.Provider>
     </div>
   );
 }

@@ -78,8 +78,24 @@ export abstract class RoutingController {
     };
   }
 
+  private muted = 0;
+
+  /**
+   * Runs `change` without telling anyone: for a router made while a view renders, whose first pages nobody shows
+   * yet (telling the routers above would update their views in the middle of that render).
+   */
+  quietly(change: () => void): void {
+    this.muted++;
+    try {
+      change();
+    } finally {
+      this.muted--;
+    }
+  }
+
   /** Tells this router's views and every router above it (the history keeper listens at the root). */
   protected notify(): void {
+    if (this.muted > 0) return;
     for (const l of [...this.listeners]) l();
     this.parent?.notify();
   }

@@ -1,3 +1,4 @@
+import { NoReportException } from '@/core/errors/status-exception';
 /** A picture of a view, ready to share: a new PNG file in the app's picture folder. */
 export interface CapturedImage {
   /** File name: a time-based id with the extension "png". */
@@ -18,10 +19,9 @@ export interface ViewCapture {
 export const capturePermissionMessage = '无法生成图片，请先授权！';
 
 /** A refused permission: the message is the whole sentence for the user, and it is no crash. */
-export class CapturePermissionError extends Error {
+export class CapturePermissionError extends NoReportException {
   constructor() {
     super(capturePermissionMessage);
-    this.name = 'NoReportException';
   }
 }
 

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 
 // The vector-animation player is the largest dependency: it and the animation load on first use.
 const Player = lazy(async () => {
@@ -14,10 +14,14 @@ const Player = lazy(async () => {
   };
 });
 
-/** The app's loading animation; the built-in spinner stands in while the player loads. */
-export function LoadingAnimation({ size = 130 }: { size?: number | string }) {
+/**
+ * The app's loading animation; the built-in spinner stands in while the player loads, a third of the size
+ * unless `fallback` draws it otherwise.
+ */
+export function LoadingAnimation({ size = 130, fallback }: { size?: number | string; fallback?: ReactNode }) {
+  const spinner = fallback ?? <SpinLoading style={{ '--size': typeof size === 'number' ? `${size / 3}px` : size }} />;
   return (
-    <Suspense fallback={<SpinLoading style={{ '--size': typeof size === 'number' ? `${size / 3}px` : size }} />}>
+    <Suspense fallback={spinner}>
       <Player size={size} />
     </Suspense>
   );

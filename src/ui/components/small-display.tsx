@@ -67,7 +67,7 @@ export function ItemDate({ date }: { date: Date }) {
   const d = dayjs(date);
   return (
     <div style={{ width: w(54), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: sp(22), fontWeight: 700, color: 'var(--color-primary)' }}>{d.format('DD')}</span>
+      <span style={{ fontSize: sp(18), fontWeight: 700, color: 'var(--color-primary)' }}>{d.format('DD')}</span>
       <span style={{ fontSize: sp(12), fontWeight: 700, color: 'var(--text-brand)' }}>{d.format('YYYY.MM')}</span>
     </div>
   );

@@ -111,7 +111,7 @@ export function SubmitLogTree({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ fontSize: sp(16), fontWeight: 500, color: 'var(--color-secondary)' }}>提交历史</div>
+      <div style={{ fontSize: sp(16), fontWeight: 600, color: 'var(--color-secondary)' }}>提交历史</div>
       {Gaps.vGap14}
       <div
         data-testid="submit-log-strip"

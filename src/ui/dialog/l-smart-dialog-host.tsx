@@ -99,7 +99,12 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
             text: <span style={{ color: a.color ?? 'var(--text-brand)' }}>{a.text}</span>,
           }))}
           cancelText={<span className="l-sheet-cancel">取消</span>}
-          onAction={(_, index) => closeEntry(entry, p.actions[index].value)}
+          onAction={(_, index) => {
+            const value = p.actions[index].value;
+            if (p.onAction) p.onAction(value);
+            else closeEntry(entry, value);
+          }}
+          closeOnAction={false}
           onClose={() => closeEntry(entry)}
           afterClose={done}
         />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadState } from '@/model/common';
-import { Overlay, type OverlayEntry } from './overlay';
+import { Overlay, type OverlayEntry, type OverlayKind } from './overlay';
 import {
   ConfirmAction,
   type ConfirmEntryProps,
@@ -134,10 +134,21 @@ export class LSmartDialog {
     return overlay.show<T>({ tag, kind: 'custom', props, back: barrierDismissible ? 'close' : 'block' }).result;
   }
 
-  /** An action sheet with a separate cancel; cancel or a tap outside gives nothing. */
-  static showModalPopup<T>(actions: readonly ConfirmAction<T>[]): Promise<T | undefined> {
-    const props: SheetEntryProps<T> = { actions };
+  /**
+   * An action sheet with a separate cancel; cancel or a tap outside gives nothing. With `onAction` a tapped action
+   * only calls it and the sheet stays until `dismiss({ useSystem: true })` closes it.
+   */
+  static showModalPopup<T>(
+    actions: readonly ConfirmAction<T>[],
+    { onAction }: { onAction?: (value: T) => void } = {},
+  ): Promise<T | undefined> {
+    const props: SheetEntryProps<T> = { actions, onAction };
     return overlay.show<T>({ kind: 'sheet', system: true, props, back: 'close' }).result;
+  }
+
+  /** Hears of every dialog, sheet and state toast as it opens. */
+  static addShowListener(listener: (kind: OverlayKind) => void): () => void {
+    return overlay.addShowListener((entry) => listener(entry.kind));
   }
 
   /** A short message for 2 s; a new one replaces it at once. */

@@ -1,5 +1,9 @@
-import { Toast } from 'antd-mobile';
+import { SpinLoading, Toast } from 'antd-mobile';
 import { LoadingAnimation } from '../animation/loading-animation';
+import './dialog.css';
+
+/** The built-in indicator, shown while the animation loads. */
+export const INDICATOR_SIZE = 15;
 
 let handle: { close(): void } | null = null;
 
@@ -11,10 +15,22 @@ export const LoadingOverlay = {
   show(): void {
     handle?.close();
     handle = Toast.show({
-      content: <LoadingAnimation size={48} />,
+      content: (
+        <LoadingAnimation
+          size={48}
+          fallback={
+            <SpinLoading
+              className="l-loading-indicator"
+              color="var(--color-loading-indicator)"
+              style={{ '--size': `${INDICATOR_SIZE}px` }}
+            />
+          }
+        />
+      ),
       duration: 0,
       maskClickable: false,
       maskStyle: { background: 'transparent' },
+      maskClassName: 'l-loading-mask',
     });
   },
   dismiss(): void {

@@ -43,6 +43,7 @@ export class Overlay {
   private entries: Internal[] = [];
   private snapshot: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly showListeners = new Set<(entry: OverlayEntry) => void>();
   private nextId = 1;
   private hosts = 0;
 
@@ -56,6 +57,14 @@ export class Overlay {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
+    };
+  }
+
+  /** Hears of every entry as it opens (the router's observers count dialogs and sheets as pushes). */
+  addShowListener(listener: (entry: OverlayEntry) => void): () => void {
+    this.showListeners.add(listener);
+    return () => {
+      this.showListeners.delete(listener);
     };
   }
 
@@ -98,6 +107,7 @@ export class Overlay {
     }
     this.entries.push(entry);
     this.changed();
+    for (const l of [...this.showListeners]) l(entry);
     return { entry, result: result as Promise<T | undefined> };
   }
 

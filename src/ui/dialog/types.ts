@@ -36,4 +36,6 @@ export interface StateEntryProps {
 
 export interface SheetEntryProps<T = unknown> {
   actions: readonly ConfirmAction<T>[];
+  /** When given, a tapped action only calls it and the sheet stays; the callback closes it. */
+  onAction?: (value: T) => void;
 }

@@ -1,16 +1,35 @@
-import { ActionSheet } from 'antd-mobile';
-import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
 import { MediaStore, mediaStore } from '@/platform/gallery';
-import { LSmartDialog } from '@/ui/dialog';
+import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage, type GestureConfig } from '@/ui/image';
 import { type MediaModel, startPageOf } from './media-model';
 import './media-preview.css';
 
 const LONG_PRESS_MS = 500;
+/** How long after the lift its click may still arrive. */
+const LIFT_CLICK_MS = 400;
+const SAVE = 'save';
+
+/** Eats the one click that the lift of the current press makes, if it comes soon after the lift. */
+function swallowLiftClick(): void {
+  const swallow = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    stop();
+  };
+  const lifted = () => setTimeout(stop, LIFT_CLICK_MS);
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerup', lifted, true);
+    window.removeEventListener('pointercancel', lifted, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
+}
 const TRANSITION_MS = 200;
 
 const previewGesture = (): GestureConfig => ({
@@ -81,21 +100,19 @@ function PreviewPage({ item, index, onTap }: { item: MediaModel; index: number; 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const from = useRef({ x: 0, y: 0 });
   const pressed = useRef(false);
-  const sheet = useRef<ActionSheetShowHandler | null>(null);
+  const sheetOpen = useRef(false);
+  const pointerDown = useRef(false);
 
-  const openSheet = () => {
-    if (sheet.current) return;
+  const openSheet = (fingerDown: boolean) => {
+    if (sheetOpen.current) return;
     pressed.current = true;
-    sheet.current = ActionSheet.show({
-      className: 'media-preview-sheet',
-      actions: [
-        { key: 'save', text: '保存到本地', onClick: () => void savePicture(item, () => sheet.current?.close()) },
-      ],
-      cancelText: '取消',
-      closeOnAction: false,
-      onClose: () => {
-        sheet.current = null;
-      },
+    sheetOpen.current = true;
+    // The sheet opens under the finger; the click its lift makes is not a choice (nor a tap on the mask).
+    if (fingerDown) swallowLiftClick();
+    void LSmartDialog.showModalPopup([new ConfirmAction('保存到本地', SAVE, 'var(--text-brand)')], {
+      onAction: () => void savePicture(item, () => void LSmartDialog.dismiss({ useSystem: true })),
+    }).then(() => {
+      sheetOpen.current = false;
     });
   };
   const cancelPress = () => {
@@ -123,19 +140,26 @@ function PreviewPage({ item, index, onTap }: { item: MediaModel; index: number; 
       onContextMenu={(e) => {
         e.preventDefault();
         cancelPress();
-        openSheet();
+        openSheet(pointerDown.current);
       }}
       onPointerDown={(e) => {
         pressed.current = false;
+        pointerDown.current = true;
         from.current = { x: e.clientX, y: e.clientY };
         cancelPress();
-        timer.current = setTimeout(openSheet, LONG_PRESS_MS);
+        timer.current = setTimeout(() => openSheet(true), LONG_PRESS_MS);
       }}
       onPointerMove={(e) => {
         if (Math.hypot(e.clientX - from.current.x, e.clientY - from.current.y) > 10) cancelPress();
       }}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
+      onPointerUp={() => {
+        pointerDown.current = false;
+        cancelPress();
+      }}
+      onPointerCancel={() => {
+        pointerDown.current = false;
+        cancelPress();
+      }}
     >
       {item.isNetwork ? (
         <CTExtendedImage network={item.url} fit="contain" mode="gesture" initGestureConfigHandler={previewGesture} />

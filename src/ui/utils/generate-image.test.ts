@@ -1,9 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { NoReportException } from '@/core/errors';
+import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { CapturePermissionError, FakeViewCapture, viewCapture } from '@/platform/view-capture';
+import { LSmartDialog, overlay } from '../dialog/l-smart-dialog';
 import { generateImageDataFromWidget } from './generate-image';
 
-afterEach(() => viewCapture.reset());
+afterEach(() => {
+  viewCapture.reset();
+  LSmartDialog.reset();
+});
+
+const stateToasts = () =>
+  overlay.open
+    .filter((e) => e.kind === 'state' && !e.closing)
+    .map((e) => (e.props as { state: { name: string } }).state.name);
 
 function setup() {
   const fake = new FakeViewCapture();
@@ -32,6 +43,7 @@ describe('generateImageDataFromWidget', () => {
     fake.granted = false;
     const error = await generateImageDataFromWidget(document.createElement('div'), feedback).catch((e) => e);
     expect(error).toBeInstanceOf(CapturePermissionError);
+    expect(error).toBeInstanceOf(NoReportException);
     expect(error.message).toBe('无法生成图片，请先授权！');
     expect(calls).toEqual([]);
     expect(fake.rendered).toEqual([]);
@@ -49,5 +61,23 @@ describe('generateImageDataFromWidget', () => {
     const { calls, feedback } = setup();
     await expect(generateImageDataFromWidget(null, feedback)).rejects.toThrow();
     expect(calls).toEqual(['loading', 'report:The view to render is not on screen.', 'failed']);
+  });
+
+  it('shows the state toasts and reports to the error holder unless the caller opts out', async () => {
+    const fake = new FakeViewCapture();
+    viewCapture.set(fake);
+    await generateImageDataFromWidget(document.createElement('div'));
+    expect(stateToasts()).toEqual(['loading']);
+
+    const boom = new Error('canvas lost');
+    fake.failWith = boom;
+    await expect(generateImageDataFromWidget(document.createElement('div'))).rejects.toBe(boom);
+    expect(stateToasts()).toEqual(['failed']);
+    expect(GlobalExceptionCatch.instance.current?.error).toBe(boom);
+
+    LSmartDialog.reset();
+    fake.failWith = null;
+    await generateImageDataFromWidget(document.createElement('div'), {});
+    expect(stateToasts()).toEqual([]);
   });
 });

@@ -1,11 +1,21 @@
+import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
+import { LoadState } from '@/model/common';
 import { type CapturedImage, CapturePermissionError, viewCapture } from '@/platform/view-capture';
+import { LSmartDialog } from '../dialog/l-smart-dialog';
 
-/** How the caller shows progress and reports a failure (the state toast and the global error holder). */
+/** How progress and a failure are shown; each part may be left out. */
 export interface CaptureFeedback {
   showLoading?: () => void;
   showFailed?: () => void;
   reportError?: (error: unknown) => void;
 }
+
+/** The state toast and the global error holder; a caller that shows its own passes `{}` instead. */
+export const stateToastFeedback: CaptureFeedback = {
+  showLoading: () => void LSmartDialog.showStateDialog(LoadState.loading),
+  showFailed: () => void LSmartDialog.showStateDialog(LoadState.failed),
+  reportError: (error) => GlobalExceptionCatch.instance.reportError(error),
+};
 
 /**
  * Renders the element into a PNG file for sharing. The loading toast stays up on success: the caller closes or
@@ -13,7 +23,7 @@ export interface CaptureFeedback {
  */
 export async function generateImageDataFromWidget(
   element: HTMLElement | null,
-  feedback: CaptureFeedback = {},
+  feedback: CaptureFeedback = stateToastFeedback,
 ): Promise<CapturedImage> {
   const capture = viewCapture.get();
   if (!(await capture.requestPermission())) throw new CapturePermissionError();

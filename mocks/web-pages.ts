@@ -1,0 +1,4 @@
+/** Stand-ins for the app's web site, served from mocks/web/ in development and mock builds only. */
+export const FAKE_WEB_BASE = '/__fake-web/';
+export const FAKE_WEB_PAGES = ['legal.html', 'private.html'];
+export const FAKE_WEB_DIR = 'mocks/web';
