@@ -75,6 +75,13 @@ function useDesignSize(): void {
 
 const crashView = () => <CrashErrorWidget />;
 
+/** Dialogs and sheets open as routes would, so what plays below them pauses; a state toast is no dialog. */
+export function observeDialogs(observer: Pick<RouterObserver, 'didPush'>): () => void {
+  return LSmartDialog.addShowListener((kind) => {
+    if (kind !== 'state') observer.didPush();
+  });
+}
+
 /** What takes a tap itself; a tap anywhere else removes the input focus. */
 const CONTROL =
   'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [contenteditable="true"], ' +
@@ -101,8 +108,7 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     const routerObserver = new RouterObserver();
     const observers = [routerObserver, new MessageRouterObserver()];
     const removers = observers.map((o) => router.addObserver(o));
-    // Dialogs and sheets open as routes would: what plays below them pauses. State toasts are not dialogs.
-    removers.push(LSmartDialog.addShowListener((kind) => kind !== 'state' && routerObserver.didPush()));
+    removers.push(observeDialogs(routerObserver));
     // The browser's back button is the system back key: an open dialog takes it before the pages do.
     // At the tab shell the first back asks before the app goes, as the back key does.
     const stopHistory = syncBrowserHistory(router, window, {

@@ -8,6 +8,17 @@ const settle = (ms: number) =>
   });
 
 describe('LoadingOverlay', () => {
+  // First in the file: the animation player loads once per file, and the built-in indicator shows until it has.
+  it('shows the built-in indicator 15 large in amber accent, on a transparent card, while the animation loads', async () => {
+    act(() => LoadingOverlay.show());
+    await settle(50);
+    const spinner = document.querySelector<HTMLElement>('.adm-toast-main .adm-spin-loading');
+    expect(spinner?.style.getPropertyValue('--size')).toBe('15px');
+    expect(spinner?.style.getPropertyValue('--color')).toBe('var(--color-loading-indicator)');
+    expect(document.querySelector('.adm-toast-mask')?.classList.contains('l-loading-mask')).toBe(true);
+    act(() => LoadingOverlay.dismiss());
+    await settle(400);
+  });
   it('covers the screen until dismissed', async () => {
     act(() => LoadingOverlay.show());
     await settle(50);

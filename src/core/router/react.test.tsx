@@ -1,0 +1,66 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackView, TabsView, useNestedStackRouter, useStackRouter, useTabsRouter } from './react';
+import type { PageBuilder, RouteDef } from './route-def';
+import { PageRouteInfo } from './route-info';
+import { RootStackRouter } from './stack-router';
+
+afterEach(cleanup);
+
+const circleChildren: RouteDef[] = [
+  { name: 'Circle', path: '' },
+  { name: 'Search', path: 'search' },
+];
+
+function CircleTab() {
+  return <StackView router={useNestedStackRouter(circleChildren)} />;
+}
+
+function Shell() {
+  const root = useStackRouter();
+  const tabs = useTabsRouter(root.routeDef('Shell')?.children ?? []);
+  return (
+    <>
+      <TabsView router={tabs} />
+      <button type="button" onClick={() => tabs.setActiveIndex(1)}>
+        圈子
+      </button>
+    </>
+  );
+}
+
+function shell() {
+  const routes: RouteDef[] = [
+    {
+      name: 'Shell',
+      path: '/shell',
+      children: [
+        { name: 'Home', path: 'home' },
+        { name: 'CircleTab', path: 'circle', children: circleChildren },
+      ],
+    },
+  ];
+  const pages: Record<string, PageBuilder> = {
+    Shell: () => <Shell />,
+    Home: () => <p>HomePage</p>,
+    CircleTab: () => <CircleTab />,
+    Circle: () => <p>CirclePage</p>,
+    Search: () => <p>SearchPage</p>,
+  };
+  const root = new RootStackRouter({ routes, pages });
+  void root.push(new PageRouteInfo('Shell', '/shell', undefined));
+  render(<StackView router={root} />);
+  return root;
+}
+
+describe('a tab that hosts a stack of its own', () => {
+  it('opens its first page on the first visit without updating another view while rendering', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    shell();
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: '圈子' }).click());
+    expect(await screen.findByText('CirclePage')).toBeInTheDocument();
+    const warnings = errors.mock.calls.map((c) => c.map(String).join(' '));
+    expect(warnings.filter((w) => w.includes('while rendering a different component'))).toEqual([]);
+  });
+});
