@@ -13,6 +13,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'positioned-list': () => import('./positioned-list-harness'),
   'core-state': () => import('./core-state-harness'),
   dialogs: () => import('./pages/dialogs-harness'),
+  placeholders: () => import('./pages/placeholders-harness'),
   'text-field': () => import('./pages/text-field-harness'),
   router: () => import('../router/router-harness'),
   'live-item': () => import('./pages/live-item-harness'),

@@ -19,8 +19,12 @@ export async function renderHarness(root: HTMLElement, name: string): Promise<vo
   await Cache.init(userCacheBridge);
   const { default: Harness } = await load();
   // Under the app's theme, dialog host and theme bloc, as every page of the app is.
+  // `?theme=dark` (or light) starts the page in that mode whatever the stored one, for looks that must follow
+  // the app's mode rather than the device's.
+  const asked = new URLSearchParams(location.search).get('theme');
+  const mode = asked === 'dark' || asked === 'light' || asked === 'system' ? asked : Cache.current.themeMode;
   reactRoot.render(
-    <BlocProvider blocs={[provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))]}>
+    <BlocProvider blocs={[provide(GlobalBloc, () => new GlobalBloc(mode))]}>
       <ConfigProvider locale={zhCN}>
         <ThemeRoot>
           <Harness />

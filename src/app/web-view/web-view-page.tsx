@@ -38,7 +38,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}>
+    <div
+      data-page="WebViewPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}
+    >
       <NavBar onBack={() => void router.handleBack()}>{shownTitle === '' ? title : shownTitle}</NavBar>
       <div style={{ height: 2 }} data-testid="web-view-progress">
         {allowed && progress <= 99 && (

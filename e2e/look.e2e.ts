@@ -1,0 +1,211 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __platform: Record<string, any>; __app: any };
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The app past the start screen, consent given on an earlier start; `dark` is the device's setting. */
+async function openShell(page: Page, { dark = false } = {}) {
+  await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible();
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+}
+
+const style = (page: Page, selector: string, property: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+const LIGHT_BACKGROUND = 'rgb(246, 248, 250)';
+const DARK_BACKGROUND = 'rgb(27, 27, 27)';
+const DARK_SURFACE = 'rgb(43, 43, 43)';
+const PRIMARY = 'rgb(230, 87, 68)';
+
+test.describe('the tab shell', () => {
+  test('a tab left for another shows nothing and takes no taps, at any depth', async ({ page }) => {
+    await openShell(page);
+    await tab(page, '圈子').click();
+    await expect(page.getByText('SocialCirclePage', { exact: true })).toBeVisible();
+    await tab(page, '首页').click();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('SocialCirclePage', { exact: true })).toBeHidden();
+    // The point under the home title belongs to the home tab, not to the page of the tab below it.
+    const hit = await page.evaluate(() =>
+      document.elementFromPoint(187, 22)?.closest('[data-page]')?.getAttribute('data-page'),
+    );
+    expect(hit).toBe('HomePage');
+    await page.getByLabel('WikiPage').click();
+    await expect(page.getByText('WikiPage', { exact: true })).toBeVisible();
+  });
+
+  test('browser back at the shell asks first; a second back within 3 s leaves', async ({ page }) => {
+    await openShell(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await expect(tab(page, '首页')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('应用已关闭')).toBeVisible();
+  });
+});
+
+test.describe('the dark theme', () => {
+  for (const [mode, background] of [
+    ['light', LIGHT_BACKGROUND],
+    ['dark', DARK_BACKGROUND],
+  ] as const) {
+    test(`a pushed page is drawn on the ${mode} theme's background`, async ({ page }) => {
+      await openShell(page, { dark: mode === 'dark' });
+      await tab(page, '圈子').click();
+      await expect(page.getByText('SocialCirclePage', { exact: true })).toBeVisible();
+      await page.evaluate(() => {
+        void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
+      });
+      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+      expect(await style(page, '.sv-page[data-route="MeetSearchRoute"]', 'background-color')).toBe(background);
+      for (const selector of ['.sv-page[data-route="LayoutRoute"]', '.sv-page[data-route="SocialCircleRoute"]']) {
+        expect(await style(page, selector, 'background-color')).toBe(background);
+      }
+    });
+  }
+
+  test("antd-mobile takes the app's primary and surface, and the failed view's retry is the primary", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/?harness=placeholders');
+    await expect(page.getByText('点击重试')).toBeVisible();
+    const vars = await page.evaluate(() =>
+      ['--adm-color-primary', '--adm-color-background', '--adm-color-text'].map((name) => {
+        const probe = document.body.appendChild(document.createElement('i'));
+        probe.style.color = `var(${name})`;
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      }),
+    );
+    expect(vars).toEqual([PRIMARY, DARK_SURFACE, 'rgb(255, 255, 255)']);
+    const retry = page.getByRole('button', { name: '点击重试' });
+    expect(await retry.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(PRIMARY);
+  });
+
+  test('the web page lies on the surface colour and the legal pages load from the fake back end', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    const webPage = page.locator('.sv-page[data-route="WebViewRoute"]');
+    await expect(webPage).toBeVisible();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Sonvala 用户协议' })).toBeVisible();
+    await expect(webPage.locator('.adm-nav-bar-title')).toHaveText('用户协议');
+    expect(
+      await webPage.locator('[data-page="WebViewPage"]').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(DARK_SURFACE);
+    // The stand-in follows the app's theme: light text on the dark surface.
+    const text = await page
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(text).toBe('rgb(255, 255, 255)');
+    await page.screenshot({ path: 'screenshots/legal-page-dark.png' });
+    await page.goBack();
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Sonvala 隐私政策' })).toBeVisible();
+  });
+
+  test("pictures are dimmed by the app's theme mode, not by the device's setting", async ({ page }) => {
+    const dim = async () => {
+      await expect(page.locator('.ct-image-dim').first()).toBeAttached();
+      return style(page, '.ct-image-dim', 'background-color');
+    };
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/?harness=images&theme=dark');
+    expect(await dim()).toBe('rgba(0, 0, 0, 0.12)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/?harness=images&theme=light');
+    expect(await dim()).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+test.describe('type and spacing', () => {
+  test('the plain toast keeps its padding', async ({ page }) => {
+    await page.goto('/?harness=dialogs');
+    await page.getByRole('button', { name: '提示条' }).click();
+    await expect(page.getByText('验证码已发送')).toBeVisible();
+    expect(await style(page, '.adm-toast-main', 'padding')).toBe('10px 24px');
+  });
+
+  test('the slogan is the small headline, its accents readable on either background', async ({ page }) => {
+    await page.goto('/');
+    const slogan = page.getByText('致力提供');
+    await expect(slogan).toBeVisible();
+    expect(await slogan.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual([
+      '20px',
+      '600',
+    ]);
+    const accents = await page
+      .getByText('新', { exact: true })
+      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.nextElementSibling!).color]);
+    // Not the bare named colours, which the dark background swallows.
+    expect(accents).not.toContain('rgb(255, 0, 0)');
+    expect(accents).not.toContain('rgb(0, 0, 255)');
+  });
+
+  test('placeholders, the date and the history heading take the sizes and weights of their styles', async ({
+    page,
+  }) => {
+    await page.goto('/?harness=placeholders');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    const looks = await page.evaluate(() => {
+      const pick = (el: Element | null, ...props: string[]) => {
+        const s = getComputedStyle(el!);
+        return props.map((p) => s.getPropertyValue(p));
+      };
+      const byText = (text: string) =>
+        [...document.querySelectorAll('body *')].find((e) => e.childElementCount === 0 && e.textContent === text) ??
+        null;
+      return {
+        emptyText: pick(byText('暂无数据'), 'font-size', 'font-weight'),
+        button: pick(byText('重新加载'), 'font-size', 'font-weight', 'color'),
+        day: pick(byText('05'), 'font-size', 'font-weight'),
+        heading: pick(byText('提交历史'), 'font-size', 'font-weight'),
+      };
+    });
+    expect(looks).toEqual({
+      emptyText: ['14px', '600'],
+      button: ['14px', '600', 'rgb(255, 255, 255)'],
+      day: ['18px', '700'],
+      heading: ['16px', '600'],
+    });
+  });
+
+  test("the loading placeholder's animation is not turned by the placeholder", async ({ page }) => {
+    await page.goto('/?harness=placeholders');
+    const svg = page.locator('[data-testid="loading"] svg').first();
+    await expect(svg).toBeAttached();
+    await expect.poll(() => svg.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  });
+});
+
+test.describe('media preview by touch', () => {
+  test('a long press opens the app-styled sheet under the finger, and the lift leaves it open', async ({ page }) => {
+    await page.goto('/?harness=media-preview');
+    await page.getByRole('button', { name: '打开第 1 张' }).click();
+    await expect(page.locator('[data-page="0"] img')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const point = [{ x: 187, y: 330 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await expect(page.getByText('保存到本地')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    await expect(page.getByText('保存到本地')).toBeVisible();
+    // The app's sheet: a rounded group and a separate cancel.
+    await expect(page.locator('.l-sheet .adm-action-sheet-cancel')).toBeVisible();
+    await page.screenshot({ path: 'screenshots/media-preview-sheet.png' });
+    await page.locator('.l-sheet-cancel').click();
+    await expect(page.getByText('保存到本地')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: '图片预览' })).toBeVisible();
+  });
+});
