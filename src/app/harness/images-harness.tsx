@@ -13,7 +13,7 @@ export default function ImagesHarness() {
   const [taps, setTaps] = useState<string[]>([]);
   const tap = (name: string) => () => setTaps((t) => [...t, name]);
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
+    <div style={{ background: 'var(--color-surface)', minHeight: '100%' }}>
       <h3 style={{ margin: 0, padding: '12px 16px' }}>头像按钮</h3>
       <div style={row}>
         <CircleAvatarButton radius={20} url="https://img1.sonvala-pic.test/large/fan-1.jpg" onPressed={tap('圆形')} />

@@ -71,7 +71,7 @@ export default function Page() {
     });
   };
   return (
-    <div style={{ background: '#fff', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
+    <div style={{ background: 'var(--color-surface)', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
       <h3 style={{ margin: '0 0 12px' }}>图片预览</h3>
       <div style={{ display: 'flex', gap: 8 }}>
         {pictures.map((p, i) => (

@@ -33,11 +33,11 @@ function Item({ index }: { index: number }) {
         width: 100,
         height: '100%',
         boxSizing: 'border-box',
-        borderRight: '1px solid #eee',
+        borderRight: '1px solid var(--color-divider)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: index % 2 ? '#fff' : '#fafafa',
+        background: index % 2 ? 'var(--color-surface)' : 'var(--color-background)',
       }}
     >
       第 {index + 1} 站
@@ -47,11 +47,11 @@ function Item({ index }: { index: number }) {
       style={{
         height: heightOf(index),
         boxSizing: 'border-box',
-        borderBottom: '1px solid #eee',
+        borderBottom: '1px solid var(--color-divider)',
         padding: '0 16px',
         display: 'flex',
         alignItems: 'center',
-        background: index % 2 ? '#fff' : '#fafafa',
+        background: index % 2 ? 'var(--color-surface)' : 'var(--color-background)',
       }}
     >
       条目 {index}
@@ -88,8 +88,16 @@ export default function PositionedListHarness() {
   const visible = positions.filter((p: ItemPosition) => p.isVisible).sort((a, b) => a.index - b.index);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center', borderBottom: '1px solid #ddd' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: 8,
+          alignItems: 'center',
+          borderBottom: '1px solid var(--color-divider)',
+        }}
+      >
         <input
           aria-label="目标条目"
           value={target}
@@ -107,7 +115,7 @@ export default function PositionedListHarness() {
           刷新
         </button>
       </div>
-      <p data-testid="visible" style={{ margin: 0, padding: '4px 8px', fontSize: 12, color: '#666' }}>
+      <p data-testid="visible" style={{ margin: 0, padding: '4px 8px', fontSize: 12, color: 'var(--text-danger)' }}>
         可见：{visible.map((p) => `${p.index}@${p.itemLeadingEdge.toFixed(2)}`).join(' ')}
       </p>
       {shown && (

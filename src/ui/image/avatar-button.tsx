@@ -17,6 +17,8 @@ export function AvatarButton({
   return (
     <button
       type="button"
+      // A picture of a person says nothing to a screen reader; the button says what it is.
+      aria-label="头像"
       className="ct-avatar-button"
       disabled={!onPressed}
       onClick={onPressed}

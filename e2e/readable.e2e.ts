@@ -1,0 +1,146 @@
+import { expect, type Page, test } from '@playwright/test';
+import { unnamedControls, unreadableText } from './readable-text';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
+
+type Mode = 'light' | 'dark';
+const MODES: Mode[] = ['light', 'dark'];
+
+/** Every harness page of the UI kit, as the registry lists them. */
+const HARNESSES = [
+  'render-list',
+  'calendar',
+  'pickers',
+  'images',
+  'media-preview',
+  'positioned-list',
+  'core-state',
+  'dialogs',
+  'placeholders',
+  'text-field',
+  'router',
+];
+
+/** Fails, naming each element, where text cannot be read or a control has no name. */
+async function expectReadable(page: Page, screen: string, { names = true } = {}) {
+  // Let fades and slides end: a page half faded in is not what the user reads.
+  await page.waitForTimeout(450);
+  const unreadable = (await unreadableText(page)).map(
+    (u) => `${screen}: "${u.text}" (${u.element}) ${u.color} on ${u.background}, ${u.contrast}:1`,
+  );
+  const unnamed = names ? (await unnamedControls(page)).map((u) => `${screen}: ${u}`) : [];
+  expect([...unreadable, ...unnamed]).toEqual([]);
+}
+
+async function start(page: Page, mode: Mode, { consent = true, slowCheck = false } = {}) {
+  await page.emulateMedia({ colorScheme: mode });
+  await page.addInitScript(
+    ({ consent, slowCheck }) => {
+      if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+      (window as unknown as TestWindow).__mockInit = (m) => {
+        if (slowCheck) m.setFault('/config.data', { kind: 'delay', ms: 6000 }, 1);
+      };
+    },
+    { consent, slowCheck },
+  );
+  await page.goto('/');
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+for (const mode of MODES) {
+  test.describe(`${mode}: text can be read`, () => {
+    test('the start screen', async ({ page }) => {
+      await start(page, mode, { slowCheck: true });
+      await expect(page.getByText('现场演出资讯')).toBeVisible();
+      await page.waitForTimeout(2100);
+      await expectReadable(page, 'start screen');
+    });
+
+    test('the consent dialog', async ({ page }) => {
+      await start(page, mode, { consent: false });
+      await expect(page.getByText('温馨提示')).toBeVisible();
+      await expectReadable(page, 'consent dialog');
+    });
+
+    test('each tab after switching back and forth, a pushed page and the back toast', async ({ page }) => {
+      await start(page, mode);
+      await expect(tab(page, '首页')).toBeVisible();
+      const tabs: [string, string][] = [
+        ['圈子', 'SocialCirclePage'],
+        ['首页', 'HomePage'],
+        ['市集', 'MallPage'],
+        ['我的', 'UserCenterPage'],
+        ['圈子', 'SocialCirclePage'],
+        ['首页', 'HomePage'],
+      ];
+      for (const [name, pageName] of tabs) {
+        await tab(page, name).click();
+        await expect(page.getByText(pageName, { exact: true })).toBeVisible();
+        await expectReadable(page, `tab ${name}`);
+      }
+      await tab(page, '圈子').click();
+      await page.evaluate(() => {
+        void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
+      });
+      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+      await expectReadable(page, 'pushed page');
+      await page.goBack();
+      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeHidden();
+      await page.goBack();
+      await expect(page.getByText('再按一次退出应用')).toBeVisible();
+      await expectReadable(page, 'back toast');
+    });
+
+    test('dialogs, sheets and toasts', async ({ page }) => {
+      await page.emulateMedia({ colorScheme: mode });
+      await page.goto('/?harness=dialogs');
+      await expect(page.getByTestId('theme')).toContainText(mode);
+      const opens: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
+        [
+          'confirm dialog',
+          () => page.getByRole('button', { name: '确认对话框' }).click(),
+          () => page.getByRole('button', { name: '取消' }).click(),
+        ],
+        [
+          'action sheet',
+          () => page.getByRole('button', { name: '操作菜单' }).click(),
+          () => page.locator('.l-sheet-cancel').click(),
+        ],
+        ['plain toast', () => page.getByRole('button', { name: '提示条' }).click(), () => page.waitForTimeout(2300)],
+        [
+          'loading toast',
+          () => page.getByRole('button', { name: 'loading', exact: true }).click(),
+          () => page.getByRole('button', { name: '关闭' }).click(),
+        ],
+        [
+          'failed toast',
+          () => page.getByRole('button', { name: 'failed', exact: true }).click(),
+          () => page.waitForTimeout(1500),
+        ],
+        [
+          'success toast',
+          () => page.getByRole('button', { name: 'successful', exact: true }).click(),
+          () => page.waitForTimeout(1100),
+        ],
+      ];
+      for (const [name, open, close] of opens) {
+        await open();
+        await expectReadable(page, name);
+        await close();
+      }
+    });
+
+    for (const harness of HARNESSES) {
+      test(`the ${harness} page`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: mode });
+        await page.goto(`/?harness=${harness}`);
+        await expect(page.locator('#root')).not.toBeEmpty();
+        await expect(page.locator('html')).toHaveAttribute('data-theme', mode);
+        await page.waitForTimeout(600);
+        await expectReadable(page, `${harness} page`);
+      });
+    }
+  });
+}
