@@ -189,7 +189,7 @@ test.describe('type and spacing', () => {
   });
 });
 
-test.describe('media preview by touch', () => {
+test.describe('the media preview', () => {
   test('a long press opens the app-styled sheet under the finger, and the lift leaves it open', async ({ page }) => {
     await page.goto('/?harness=media-preview');
     await page.getByRole('button', { name: '打开第 1 张' }).click();
@@ -207,5 +207,33 @@ test.describe('media preview by touch', () => {
     await page.locator('.l-sheet-cancel').click();
     await expect(page.getByText('保存到本地')).toBeHidden();
     await expect(page.getByRole('dialog', { name: '图片预览' })).toBeVisible();
+  });
+
+  test('a picture with a hero tag flies out of its thumbnail and back onto it', async ({ page }) => {
+    await page.goto('/?harness=media-preview');
+    const thumbnail = page.getByRole('button', { name: '飞入第 2 张' });
+    await expect(thumbnail.locator('img')).toBeVisible();
+    const from = (await thumbnail.boundingBox())!;
+    await thumbnail.click();
+    const flight = () =>
+      page.locator('[data-page="1"]').evaluate((el) => {
+        const keyframes =
+          el.getAnimations()[0]?.effect instanceof KeyframeEffect ? el.getAnimations()[0]!.effect : null;
+        return (keyframes as KeyframeEffect | null)?.getKeyframes().map((k) => String(k.transform)) ?? [];
+      });
+    const out = await flight();
+    // From the thumbnail's place and size (60 of 375 wide) to the whole page.
+    expect(out[1]).toBe('none');
+    const [, dx, dy, sx] = out[0]!.match(/translate\(([\d.-]+)px, ([\d.-]+)px\) scale\(([\d.]+)/)!.map(Number);
+    expect(dx).toBeCloseTo(from.x, 0);
+    expect(dy).toBeCloseTo(from.y, 0);
+    expect(sx).toBeCloseTo(60 / 375, 2);
+    await page.waitForTimeout(300);
+    await page.locator('[data-page="1"]').click();
+    const back = await flight();
+    expect(back[0]).toBe('none');
+    expect(back[1]).toMatch(/^translate\(/);
+    await expect(page.getByRole('dialog', { name: '图片预览' })).toHaveCount(0);
+    await expect(thumbnail.locator('img')).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { type AppNavigator, AppRouterToken, type RouteInfo } from '@/core/router
 import { FakeGallery, gallery } from '@/platform/gallery';
 import { pictureFor } from '@/platform/image-store';
 import { CTExtendedImage } from '@/ui/image';
-import { MediaPreview, PhotoModel } from '@/ui/media-preview';
+import { Hero, MediaPreview, PhotoModel } from '@/ui/media-preview';
 
 /** A stand-in root navigator: pushed pages are drawn over the harness. */
 class HarnessNavigator implements AppNavigator {
@@ -50,6 +50,8 @@ gallery.set(new FakeGallery());
 const pictures = ['现场一', '现场二', '现场三'].map(
   (name) => new PhotoModel(pictureFor(`https://img1.sonvala-pic.test/large/${name}.jpg`), true),
 );
+// The same pictures as a chat shows them: each under a hero tag of its own, flying out of its thumbnail.
+const heroes = pictures.map((p, i) => new PhotoModel(p.url, true, `chat-image-${i}`));
 
 function PushedPages() {
   const pages = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
@@ -65,8 +67,8 @@ function PushedPages() {
 
 /** The media preview over a small navigator of its own. */
 export default function Page() {
-  const open = (current?: PhotoModel) => {
-    void MediaPreview.showMediaPreview(pictures, { current }).then(() => {
+  const open = (current?: PhotoModel, list: PhotoModel[] = pictures) => {
+    void MediaPreview.showMediaPreview(list, { current }).then(() => {
       document.body.dataset.previewClosed = String(Number(document.body.dataset.previewClosed ?? 0) + 1);
     });
   };
@@ -83,6 +85,21 @@ export default function Page() {
             style={{ padding: 0, border: 'none', background: 'none' }}
           >
             <CTExtendedImage network={p.url} width={100} height={100} borderRadius={6} />
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        {heroes.map((p, i) => (
+          <button
+            key={p.heroTag}
+            type="button"
+            aria-label={`飞入第 ${i + 1} 张`}
+            onClick={() => open(p, heroes)}
+            style={{ padding: 0, border: 'none', background: 'none' }}
+          >
+            <Hero tag={p.heroTag!}>
+              <CTExtendedImage network={p.url} width={60} height={60} borderRadius={6} />
+            </Hero>
           </button>
         ))}
       </div>

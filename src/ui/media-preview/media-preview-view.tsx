@@ -5,6 +5,7 @@ import { LoadState } from '@/model/common';
 import { MediaStore, mediaStore } from '@/platform/gallery';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage, type GestureConfig } from '@/ui/image';
+import { fly, heroThumbnail, land } from './hero';
 import { type MediaModel, startPageOf } from './media-model';
 import './media-preview.css';
 
@@ -59,20 +60,41 @@ export function MediaPreviewView({ list: given, current, onClosed }: MediaPrevie
   const [index, setIndex] = useState(start);
   const [closing, setClosing] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
+  // A thumbnail on screen under the starting item's hero tag: the picture flies out of it instead of growing.
+  const [startHero] = useState(() => {
+    const tag = list[start]?.heroTag;
+    return tag ? heroThumbnail(tag) : null;
+  });
 
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = start * el.clientWidth;
-  }, [start]);
+    if (!el) return;
+    el.scrollLeft = start * el.clientWidth;
+    const page = el.children[start];
+    if (startHero && page instanceof HTMLElement) void fly(page, startHero, true, TRANSITION_MS);
+  }, [start, startHero]);
 
   const close = () => {
     if (closing) return;
     setClosing(true);
+    const tag = list[index]?.heroTag;
+    const thumbnail = tag ? heroThumbnail(tag) : null;
+    const page = pager.current?.children[index];
+    if (thumbnail && page instanceof HTMLElement) {
+      void fly(page, thumbnail, false, TRANSITION_MS).then(() => {
+        onClosed();
+        land(thumbnail);
+      });
+      return;
+    }
     setTimeout(onClosed, TRANSITION_MS);
   };
 
+  const heroFlight = startHero || (closing && list[index]?.heroTag && heroThumbnail(list[index].heroTag));
+  const classes = ['media-preview', closing && 'media-preview-closing', heroFlight && 'media-preview-hero'];
+
   return (
-    <div className={`media-preview${closing ? ' media-preview-closing' : ''}`} role="dialog" aria-label="图片预览">
+    <div className={classes.filter(Boolean).join(' ')} role="dialog" aria-label="图片预览">
       <div
         ref={pager}
         className="media-preview-pager"
