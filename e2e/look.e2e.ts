@@ -25,6 +25,22 @@ const DARK_BACKGROUND = 'rgb(27, 27, 27)';
 const DARK_SURFACE = 'rgb(43, 43, 43)';
 const PRIMARY = 'rgb(230, 87, 68)';
 
+test('the app loads without a missing file, its icon included', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
+  await openShell(page);
+  await page.waitForTimeout(500);
+  expect(missing).toEqual([]);
+  // The browser asks for an icon on every load; the page names one that is there.
+  const icon = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
+    return href ? (await fetch(href)).status : null;
+  });
+  expect(icon).toBe(200);
+});
+
 test.describe('the tab shell', () => {
   test('a tab left for another shows nothing and takes no taps, at any depth', async ({ page }) => {
     await openShell(page);

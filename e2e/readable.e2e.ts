@@ -22,10 +22,11 @@ const HARNESSES = [
   'router',
 ];
 
-/** Fails, naming each element, where text cannot be read or a control has no name. */
-async function expectReadable(page: Page, screen: string, { names = true } = {}) {
+/** Fails, naming each element, where text cannot be read or a control has no name; `shot` keeps a picture. */
+async function expectReadable(page: Page, screen: string, { names = true, shot = '' } = {}) {
   // Let fades and slides end: a page half faded in is not what the user reads.
   await page.waitForTimeout(450);
+  if (shot) await page.screenshot({ path: `screenshots/${shot}.png` });
   const unreadable = (await unreadableText(page)).map(
     (u) => `${screen}: "${u.text}" (${u.element}) ${u.color} on ${u.background}, ${u.contrast}:1`,
   );
@@ -55,7 +56,7 @@ for (const mode of MODES) {
       await start(page, mode, { slowCheck: true });
       await expect(page.getByText('现场演出资讯')).toBeVisible();
       await page.waitForTimeout(2100);
-      await expectReadable(page, 'start screen');
+      await expectReadable(page, 'start screen', { shot: `walk-${mode}-start-screen` });
     });
 
     test('the consent dialog', async ({ page }) => {
@@ -75,22 +76,22 @@ for (const mode of MODES) {
         ['圈子', 'SocialCirclePage'],
         ['首页', 'HomePage'],
       ];
-      for (const [name, pageName] of tabs) {
+      for (const [i, [name, pageName]] of tabs.entries()) {
         await tab(page, name).click();
         await expect(page.getByText(pageName, { exact: true })).toBeVisible();
-        await expectReadable(page, `tab ${name}`);
+        await expectReadable(page, `tab ${name}`, { shot: `walk-${mode}-${i + 1}-${pageName}` });
       }
       await tab(page, '圈子').click();
       await page.evaluate(() => {
         void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
       });
       await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
-      await expectReadable(page, 'pushed page');
+      await expectReadable(page, 'pushed page', { shot: `walk-${mode}-pushed-page` });
       await page.goBack();
       await expect(page.getByText('MeetSearchPage', { exact: true })).toBeHidden();
       await page.goBack();
       await expect(page.getByText('再按一次退出应用')).toBeVisible();
-      await expectReadable(page, 'back toast');
+      await expectReadable(page, 'back toast', { shot: `walk-${mode}-back-toast` });
     });
 
     test('dialogs, sheets and toasts', async ({ page }) => {
@@ -127,7 +128,7 @@ for (const mode of MODES) {
       ];
       for (const [name, open, close] of opens) {
         await open();
-        await expectReadable(page, name);
+        await expectReadable(page, name, { shot: `walk-${mode}-${name.replace(/ /g, '-')}` });
         await close();
       }
     });
