@@ -119,6 +119,9 @@ test.describe('the dark theme', () => {
     expect(
       await webPage.locator('[data-page="WebViewPage"]').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe(DARK_SURFACE);
+    expect(await webPage.locator('.adm-nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      DARK_SURFACE,
+    );
     // The stand-in follows the app's theme: light text on the dark surface.
     const text = await page
       .frameLocator('iframe')

@@ -42,7 +42,9 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
       data-page="WebViewPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--color-surface)' }}
     >
-      <NavBar onBack={() => void router.handleBack()}>{shownTitle === '' ? title : shownTitle}</NavBar>
+      <NavBar onBack={() => void router.handleBack()} style={{ background: 'var(--color-surface)' }}>
+        {shownTitle === '' ? title : shownTitle}
+      </NavBar>
       <div style={{ height: 2 }} data-testid="web-view-progress">
         {allowed && progress <= 99 && (
           <ProgressBar
