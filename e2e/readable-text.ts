@@ -14,8 +14,8 @@ export interface Unreadable {
 
 /**
  * Every visible piece of text on the page whose colour contrasts below `min` with the colours drawn behind it:
- * the backgrounds of its ancestors blended from the nearest opaque one, each faded by its opacity. Text over a
- * picture or a gradient is left out, as nothing tells what lies under it.
+ * the backgrounds of its ancestors blended from the nearest opaque one, the text faded by its opacity. Text over
+ * a picture, a gradient or a frosted layer is left out, as nothing tells what lies under it.
  */
 export function unreadableText(page: Page, min = MIN_CONTRAST): Promise<Unreadable[]> {
   return page.evaluate((minimum) => {
@@ -64,17 +64,33 @@ export function unreadableText(page: Page, min = MIN_CONTRAST): Promise<Unreadab
       return `${el.tagName.toLowerCase()}${id}${classes}${page ? ` in ${page}` : ''}${testId ? ` [${testId}]` : ''}`;
     };
 
-    /** What is drawn behind `el`, or null when a picture or a gradient is part of it. */
-    const behind = (el: Element): Rgba | null => {
+    const PICTURES = new Set(['IMG', 'VIDEO', 'CANVAS', 'PICTURE', 'IFRAME', 'image']);
+    const isPicture = (e: Element) => PICTURES.has(e.tagName) || getComputedStyle(e).backgroundImage !== 'none';
+
+    /**
+     * What is drawn behind `el`, or null when a picture, a gradient or a frosted layer is part of it: among its
+     * ancestors, or painted under it by an element beside it (a poster under a caption).
+     */
+    const behind = (el: Element, box: DOMRect): Rgba | null => {
       const layers: Rgba[] = [];
+      let ground: Element | null = null;
       for (let e: Element | null = el; e; e = e.parentElement) {
         const s = getComputedStyle(e);
-        if (s.backgroundImage !== 'none' || e.tagName === 'IMG' || e.tagName === 'VIDEO') return null;
+        if (isPicture(e) || s.backdropFilter !== 'none') return null;
         const bg = parse(s.backgroundColor);
         if (bg && bg[3] > 0) {
           layers.push(bg);
-          if (bg[3] >= 1) break;
+          if (bg[3] >= 1) {
+            ground = e;
+            break;
+          }
         }
+      }
+      const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const groundAt = ground ? stack.indexOf(ground) : stack.length;
+      const start = stack.findIndex((e) => e === el || e.contains(el));
+      for (const e of stack.slice(Math.max(start, 0), groundAt < 0 ? stack.length : groundAt)) {
+        if (!e.contains(el) && isPicture(e)) return null;
       }
       let color: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) color = over(layer, color);
@@ -107,7 +123,7 @@ export function unreadableText(page: Page, min = MIN_CONTRAST): Promise<Unreadab
       if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
       const opacity = faded(el);
       if (opacity < 0.05) continue;
-      const ground = behind(el);
+      const ground = behind(el, box);
       const fill = parse(s.color);
       if (!ground || !fill) continue;
       const shown = over([fill[0], fill[1], fill[2], fill[3] * opacity], ground);

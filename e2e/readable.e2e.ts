@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
@@ -7,20 +8,8 @@ type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mock
 type Mode = 'light' | 'dark';
 const MODES: Mode[] = ['light', 'dark'];
 
-/** Every harness page of the UI kit, as the registry lists them. */
-const HARNESSES = [
-  'render-list',
-  'calendar',
-  'pickers',
-  'images',
-  'media-preview',
-  'positioned-list',
-  'core-state',
-  'dialogs',
-  'placeholders',
-  'text-field',
-  'router',
-];
+/** Every harness page of the UI kit: a page added to the registry is walked too. */
+const HARNESSES = Object.keys(harnesses);
 
 /** Fails, naming each element, where text cannot be read or a control has no name; `shot` keeps a picture. */
 async function expectReadable(page: Page, screen: string, { names = true, shot = '' } = {}) {
