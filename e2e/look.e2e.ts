@@ -233,13 +233,29 @@ test.describe('the media preview', () => {
     const thumbnail = page.getByRole('button', { name: '飞入第 2 张' });
     await expect(thumbnail.locator('img')).toBeVisible();
     const from = (await thumbnail.boundingBox())!;
+    // Record each flight's keyframes as it starts: on a busy machine the flight can end before the test looks.
+    await page.evaluate(() => {
+      const flights: string[][] = [];
+      (window as unknown as { __flights: string[][] }).__flights = flights;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const animation = animate.call(this, keyframes, options);
+        if (this.matches('[data-page="1"]')) {
+          const effect = animation.effect as KeyframeEffect;
+          flights.push(effect.getKeyframes().map((k) => String(k.transform)));
+        }
+        return animation;
+      };
+    });
     await thumbnail.click();
-    const flight = () =>
-      page.locator('[data-page="1"]').evaluate((el) => {
-        const keyframes =
-          el.getAnimations()[0]?.effect instanceof KeyframeEffect ? el.getAnimations()[0]!.effect : null;
-        return (keyframes as KeyframeEffect | null)?.getKeyframes().map((k) => String(k.transform)) ?? [];
-      });
+    let seen = 0;
+    const flight = async () => {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights.length))
+        .toBeGreaterThan(seen);
+      seen += 1;
+      return page.evaluate((i) => (window as unknown as { __flights: string[][] }).__flights[i]!, seen - 1);
+    };
     const out = await flight();
     // From the thumbnail's place and size (60 of 375 wide) to the whole page.
     expect(out[1]).toBe('none');
