@@ -71,7 +71,15 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     manifest: true,
     sourcemap: false,
-    // Bloc transitions are logged by class name, so names must survive minification.
-    rolldownOptions: { output: { keepNames: true } },
+    // The logs print class names (blocs, their events and states, error types), so classes keep theirs through
+    // minification; functions, whose names nothing prints, may lose them.
+    rolldownOptions: {
+      output: {
+        minify: {
+          compress: { keepNames: { class: true, function: false } },
+          mangle: { keepNames: { class: true, function: false } },
+        },
+      },
+    },
   },
 }));

@@ -1,15 +1,30 @@
-import { FIRST_SCREEN_BUDGET, firstScreenGzip } from '../scripts/size.mjs';
+import { launchChromium } from '../scripts/browser.mjs';
+import { FIRST_SCREEN_BUDGET, FIRST_SCREEN_GOAL, measureFirstScreen } from '../scripts/first-screen.mjs';
 import type { BenchResult } from './types';
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What the browser fetches for the first screen of the production build, read from its network log. */
 export default async function (): Promise<BenchResult[]> {
-  const { bytes, files } = firstScreenGzip('dist');
-  return [
-    {
-      name: 'first-screen JavaScript (gzip)',
-      ratio: bytes / FIRST_SCREEN_BUDGET,
-      goal: 1,
-      reference: 'the 200 KB budget',
-      detail: `${(bytes / 1024).toFixed(1)} KB in ${files.length} file(s)`,
-    },
-  ];
+  const browser = await launchChromium();
+  try {
+    const { startScreen, shell } = await measureFirstScreen(browser, { dir: 'dist' });
+    return [
+      {
+        name: 'first screen: JavaScript fetched until the start screen is interactive (gzip, as served)',
+        ratio: startScreen.bytes / FIRST_SCREEN_BUDGET,
+        goal: Number((FIRST_SCREEN_GOAL / FIRST_SCREEN_BUDGET).toFixed(2)),
+        reference: 'the 150 KB budget',
+        detail: `${kb(startScreen.bytes)} in ${startScreen.files.length} file(s); npm test fails above 1.00x`,
+      },
+      {
+        name: 'first screen: JavaScript fetched until the tab shell shows after consent',
+        ratio: shell.bytes / FIRST_SCREEN_BUDGET,
+        reference: 'the 150 KB budget',
+        detail: `${kb(shell.bytes)} in ${shell.files.length} file(s), ${kb(shell.bytes - startScreen.bytes)} after the start screen`,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
 }

@@ -7,7 +7,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /** A jump far down a long positioned list costs about what a short one does: nothing before the target is built. */
 export default async function (): Promise<BenchResult[]> {
-  const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const server = await createServer({ server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'warn' });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
   const browser = await launchChromium();

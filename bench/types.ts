@@ -2,7 +2,12 @@
 export interface BenchResult {
   name: string;
   ratio: number;
-  goal: number;
+  /** Shown only, when absent. */
+  goal?: number;
+  /** The goal is a floor rather than a ceiling (a score). */
+  atLeast?: boolean;
+  /** Printed after the figure in place of "x" (a score prints none). */
+  unit?: string;
   reference?: string;
   detail?: string;
 }

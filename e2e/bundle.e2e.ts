@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { FIRST_SCREEN_BUDGET, firstScreenGzip } from '../scripts/size.mjs';
+import { FIRST_SCREEN_BUDGET, measureFirstScreen } from '../scripts/first-screen.mjs';
 
 const jsFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -37,7 +37,19 @@ test('the production bundle logs no request or answer bodies', () => {
   }
 });
 
-test('the first screen loads at most its JavaScript budget', () => {
-  const { bytes } = firstScreenGzip('dist');
-  expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+test('the start screen fetches at most its JavaScript budget until it is interactive', async ({ browser }) => {
+  const { startScreen } = await measureFirstScreen(browser, { dir: 'dist' });
+  const listing = startScreen.files.map((f) => `${f.file} ${(f.bytes / 1024).toFixed(1)} KB`).join(', ');
+  expect(startScreen.files.length, 'the network log saw the entry').toBeGreaterThan(0);
+  expect(startScreen.bytes, listing).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+});
+
+// Minified away, they would print as single letters.
+test('the production build keeps the class names that the logs print', () => {
+  const text = jsFiles('dist')
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  for (const name of ['GlobalBloc', 'UserBloc', 'ConversationBloc', 'UpdateAuth', 'StatusException', 'LayoutRoute']) {
+    expect(new RegExp(`class ${name}\\b|\\b${name}=class\\b`).test(text), name).toBe(true);
+  }
 });

@@ -17,17 +17,19 @@ const files = readdirSync('bench')
   .filter((f) => !only || f.includes(only))
   .sort();
 
-const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
+const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' });
 let missed = 0;
 try {
   for (const file of files) {
     const mod = await vite.ssrLoadModule(`/bench/${file}`);
     const results = await mod.default();
     for (const r of results) {
-      const within = r.ratio <= r.goal;
+      const unit = r.unit ?? 'x';
+      const within = r.goal === undefined || (r.atLeast ? r.ratio >= r.goal : r.ratio <= r.goal);
       if (!within) missed += 1;
+      const goal = r.goal === undefined ? '' : ` (goal at ${r.atLeast ? 'least' : 'most'} ${r.goal}${unit})`;
       console.log(
-        `${r.name}: ${r.ratio.toFixed(2)}x ${r.reference ? `of ${r.reference} ` : ''}(goal at most ${r.goal}x)` +
+        `${r.name}: ${r.ratio.toFixed(2)}${unit}${r.reference ? ` of ${r.reference}` : ''}${goal}` +
           `${within ? '' : ' MISSED'}${r.detail ? ` — ${r.detail}` : ''}`,
       );
     }

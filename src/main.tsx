@@ -7,7 +7,7 @@ import { AppRouter, registerAppRouter } from './app/router/app-router';
 import { AuthGuard } from './app/router/auth-guard';
 import { SingleGuard } from './app/router/single-guard';
 import { ThemeRoot } from './app/theme/theme-root';
-import { Bloc, BlocProvider, provide } from './core/bloc';
+import { Bloc, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch, MessagingConnectionToken } from './core/errors';
 // The tokens alone: the HTTP client loads with the first page that calls the back end.
@@ -29,7 +29,7 @@ import { locationSdk } from './platform/location-sdk';
 import { messaging } from './platform/messaging';
 import { pushSdk } from './platform/push';
 import { systemUi } from './platform/system-ui';
-import { LoadingOverlay, LSmartDialog } from './ui/dialog';
+import { LoadingOverlay, LSmartDialog, preloadDialogSheets } from './ui/dialog';
 import { CrashErrorWidget } from './ui/placeholder';
 import './app/global.css';
 
@@ -41,6 +41,13 @@ const config = {
   messagingAppId: env.VITE_MESSAGING_APP_ID ?? '',
   messagingServer: env.VITE_MESSAGING_SERVER ?? '',
 };
+
+/** What the start screen does not use, fetched once it is up so that nothing competes with it. */
+function loadAfterStart(): void {
+  // The entity registry (with the JSON reader) that conversion by name reads.
+  void import('./generated/json/base/entity-table');
+  preloadDialogSheets();
+}
 
 async function start(): Promise<void> {
   // The app never runs inside a frame: a framed copy would share this origin's storage with whoever framed it.
@@ -61,8 +68,6 @@ async function start(): Promise<void> {
     }
   }
 
-  // The entity registry that conversion by name reads; off the first screen's bundle, loaded alongside start-up.
-  void import('./generated/json/base/entity-table');
   void systemUi.get().setEnabledSystemUIMode('manual', ['bottom', 'top']);
   await Cache.init(userCacheBridge);
   void locationSdk.get().setApiKey({ android: config.locationKeyAndroid, ios: config.locationKeyIos });
@@ -121,6 +126,7 @@ async function start(): Promise<void> {
           </LogConsoleView>
         </BlocProvider>,
       );
+      whenIdle(loadAfterStart);
     } catch (error) {
       reportError(error);
     }

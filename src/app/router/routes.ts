@@ -1,3 +1,4 @@
+import { SplashPage } from '@/app/splash/splash-page';
 import { type ArgsOf, arg, ofType, RouteTable } from '@/core/router';
 import { AuthGuard } from './auth-guard';
 import type * as Placeholders from './placeholder-pages';
@@ -43,7 +44,8 @@ const placeholder =
 export class SplashRoute extends route({
   name: 'SplashRoute',
   path: '/',
-  page: () => import('@/app/splash/splash-page').then((m) => m.SplashPage),
+  // The first page comes with the entry rather than one round trip after it.
+  page: () => Promise.resolve(SplashPage),
 }) {}
 
 export class LayoutRoute extends route({

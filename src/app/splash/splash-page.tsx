@@ -2,43 +2,20 @@ import { useEffect } from 'react';
 import { afterFirstFrame } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { useStackRouter } from '@/core/router';
-import { MobpushManager, WXManager } from '@/modules/device';
 import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
 import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
 import { sp, w } from '@/ui/theme/dimens';
-import { LayoutRoute } from '../router/routes';
-import { FunctionUtil } from './function-util';
-import { GlobalRepository, VersionFileException } from './global-repository';
+import type { LayoutRoute } from '../router/routes';
 import { licenseAllow } from './license-allow';
-import { showUpgradePrompt } from './upgrade-prompt';
+
+// Push, WeChat, the version check and the upgrade prompt run only after consent, so they load then.
+const services = () => import('./start-services');
 
 /** Where the start-up flow goes when it is done. */
 export interface SplashNavigator {
   replaceAll(routes: readonly LayoutRoute[]): Promise<void>;
-}
-
-/** Push, WeChat and the version check; a failed check offers a retry of all three. */
-async function startServices(router: SplashNavigator): Promise<void> {
-  await MobpushManager.init();
-  await WXManager.registerWX();
-  let model: Awaited<ReturnType<typeof GlobalRepository.checkVersion>>;
-  try {
-    model = await GlobalRepository.checkVersion();
-  } catch (error) {
-    GlobalExceptionCatch.instance.reportError(error, { report: true });
-    // A broken file is no upgrade information; retrying would stop every start until the server is fixed.
-    if (error instanceof VersionFileException) {
-      await router.replaceAll([new LayoutRoute()]);
-      return;
-    }
-    void FunctionUtil.network(() => void startServices(router));
-    return;
-  }
-  if (model) await showUpgradePrompt(model);
-  await router.replaceAll([new LayoutRoute()]);
 }
 
 /** Consent first (once per device), then the services, then the tab shell. */
@@ -49,6 +26,7 @@ export async function runStartUp(router: SplashNavigator): Promise<void> {
   }
   // The link SDK hears of the consent only once it is given.
   await linkSdk.get().updatePrivacyPermissionStatus(1);
+  const { startServices } = await services();
   await startServices(router);
 }
 

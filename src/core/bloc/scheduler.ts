@@ -27,3 +27,23 @@ export function afterFirstFrame(fn: () => void): () => void {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Runs `fn` once the next frame has been drawn and the browser has an idle moment (at the latest after
+ * `timeoutMs`), so work that can wait never competes with the screen being shown. Returns a cancel function.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
+  let cancelIdle: () => void = () => undefined;
+  const cancelFrame = afterFirstFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => fn(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      cancelIdle = zeroDelay(fn);
+    }
+  });
+  return () => {
+    cancelFrame();
+    cancelIdle();
+  };
+}

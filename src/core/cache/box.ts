@@ -1,11 +1,6 @@
-import Dexie, { type Table } from 'dexie';
+import { openDatabase, request, transact } from '../idb';
 
 export type BoxValue = string | number | boolean | null;
-
-interface BoxRow {
-  key: string;
-  value: BoxValue;
-}
 
 export interface BoxEvent {
   key: string;
@@ -13,7 +8,25 @@ export interface BoxEvent {
   value: BoxValue | undefined;
 }
 
-type BoxDb = Dexie & { entries: Table<BoxRow, string> };
+interface BoxRow {
+  key: string;
+  value: BoxValue;
+}
+
+const TABLE = 'entries';
+
+/** Where a box's writes land: the device's database, or nowhere for a box of this run only. */
+interface BoxStorage {
+  put(row: BoxRow): Promise<void>;
+  delete(key: string): Promise<void>;
+  close(): void;
+}
+
+const inDatabase = (db: IDBDatabase): BoxStorage => ({
+  put: (row) => transact(db, TABLE, (table) => void table.put(row)),
+  delete: (key) => transact(db, TABLE, (table) => void table.delete(key)),
+  close: () => db.close(),
+});
 
 /**
  * One box of the embedded store: an in-memory copy loaded at open, written through to IndexedDB, with a change
@@ -26,23 +39,21 @@ export class Box {
 
   private constructor(
     readonly name: string,
-    private readonly db: BoxDb,
+    private readonly storage: BoxStorage,
   ) {}
 
   static async open(path: string, name: string): Promise<Box> {
-    const db = new Dexie(`${path}/${name}`) as BoxDb;
-    db.version(1).stores({ entries: 'key' });
-    await db.open();
-    const box = new Box(name, db);
-    for (const row of await db.entries.toArray()) box.values.set(row.key, row.value);
+    const db = await openDatabase(`${path}/${name}`, { [TABLE]: 'key' });
+    const box = new Box(name, inDatabase(db));
+    const rows = await request(db.transaction(TABLE, 'readonly').objectStore(TABLE).getAll() as IDBRequest<BoxRow[]>);
+    for (const row of rows) box.values.set(row.key, row.value);
     return box;
   }
 
   /** A box that lives for this run only, for when the device store cannot be opened. */
   static inMemory(name: string): Box {
     const nothing = async () => undefined;
-    const db = { entries: { put: nothing, delete: nothing }, close: () => undefined } as unknown as BoxDb;
-    return new Box(name, db);
+    return new Box(name, { put: nothing, delete: nothing, close: () => undefined });
   }
 
   get(key: string): BoxValue | undefined {
@@ -56,13 +67,13 @@ export class Box {
   put(key: string, value: BoxValue): Promise<void> {
     this.values.set(key, value);
     this.notify({ key, value });
-    return this.enqueue(() => this.db.entries.put({ key, value }).then(() => undefined));
+    return this.enqueue(() => this.storage.put({ key, value }));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
     this.notify({ key, value: undefined });
-    return this.enqueue(() => this.db.entries.delete(key));
+    return this.enqueue(() => this.storage.delete(key));
   }
 
   /** Calls `listener` on every change of `key`; returns the unsubscribe function. */
@@ -85,7 +96,7 @@ export class Box {
 
   close(): void {
     this.watchers.clear();
-    this.db.close();
+    this.storage.close();
   }
 
   private notify(event: BoxEvent): void {

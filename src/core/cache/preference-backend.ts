@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { createSlot } from '@/platform/slot';
 
 /** The platform's text store under the preferences: every value is kept as its JSON text. */
@@ -7,6 +9,10 @@ export interface PreferenceBackend {
   write(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+// The preferences are read before the first screen: their browser half comes with the entry, not a round trip
+// later as the plugin's own lazy import would have it.
+const Preferences = registerPlugin<PreferencesPlugin>('Preferences', { web: () => new PreferencesWeb() });
 
 /** Capacitor's preferences: the system store in the shell, localStorage in the browser. */
 export class CapacitorPreferenceBackend implements PreferenceBackend {

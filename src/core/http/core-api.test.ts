@@ -237,6 +237,6 @@ describe('GlobalHttpApi', () => {
     const file = await GlobalHttpApi.checkVersion();
     expect(typeof file.data).toBe('string');
     expect(JSON.parse(file.data)).toHaveProperty('min_version');
-    expect(file.config.url).toBe('https://static.sonvala.example.test/config.data');
+    expect(file.url).toBe('https://static.sonvala.example.test/config.data');
   });
 });

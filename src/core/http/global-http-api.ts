@@ -1,9 +1,12 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { HttpError, HttpErrorKind, StatusException } from '../errors';
-import { decodeJson, jsonConvert } from '../json';
 import { logger } from '../logging/logger';
-import { http } from './http-client';
+import { PlainHttp, type PlainResponse } from './plain-http';
+
+// The API client and the JSON reader load with the first call that needs them, not with the start screen that
+// reads the version file through this class.
+const client = () => import('./http-client').then((m) => m.http);
 
 /** A picked file: where it came from (its name gives the media type) and its bytes. */
 export interface UploadFile {
@@ -45,7 +48,9 @@ export class GlobalHttpApi {
     const data = new FormData();
     data.append('content', content);
     data.append('openid', '');
+    const http = await client();
     const answer = await http.postUrl(`${Env._getEnvConfig().webBase}/api/MiniProgram/msgSecCheck`, data);
+    const { decodeJson, jsonConvert } = await import('../json');
     try {
       // Read by name through the registry, which the app loads at start with the entities.
       const check = jsonConvert.convert<{ data: { errcode: unknown } }>(
@@ -69,7 +74,7 @@ export class GlobalHttpApi {
     const { blob, name } = asFile(file);
     const data = new FormData();
     data.append('file', blob, name);
-    return http.post('/home/uploadImg', data);
+    return client().then((http) => http.post('/home/uploadImg', data));
   }
 
   static feedback(
@@ -86,11 +91,11 @@ export class GlobalHttpApi {
       const { blob, name } = asFile(attachment);
       data.append('attachment', blob, name);
     }
-    return http.post('/home/collect', data);
+    return client().then((http) => http.post('/home/collect', data));
   }
 
-  /** The version file, on a bare client of its own. */
-  static checkVersion(): Promise<AxiosResponse<string>> {
-    return axios.create().get<string>(Env._getEnvConfig().configUrl, { responseType: 'text' });
+  /** The version file: one plain GET, none of the API client's headers or envelope. */
+  static checkVersion(): Promise<PlainResponse> {
+    return PlainHttp.getText(Env._getEnvConfig().configUrl);
   }
 }

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { openDatabase, readRow, request, transact } from '@/core/idb';
 import type { FileSystem } from './file-system';
 import { isInFolder, normalizeFolder, normalizePath } from './paths';
 
@@ -7,16 +7,22 @@ interface FileRow {
   bytes: Uint8Array;
 }
 
+const FILES = 'files';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /** App-private files in a database of their own; each write is one transaction, so a file is never half written. */
 export class WebFileSystem implements FileSystem {
-  private readonly db: Dexie & { files: Table<FileRow, string> };
+  private opened: Promise<IDBDatabase> | null = null;
 
-  constructor(name = 'sonvala-files') {
-    this.db = new Dexie(name) as Dexie & { files: Table<FileRow, string> };
-    this.db.version(1).stores({ files: 'path' });
+  constructor(private readonly name = 'sonvala-files') {}
+
+  private db(): Promise<IDBDatabase> {
+    this.opened ??= openDatabase(this.name, { [FILES]: 'path' });
+    this.opened.catch(() => {
+      this.opened = null;
+    });
+    return this.opened;
   }
 
   async readText(path: string): Promise<string | null> {
@@ -25,7 +31,7 @@ export class WebFileSystem implements FileSystem {
   }
 
   async readBytes(path: string): Promise<Uint8Array | null> {
-    const row = await this.db.files.get(normalizePath(path));
+    const row = await readRow<FileRow>(await this.db(), FILES, normalizePath(path));
     return row ? new Uint8Array(row.bytes) : null;
   }
 
@@ -34,43 +40,57 @@ export class WebFileSystem implements FileSystem {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this.db.files.put({ path: normalizePath(path), bytes: bytes.slice() });
+    const row: FileRow = { path: normalizePath(path), bytes: bytes.slice() };
+    await transact(await this.db(), FILES, (files) => void files.put(row));
   }
 
   async appendText(path: string, text: string): Promise<void> {
     const key = normalizePath(path);
-    await this.db.transaction('rw', this.db.files, async () => {
-      const old = (await this.db.files.get(key))?.bytes ?? new Uint8Array();
-      const add = encoder.encode(text);
-      const next = new Uint8Array(old.length + add.length);
-      next.set(old);
-      next.set(add, old.length);
-      await this.db.files.put({ path: key, bytes: next });
+    const add = encoder.encode(text);
+    // Read and write in one transaction, so two appends never lose one another.
+    await transact(await this.db(), FILES, (files) => {
+      const read = files.get(key);
+      read.onsuccess = () => {
+        const old = (read.result as FileRow | undefined)?.bytes ?? new Uint8Array();
+        const next = new Uint8Array(old.length + add.length);
+        next.set(old);
+        next.set(add, old.length);
+        files.put({ path: key, bytes: next } satisfies FileRow);
+      };
     });
   }
 
   async rename(from: string, to: string): Promise<void> {
     const source = normalizePath(from);
     const target = normalizePath(to);
-    await this.db.transaction('rw', this.db.files, async () => {
-      const row = await this.db.files.get(source);
-      if (!row) throw new Error(`No such file: ${source}`);
-      await this.db.files.delete(source);
-      await this.db.files.put({ path: target, bytes: row.bytes });
+    let missing = false;
+    await transact(await this.db(), FILES, (files) => {
+      const read = files.get(source);
+      read.onsuccess = () => {
+        const row = read.result as FileRow | undefined;
+        if (!row) {
+          missing = true;
+          return;
+        }
+        files.delete(source);
+        files.put({ path: target, bytes: row.bytes } satisfies FileRow);
+      };
     });
+    if (missing) throw new Error(`No such file: ${source}`);
   }
 
   async remove(path: string): Promise<void> {
-    await this.db.files.delete(normalizePath(path));
+    await transact(await this.db(), FILES, (files) => void files.delete(normalizePath(path)));
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.db.files.get(normalizePath(path))) !== undefined;
+    return (await readRow<FileRow>(await this.db(), FILES, normalizePath(path))) !== undefined;
   }
 
   async list(folder: string): Promise<string[]> {
     const base = normalizeFolder(folder);
-    const paths = (await this.db.files.toCollection().primaryKeys()) as string[];
+    const db = await this.db();
+    const paths = (await request(db.transaction(FILES, 'readonly').objectStore(FILES).getAllKeys())) as string[];
     return paths
       .filter((path) => isInFolder(path, base))
       .map((path) => (base === '' ? path : path.slice(base.length + 1)))
@@ -79,6 +99,7 @@ export class WebFileSystem implements FileSystem {
 
   /** Tests and sign-out tooling. */
   close(): void {
-    this.db.close();
+    void this.opened?.then((db) => db.close()).catch(() => undefined);
+    this.opened = null;
   }
 }

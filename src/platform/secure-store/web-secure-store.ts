@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { openDatabase, readRow, transact } from '@/core/idb';
 import type { SecureStore } from './secure-store';
 
 interface KeyRow {
@@ -12,31 +12,39 @@ interface SecretRow {
   data: ArrayBuffer;
 }
 
-type SecureDb = Dexie & { keys: Table<KeyRow, string>; secrets: Table<SecretRow, string> };
-
 const KEY_ID = 'main';
+const KEYS = 'keys';
+const SECRETS = 'secrets';
 
 /**
  * AES-GCM with a key that script can use but never read out: the key object itself is kept in IndexedDB, so a
  * copy of the stored bytes alone does not give the secret away.
  */
 export class WebSecureStore implements SecureStore {
-  private readonly db: SecureDb;
+  private opened: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(name = 'sonvala-secure') {
-    this.db = new Dexie(name) as SecureDb;
-    this.db.version(1).stores({ keys: 'id', secrets: 'name' });
+  constructor(private readonly name = 'sonvala-secure') {}
+
+  private db(): Promise<IDBDatabase> {
+    this.opened ??= openDatabase(this.name, { [KEYS]: 'id', [SECRETS]: 'name' });
+    this.opened.catch(() => {
+      this.opened = null;
+    });
+    return this.opened;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const stored = await this.db.keys.get(KEY_ID);
+      const db = await this.db();
+      const stored = await readRow<KeyRow>(db, KEYS, KEY_ID);
       if (stored) return stored.key;
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // Another tab may have made one meanwhile; keep whichever landed first.
-      await this.db.keys.add({ id: KEY_ID, key: made }).catch(() => undefined);
-      return (await this.db.keys.get(KEY_ID))?.key ?? made;
+      await transact(db, KEYS, (keys) => void keys.add({ id: KEY_ID, key: made } satisfies KeyRow)).catch(
+        () => undefined,
+      );
+      return (await readRow<KeyRow>(db, KEYS, KEY_ID))?.key ?? made;
     })();
     this.key.catch(() => {
       this.key = null;
@@ -45,7 +53,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async read(name: string): Promise<string | null> {
-    const row = await this.db.secrets.get(name);
+    const row = await readRow<SecretRow>(await this.db(), SECRETS, name);
     if (!row) return null;
     const key = await this.cryptoKey();
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv as BufferSource }, key, row.data);
@@ -56,14 +64,15 @@ export class WebSecureStore implements SecureStore {
     const key = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await this.db.secrets.put({ name, iv, data });
+    await transact(await this.db(), SECRETS, (secrets) => void secrets.put({ name, iv, data } satisfies SecretRow));
   }
 
   async remove(name: string): Promise<void> {
-    await this.db.secrets.delete(name);
+    await transact(await this.db(), SECRETS, (secrets) => void secrets.delete(name));
   }
 
   close(): void {
-    this.db.close();
+    void this.opened?.then((db) => db.close()).catch(() => undefined);
+    this.opened = null;
   }
 }

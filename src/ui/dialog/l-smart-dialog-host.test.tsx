@@ -4,6 +4,7 @@ import { LoadState } from '@/model/common';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { LSmartDialog } from './l-smart-dialog';
 import { LSmartDialogHost } from './l-smart-dialog-host';
+import SheetEntryView from './sheet-entry-view';
 import { ConfirmAction } from './types';
 
 beforeEach(() => {
@@ -87,6 +88,21 @@ describe('action sheet', () => {
     await waitFor(() => expect(document.querySelectorAll('.l-sheet-cancel')).toHaveLength(1));
     fireEvent.click(document.querySelector('.l-sheet-cancel') as HTMLElement);
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it('a sheet closed before its view had loaded still reports its closing, once', () => {
+    const closed: number[] = [];
+    const none = () => undefined;
+    render(
+      <SheetEntryView
+        props={{ actions: [new ConfirmAction('拍照', 1)] }}
+        visible={false}
+        onTap={none}
+        onClose={none}
+        afterClose={() => closed.push(1)}
+      />,
+    );
+    expect(closed).toEqual([1]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { ActionSheet, CenterPopup, Dialog, Mask, Modal, Toast } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CenterPopup, Dialog, Mask, Modal, Toast } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoadState } from '@/model/common';
 import { CustomToastWidget } from './custom-toast-widget';
 import { LSmartConfirmDialogView } from './l-smart-confirm-dialog-view';
@@ -10,6 +10,14 @@ import type { ConfirmEntryProps, CustomDialogProps, SheetEntryProps, StateEntryP
 import './dialog.css';
 
 const FADE_MS = 200;
+
+const loadSheetView = () => import('./sheet-entry-view');
+const SheetEntryView = lazy(loadSheetView);
+
+/** Fetches the action sheet's code ahead of the first sheet. */
+export function preloadDialogSheets(): void {
+  void loadSheetView().catch(() => undefined);
+}
 
 /**
  * Draws the open dialogs above every page. Mount it once, inside the theme, at the root of the app; without it
@@ -90,24 +98,18 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
     case 'sheet': {
       const p = entry.props as SheetEntryProps;
       return (
-        <ActionSheet
-          visible={visible}
-          className="l-sheet"
-          popupClassName="l-sheet-popup"
-          actions={p.actions.map((a, i) => ({
-            key: i,
-            text: <span style={{ color: a.color ?? 'var(--text-brand)' }}>{a.text}</span>,
-          }))}
-          cancelText={<span className="l-sheet-cancel">取消</span>}
-          onAction={(_, index) => {
-            const value = p.actions[index].value;
-            if (p.onAction) p.onAction(value);
-            else closeEntry(entry, value);
-          }}
-          closeOnAction={false}
-          onClose={() => closeEntry(entry)}
-          afterClose={done}
-        />
+        <Suspense fallback={null}>
+          <SheetEntryView
+            props={p}
+            visible={visible}
+            onTap={(value) => {
+              if (p.onAction) p.onAction(value);
+              else closeEntry(entry, value);
+            }}
+            onClose={() => closeEntry(entry)}
+            afterClose={done}
+          />
+        </Suspense>
       );
     }
     case 'state':

@@ -1,0 +1,97 @@
+// What the first screen really costs: every JavaScript byte the browser fetches (as served, gzip) until the start
+// screen is interactive, read from Chromium's network log on a production build. The start screen is interactive
+// once its first-start consent dialog offers "同意"; the shell is shown once the tab page is in the document.
+import { PHONE } from './browser.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+export const FIRST_SCREEN_BUDGET = 150 * 1024;
+export const FIRST_SCREEN_GOAL = 130 * 1024;
+
+/** The version file the production hosts would answer with: the running version is current. */
+export const CURRENT_VERSION_FILE = {
+  android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
+  ios: { url: 'https://apps.example.test/sonvala', version: '0.8.1', forced: 0, content: [] },
+  min_version: '0.8.0',
+};
+
+// Runs in the page before any of its scripts: stamps, on the wall clock the network log uses, the moments the
+// consent button and the tab shell first appear.
+function stampMilestones() {
+  const marks = {};
+  window.__milestones = marks;
+  const now = () => performance.timeOrigin + performance.now();
+  const check = () => {
+    if (!marks.startScreen && [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '同意')) {
+      marks.startScreen = now();
+    }
+    if (!marks.shell && document.querySelector('[data-page="LayoutPage"] [role="tablist"]')) marks.shell = now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Answers the version file from `versionFile` and refuses every other outside host, so a production build runs
+ * its start-up on this machine's closed network.
+ */
+export async function closeOutsideHosts(context, origin, versionFile = CURRENT_VERSION_FILE) {
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) =>
+      route.request().url().endsWith('/config.data')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: JSON.stringify(versionFile),
+          })
+        : route.abort(),
+  );
+}
+
+const sum = (files) => files.reduce((n, f) => n + f.bytes, 0);
+
+/**
+ * Loads the build in `dir` on a fresh phone context of `browser` (first start: no consent stored) and returns the
+ * JavaScript fetched until the start screen is interactive and until the tab shell shows after "同意".
+ */
+export async function measureFirstScreen(browser, { dir = 'dist', timeout = 30_000 } = {}) {
+  const server = await serveDist(dir);
+  const context = await browser.newContext(PHONE);
+  try {
+    await closeOutsideHosts(context, server.url);
+    await context.addInitScript(stampMilestones);
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script' && !new URL(request.url()).pathname.endsWith('.js')) return;
+      scripts.push(
+        request.sizes().then((sizes) => ({
+          file: new URL(request.url()).pathname,
+          start: request.timing().startTime,
+          bytes: sizes.responseBodySize,
+        })),
+      );
+    });
+    await page.goto(server.url, { timeout });
+    const consent = page.getByRole('button', { name: '同意' });
+    await consent.waitFor({ timeout });
+    await consent.click();
+    await page.locator('[data-page="LayoutPage"] [role="tablist"]').waitFor({ timeout });
+    // Whatever the start screen put off for later has settled by now.
+    await page.waitForLoadState('networkidle');
+    const marks = await page.evaluate(() => window.__milestones);
+    const all = await Promise.all(scripts);
+    const until = (mark) => all.filter((f) => f.start <= mark).sort((a, b) => a.start - b.start);
+    const startScreen = until(marks.startScreen);
+    const shell = until(marks.shell);
+    const later = all.filter((f) => f.start > marks.shell);
+    return {
+      startScreen: { bytes: sum(startScreen), files: startScreen },
+      shell: { bytes: sum(shell), files: shell },
+      later: { bytes: sum(later), files: later },
+    };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,28 @@
+import { GlobalExceptionCatch } from '@/core/errors';
+import { MobpushManager, WXManager } from '@/modules/device';
+import { LayoutRoute } from '../router/routes';
+import { FunctionUtil } from './function-util';
+import { GlobalRepository, VersionFileException } from './global-repository';
+import type { SplashNavigator } from './splash-page';
+import { showUpgradePrompt } from './upgrade-prompt';
+
+/** Push, WeChat and the version check; a failed check offers a retry of all three. */
+export async function startServices(router: SplashNavigator): Promise<void> {
+  await MobpushManager.init();
+  await WXManager.registerWX();
+  let model: Awaited<ReturnType<typeof GlobalRepository.checkVersion>>;
+  try {
+    model = await GlobalRepository.checkVersion();
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error, { report: true });
+    // A broken file is no upgrade information; retrying would stop every start until the server is fixed.
+    if (error instanceof VersionFileException) {
+      await router.replaceAll([new LayoutRoute()]);
+      return;
+    }
+    void FunctionUtil.network(() => void startServices(router));
+    return;
+  }
+  if (model) await showUpgradePrompt(model);
+  await router.replaceAll([new LayoutRoute()]);
+}
