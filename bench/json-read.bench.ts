@@ -79,6 +79,27 @@ function timeOf(run: () => unknown): number {
   return performance.now() - start;
 }
 
+/** The same fourteen fields the show reader keeps, with its defaults, as plain objects over `JSON.parse`. */
+function plainRecords(text: string): Record<string, unknown>[] {
+  const str = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : String(v));
+  return (JSON.parse(text) as Record<string, unknown>[]).map((o) => ({
+    id: str(o.id, ''),
+    lastUpdateTime: str(o.last_update_time, ''),
+    poster: str(o.poster, ''),
+    name: str(o.name, ''),
+    createTime: str(o.create_time, ''),
+    bgColor: str(o.bg_color, ''),
+    base: o.base === undefined || o.base === null ? null : String(o.base),
+    status: str(o.status, '1'),
+    date: str(o.date, ''),
+    duration: str(o.duration, '1'),
+    areaChild: str(o.area_child, ''),
+    areaParent: str(o.area_parent, ''),
+    type: str(o.type, ''),
+    multi: o.multi === true,
+  }));
+}
+
 export default async function (): Promise<BenchResult[]> {
   const { text, shows } = showsAnswer();
   const ours = () => {
@@ -87,24 +108,45 @@ export default async function (): Promise<BenchResult[]> {
     return list;
   };
   const plain = () => JSON.parse(text);
+  const records = () => {
+    const list = plainRecords(text);
+    if (list.length !== shows) throw new Error('the shows were not read');
+    return list;
+  };
   for (let i = 0; i < 10; i++) {
     ours();
     plain();
+    records();
   }
   const oursTimes: number[] = [];
   const plainTimes: number[] = [];
+  const recordTimes: number[] = [];
+  // Each round times the three in turn, each leading every third round.
+  const runs: [() => unknown, number[]][] = [
+    [ours, oursTimes],
+    [plain, plainTimes],
+    [records, recordTimes],
+  ];
   for (let i = 0; i < 30; i++) {
-    oursTimes.push(timeOf(ours));
-    plainTimes.push(timeOf(plain));
+    for (let k = 0; k < runs.length; k++) {
+      const [run, into] = runs[(i + k) % runs.length];
+      into.push(timeOf(run));
+    }
   }
-  const [a, b] = [median(oursTimes), median(plainTimes)];
+  const [a, b, c] = [median(oursTimes), median(plainTimes), median(recordTimes)];
   return [
     {
       name: 'reading 1 MB of shows (kind-preserving reader and registry)',
       ratio: a / b,
       goal: 4,
       reference: 'JSON.parse alone',
-      detail: `${shows} shows, ${a.toFixed(1)} ms against ${b.toFixed(1)} ms`,
+      detail: `${shows} shows, median ${a.toFixed(1)} ms against ${b.toFixed(1)} ms`,
+    },
+    {
+      name: 'reading 1 MB of shows into records (kind-preserving reader and registry)',
+      ratio: a / c,
+      reference: 'JSON.parse plus building the same plain records',
+      detail: `median ${a.toFixed(1)} ms against ${c.toFixed(1)} ms`,
     },
   ];
 }

@@ -6,7 +6,8 @@ import { build } from 'vite';
 import { launchChromium, PHONE } from '../scripts/browser.mjs';
 import type { BenchResult } from './types';
 
-const REPS = 12;
+const ROUNDS = 12;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Bundles the bench page into one script and its styles. */
 async function bundle(): Promise<{ js: string; css: string }> {
@@ -56,21 +57,36 @@ export default async function (): Promise<BenchResult[]> {
     await page.addScriptTag({ content: js });
     const run = (initial: number) =>
       page.evaluate(
-        ([n, reps]) => (window as unknown as { __bench: (n: number, r: number) => Promise<number> }).__bench(n, reps),
-        [initial, REPS] as const,
+        (n) => (window as unknown as { __bench: (n: number, r: number) => Promise<number[]> }).__bench(n, 1),
+        initial,
       );
     // Warm up both sizes so the first timed runs do not pay for compilation.
     await run(10);
     await run(1000);
-    const small = await run(10);
-    const large = await run(1000);
+    // The two sizes take turns, each leading every other round, so a slow spell of the machine hits both alike.
+    const small: number[] = [];
+    const large: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order =
+        round % 2
+          ? ([
+              [1000, large],
+              [10, small],
+            ] as const)
+          : ([
+              [10, small],
+              [1000, large],
+            ] as const);
+      for (const [size, into] of order) into.push(...(await run(size)));
+    }
+    const [a, b] = [median(large), median(small)];
     return [
       {
         name: 'refresh list: append 10 rows to 1000',
-        ratio: large / small,
+        ratio: a / b,
         goal: 2,
         reference: 'the same append to 10 rows',
-        detail: `mean ${large.toFixed(3)} ms against ${small.toFixed(3)} ms over ${REPS * 20} appends each`,
+        detail: `median ${a.toFixed(3)} ms against ${b.toFixed(3)} ms over ${large.length} appends each, sizes interleaved`,
       },
     ];
   } finally {

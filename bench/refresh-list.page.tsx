@@ -50,10 +50,10 @@ function List({ initial }: { initial: number }) {
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 /**
- * Mean time in ms to append one page of 10 rows to a list holding `initial` rows, layout included. The page's
- * clock is coarse, so each mounted list takes many appends, each followed by an untimed trim back to `initial`.
+ * The times in ms of appending one page of 10 rows to a list holding `initial` rows, layout included: `reps`
+ * mounted lists of 20 appends each, every append followed by an untimed trim back to `initial`.
  */
-async function measure(initial: number, reps: number): Promise<number> {
+async function measure(initial: number, reps: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < reps; i += 1) {
     const host = document.createElement('div');
@@ -75,7 +75,7 @@ async function measure(initial: number, reps: number): Promise<number> {
     host.remove();
     await frame();
   }
-  return times.reduce((a, b) => a + b, 0) / times.length;
+  return times;
 }
 
 (window as unknown as { __bench: typeof measure }).__bench = measure;
