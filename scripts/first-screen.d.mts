@@ -17,3 +17,9 @@ export function measureFirstScreen(
   browser: Browser,
   options?: { dir?: string; timeout?: number },
 ): Promise<{ startScreen: FetchedScripts; shell: FetchedScripts; later: FetchedScripts }>;
+export const SLOW_PHONE: { cpuRate: number; latencyMs: number; downBytesPerSecond: number };
+export function measureStart(
+  browser: Browser,
+  url: string,
+  options?: { timeout?: number },
+): Promise<{ firstPaint: number; interactive: number }>;

@@ -50,6 +50,44 @@ export async function closeOutsideHosts(context, origin, versionFile = CURRENT_V
 
 const sum = (files) => files.reduce((n, f) => n + f.bytes, 0);
 
+/** A mid-range phone on a slow mobile network: 4x CPU slowdown, 150 ms round trip, 1.6 Mbps down. */
+export const SLOW_PHONE = { cpuRate: 4, latencyMs: 150, downBytesPerSecond: (1.6 * 1024 * 1024) / 8 };
+
+/**
+ * Loads `url` on a fresh phone context under `SLOW_PHONE` and returns, in ms from navigation start, the first
+ * contentful paint and the moment a button reading "同意" is in the page (the start screen's consent, or the one
+ * button of a reference page). Requests to other hosts are answered as `closeOutsideHosts` does.
+ */
+export async function measureStart(browser, url, { timeout = 60_000 } = {}) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await closeOutsideHosts(context, new URL(url).origin);
+    await context.addInitScript(stampMilestones);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: SLOW_PHONE.downBytesPerSecond,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
+    await page.goto(url, { timeout });
+    await page.getByRole('button', { name: '同意' }).waitFor({ timeout });
+    return await page.evaluate(async () => {
+      const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
+      while (!paint()) await new Promise((r) => setTimeout(r, 20));
+      return {
+        firstPaint: paint().startTime,
+        interactive: window.__milestones.startScreen - performance.timeOrigin,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Loads the build in `dir` on a fresh phone context of `browser` (first start: no consent stored) and returns the
  * JavaScript fetched until the start screen is interactive and until the tab shell shows after "同意".
