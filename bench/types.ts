@@ -8,6 +8,8 @@ export interface BenchResult {
   atLeast?: boolean;
   /** Printed after the figure in place of "x" (a score prints none). */
   unit?: string;
+  /** Decimals of the figure; 2 by default. */
+  digits?: number;
   reference?: string;
   detail?: string;
 }

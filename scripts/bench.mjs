@@ -29,7 +29,7 @@ try {
       if (!within) missed += 1;
       const goal = r.goal === undefined ? '' : ` (goal at ${r.atLeast ? 'least' : 'most'} ${r.goal}${unit})`;
       console.log(
-        `${r.name}: ${r.ratio.toFixed(2)}${unit}${r.reference ? ` of ${r.reference}` : ''}${goal}` +
+        `${r.name}: ${r.ratio.toFixed(r.digits ?? 2)}${unit}${r.reference ? ` of ${r.reference}` : ''}${goal}` +
           `${within ? '' : ' MISSED'}${r.detail ? ` — ${r.detail}` : ''}`,
       );
     }
