@@ -140,6 +140,27 @@ test.describe('positioned list', () => {
     expect((await firstVisible(page)).itemLeadingEdge).toBeCloseTo(before.itemLeadingEdge, 2);
   });
 
+  test('scrolled by script 40 px a frame, the list moves 40 px a frame', async ({ page }) => {
+    await page.goto('/?harness=positioned-list&count=1000');
+    await expect(page.getByText('条目 0', { exact: true })).toBeVisible();
+    // One step in each animation frame, as a scripted or smooth scroll makes them.
+    const moved = await page.locator('[data-index="0"]').evaluate(
+      (item) =>
+        new Promise<number>((resolve) => {
+          const list = item.parentElement!.parentElement!;
+          let frames = 0;
+          const step = () => {
+            if (frames++ === 60) return setTimeout(() => resolve(list.scrollTop), 100);
+            list.scrollTop += 40;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    // The list never pulls the reader back to where an earlier frame had left it.
+    expect(moved).toBeGreaterThanOrEqual(60 * 40 - 1);
+  });
+
   test('a jump in an empty list does nothing', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -38,6 +38,12 @@ interface Anchor {
   index: number;
   /** Fraction of the viewport from the leading edge. */
   alignment: number;
+  /**
+   * Set when the reader's scrolling placed the anchor: the item's offset then. The browser's scroll offset stays
+   * the truth for such an anchor (it may be further on by the time the list renders); only a change in the lengths
+   * before the item moves the list under the reader.
+   */
+  scrolledAt?: number;
 }
 
 /**
@@ -78,6 +84,10 @@ export function CTScrollablePositionedList({
   const positions = useMemo(() => itemPositionsNotifier ?? new ItemPositionsNotifier(), [itemPositionsNotifier]);
   /** The scroll offset the list set itself, so its own scroll events do not move the anchor. */
   const setScroll = useRef<number | null>(null);
+  /** The scrolled anchor last held, and its item's offset then. */
+  const held = useRef<{ anchor: Anchor; offset: number } | null>(null);
+  /** Where the list last left a placed anchor, and the lengths then: another offset alone means the reader. */
+  const placed = useRef<{ anchor: Anchor; offset: number; total: number; main: number } | null>(null);
 
   // A shrunk list keeps its target on its new last item.
   let target = anchor;
@@ -171,10 +181,25 @@ export function CTScrollablePositionedList({
       return;
     }
     const current = horizontal ? el.scrollLeft : el.scrollTop;
-    if (Math.abs(current - scroll) >= 1) {
-      setScroll.current = scroll;
-      if (horizontal) el.scrollLeft = scroll;
-      else el.scrollTop = scroll;
+    const put = (offset: number) => {
+      setScroll.current = offset;
+      if (horizontal) el.scrollLeft = offset;
+      else el.scrollTop = offset;
+    };
+    if (target.scrolledAt !== undefined) {
+      // Writing the anchor's offset back would undo whatever the reader has scrolled since it was taken.
+      const offset = extents.offsetOf(target.index);
+      const known = held.current?.anchor === target ? held.current.offset : target.scrolledAt;
+      held.current = { anchor: target, offset };
+      if (Math.abs(offset - known) >= 1) put(current + offset - known);
+    } else {
+      // With the anchor, the lengths and the viewport as they were, a new offset is a scroll of the reader's whose
+      // event is still to come: it wins over the older anchor.
+      const p = placed.current;
+      const readerMoved =
+        p !== null && p.anchor === target && p.total === total && p.main === main && Math.abs(current - p.offset) >= 1;
+      if (!readerMoved && Math.abs(current - scroll) >= 1) put(scroll);
+      placed.current = { anchor: target, offset: horizontal ? el.scrollLeft : el.scrollTop, total, main };
     }
     reportPositions.current();
   });
@@ -202,7 +227,8 @@ export function CTScrollablePositionedList({
     setScroll.current = null;
     if (itemCount === 0) return;
     const index = extents.indexAt(at);
-    setAnchor({ index, alignment: main > 0 ? (extents.offsetOf(index) - at) / main : 0 });
+    const offset = extents.offsetOf(index);
+    setAnchor({ index, alignment: main > 0 ? (offset - at) / main : 0, scrolledAt: offset });
     reportPositions.current();
   };
 
