@@ -14,8 +14,8 @@ interface Frames {
   longest: number;
 }
 
-/** Scrolls `selector` from top to bottom by STEP_PX in every animation frame; the frames' lengths. */
-function scrollThrough(page: Page, selector: string): Promise<Frames> {
+/** Scrolls `selector` from top to bottom by `stepPx` in every animation frame; the frames' lengths. */
+function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<Frames> {
   return page.evaluate(
     ([sel, step]) =>
       new Promise<Frames>((resolve) => {
@@ -42,7 +42,7 @@ function scrollThrough(page: Page, selector: string): Promise<Frames> {
           requestAnimationFrame(frame);
         });
       }),
-    [selector, STEP_PX] as const,
+    [selector, stepPx] as const,
   );
 }
 
@@ -98,6 +98,12 @@ export default async function (): Promise<BenchResult[]> {
       page.evaluate((p) => {
         document.getElementById('plain-rows')!.style.visibility = p ? 'visible' : 'hidden';
       }, plain);
+    // One quick untimed pass over both first: the first painting of each glyph costs the same for both, and would
+    // otherwise fall on whichever scrolls first.
+    for (const plain of [false, true]) {
+      await show(plain);
+      await scrollThrough(page, plain ? '#plain-rows' : '.rsv', 600);
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     // Two passes each, in the order ours, plain, plain, ours, so that neither always scrolls first or on a busier
