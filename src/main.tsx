@@ -16,15 +16,12 @@ import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey } from './core/router';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
-import {
-  SyncTraceInfo,
-  UpdateAuth,
-  UserBloc,
-  UserBlocToken,
-  UserModel,
-  UserRepository,
-  userCacheBridge,
-} from './modules/user';
+// The user module's parts that start-up needs, not its index: that also exports the order and ticket calls, and
+// with them the HTTP client, which the first screen does not load.
+import { UserBloc, UserBlocToken } from './modules/user/bloc/user-bloc';
+import { SyncTraceInfo, UpdateAuth } from './modules/user/bloc/user-event';
+import { UserModel } from './modules/user/models/user-model';
+import { UserRepository, userCacheBridge } from './modules/user/repository/user-repository';
 import { locationSdk } from './platform/location-sdk';
 import { messaging } from './platform/messaging';
 import { pushSdk } from './platform/push';
