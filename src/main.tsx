@@ -6,6 +6,7 @@ import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, registerAppRouter } from './app/router/app-router';
 import { AuthGuard } from './app/router/auth-guard';
 import { SingleGuard } from './app/router/single-guard';
+import { startScreenShown } from './app/splash/splash-page';
 import { ThemeRoot } from './app/theme/theme-root';
 import { Bloc, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
@@ -123,7 +124,7 @@ async function start(): Promise<void> {
           </LogConsoleView>
         </BlocProvider>,
       );
-      whenIdle(loadAfterStart);
+      void startScreenShown.then(() => whenIdle(loadAfterStart));
     } catch (error) {
       reportError(error);
     }

@@ -18,12 +18,24 @@ export interface SplashNavigator {
   replaceAll(routes: readonly LayoutRoute[]): Promise<void>;
 }
 
+let markShown: () => void = () => undefined;
+/**
+ * Resolves once the start screen is up and, on a first start, asks for consent: from then on what it does not use
+ * may load without delaying it.
+ */
+export const startScreenShown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
 /** Consent first (once per device), then the services, then the tab shell. */
 export async function runStartUp(router: SplashNavigator): Promise<void> {
   if (!Cache.current.licenseAllowed) {
-    await new Promise<void>((allowed) => licenseAllow(allowed));
+    const agreed = new Promise<void>((allowed) => licenseAllow(allowed));
+    markShown();
+    await agreed;
     await CacheRepository.storeLicenseAllowed(true);
   }
+  markShown();
   // The link SDK hears of the consent only once it is given.
   await linkSdk.get().updatePrivacyPermissionStatus(1);
   const { startServices } = await services();
