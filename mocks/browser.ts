@@ -4,6 +4,7 @@ import { Env } from '@/core/config';
 import { resetDb } from './db';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
+import { setHomeToday } from './handlers/home';
 import { setOrderQuirks, settleOrder } from './handlers/order';
 import { setVersionFile } from './handlers/version';
 import { wireFakePayments } from './payments';
@@ -25,7 +26,7 @@ export async function startMockWorker(): Promise<void> {
   setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   wireFakePayments();
-  const mock = { setFault, clearFaults, resetDb, setVersionFile, setOrderQuirks, settleOrder, worker };
+  const mock = { setFault, clearFaults, resetDb, setVersionFile, setOrderQuirks, settleOrder, setHomeToday, worker };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;
   // Browser tests prepare the back end before the app's first request (page.addInitScript).

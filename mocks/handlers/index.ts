@@ -1,4 +1,5 @@
 import { coreHandlers } from './core';
+import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
@@ -14,6 +15,7 @@ export const handlers = [
   ...coreHandlers,
   ...tileMapHandlers,
   ...liveHandlers,
+  ...homeHandlers,
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,

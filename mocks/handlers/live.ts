@@ -24,7 +24,7 @@ const posterUrls = (show: Show) =>
   [1, 2, 3].slice(0, show.duration > 1 ? 3 : 2).map((n) => `${POSTER_HOST}/${show.id}-${n}.jpg`);
 
 /** A show as the lists carry it. */
-function listForm(show: Show) {
+export function listForm(show: Show) {
   const venue = venueOf(show);
   return {
     id: String(show.id),

@@ -1,6 +1,7 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
-export { LocationService } from './location-service';
+export { getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
 export { PermissionUtils } from './permission-utils';
+export { ProvincesManager } from './provinces-manager';
 export { WXManager } from './wx-manager';

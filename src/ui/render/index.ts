@@ -11,6 +11,7 @@ export {
 export {
   ListLoadState,
   type PagedLoad,
+  PagedLoadSequence,
   type PagedLoadStates,
   reportListLoad,
   runPagedLoad,

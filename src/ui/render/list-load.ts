@@ -52,6 +52,25 @@ export interface PagedLoadStates<S> {
   rebuild(): S;
 }
 
+/**
+ * The order of one list's loads. A load-more that a later refresh overtook answers for a list that is gone, so
+ * its answer (or failure) is dropped; the refresh decides what the list holds.
+ */
+export class PagedLoadSequence {
+  private refreshes = 0;
+
+  /** The mark a load starts with; a refresh makes a new one. */
+  begin(refreshType: RefreshType): number {
+    if (refreshType === RefreshType.refresh) this.refreshes += 1;
+    return this.refreshes;
+  }
+
+  /** Was the load that began with `mark` overtaken by a refresh? */
+  overtaken(refreshType: RefreshType, mark: number): boolean {
+    return refreshType === RefreshType.loadMore && mark !== this.refreshes;
+  }
+}
+
 export interface PagedLoad<T, S> {
   refreshType: RefreshType;
   page: number;
@@ -62,17 +81,23 @@ export interface PagedLoad<T, S> {
   store: (items: readonly T[]) => void;
   emit: (state: S) => void;
   states: PagedLoadStates<S>;
+  /** The list's own sequence; every list bloc keeps one so an overtaken load-more is dropped. */
+  sequence?: PagedLoadSequence;
 }
 
 /**
  * The load handler of a list bloc. A short page is the last one; an empty first page is empty and an empty
- * further page the last one. A failure is reported to the error holder, emitted as failed and thrown on.
+ * further page the last one. A failure is reported to the error holder, emitted as failed and thrown on. With a
+ * `sequence`, a load-more overtaken by a refresh ends without a word.
  */
 export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
-  const { refreshType, states, emit } = load;
+  const { refreshType, states, emit, sequence } = load;
+  const mark = sequence?.begin(refreshType) ?? 0;
+  const overtaken = () => sequence?.overtaken(refreshType, mark) ?? false;
   emit(states.loading(refreshType));
   try {
     const result = await load.request(load.page);
+    if (overtaken()) return;
     load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
     if (result.length === 0)
       emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
@@ -80,6 +105,7 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
     else emit(states.successful(refreshType));
     emit(states.rebuild());
   } catch (error) {
+    if (overtaken()) return;
     GlobalExceptionCatch.instance.reportError(error);
     emit(states.failed(refreshType));
     throw error;

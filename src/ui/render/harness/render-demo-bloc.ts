@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { http } from '@/core/http';
-import { ListLoadState, type PagedLoadStates, runPagedLoad } from '../list-load';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '../list-load';
 import { LoadState, type RefreshType } from '../render-state';
 
 export interface DemoItem {
@@ -55,6 +55,7 @@ async function fetchPage(page: number, count: string | null): Promise<DemoItem[]
 /** The test page's list bloc: pages through the fake back end by the rule every list bloc follows. */
 export class RenderDemoBloc extends Bloc<LoadDemoList, DemoState> {
   items: readonly DemoItem[] = [];
+  private readonly sequence = new PagedLoadSequence();
 
   constructor(private readonly count: string | null) {
     super(new DemoListInitial());
@@ -70,6 +71,7 @@ export class RenderDemoBloc extends Bloc<LoadDemoList, DemoState> {
         },
         emit,
         states,
+        sequence: this.sequence,
       }),
     );
   }

@@ -1,0 +1,53 @@
+import type { JsonObject } from '@/core/json';
+import { at, decodeText, encodeJson, list, object } from '@/model/common/json-read';
+import { LiveModel } from '@/modules/live/models/live-model';
+import { BannerModel } from './banner-model';
+
+function listOf<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const value = at(map, key);
+  if (value === undefined) return [];
+  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
+}
+
+/** The home payload: the latest shows, the banners and the shows of the coming days. */
+export class HomeModel {
+  constructor(
+    readonly latest: readonly LiveModel[] = [],
+    readonly bannerList: readonly BannerModel[] = [],
+    readonly days: readonly LiveModel[] = [],
+  ) {}
+
+  static fromMap(map: JsonObject): HomeModel {
+    return new HomeModel(
+      listOf(map, 'latest', LiveModel.fromMap),
+      listOf(map, 'bannerList', BannerModel.fromMap),
+      listOf(map, 'days', LiveModel.fromMap),
+    );
+  }
+
+  static fromJson(text: string): HomeModel {
+    return HomeModel.fromMap(object(decodeText(text), 'home'));
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      latest: this.latest.map((s) => s.toMap()),
+      bannerList: this.bannerList.map((b) => b.toMap()),
+      days: this.days.map((s) => s.toMap()),
+    };
+  }
+
+  toJson(): string {
+    return encodeJson(this.toMap());
+  }
+
+  /** Replaces either list; the banners always stay. */
+  copyWith({ days, latest }: { days?: readonly LiveModel[]; latest?: readonly LiveModel[] } = {}): HomeModel {
+    return new HomeModel(latest ?? this.latest, this.bannerList, days ?? this.days);
+  }
+
+  toString(): string {
+    const text = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
+    return `HomeModel(latest: ${text(this.latest)}, bannerList: ${text(this.bannerList)}, days: ${text(this.days)})`;
+  }
+}

@@ -1,0 +1,107 @@
+import type { AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { isJsonObject } from '@/core/json';
+import { logger } from '@/core/logging/logger';
+import { parseDateTime } from '@/core/utils/date-parse';
+import { at, decodeText, type Json, list, object } from '@/model/common/json-read';
+import { liveClock } from '@/modules/live/models/live-clock';
+import { LiveModel } from '@/modules/live/models/live-model';
+import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
+import { HomeHttpApi } from '../api/home-http-api';
+import { HomeModel } from '../models/home-model';
+import { MusicNewsModel } from '../models/music-news-model';
+
+const DAY_MS = 86_400_000;
+
+/** The JSON of an answer's data; an answer without it is an error. */
+function dataOf(response: AxiosResponse<string>): Json {
+  if (typeof response.data !== 'string') throw new TypeError('The answer has no data');
+  return decodeText(response.data);
+}
+
+/** A JSON list of records, each read by `read`; null is an empty list. */
+function records<T>(value: Json, what: string, read: (map: ReturnType<typeof object>) => T): T[] {
+  if (value === null) return [];
+  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
+}
+
+/** The local midnight of 1 January of the year 0: later than no show. */
+function yearZero(): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(0, 0, 1);
+  return d;
+}
+
+const standardText = (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
+
+/** `news` of the first element of a scoped answer; any other shape has no items. */
+function scopedNews(value: Json): Json {
+  if (!Array.isArray(value) || value.length === 0 || !isJsonObject(value[0])) return null;
+  const news = at(value[0], 'news');
+  return Array.isArray(news) ? news : null;
+}
+
+/** Decodes the home module's answers into records; errors of the client reach the caller unchanged. */
+export class HomeRespository {
+  /** The home payload, its days topped up by a second request so that the calendar covers seven days. */
+  static async index(): Promise<HomeModel> {
+    const model = HomeModel.fromMap(object(dataOf(await HomeHttpApi.index()), 'home'));
+    try {
+      let last = yearZero();
+      for (const show of model.days) {
+        const date = parseDateTime(show.date);
+        if (date > last) last = date;
+      }
+      last = dayjs(last).startOf('day').toDate();
+      const today = dayjs(liveClock.now()).startOf('day').toDate();
+      const d = Math.trunc((last.getTime() - today.getTime()) / DAY_MS);
+      if (d + 1 >= 7) return model;
+      const limit = d < 0 ? 7 : 6 - d;
+      logger.i(`HomeHttpApi.days, days:${limit}, maxDay:${standardText(last)}, today:${standardText(today)}`);
+      const known = new Set(model.days.map((s) => s.id));
+      const answer = dataOf(await HomeHttpApi.days(dayjs(last).format('YYYY-MM-DD'), limit));
+      const added = records(answer, 'days', LiveModel.fromMap).filter((s) => !known.has(s.id));
+      const merged = [...model.days, ...added];
+      const time = new Map(merged.map((s) => [s, parseDateTime(s.date).getTime()]));
+      merged.sort((a, b) => time.get(b)! - time.get(a)!);
+      return model.copyWith({ days: merged });
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      throw error;
+    }
+  }
+
+  /** The recommended bands in the order sent. */
+  static async musicians(): Promise<MusicBandModel[]> {
+    return records(dataOf(await HomeHttpApi.musicians()), 'bands', MusicBandModel.fromMap);
+  }
+
+  /** One page of five latest shows, of one kind (its index) or of all. */
+  static async latest({
+    liveType = null,
+    page = 1,
+  }: {
+    liveType?: number | null;
+    page?: number;
+  } = {}): Promise<LiveModel[]> {
+    return records(dataOf(await HomeHttpApi.latest(liveType, page)), 'latest', LiveModel.fromMap);
+  }
+
+  static async musicNews({ page = 1 }: { page?: number } = {}): Promise<MusicNewsModel[]> {
+    return records(dataOf(await HomeHttpApi.musicNews(page)), 'news', MusicNewsModel.fromMap);
+  }
+
+  /** A missing body or an answer of another shape has no items. */
+  static async musicNewsWithTag(page: number, tagId: number): Promise<MusicNewsModel[]> {
+    const response = await HomeHttpApi.musicNewsWithTag(page, tagId);
+    if (typeof response.data !== 'string') return [];
+    return records(scopedNews(decodeText(response.data)), 'news', MusicNewsModel.fromMap);
+  }
+
+  static async musicNewsWithEvent(eventId: number, page: number): Promise<MusicNewsModel[]> {
+    const response = await HomeHttpApi.musicNewsWithEvent(eventId, page);
+    if (typeof response.data !== 'string') return [];
+    return records(scopedNews(decodeText(response.data)), 'news', MusicNewsModel.fromMap);
+  }
+}
