@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, ResponseException } from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
-import { ListLoadState, type PagedLoadStates, reportListLoad, runPagedLoad } from './list-load';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, reportListLoad, runPagedLoad } from './list-load';
 import { RefreshController } from './refresh-controller';
 import { LoadState as L, RenderState as R, RefreshType as T } from './render-state';
 
@@ -96,6 +96,76 @@ describe('the paged load handler', () => {
     expect(emitted.map((s) => (s as object).constructor)).toEqual([Loading, Failed]);
     expect((emitted[1] as ListLoadState).refreshType).toBe(T.loadMore);
     expect(GlobalExceptionCatch.instance.message).toBe('活动已下架');
+  });
+});
+
+describe('a load-more overtaken by a refresh', () => {
+  /** A request that ends when the test says so. */
+  const pending = () => {
+    let settle!: { resolve: (v: number[]) => void; reject: (e: unknown) => void };
+    const promise = new Promise<number[]>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+
+  it.each([
+    ['answering after the refresh', 'after', 'resolve'],
+    ['answering before the refresh', 'before', 'resolve'],
+    ['failing after the refresh', 'after', 'reject'],
+  ] as const)('is dropped when %s', async (_name, when, outcome) => {
+    const sequence = new PagedLoadSequence();
+    const emitted: unknown[] = [];
+    let held: readonly number[] = [1, 2];
+    const more = pending();
+    const fresh = pending();
+    const run = (refreshType: T, request: Promise<number[]>) =>
+      runPagedLoad({
+        refreshType,
+        page: 1,
+        pageSize: 2,
+        request: () => request,
+        held,
+        store: (items) => {
+          held = items;
+        },
+        emit: (s) => emitted.push(s),
+        states,
+        sequence,
+      });
+    const loadMore = run(T.loadMore, more.promise);
+    const refresh = run(T.refresh, fresh.promise);
+    const settleMore = () => (outcome === 'resolve' ? more.resolve([3, 4]) : more.reject(new Error('超时')));
+    if (when === 'before') settleMore();
+    fresh.resolve([9]);
+    await refresh;
+    if (when === 'after') settleMore();
+    await expect(loadMore).resolves.toBeUndefined();
+    expect(held).toEqual([9]);
+    expect(emitted.map((s) => (s as object).constructor)).toEqual([Loading, Loading, NoMore, Rebuild]);
+    expect(GlobalExceptionCatch.instance.current).toBeUndefined();
+  });
+
+  it('is kept when no refresh came between', async () => {
+    const sequence = new PagedLoadSequence();
+    let held: readonly number[] = [];
+    const load = (refreshType: T, result: number[]) =>
+      runPagedLoad({
+        refreshType,
+        page: 1,
+        pageSize: 2,
+        request: async () => result,
+        held,
+        store: (items) => {
+          held = items;
+        },
+        emit: () => {},
+        states,
+        sequence,
+      });
+    await load(T.refresh, [1, 2]);
+    await load(T.loadMore, [3, 4]);
+    expect(held).toEqual([1, 2, 3, 4]);
   });
 });
 
