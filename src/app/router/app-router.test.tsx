@@ -438,6 +438,7 @@ describe('the route table', () => {
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
       else if (name === 'LoginRoute') expect(await screen.findByText('验证码登录')).toBeVisible();
       else if (name === 'LoginWithPasswordRoute') expect(await screen.findByText('手机验证码登录')).toBeVisible();
+      else if (name === 'LiveLatestRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

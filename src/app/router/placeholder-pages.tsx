@@ -98,10 +98,6 @@ export function MyMeetPage() {
   return <RoutePlaceholder page="MyMeetPage" />;
 }
 
-export function LiveLatestPage(props: { data: LiveModel[] }) {
-  return <RoutePlaceholder page="LiveLatestPage" params={props} />;
-}
-
 export function MusicNewsPage() {
   return <RoutePlaceholder page="MusicNewsPage" />;
 }

@@ -250,7 +250,7 @@ export class LiveLatestRoute extends route({
   name: 'LiveLatestRoute',
   path: '/live-latest-page',
   args: { data: arg<LiveModel[]>([]) },
-  page: placeholder('LiveLatestPage'),
+  page: () => import('@/modules/home/pages/live-latest-page').then((m) => m.LiveLatestPage),
 }) {}
 
 export const LiveLatestRouteArgs = LiveLatestRoute.Args;
