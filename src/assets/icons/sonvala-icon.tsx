@@ -12,6 +12,7 @@ export const SonvalaIcons = {
   failure: 0xe71e,
   success: 0xe71f,
   close: 0xe721,
+  share: 0xe62c,
 } as const;
 
 const stroke = {
@@ -23,6 +24,14 @@ const stroke = {
 } as const;
 
 const glyphs: Record<number, ReactNode> = {
+  [SonvalaIcons.share]: (
+    <>
+      <circle {...stroke} cx="18" cy="5.5" r="2.5" />
+      <circle {...stroke} cx="6" cy="12" r="2.5" />
+      <circle {...stroke} cx="18" cy="18.5" r="2.5" />
+      <path {...stroke} d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </>
+  ),
   [SonvalaIcons.home]: (
     <>
       <path {...stroke} d="M3.5 10.5 12 3.5l8.5 7" />
