@@ -98,14 +98,6 @@ export function MyMeetPage() {
   return <RoutePlaceholder page="MyMeetPage" />;
 }
 
-export function MusicNewsPage() {
-  return <RoutePlaceholder page="MusicNewsPage" />;
-}
-
-export function MusicNewsTagPage(props: { id: number; tagName: string }) {
-  return <RoutePlaceholder page="MusicNewsTagPage" params={props} />;
-}
-
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }

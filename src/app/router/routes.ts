@@ -259,14 +259,14 @@ export type LiveLatestRouteArgs = ArgsOf<typeof LiveLatestRoute>;
 export class MusicNewsRoute extends route({
   name: 'MusicNewsRoute',
   path: '/music-news-page',
-  page: placeholder('MusicNewsPage'),
+  page: () => import('@/modules/home/pages/music-news-page').then((m) => m.MusicNewsPage),
 }) {}
 
 export class MusicNewsTagRoute extends route({
   name: 'MusicNewsTagRoute',
   path: '/music-news-tag-page',
   args: { id: arg<number>(), tagName: arg<string>() },
-  page: placeholder('MusicNewsTagPage'),
+  page: () => import('@/modules/home/pages/music-news-tag-page').then((m) => m.MusicNewsTagPage),
 }) {}
 
 export const MusicNewsTagRouteArgs = MusicNewsTagRoute.Args;
