@@ -51,6 +51,8 @@ export interface BorderColors {
 export interface ColorsDefine {
   disabledColor: number;
   dividerColor: number;
+  /** The fill behind map tiles; in dark the tiles are drawn inverted, so is the fill. */
+  mapTileBackground: number;
 }
 
 export interface AppColors {
@@ -99,7 +101,7 @@ export const appColors: Record<Brightness, AppColors> = {
     toastColors: { background: 0xcc000000, textColor: WHITE, iconColor: WHITE },
     swiperColors: { color: 0xffcedaf3, activeColor: 0xff4977d8 },
     borderColors: { dashedColor: 0x8c777777, lineColor: 0xffdbdbdb },
-    define: { disabledColor: 0xffe6e6e6, dividerColor: 0xffefefef },
+    define: { disabledColor: 0xffe6e6e6, dividerColor: 0xffefefef, mapTileBackground: 0xffe0e0e0 },
     shadow: 0x33000000,
   },
   dark: {
@@ -108,7 +110,7 @@ export const appColors: Record<Brightness, AppColors> = {
     toastColors: { background: 0x59000000, textColor: WHITE, iconColor: WHITE },
     swiperColors: { color: 0xffcedaf3, activeColor: 0xff4977d8 },
     borderColors: { dashedColor: 0x8c777777, lineColor: 0xffdbdbdb },
-    define: { disabledColor: 0xff1f1f1f, dividerColor: 0xff3b3b3b },
+    define: { disabledColor: 0xff1f1f1f, dividerColor: 0xff3b3b3b, mapTileBackground: 0xff1f1f1f },
     shadow: 0x33000000,
   },
 };
@@ -159,6 +161,7 @@ export function cssVariables(brightness: Brightness): Record<string, string> {
     ['--color-shadow', c.shadow],
     ['--color-disabled', c.define.disabledColor],
     ['--color-divider', c.define.dividerColor],
+    ['--map-tile-background', c.define.mapTileBackground],
     ['--text-hint', c.textColors.hintColor],
     ['--text-brand', c.textColors.brandColor],
     ['--text-danger', c.textColors.danger],

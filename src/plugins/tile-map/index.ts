@@ -1,4 +1,14 @@
 // The app's own raster tile map: what screens and the map view import.
+
+export {
+  AnimationController,
+  type AnimationStatus,
+  FakeTicker,
+  fastOutSlowIn,
+  frameTicker,
+  SpringSimulation,
+  type Ticker,
+} from './core/animation';
 export { Bounds } from './core/bounds';
 export { Broadcast, type BroadcastStream, type Sink, type Subscription } from './core/broadcast';
 export { CenterZoom } from './core/center-zoom';
@@ -16,8 +26,36 @@ export {
 } from './geo/crs';
 export { ArgumentError, GeoPoint } from './geo/geo-point';
 export { EmptyBoundsError, LatLngBounds } from './geo/lat-lng-bounds';
+export {
+  getDoubleTapFocalDelta,
+  LatLngTween,
+  MapGestures,
+  type ScaleEndDetails,
+  type ScaleStartDetails,
+  type ScaleUpdateDetails,
+} from './gestures/map-gestures';
+export { type GestureHandlers, GestureRecognizer } from './gestures/recognizer';
 export { Coords } from './layer/coords';
 export { LayerOptions } from './layer/layer-options';
+export {
+  Anchor,
+  AnchorAlign,
+  AnchorPos,
+  anchorAlignText,
+  Marker,
+  MarkerLayerOptions,
+  MarkerLayout,
+} from './layer/marker-layer';
+export {
+  browserImageLoader,
+  type ImageLoad,
+  type ImageLoader,
+  Level,
+  TILE_LOAD_TIMEOUT,
+  Tile,
+  TileLayerEngine,
+  tileKey,
+} from './layer/tile-layer';
 export { EvictErrorTileStrategy, evictErrorTileStrategyText, TileLayerOptions } from './layer/tile-layer-options';
 export {
   NetworkImage,
@@ -38,3 +76,5 @@ export {
   type PositionCallback,
 } from './map/map-options';
 export { MapNotReadyError, MapState } from './map/map-state';
+export { TileMap, type TileMapProps } from './view/tile-map';
+export { TileMapState } from './view/tile-map-state';

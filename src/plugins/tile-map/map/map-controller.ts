@@ -48,9 +48,11 @@ export class MapControllerImpl implements MapController {
     return this.#state;
   }
 
-  /** A controller belongs to one map for its whole life. */
+  /** A controller belongs to one map for its whole life; that map may attach again when it is remounted. */
   set state(state: MapState) {
-    if (this.#state !== null) throw new Error('The map controller is already attached to a map');
+    if (this.#state !== null && this.#state !== state) {
+      throw new Error('The map controller is already attached to a map');
+    }
     this.#state = state;
     this.#ready();
   }
