@@ -365,9 +365,10 @@ export class TileLayerEngine {
         else queue.push(coords);
       }
     }
-    // Whole tiles of distance decide; nearer than one tile apart counts as equal.
+    // Nearest the centre first. Ordering by the exact distance keeps the sort consistent; tiles less than one
+    // tile apart in distance may come in any order, and this is one of them.
     const distance = (c: Coords) => Math.hypot(c.x - tileCenter.x, c.y - tileCenter.y);
-    queue.sort((a, b) => Math.trunc(distance(a) - distance(b)));
+    queue.sort((a, b) => distance(a) - distance(b));
     for (const coords of queue) this.#addTile(coords);
     if (this.version !== before || queue.length > 0) this.#rebuild(true);
   }
