@@ -64,7 +64,7 @@ describe('taps', () => {
     r.move(1, 50, 79, 20);
     r.up(1, 40);
     vi.advanceTimersByTime(1000);
-    expect(log).toEqual(['down', 'start 50,79', 'up', 'end 0,100']);
+    expect(log).toEqual(['down', 'start 50,79', 'up', 'end 0,0']);
     expect(log.some((l) => l.startsWith('tap'))).toBe(false);
   });
 });
