@@ -6,6 +6,7 @@ import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { setHomeToday } from './handlers/home';
 import { setOrderQuirks, settleOrder } from './handlers/order';
+import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
 import { wireFakePayments } from './payments';
 import { FAKE_WEB_BASE, FAKE_WEB_PAGES } from './web-pages';
@@ -26,7 +27,18 @@ export async function startMockWorker(): Promise<void> {
   setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   wireFakePayments();
-  const mock = { setFault, clearFaults, resetDb, setVersionFile, setOrderQuirks, settleOrder, setHomeToday, worker };
+  const mock = {
+    setFault,
+    clearFaults,
+    resetDb,
+    setVersionFile,
+    setOrderQuirks,
+    settleOrder,
+    setHomeToday,
+    tileRequests,
+    resetTileRequests,
+    worker,
+  };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;
   // Browser tests prepare the back end before the app's first request (page.addInitScript).

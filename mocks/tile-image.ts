@@ -65,15 +65,43 @@ function colourAt(wx: number, wy: number, world: number): Rgb {
   return hash(bx, by) < 0.12 ? PARK : LAND;
 }
 
-/** The PNG of tile (x, y) at zoom z, rows counted from the north. */
+// Digits and the slash in a 3 × 5 pixel font, row by row, for the tile's z/x/y in its corner.
+const GLYPHS: Record<string, number[]> = {
+  '0': [7, 5, 5, 5, 7],
+  '1': [2, 6, 2, 2, 7],
+  '2': [7, 1, 7, 4, 7],
+  '3': [7, 1, 7, 1, 7],
+  '4': [5, 5, 7, 1, 1],
+  '5': [7, 4, 7, 1, 7],
+  '6': [7, 4, 7, 5, 7],
+  '7': [7, 1, 1, 1, 1],
+  '8': [7, 5, 7, 5, 7],
+  '9': [7, 5, 7, 1, 7],
+  '/': [1, 1, 2, 4, 4],
+};
+const LABEL: Rgb = [120, 120, 120];
+const LABEL_SCALE = 2;
+
+/** Whether pixel (px, py) of the tile belongs to its label, drawn 6 px in from the top-left corner. */
+function labelAt(label: string, px: number, py: number): boolean {
+  const gx = Math.floor((px - 6) / LABEL_SCALE);
+  const gy = Math.floor((py - 6) / LABEL_SCALE);
+  if (gx < 0 || gy < 0 || gy >= 5) return false;
+  const glyph = GLYPHS[label[Math.floor(gx / 4)] ?? ''];
+  const col = gx % 4;
+  return glyph !== undefined && col < 3 && ((glyph[gy]! >> (2 - col)) & 1) === 1;
+}
+
+/** The PNG of tile (x, y) at zoom z, rows counted from the north, with its z/x/y in the corner. */
 export async function tilePng(z: number, x: number, y: number): Promise<Uint8Array> {
   const world = SIZE * 2 ** z;
+  const label = `${z}/${x}/${y}`;
   const rows = new Uint8Array(SIZE * (1 + SIZE * 3));
   let i = 0;
   for (let py = 0; py < SIZE; py++) {
     rows[i++] = 0;
     for (let px = 0; px < SIZE; px++) {
-      const [r, g, b] = colourAt(x * SIZE + px, y * SIZE + py, world);
+      const [r, g, b] = labelAt(label, px, py) ? LABEL : colourAt(x * SIZE + px, y * SIZE + py, world);
       rows[i++] = r;
       rows[i++] = g;
       rows[i++] = b;

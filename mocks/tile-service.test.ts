@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Coords, nonCachingNetworkTileProvider, TileLayerOptions } from '@/plugins/tile-map';
 import { setFault } from './faults';
+import { resetTileRequests, tileRequests } from './handlers/tile-map';
 
 const options = new TileLayerOptions(['0', '1', '2', '3']);
 const urlOf = (x: number, y: number, z: number) =>
@@ -36,5 +37,19 @@ describe('fake tile service', () => {
     setFault('/realtimerender', { kind: 'status', status: 503 }, 1);
     expect((await fetch(urlOf(0, 0, 1))).status).toBe(503);
     expect((await fetch(urlOf(0, 0, 1))).status).toBe(200);
+  });
+});
+
+describe('fake tile service requests', () => {
+  it('answers on each of the hosts rt0 to rt3 and counts every tile asked for, faulted ones too', async () => {
+    resetTileRequests();
+    setFault('/realtimerender', { kind: 'status', status: 503 }, 1);
+    const statuses: number[] = [];
+    for (const host of ['rt0', 'rt1', 'rt2', 'rt3']) {
+      const url = urlOf(6, 3, 3).replace(/\/\/rt\d/, `//${host}`);
+      statuses.push((await fetch(url)).status);
+    }
+    expect(statuses).toEqual([503, 200, 200, 200]);
+    expect(tileRequests()).toEqual(['3/6/4', '3/6/4', '3/6/4', '3/6/4']);
   });
 });

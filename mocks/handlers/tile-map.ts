@@ -1,12 +1,30 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { get } from '../route';
 import { tilePng } from '../tile-image';
 
 const INTEGER = /^-?\d+$/;
 const kept = new Map<string, Promise<Uint8Array>>();
+let requests: string[] = [];
 
-/** The raster tile service: one PNG per tile, rows counted from the south as the service does. */
+/** The tiles asked for since the last reset, as z/x/y with rows from the south, faulted ones included. */
+export function tileRequests(): string[] {
+  return [...requests];
+}
+
+export function resetTileRequests(): void {
+  requests = [];
+}
+
+/**
+ * The raster tile service on any of its hosts (rt0 to rt3): one PNG per tile showing its z/x/y, rows counted
+ * from the south as the service does.
+ */
 export const tileMapHandlers = [
+  http.get('*/realtimerender', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    requests.push(`${q.get('z')}/${q.get('x')}/${q.get('y')}`);
+    return undefined;
+  }),
   get('/realtimerender', ({ request }) => {
     const q = new URL(request.url).searchParams;
     const [z, x, south] = ['z', 'x', 'y'].map((k) => q.get(k) ?? '');
