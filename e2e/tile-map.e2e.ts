@@ -1,0 +1,163 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+
+interface Probe {
+  zoom: number;
+  center: { latitude: number; longitude: number };
+  events: string[];
+  tiles: { total: number; loaded: number; zooms: number[] };
+}
+
+const probe = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as unknown as { __tileMap: { probe(): Probe } }).__tileMap.probe();
+    return { zoom: p.zoom, center: p.center, events: p.events, tiles: p.tiles };
+  });
+
+type Point = [number, number];
+
+/** Real touch input through the browser, so the map sees the pointer events a phone would send. */
+class Touch {
+  constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id, radiusX: 2, radiusY: 2, force: 1 })),
+    });
+  }
+
+  /** Moves every finger from its start to its end in steps of one frame. */
+  async slide(from: Point[], to: Point[], steps = 12) {
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await this.send(
+        'touchMove',
+        from.map(([x, y], k) => [x + (to[k]![0] - x) * t, y + (to[k]![1] - y) * t]),
+      );
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async tap([x, y]: Point) {
+    await this.send('touchStart', [[x, y]]);
+    await this.page.waitForTimeout(30);
+    await this.send('touchEnd', []);
+  }
+}
+
+async function openMap(page: Page) {
+  await page.goto('/?harness=tile-map&markers=24&zoom=12');
+  await expect(page.locator('.tile-map-marker').first()).toBeVisible();
+  await expect.poll(async () => (await probe(page)).tiles.loaded, { timeout: 10_000 }).toBeGreaterThan(8);
+  const cdp = await page.context().newCDPSession(page);
+  return new Touch(page, cdp);
+}
+
+test.describe('tile map', () => {
+  test('a touch drag moves the map with the finger, and a slow release does not fling', async ({ page }) => {
+    const touch = await openMap(page);
+    const marker = page.locator('.tile-map-marker:visible').first();
+    const before = (await marker.boundingBox())!;
+    const start = await probe(page);
+    await touch.send('touchStart', [[200, 450]]);
+    await touch.slide([[200, 450]], [[200, 250]]);
+    await page.waitForTimeout(200);
+    await touch.send('touchEnd', []);
+    await page.waitForTimeout(300);
+    const after = (await marker.boundingBox())!;
+    // The gesture starts at the first step past the 18 px slop (33 px here); the rest moves the map and the marker.
+    expect(after.y - before.y).toBeGreaterThan(-170);
+    expect(after.y - before.y).toBeLessThan(-160);
+    expect(Math.abs(after.x - before.x)).toBeLessThan(1);
+    const end = await probe(page);
+    expect(end.center.latitude).toBeLessThan(start.center.latitude);
+    expect(end.events).toEqual(expect.arrayContaining(['MapEventMoveStart', 'MapEventMove', 'MapEventMoveEnd']));
+    expect(end.events.at(-1)).toBe('MapEventFlingAnimationNotStarted');
+  });
+
+  test('two fingers spreading to twice their distance zoom in one level about the centre', async ({ page }) => {
+    const touch = await openMap(page);
+    const start = await probe(page);
+    await touch.send('touchStart', [
+      [137, 333],
+      [237, 333],
+    ]);
+    await touch.slide(
+      [
+        [137, 333],
+        [237, 333],
+      ],
+      [
+        [87, 333],
+        [287, 333],
+      ],
+    );
+    await page.waitForTimeout(150);
+    await touch.send('touchEnd', []);
+    await page.waitForTimeout(300);
+    const end = await probe(page);
+    expect(end.zoom).toBeCloseTo(start.zoom + 1, 1);
+    expect(end.center.latitude).toBeCloseTo(start.center.latitude, 3);
+    expect(end.center.longitude).toBeCloseTo(start.center.longitude, 3);
+    await expect.poll(async () => (await probe(page)).tiles.zooms).toContain(13);
+  });
+
+  test('a double tap in the middle zooms in one level; tap and slide down zooms in further', async ({ page }) => {
+    const touch = await openMap(page);
+    const start = await probe(page);
+    await touch.tap([187, 333]);
+    await page.waitForTimeout(80);
+    await touch.tap([187, 333]);
+    await page.waitForTimeout(400);
+    const zoomed = await probe(page);
+    expect(zoomed.zoom).toBeCloseTo(start.zoom + 1, 6);
+    expect(zoomed.center.latitude).toBeCloseTo(start.center.latitude, 3);
+    expect(zoomed.events).toEqual(
+      expect.arrayContaining(['MapEventDoubleTapZoomStart', 'MapEventDoubleTapZoom', 'MapEventDoubleTapZoomEnd']),
+    );
+
+    // Double-tap-hold: tap, then touch again within 350 ms and slide 36 px beyond the slop.
+    await touch.tap([187, 300]);
+    await page.waitForTimeout(80);
+    await touch.send('touchStart', [[187, 300]]);
+    await touch.slide([[187, 300]], [[187, 355]], 8);
+    await page.waitForTimeout(150);
+    await touch.send('touchEnd', []);
+    await page.waitForTimeout(300);
+    const held = await probe(page);
+    // 36 px at zoom 13 zoom in by 1.3 levels; the exact start depends on where the slop was passed.
+    expect(held.zoom).toBeGreaterThan(zoomed.zoom + 1);
+    expect(held.zoom).toBeLessThan(zoomed.zoom + 1.6);
+    expect(held.center.latitude).toBeCloseTo(zoomed.center.latitude, 6);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`shows tiles, markers and the watermark in the ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openMap(page);
+      await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+      await expect
+        .poll(async () => {
+          const { tiles } = await probe(page);
+          return tiles.loaded === tiles.total;
+        })
+        .toBe(true);
+      await page.waitForTimeout(300);
+      const watermark = page.locator('.tile-map-watermark');
+      await expect(watermark).toContainText('Sonvala');
+      const box = (await watermark.boundingBox())!;
+      expect(Math.round(box.x)).toBe(16);
+      expect(Math.round(667 - box.y - box.height)).toBe(16);
+      const filter = await page
+        .locator('.tile-map-tile img')
+        .first()
+        .evaluate((img) => getComputedStyle(img).filter);
+      expect(filter).toBe(scheme === 'dark' ? 'invert(1)' : 'none');
+      expect(await page.locator('.tile-map-marker:visible').count()).toBeGreaterThan(10);
+      await page.screenshot({ path: `screenshots/tile-map-${scheme}.png` });
+    });
+  }
+});
