@@ -106,7 +106,10 @@ export function TileMap(props: TileMapProps) {
     const down = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       rect = el.getBoundingClientRect();
-      el.setPointerCapture?.(e.pointerId);
+      try {
+        // Keeps the gesture when the finger leaves the map; synthetic pointers cannot be captured.
+        el.setPointerCapture?.(e.pointerId);
+      } catch {}
       const [x, y] = local(e);
       recognizer.down(e.pointerId, x, y, e.timeStamp);
     };
