@@ -14,7 +14,7 @@ interface Bench {
   mountMap(markers: number): Promise<void>;
   unmount(): void;
   scriptedMoves(): Promise<number>;
-  tileScript(): Promise<{ requests: number; minimal: number; views: number }>;
+  tileScript(): Promise<{ requests: number; minimal: number; views: number; trace: string }>;
   layoutMarkers(count: number): number;
 }
 
@@ -135,7 +135,7 @@ export default async function (): Promise<BenchResult[]> {
         ratio: tiles.requests / tiles.minimal,
         goal: 1.25,
         reference: 'the tiles covering each view at rest that were not on hand before it',
-        detail: `${tiles.requests} requests against ${tiles.minimal} over ${tiles.views} views`,
+        detail: `${tiles.requests} requests against ${tiles.minimal} over ${tiles.views} views (${tiles.trace})`,
       },
       {
         name: 'tile map: laying out 1000 markers',

@@ -201,7 +201,7 @@ function onHand(): Set<string> {
 }
 
 /** Scripted moves and double taps; the tiles asked for against the tiles each view at rest lacked before it. */
-async function tileScript(): Promise<{ requests: number; minimal: number; views: number }> {
+async function tileScript(): Promise<{ requests: number; minimal: number; views: number; trace: string }> {
   await mountMap(0);
   let minimal = coverOfView().size;
   let held = onHand();
@@ -217,13 +217,16 @@ async function tileScript(): Promise<{ requests: number; minimal: number; views:
     () => doubleTap(187, 333),
     () => dragPath([187, 600], [187, 100], 30),
   ];
+  const trace: string[] = [`${requests}/${minimal}`];
   for (const step of steps) {
+    const [r0, m0] = [requests, minimal];
     await step();
     await settle();
     for (const key of coverOfView()) if (!held.has(key)) minimal += 1;
     held = onHand();
+    trace.push(`${requests - r0}/${minimal - m0}`);
   }
-  const result = { requests, minimal, views: steps.length + 1 };
+  const result = { requests, minimal, views: steps.length + 1, trace: trace.join(' ') };
   unmount();
   return result;
 }

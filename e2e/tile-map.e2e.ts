@@ -15,6 +15,25 @@ const probe = (page: Page) =>
 
 type Point = [number, number];
 
+/** Every shown marker stands where the map's projection puts its point, within a pixel. */
+async function expectMarkersInPlace(page: Page) {
+  const offsets = await page.evaluate(() => {
+    const probe = (
+      window as unknown as { __tileMap: { probe(): { markerAt(i: number): { left: number; top: number } } } }
+    ).__tileMap.probe();
+    return [...document.querySelectorAll<HTMLElement>('.tile-map-marker')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => {
+        const i = Number(el.dataset.index);
+        const want = probe.markerAt(i);
+        const box = el.getBoundingClientRect();
+        return Math.max(Math.abs(box.left - want.left), Math.abs(box.top - want.top));
+      });
+  });
+  expect(offsets.length).toBeGreaterThan(3);
+  expect(Math.max(...offsets)).toBeLessThan(1);
+}
+
 /** Real touch input through the browser, so the map sees the pointer events a phone would send. */
 class Touch {
   constructor(
@@ -48,8 +67,8 @@ class Touch {
   }
 }
 
-async function openMap(page: Page) {
-  await page.goto('/?harness=tile-map&markers=24&zoom=12');
+async function openMap(page: Page, markers = 24) {
+  await page.goto(`/?harness=tile-map&markers=${markers}&zoom=12`);
   await expect(page.locator('.tile-map-marker').first()).toBeVisible();
   await expect.poll(async () => (await probe(page)).tiles.loaded, { timeout: 10_000 }).toBeGreaterThan(8);
   const cdp = await page.context().newCDPSession(page);
@@ -103,10 +122,12 @@ test.describe('tile map', () => {
     expect(end.center.latitude).toBeCloseTo(start.center.latitude, 3);
     expect(end.center.longitude).toBeCloseTo(start.center.longitude, 3);
     await expect.poll(async () => (await probe(page)).tiles.zooms).toContain(13);
+    await expectMarkersInPlace(page);
   });
 
   test('a double tap in the middle zooms in one level; tap and slide down zooms in further', async ({ page }) => {
-    const touch = await openMap(page);
+    // Enough markers that some stay in view two levels in.
+    const touch = await openMap(page, 400);
     const start = await probe(page);
     await touch.tap([187, 333]);
     await page.waitForTimeout(80);
@@ -115,6 +136,7 @@ test.describe('tile map', () => {
     const zoomed = await probe(page);
     expect(zoomed.zoom).toBeCloseTo(start.zoom + 1, 6);
     expect(zoomed.center.latitude).toBeCloseTo(start.center.latitude, 3);
+    await expectMarkersInPlace(page);
     expect(zoomed.events).toEqual(
       expect.arrayContaining(['MapEventDoubleTapZoomStart', 'MapEventDoubleTapZoom', 'MapEventDoubleTapZoomEnd']),
     );
@@ -132,6 +154,7 @@ test.describe('tile map', () => {
     expect(held.zoom).toBeGreaterThan(zoomed.zoom + 1);
     expect(held.zoom).toBeLessThan(zoomed.zoom + 1.6);
     expect(held.center.latitude).toBeCloseTo(zoomed.center.latitude, 6);
+    await expectMarkersInPlace(page);
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -51,6 +51,8 @@ function Bubble({ label }: { label: string }) {
 }
 
 interface Probe {
+  /** Where marker i's box should stand on screen, from the map's own projection. */
+  markerAt(i: number): { left: number; top: number };
   zoom: number;
   center: { latitude: number; longitude: number };
   events: string[];
@@ -95,6 +97,12 @@ export default function TileMapHarness() {
       probe: () => {
         const tiles = engine ? [...engine.tiles.values()] : [];
         return {
+          markerAt: (i: number) => {
+            const m = markers.markers[i]!;
+            const state = controller.state;
+            const p = state.project(m.point).minus(state.pixelOrigin);
+            return { left: p.x - (m.width - m.anchor.left), top: p.y - (m.height - m.anchor.top) };
+          },
           zoom: controller.zoom,
           center: { latitude: controller.center.latitude, longitude: controller.center.longitude },
           events: [...events],
@@ -111,7 +119,7 @@ export default function TileMapHarness() {
       },
     };
     return () => sub.cancel();
-  }, [controller, engine]);
+  }, [controller, engine, markers]);
 
   return (
     <StrictMode>

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type Marker, type MarkerLayerOptions, MarkerLayout } from '../layer/marker-layer';
 import type { MapState } from '../map/map-state';
 
@@ -11,12 +11,15 @@ const MarkerBox = memo(function MarkerBox({
   index: number;
   register: (index: number, el: HTMLDivElement | null) => void;
 }) {
+  const style = {
+    width: marker.width,
+    height: marker.height,
+    display: 'none',
+    '--dx': marker.width - marker.anchor.left,
+    '--dy': marker.height - marker.anchor.top,
+  } as CSSProperties;
   return (
-    <div
-      className="tile-map-marker"
-      ref={(el) => register(index, el)}
-      style={{ width: marker.width, height: marker.height, display: 'none' }}
-    >
+    <div className="tile-map-marker" data-index={index} ref={(el) => register(index, el)} style={style}>
       {marker.builder()}
     </div>
   );
@@ -28,28 +31,41 @@ export interface MarkerLayerViewProps {
   onLayout?: (layout: MarkerLayout) => void;
 }
 
+interface Placement {
+  layout: MarkerLayout | null;
+  /** The zoom and pixel origin the marker elements were placed at; the plane scales from there. */
+  base: { zoom: number; x: number; y: number };
+  elements: (HTMLDivElement | undefined)[];
+  seen: Uint8Array;
+  shown: Uint8Array;
+  placed: Uint8Array;
+  known: Set<number>;
+}
+
 /**
  * The screen's markers over the tiles. Each marker's element is made once per marker list, when it first comes
- * into view, and after that only moved or hidden. Markers sit in a plane at their projected places relative to
- * the pixel origin of the last projection; a pan at the same zoom moves the plane and projects nothing.
+ * into view, and after that only shown, hidden or moved. An element holds its point in pixels at a base zoom,
+ * relative to the pixel origin there; the plane carries the zoom factor since then (`--k`) and its offset, so a
+ * pan or pinch writes one transform and the style engine places every marker. Beyond a factor of two the base
+ * moves to the present zoom and the shown markers are written again.
  */
 export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerViewProps) {
   const layout = useMemo(() => new MarkerLayout(options.markers, mapState), [options, mapState]);
   const [built, setBuilt] = useState<{ layout: MarkerLayout; indexes: number[] }>({ layout, indexes: [] });
   const plane = useRef<HTMLDivElement>(null);
-  const elements = useRef(new Map<number, HTMLDivElement>());
-  const state = useRef({
-    layout: null as MarkerLayout | null,
-    ref: { x: 0, y: 0 },
+  const state = useRef<Placement>({
+    layout: null,
+    base: { zoom: Number.NaN, x: 0, y: 0 },
+    elements: [],
+    seen: new Uint8Array(0),
     shown: new Uint8Array(0),
     placed: new Uint8Array(0),
-    known: new Set<number>(),
+    known: new Set(),
   });
 
   const register = useMemo(
     () => (index: number, el: HTMLDivElement | null) => {
-      if (el) elements.current.set(index, el);
-      else elements.current.delete(index);
+      state.current.elements[index] = el ?? undefined;
     },
     [],
   );
@@ -57,42 +73,55 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
   const draw = useMemo(
     () => () => {
       const s = state.current;
+      const n = layout.markers.length;
       if (s.layout !== layout) {
         s.layout = layout;
-        s.shown = new Uint8Array(layout.markers.length);
-        s.placed = new Uint8Array(layout.markers.length);
+        s.base = { zoom: Number.NaN, x: 0, y: 0 };
+        s.seen = new Uint8Array(n);
+        s.shown = new Uint8Array(n);
+        s.placed = new Uint8Array(n);
         s.known = new Set();
       }
       const origin = mapState.pixelOrigin;
+      const zoom = mapState.zoom;
       const fresh: number[] = [];
-      const seen = new Uint8Array(layout.markers.length);
-      const projected = layout.layout((i) => {
+      const seen = s.seen;
+      seen.fill(0);
+      layout.layout((i) => {
         seen[i] = 1;
         if (!s.known.has(i)) fresh.push(i);
       });
-      if (projected) {
-        s.ref = { x: origin.x, y: origin.y };
+      let k = 2 ** (zoom - s.base.zoom);
+      if (!(k >= 0.5 && k <= 2)) {
+        s.base = { zoom, x: origin.x, y: origin.y };
+        k = 1;
         s.placed.fill(0);
       }
-      for (let i = 0; i < seen.length; i++) {
-        const el = elements.current.get(i);
+      const { elements, shown, placed, base } = s;
+      for (let i = 0; i < n; i++) {
+        const el = elements[i];
         if (!el) continue;
         if (seen[i]) {
-          if (!s.placed[i]) {
-            el.style.transform = `translate3d(${layout.left[i]! - s.ref.x}px, ${layout.top[i]! - s.ref.y}px, 0)`;
-            s.placed[i] = 1;
+          if (!placed[i]) {
+            const px = layout.pxCache[i]!;
+            el.style.setProperty('--mx', String(px.x / k - base.x));
+            el.style.setProperty('--my', String(px.y / k - base.y));
+            placed[i] = 1;
           }
-          if (!s.shown[i]) {
+          if (!shown[i]) {
             el.style.display = '';
-            s.shown[i] = 1;
+            shown[i] = 1;
           }
-        } else if (s.shown[i]) {
+        } else if (shown[i]) {
           el.style.display = 'none';
-          s.shown[i] = 0;
+          shown[i] = 0;
         }
       }
       const p = plane.current;
-      if (p) p.style.transform = `translate3d(${s.ref.x - origin.x}px, ${s.ref.y - origin.y}px, 0)`;
+      if (p) {
+        p.style.setProperty('--k', String(k));
+        p.style.transform = `translate3d(${base.x * k - origin.x}px, ${base.y * k - origin.y}px, 0)`;
+      }
       if (fresh.length > 0) {
         for (const i of fresh) s.known.add(i);
         setBuilt((b) => {
@@ -104,7 +133,6 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
     },
     [layout, mapState],
   );
-
   useLayoutEffect(() => {
     onLayout?.(layout);
     draw();
