@@ -92,15 +92,31 @@ export class MarkerLayout {
   zoom = -1.0;
   /** How many times the markers were projected (tests and the benchmark read it). */
   projections = 0;
+  /** The box's top-left corner in world pixels at `zoom`. */
   readonly left: Float64Array;
   readonly top: Float64Array;
+  // The same points as plain numbers, and the half sizes of each test box, for the test on every move.
+  readonly #x: Float64Array;
+  readonly #y: Float64Array;
+  readonly #hx: Float64Array;
+  readonly #hy: Float64Array;
 
   constructor(
     readonly markers: readonly Marker[],
     readonly map: MapState,
   ) {
-    this.left = new Float64Array(markers.length);
-    this.top = new Float64Array(markers.length);
+    const n = markers.length;
+    this.left = new Float64Array(n);
+    this.top = new Float64Array(n);
+    this.#x = new Float64Array(n);
+    this.#y = new Float64Array(n);
+    this.#hx = new Float64Array(n);
+    this.#hy = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const m = markers[i]!;
+      this.#hx[i] = Math.abs(m.width - m.anchor.left);
+      this.#hy[i] = Math.abs(m.height - m.anchor.top);
+    }
     this.pxCache = this.generatePxCache();
   }
 
@@ -110,38 +126,38 @@ export class MarkerLayout {
 
   /**
    * Brings the placement up to the map's zoom and calls `visit` for each marker whose test box overlaps the
-   * last pixel bounds (touching counts), in marker order, with its box's corner in world pixels.
-   * Returns true when it projected.
+   * last pixel bounds (touching counts), in marker order. The test box is symmetric around the point with half
+   * sizes width − left and height − top. Returns true when it projected.
    */
-  layout(visit: (index: number, worldLeft: number, worldTop: number) => void): boolean {
+  layout(visit: (index: number) => void): boolean {
     const map = this.map;
     const zoom = map.zoom;
     const same = zoom === this.zoom;
     const markers = this.markers;
+    const n = markers.length;
+    const [xs, ys, hx, hy] = [this.#x, this.#y, this.#hx, this.#hy];
     if (!same) {
       const crs = map.options.crs;
-      for (let i = 0; i < markers.length; i++) {
+      for (let i = 0; i < n; i++) {
         const m = markers[i]!;
         const px = crs.latLngToPoint(m.point, zoom);
         this.pxCache[i] = px;
+        xs[i] = px.x;
+        ys[i] = px.y;
         this.left[i] = px.x - (m.width - m.anchor.left);
         this.top[i] = px.y - (m.height - m.anchor.top);
       }
       this.projections += 1;
     }
     const view = map.getLastPixelBounds();
-    const [minX, minY, maxX, maxY] = [view.min.x, view.min.y, view.max.x, view.max.y];
-    for (let i = 0; i < markers.length; i++) {
-      const m = markers[i]!;
-      const px = this.pxCache[i]!;
-      const dx = m.width - m.anchor.left;
-      const dy = m.height - m.anchor.top;
-      // The test box is symmetric around the point, with half sizes dx and dy.
-      const x0 = Math.min(px.x + dx, px.x - dx);
-      const x1 = Math.max(px.x + dx, px.x - dx);
-      const y0 = Math.min(px.y - dy, px.y + dy);
-      const y1 = Math.max(px.y - dy, px.y + dy);
-      if (x0 <= maxX && x1 >= minX && y0 <= maxY && y1 >= minY) visit(i, this.left[i]!, this.top[i]!);
+    const minX = view.min.x;
+    const minY = view.min.y;
+    const maxX = view.max.x;
+    const maxY = view.max.y;
+    for (let i = 0; i < n; i++) {
+      const x = xs[i]!;
+      const y = ys[i]!;
+      if (x - hx[i]! <= maxX && x + hx[i]! >= minX && y - hy[i]! <= maxY && y + hy[i]! >= minY) visit(i);
     }
     this.zoom = zoom;
     return !same;

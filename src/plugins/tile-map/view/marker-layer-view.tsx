@@ -39,7 +39,8 @@ interface Placement {
   seen: Uint8Array;
   shown: Uint8Array;
   placed: Uint8Array;
-  known: Set<number>;
+  /** Built, or asked to be built. */
+  known: Uint8Array;
 }
 
 /**
@@ -60,7 +61,7 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
     seen: new Uint8Array(0),
     shown: new Uint8Array(0),
     placed: new Uint8Array(0),
-    known: new Set(),
+    known: new Uint8Array(0),
   });
 
   const register = useMemo(
@@ -80,16 +81,16 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
         s.seen = new Uint8Array(n);
         s.shown = new Uint8Array(n);
         s.placed = new Uint8Array(n);
-        s.known = new Set();
+        s.known = new Uint8Array(n);
       }
       const origin = mapState.pixelOrigin;
       const zoom = mapState.zoom;
       const fresh: number[] = [];
-      const seen = s.seen;
+      const { seen, known } = s;
       seen.fill(0);
       layout.layout((i) => {
         seen[i] = 1;
-        if (!s.known.has(i)) fresh.push(i);
+        if (!known[i]) fresh.push(i);
       });
       let k = 2 ** (zoom - s.base.zoom);
       if (!(k >= 0.5 && k <= 2)) {
@@ -99,6 +100,8 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
       }
       const { elements, shown, placed, base } = s;
       for (let i = 0; i < n; i++) {
+        // Most markers keep their state from one move to the next.
+        if (seen[i] === shown[i] && (!seen[i] || placed[i])) continue;
         const el = elements[i];
         if (!el) continue;
         if (seen[i]) {
@@ -123,7 +126,7 @@ export function MarkerLayerView({ options, mapState, onLayout }: MarkerLayerView
         p.style.transform = `translate3d(${base.x * k - origin.x}px, ${base.y * k - origin.y}px, 0)`;
       }
       if (fresh.length > 0) {
-        for (const i of fresh) s.known.add(i);
+        for (const i of fresh) known[i] = 1;
         setBuilt((b) => {
           const before = b.layout === layout ? b.indexes : [];
           const have = new Set(before);
