@@ -82,24 +82,22 @@ describe('tile zoom', () => {
     expect(engine.tiles.has(`${centreTile.x}:${centreTile.y}:10`)).toBe(true);
   });
 
-  it('within a burst of moves changes level when the throttle lets the next update through', async () => {
-    const { map, engine, loader, settle } = setUp(BEIJING, 10);
+  it('switches the level at once when a move rounds to the next level, within a burst of moves', async () => {
+    const { map, engine, settle } = setUp(BEIJING, 10);
     settle();
-    const before = loader.loads.length;
-    for (const zoom of [10.1, 10.3, 10.55, 10.8, 11]) {
+    for (const [zoom, tileZoom] of [
+      [10.1, 10],
+      [10.3, 10],
+      [10.55, 11],
+      [10.8, 11],
+    ] as const) {
       moveTo(map, BEIJING, zoom);
       await flush();
       vi.advanceTimersByTime(30);
-      // The level follows each move by its scale, whatever the tile zoom.
-      expect(engine.levels.get(10)!.scale).toBeCloseTo(2 ** (zoom - 10), 12);
+      expect(engine.tileZoom).toBe(tileZoom);
+      // The level on screen follows each move by its scale.
+      expect(engine.levels.get(tileZoom)!.scale).toBeCloseTo(2 ** (zoom - tileZoom), 12);
     }
-    expect(engine.tileZoom).toBe(10);
-    vi.advanceTimersByTime(50);
-    expect(engine.tileZoom).toBe(11);
-    // Level 11 is loaded for the view at zoom 11 only, not for the wider view at 10.55.
-    const z11 = loader.tiles(before).filter((t) => t.startsWith('11/'));
-    expect(z11.length).toBeLessThanOrEqual(12);
-    expect(engine.levels.get(11)!.scale).toBe(1);
   });
 
   it('resets the view when an update finds the map more than one level away', () => {

@@ -218,16 +218,11 @@ export class TileLayerEngine {
 
   #initThrottleUpdate(): void {
     if (!this.options.updateInterval) return;
-    // A change of level waits for the throttle like any update, so a pinch or a double-tap zoom does not load
-    // the level for the wider views it passes through; the level transforms still follow every move.
     const output: Sink<GeoPoint | null> = {
       add: (center) => {
         if (this.#disposed) return;
         const before = this.version;
-        const rounded = roundHalfAway(this.map.zoom);
-        if (this.tileZoom !== null && rounded !== this.tileZoom) this.#setView(this.map.getCenter(), rounded);
-        else this.update(center);
-        this.#setZoomTransforms(this.map.getCenter(), this.map.zoom);
+        this.update(center);
         this.#rebuild(this.version !== before);
       },
       close() {},
@@ -251,8 +246,9 @@ export class TileLayerEngine {
       this.#setView(map.getCenter(), rounded);
       this.#setZoomTransforms(map.getCenter(), map.zoom);
     } else {
-      if (this.#throttle) this.#throttle.add(null);
-      else if (Math.abs(rounded - this.tileZoom) >= 1) this.#setView(map.getCenter(), rounded);
+      // A whole level of change switches the level at once; moves within a level wait for the throttle.
+      if (Math.abs(rounded - this.tileZoom) >= 1) this.#setView(map.getCenter(), rounded);
+      else if (this.#throttle) this.#throttle.add(null);
       else this.update(null);
       this.#setZoomTransforms(map.getCenter(), map.zoom);
     }
