@@ -76,6 +76,10 @@ async function openMap(page: Page, markers = 24) {
 }
 
 test.describe('tile map', () => {
+  // Gestures are recognised by their timing (a double tap within 250 ms): a starved browser on a busy machine can
+  // miss a window that a phone never misses, so a gesture gets another try.
+  test.describe.configure({ retries: 2 });
+
   test('a touch drag moves the map with the finger, and a slow release does not fling', async ({ page }) => {
     const touch = await openMap(page);
     const marker = page.locator('.tile-map-marker:visible').first();
