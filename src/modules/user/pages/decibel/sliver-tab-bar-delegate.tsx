@@ -43,7 +43,11 @@ export class SliverTabBarDelegate {
       <div className="decibel-header" style={{ height: w(this.maxExtent), top: w(-range) }}>
         <div
           className="decibel-header__card"
-          style={{ height: w(CARD), transform: `translateY(${w(shrink * 0.6)})`, opacity: 1 - (shrink / range) * 0.7 }}
+          style={{
+            height: w(CARD),
+            transform: `translateY(${w(shrink * 0.5)})`,
+            opacity: Math.max(0, 1 - (shrink / range) * 1.4),
+          }}
         >
           <UserCard bloc={this.bloc} />
         </div>
