@@ -10,7 +10,12 @@ async function signIn(page: Page, mode: 'light' | 'dark', phone = '13800138000',
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
     (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] };
+      const entry = {
+        url: 'https://static.sonvala.example.test/Sonvala.apk',
+        version: '0.8.1',
+        forced: 0,
+        content: [],
+      };
       m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
     };
   });
