@@ -22,7 +22,7 @@ import { ok } from '../../../../mocks/envelope';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
-import { WXManager } from '../wx-manager';
+import { WeChatNotRegisteredError, WXManager } from '../wx-manager';
 import { PayDialog } from './pay-dialog';
 import { amountDueText, depositText, minusStep, plusStep } from './pay-dialog-state';
 import { PaySchemeModel } from './pay-scheme-model';
@@ -183,6 +183,19 @@ describe('loading', () => {
     fireEvent.click(sheet().getByRole('button', { name: '支付宝支付' }));
     fireEvent.click(payButton());
     await waitFor(() => expect(calls).toEqual([[PayChannel.alipay, 0]]));
+  });
+
+  it('fails the loading while WeChat is not registered', async () => {
+    weChatHolder.forget();
+    act(() => {
+      void PayDialog.show({
+        onPay: async () => new CreatedOrderModel('M1', OrderStatus.paid),
+        orderType: OrderType.meet,
+        payScheme: new PaySchemeModel(1000),
+      });
+    });
+    await waitFor(() => expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(WeChatNotRegisteredError));
+    expect(sheet().queryByRole('button', { name: '立即支付' })).toBeNull();
   });
 
   it('offers a retry after a failed balance request, and loads again', async () => {
