@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { DecibelRoute, WithdrawRoute } from '@/app/router/routes';
@@ -21,6 +21,11 @@ import { UpdateAuth } from '../../bloc/user-event';
 import { LoginType } from '../../repository/user-http-api';
 import { UserRepository } from '../../repository/user-repository';
 import { decibelsOf, formatAmount, maskPhone } from './withdraw-amount';
+
+// The route loads the page lazily; load it once up front so a busy machine does not eat the first test's time.
+beforeAll(async () => {
+  await import('.');
+});
 
 let router: AppRouter;
 let userBloc: UserBloc;
