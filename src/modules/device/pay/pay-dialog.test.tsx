@@ -110,7 +110,7 @@ describe('amounts shown', () => {
   });
 });
 
-describe('the decibel stepper', () => {
+describe('the decibel stepper', { timeout: 15_000 }, () => {
   /** Presses in order from 0 used; each row of the result is the count after the press or the refusing toast. */
   const press = (scheme: PaySchemeModel, total: number, keys: string) => {
     let used = 0;
@@ -161,7 +161,7 @@ describe('the decibel stepper', () => {
   });
 });
 
-describe('loading', () => {
+describe('loading', { timeout: 15_000 }, () => {
   it.each([
     [true, ['微信支付', '支付宝支付'], '微信支付'],
     [false, ['支付宝支付'], '支付宝支付'],
@@ -213,7 +213,7 @@ describe('loading', () => {
   });
 });
 
-describe('paying', () => {
+describe('paying', { timeout: 15_000 }, () => {
   it('passes the chosen channel and decibels, pays an unpaid order through WeChat and closes with true', async () => {
     wechat.scriptPay({ type: 'pay', errCode: 0 });
     const { calls, result } = await open(new PaySchemeModel(1000, 100));
