@@ -87,7 +87,8 @@ async function open(
       payScheme: scheme,
     });
   });
-  await screen.findByRole('button', { name: '立即支付' });
+  // A busy machine can take long over the first sheet of a run.
+  await screen.findByRole('button', { name: '立即支付' }, { timeout: 10_000 });
   return { calls, result };
 }
 

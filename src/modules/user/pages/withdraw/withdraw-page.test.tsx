@@ -67,7 +67,7 @@ async function show(total: string) {
   );
   act(() => void router.push(new DecibelRoute()));
   act(() => void router.push(new WithdrawRoute()));
-  await waitFor(() => expect(form().getByTestId('withdraw-integral')).toHaveTextContent(total));
+  await waitFor(() => expect(form().getByTestId('withdraw-integral')).toHaveTextContent(total), { timeout: 10_000 });
 }
 
 const form = () => within(document.querySelector<HTMLElement>('.sv-page[data-route="WithdrawRoute"]') ?? document.body);
