@@ -2,6 +2,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { POSTER_HOST } from './live';
+import { localText } from './order';
 
 /** The code every SMS "sent" by the fake back end carries. */
 export const SMS_CODE = '123456';
@@ -83,6 +84,48 @@ const withdrawals = () =>
     'withdrawals',
     () => [],
   );
+
+interface DecibelLog {
+  userId: number;
+  type: 1 | 2;
+  count: string;
+  generate_time: string;
+  /** As the server writes it: a wire text, or none on old entries. */
+  category?: string;
+}
+
+/** Each seed user's ledger, newest first: 1001 has more than a page of income, 1002 less, 1003 nothing. */
+const decibelLogs = () =>
+  table<DecibelLog[]>('decibelLogs', () => {
+    const logs: DecibelLog[] = [];
+    const day = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:18:40`;
+    const income: [string, string | undefined][] = [
+      ['30', '1'],
+      ['20', '2'],
+      ['100', '3'],
+      ['50', '7'],
+      ['10', undefined],
+      ['200', '9'],
+      ['40', '10'],
+      ['300', '11'],
+      ['100', '12'],
+      ['60', '15'],
+      ['500', '14'],
+      ['30', '1'],
+    ];
+    income.forEach(([count, category], i) => {
+      logs.push({ userId: 1001, type: 1, count, generate_time: day(24 - i, 20 - (i % 8)), category });
+    });
+    logs.push(
+      { userId: 1001, type: 2, count: '-500', generate_time: day(22, 21), category: '8' },
+      { userId: 1001, type: 2, count: '-300', generate_time: day(15, 10), category: '5' },
+      { userId: 1001, type: 2, count: '-1000', generate_time: day(3, 9), category: '13' },
+    );
+    for (let i = 0; i < 9; i++) {
+      logs.push({ userId: 1002, type: 1, count: String(10 * (i + 1)), generate_time: day(20 - i, 12), category: '1' });
+    }
+    return logs;
+  });
 
 const isPhone = (text: string | null | undefined): text is string => !!text && /^1[3-9]\d{9}$/.test(text);
 
@@ -270,7 +313,27 @@ export const userHandlers = [
     }
     user.decibel -= amount;
     withdrawals().push({ userId: user.id, decibel: amount, name, phone, accountType: account_type });
+    decibelLogs().unshift({
+      userId: user.id,
+      type: 2,
+      count: String(-amount),
+      generate_time: localText(new Date()),
+      category: '13',
+    });
     return ok(null, '提现申请已提交');
+  }),
+
+  post('/member/getUserDecibelsLogNew', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const { type, page, page_size } = await form(request);
+    const size = Number(page_size) || 10;
+    const p = Math.max(1, Number(page) || 1);
+    const list = decibelLogs()
+      .filter((log) => log.userId === user.id && String(log.type) === type)
+      .slice((p - 1) * size, p * size)
+      .map(({ count, generate_time, category }) => ({ count, generate_time, category }));
+    return ok(list);
   }),
 
   post('/userManager/favorites', async ({ request }) => {

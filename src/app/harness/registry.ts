@@ -19,4 +19,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'live-item': () => import('./pages/live-item-harness'),
   payment: () => import('./pages/payment-harness'),
   'tile-map': () => import('./tile-map-harness'),
+  'pay-dialog': () => import('./pages/pay-dialog-harness'),
 };

@@ -441,6 +441,8 @@ describe('the route table', () => {
       else if (name === 'LiveLatestRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'MusicNewsRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
+      else if (name === 'DecibelRoute') expect(await screen.findByText('分贝记录')).toBeVisible();
+      else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -51,14 +51,6 @@ export function LiveSearchResultPage(props: { keyword: string }) {
   return <RoutePlaceholder page="LiveSearchResultPage" params={props} />;
 }
 
-export function DecibelPage() {
-  return <RoutePlaceholder page="DecibelPage" />;
-}
-
-export function WithdrawPage() {
-  return <RoutePlaceholder page="WithdrawPage" />;
-}
-
 export function LiveCalendarPage(props: { viewType: LiveViewType }) {
   return <RoutePlaceholder page="LiveCalendarPage" params={props} />;
 }

@@ -145,14 +145,14 @@ export class DecibelRoute extends route({
   name: 'DecibelRoute',
   path: '/decibel-page',
   guards: [AuthGuard],
-  page: placeholder('DecibelPage'),
+  page: () => import('@/modules/user/pages/decibel').then((m) => m.DecibelPage),
 }) {}
 
 export class WithdrawRoute extends route({
   name: 'WithdrawRoute',
   path: '/withdraw-page',
   guards: [AuthGuard],
-  page: placeholder('WithdrawPage'),
+  page: () => import('@/modules/user/pages/withdraw').then((m) => m.WithdrawPage),
 }) {}
 
 export class LiveCalendarRoute extends route({

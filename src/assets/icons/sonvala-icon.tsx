@@ -13,6 +13,8 @@ export const SonvalaIcons = {
   success: 0xe71f,
   close: 0xe721,
   share: 0xe62c,
+  wechatPay: 0xe602,
+  alipay: 0xe652,
 } as const;
 
 const stroke = {
@@ -74,6 +76,26 @@ const glyphs: Record<number, ReactNode> = {
     <>
       <circle {...stroke} cx="12" cy="12" r="9.5" />
       <path {...stroke} d="m7.3 12.3 3.2 3.2 6.2-6.5" />
+    </>
+  ),
+  [SonvalaIcons.wechatPay]: (
+    <>
+      <path {...stroke} d="M9.5 4C5.4 4 2.5 6.6 2.5 9.6c0 1.7.9 3.2 2.4 4.2L4.3 16l2.6-1.3c.8.2 1.7.4 2.6.4" />
+      <path
+        {...stroke}
+        d="M15 9c3.6 0 6.5 2.4 6.5 5.3 0 1.5-.8 2.9-2 3.8l.5 1.9-2.3-1.1c-.9.3-1.8.4-2.7.4-3.6 0-6.5-2.4-6.5-5S11.4 9 15 9Z"
+      />
+      <circle cx="7.2" cy="8.6" r="1" fill="currentColor" />
+      <circle cx="11.6" cy="8.6" r="1" fill="currentColor" />
+      <circle cx="12.8" cy="13.6" r=".9" fill="currentColor" />
+      <circle cx="17.2" cy="13.6" r=".9" fill="currentColor" />
+    </>
+  ),
+  [SonvalaIcons.alipay]: (
+    <>
+      <rect {...stroke} x="3" y="3" width="18" height="18" rx="4.5" />
+      <path {...stroke} d="M7 8.5h10M12 6v5.5M8 11.5h8c-1 3.6-3.9 6.2-8.5 7" />
+      <path {...stroke} d="M10.5 14.5c2.4.9 5.1 2.3 7.5 4" />
     </>
   ),
   [SonvalaIcons.close]: (

@@ -3,7 +3,7 @@ export { KVModel } from './kv-model';
 export { LoadState, NeedLogin, RefreshType } from './load-state';
 export { Location } from './location';
 export { type PageItemType, PaginationModel, UnsupportedError } from './pagination-model';
-export { PayChannel } from './pay-channel';
+export { PayChannel, PayChannelExtension } from './pay-channel';
 export {
   asMap,
   type JsonMap,

@@ -2,6 +2,15 @@ export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link'
 export { getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
+export { PayDialog, PayDialogView } from './pay/pay-dialog';
+export {
+  amountDueText,
+  getPayChannel,
+  type OnPay,
+  PAY_DIALOG_TAG,
+  PayDialogState,
+} from './pay/pay-dialog-state';
+export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
-export { WXManager } from './wx-manager';
+export { WeChatNotRegisteredError, WXManager } from './wx-manager';

@@ -4,8 +4,17 @@ import { type WeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 const appId = import.meta.env.VITE_WECHAT_APP_ID ?? '';
 const universalLink = import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
 
+/** Raised when a WeChat operation runs before start-up registered the app. */
+export class WeChatNotRegisteredError extends Error {
+  constructor() {
+    super('WeChat is not registered');
+    this.name = 'WeChatNotRegisteredError';
+  }
+}
+
+/** The process-wide holder of the WeChat SDK object, through which every WeChat operation goes. */
 export class WXManager {
-  /** Registers the app with WeChat; the answer is the SDK's. From here on `wx` is the SDK. */
+  /** Registers the app with WeChat (again, with the same object, when called twice); the answer is the SDK's. */
   static registerWX(): Promise<boolean> {
     weChatHolder.markRegistered();
     return weChatSdk.get().register(appId, universalLink);
@@ -14,5 +23,12 @@ export class WXManager {
   /** The WeChat SDK once start-up registered the app; none before that. */
   static get wx(): WeChatSdk | null {
     return weChatHolder.sdk;
+  }
+
+  /** The SDK for an operation that needs it: before registration the operation fails. */
+  static get requireWx(): WeChatSdk {
+    const sdk = weChatHolder.sdk;
+    if (sdk === null) throw new WeChatNotRegisteredError();
+    return sdk;
   }
 }

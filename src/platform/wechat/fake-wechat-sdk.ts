@@ -1,21 +1,44 @@
-import type { WeChatPayRequest, WeChatResponse, WeChatResponseListener, WeChatSdk } from './wechat-sdk';
+import type {
+  WeChatAuthRequest,
+  WeChatImageShare,
+  WeChatMiniProgram,
+  WeChatPayRequest,
+  WeChatResponse,
+  WeChatResponseListener,
+  WeChatSdk,
+} from './wechat-sdk';
 
-/** What the fake does with the next payment: answer with a response, fail the pay call, or keep silent. */
-export type FakeWeChatPayScript = WeChatResponse | { fail: unknown } | 'silent';
+/** What the fake does with the next request: answer with a response, fail the call, or keep silent. */
+export type FakeWeChatScript = WeChatResponse | { fail: unknown } | 'silent';
+export type FakeWeChatPayScript = FakeWeChatScript;
+
+type Kind = 'pay' | 'auth' | 'share' | 'launchMiniProgram';
 
 /**
- * WeChat in memory. Tests queue what the next payments do (`scriptPay`) or deliver responses themselves
- * (`deliver`); an unscripted payment is answered as cancelled by the user (code -2).
+ * WeChat in memory. Tests queue what the next request of each kind does (`scriptPay`, `scriptAuth`,
+ * `scriptShare`, `scriptMiniProgram`) or deliver responses themselves (`deliver`). Unscripted, a payment and an
+ * authorisation are answered as cancelled by the user (code -2), a share and a mini program as done (code 0).
  */
 export class FakeWeChatSdk implements WeChatSdk {
   registered: { appId: string; universalLink: string } | null = null;
   installed = true;
   readonly payments: WeChatPayRequest[] = [];
+  readonly authorizations: WeChatAuthRequest[] = [];
+  readonly shares: WeChatImageShare[] = [];
+  readonly miniPrograms: WeChatMiniProgram[] = [];
   /** Called when a scripted payment succeeds, before its answer is delivered (the demo settles the order here). */
   onPaid: ((request: WeChatPayRequest) => void | Promise<void>) | null = null;
   defaultPayResponse: WeChatResponse = { type: 'pay', errCode: -2, errStr: '用户取消' };
+  defaultAuthResponse: WeChatResponse = { type: 'auth', errCode: -2, errStr: '用户取消', code: null };
+  defaultShareResponse: WeChatResponse = { type: 'share', errCode: 0, errStr: null };
+  defaultMiniProgramResponse: WeChatResponse = { type: 'launchMiniProgram', errCode: 0, errStr: null, extMsg: null };
   private readonly listeners = new Set<WeChatResponseListener>();
-  private readonly scripts: FakeWeChatPayScript[] = [];
+  private readonly scripts: Record<Kind, FakeWeChatScript[]> = {
+    pay: [],
+    auth: [],
+    share: [],
+    launchMiniProgram: [],
+  };
 
   async register(appId: string, universalLink: string): Promise<boolean> {
     this.registered = { appId, universalLink };
@@ -36,24 +59,62 @@ export class FakeWeChatSdk implements WeChatSdk {
     return this.listeners.size;
   }
 
-  scriptPay(...scripts: FakeWeChatPayScript[]): void {
-    this.scripts.push(...scripts);
+  scriptPay(...scripts: FakeWeChatScript[]): void {
+    this.scripts.pay.push(...scripts);
+  }
+  /** An authorisation the user grants: `{ type: 'auth', errCode: 0, code: '…' }`. */
+  scriptAuth(...scripts: FakeWeChatScript[]): void {
+    this.scripts.auth.push(...scripts);
+  }
+  scriptShare(...scripts: FakeWeChatScript[]): void {
+    this.scripts.share.push(...scripts);
+  }
+  scriptMiniProgram(...scripts: FakeWeChatScript[]): void {
+    this.scripts.launchMiniProgram.push(...scripts);
   }
 
-  async pay(request: WeChatPayRequest): Promise<boolean> {
+  pay(request: WeChatPayRequest): Promise<boolean> {
     this.payments.push(request);
-    const script = this.scripts.shift() ?? this.defaultPayResponse;
-    if (script === 'silent') return true;
-    if ('fail' in script) throw script.fail;
-    // The answer comes after the call returned, as the real SDK's does.
-    setTimeout(async () => {
-      if (script.type === 'pay' && script.errCode === 0) await this.onPaid?.(request);
-      this.deliver(script);
-    }, 0);
-    return true;
+    return this.answer('pay', this.defaultPayResponse, async (response) => {
+      if (response.type === 'pay' && response.errCode === 0) await this.onPaid?.(request);
+    });
+  }
+
+  authorize(request: WeChatAuthRequest): Promise<boolean> {
+    this.authorizations.push(request);
+    // WeChat hands the request's state back with the answer.
+    return this.answer('auth', this.defaultAuthResponse, undefined, (r) => ({ state: request.state, ...r }));
+  }
+
+  shareImage(share: WeChatImageShare): Promise<boolean> {
+    this.shares.push(share);
+    return this.answer('share', this.defaultShareResponse);
+  }
+
+  openMiniProgram(program: WeChatMiniProgram): Promise<boolean> {
+    this.miniPrograms.push(program);
+    return this.answer('launchMiniProgram', this.defaultMiniProgramResponse);
   }
 
   deliver(response: WeChatResponse): void {
     for (const listener of [...this.listeners]) listener(response);
+  }
+
+  private async answer(
+    kind: Kind,
+    fallback: WeChatResponse,
+    before?: (response: WeChatResponse) => Promise<void>,
+    shape: (response: WeChatResponse) => WeChatResponse = (r) => r,
+  ): Promise<boolean> {
+    const script = this.scripts[kind].shift() ?? fallback;
+    if (script === 'silent') return true;
+    if ('fail' in script) throw script.fail;
+    const response = shape(script);
+    // The answer comes after the call returned, as the real SDK's does.
+    setTimeout(async () => {
+      await before?.(response);
+      this.deliver(response);
+    }, 0);
+    return true;
   }
 }

@@ -2,8 +2,18 @@ import { createSlot } from '../slot';
 import { FakeWeChatSdk } from './fake-wechat-sdk';
 import type { WeChatSdk } from './wechat-sdk';
 
-export { type FakeWeChatPayScript, FakeWeChatSdk } from './fake-wechat-sdk';
-export type { WeChatPayRequest, WeChatResponse, WeChatResponseListener, WeChatSdk } from './wechat-sdk';
+export { type FakeWeChatPayScript, type FakeWeChatScript, FakeWeChatSdk } from './fake-wechat-sdk';
+export type {
+  WeChatAuthRequest,
+  WeChatImageShare,
+  WeChatMiniProgram,
+  WeChatMiniProgramType,
+  WeChatPayRequest,
+  WeChatResponse,
+  WeChatResponseListener,
+  WeChatScene,
+  WeChatSdk,
+} from './wechat-sdk';
 
 export const weChatSdk = createSlot<WeChatSdk>('wechat', { fake: () => new FakeWeChatSdk() });
 

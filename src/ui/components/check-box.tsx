@@ -9,10 +9,12 @@ interface CheckBoxProps {
   color?: string;
   activeColor?: string;
   onChanged?: (value: boolean) => void;
+  /** The box's accessible name; a titled box takes its title. */
+  label?: string;
 }
 
 /** A round check box; it holds no selection: a tap hands the negated value to the caller. */
-export function LCheckBox({ value, size, color, activeColor, onChanged }: CheckBoxProps) {
+export function LCheckBox({ value, size, color, activeColor, onChanged, label }: CheckBoxProps) {
   const diameter = size ?? w(14);
   const tone = value ? (activeColor ?? 'var(--color-primary)') : (color ?? 'var(--color-secondary)');
   const style: CSSProperties = {
@@ -33,6 +35,7 @@ export function LCheckBox({ value, size, color, activeColor, onChanged }: CheckB
     <button
       type="button"
       aria-pressed={value}
+      aria-label={label}
       style={style}
       onClick={(e) => {
         e.stopPropagation();
@@ -61,7 +64,7 @@ export function CheckBoxTitle({
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={() => box.onChanged?.(!box.value)}
     >
-      <LCheckBox {...box} />
+      <LCheckBox label={title} {...box} />
       {Gaps.hGap6}
       <span style={{ fontSize: sp(14), fontWeight: 500, color: box.color ?? 'var(--color-secondary)', ...textStyle }}>
         {title}

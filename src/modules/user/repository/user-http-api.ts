@@ -72,6 +72,11 @@ export class UserHttpApi {
     return post('/decibel/withdraw', { decibel, name, phone, account_type: accountType });
   }
 
+  /** Always the first ten entries of the ledger tab; `type` is the tab's wire number. */
+  static decibelLogs(type: number): Answer {
+    return post('/member/getUserDecibelsLogNew', { type, page: 1, page_size: 10 });
+  }
+
   static favorites(page: number): Answer {
     return post('/userManager/favorites', { page, page_size: 10 });
   }

@@ -5,6 +5,7 @@ import { logger } from '@/core/logging/logger';
 import { asMap, type JsonMap, optBool, optText } from '@/model/common';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { secureStore } from '@/platform/secure-store';
+import { DecibelModel, type DecibelType, DecibelTypeExtension } from '../models/decibel/decibel-model';
 import { UserModel } from '../models/user-model';
 import { UserProfileModel } from '../models/user-profile-model';
 import { UserTraceModel } from '../models/user-trace-model';
@@ -151,6 +152,15 @@ export class UserRepository {
 
   static async withdraw(accountType: string, decibel: number, name: string, phone: string): Promise<void> {
     await UserHttpApi.withdraw(accountType, decibel, name, phone);
+  }
+
+  /** The first ten entries of one ledger tab; null data is an empty ledger, an unreadable entry fails it. */
+  static async decibelLogs(type: DecibelType): Promise<DecibelModel[]> {
+    const answer = await UserHttpApi.decibelLogs(DecibelTypeExtension.value(type));
+    const decoded: unknown = JSON.parse(answer.data);
+    if (decoded === null) return [];
+    if (!Array.isArray(decoded)) throw new TypeError('decibel logs: expected a JSON list');
+    return decoded.map((item) => DecibelModel.fromMap(item));
   }
 
   /** One page of ten favourite shows; a null answer is an empty page. */
