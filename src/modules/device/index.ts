@@ -1,7 +1,10 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
+export { LocationPicker, Place } from './location-picker';
 export { getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
+export { OpenMap } from './open-map';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
+export { TagProxy } from './tag-proxy';
 export { WXManager } from './wx-manager';

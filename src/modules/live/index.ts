@@ -1,4 +1,7 @@
 export { LiveHttpApi } from './api/live-http-api';
+export { LiveDetailBloc, liveTag } from './bloc/live-detail-bloc';
+export * from './bloc/live-detail-event';
+export * from './bloc/live-detail-state';
 export { type LiveRoutes, LiveRoutesToken } from './live-routes';
 export { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './models/extra-ticket';
 export { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './models/line-up-model';
