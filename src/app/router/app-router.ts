@@ -22,6 +22,7 @@ import {
   MusicBandDetailRoute,
   MusicBandEditRoute,
   MusicNewsRoute,
+  OrderDetailRoute,
   routeTable,
 } from './routes';
 import type { SingleGuard } from './single-guard';
@@ -60,7 +61,10 @@ export function registerAppRouter(router: AppRouter): void {
       }),
     args: (id) => new MessageRouteArgs({ id }),
   });
-  locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => new LiveDetailRoute({ id }) });
+  locator.registerSingleton(LiveRoutesToken, {
+    liveDetail: (id) => new LiveDetailRoute({ id }),
+    orderDetail: (orderId, liveId) => new OrderDetailRoute({ orderId, liveId }),
+  });
   locator.registerSingleton(MusicBandRoutesToken, {
     detail: (id) => new MusicBandDetailRoute({ id }),
     edit: (data) => new MusicBandEditRoute({ data }),

@@ -1,5 +1,6 @@
 export { LiveHttpApi } from './api/live-http-api';
 export { LiveDetailBloc, liveTag } from './bloc/live-detail-bloc';
+export { LiveDetailBlocContext, useLiveDetailBloc } from './bloc/live-detail-bloc-context';
 export * from './bloc/live-detail-event';
 export * from './bloc/live-detail-state';
 export { type LiveRoutes, LiveRoutesToken } from './live-routes';
@@ -27,4 +28,5 @@ export {
 export { LiveModel, type LiveModelArgs } from './models/live-model';
 export { WeatherModel } from './models/weather-model';
 export { LiveRepository } from './repository/live-repository';
+export { BuyTicketSheet, type BuyTicketSheetProps } from './widgets/buy-ticket-sheet';
 export { LiveItem, type LiveItemProps } from './widgets/live-item';

@@ -16,7 +16,10 @@ beforeEach(() => {
   liveClock.set(new Date(2024, 4, 1, 10));
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
-  locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => ({ routeName: `LiveDetailRoute:${id}` }) });
+  locator.registerSingleton(LiveRoutesToken, {
+    liveDetail: (id) => ({ routeName: `LiveDetailRoute:${id}` }),
+    orderDetail: (orderId) => ({ routeName: `OrderDetailRoute:${orderId}` }),
+  });
   locator.registerSingleton(MusicBandRoutesToken, {
     detail: (id) => ({ routeName: `MusicBandDetailRoute:${id}` }),
     edit: (band) => ({ routeName: `MusicBandEditRoute:${band.name}` }),
