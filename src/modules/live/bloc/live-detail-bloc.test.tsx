@@ -332,7 +332,10 @@ describe('booking', () => {
     });
     const order = (states[1] as CreateTicketOrderSuccessful).order;
     expect(order.new).toBe(true);
-    expect(db.orders.some((o) => String(o.id) === order.oid && o.showId === 101)).toBe(true);
+    // The order is kept: booking again answers it as the unfinished one.
+    states.length = 0;
+    await run(bloc, new CreateTicketOrder(1, vip));
+    expect((states[1] as CreateTicketOrderSuccessful).order).toMatchObject({ oid: order.oid, new: false });
   });
 
   it('reports a refused booking as failed', async () => {

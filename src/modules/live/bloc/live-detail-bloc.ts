@@ -150,7 +150,13 @@ export class LiveDetailBloc extends Bloc<LiveDetailEvent, LiveDetailState> {
     emit(new CreateTicketOrderLoading());
     try {
       const { ticket } = event;
-      const order = await OrderRepository.booking(event.count, this._id, ticket.name, ticket.price, ticket.sellStart);
+      const order = await OrderRepository.booking(
+        event.count,
+        this._id,
+        ticket.name,
+        ticket.price,
+        ticket.sellStartDateTime,
+      );
       emit(new CreateTicketOrderSuccessful(order));
     } catch (error) {
       this.fail(error, emit, new CreateTicketOrderFailed());

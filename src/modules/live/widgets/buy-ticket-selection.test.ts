@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { LiveTicketModel } from '@/modules/user/order/live-ticket-model';
+import { LiveTicketModel } from '@/modules/user/models/ticket/ticket-model';
 import { buyLimitOf, minus, plus, type SheetSelection, selectedTier, tapTier } from './buy-ticket-selection';
 
 const tier = (name: string, limit = 0) =>
-  new LiveTicketModel(name, 18000, 0, limit, null, '2026-11-20 12:00:00', '2027-06-30 23:59:59', [], '300', 1);
+  new LiveTicketModel({
+    name,
+    price: 18000,
+    oprice: 0,
+    limit,
+    notify: null,
+    sellStartDateTime: new Date(2026, 10, 20, 12),
+    sellEndDateTime: new Date(2027, 5, 30, 23, 59, 59),
+    showtimes: [],
+    total: '300',
+    turnin: 1,
+  });
 
 /** Tiers named by their stock state: N normal, S sold out, F few left; the limit is the tier's position + 1. */
 function tiers(code: string) {

@@ -18,7 +18,7 @@ import { ok } from '../../../../mocks/envelope';
 import { setFault } from '../../../../mocks/faults';
 import { detailForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
-import { post } from '../../../../mocks/route';
+import { form, post } from '../../../../mocks/route';
 import { LiveDetailBloc } from '../bloc/live-detail-bloc';
 import { LiveDetailBlocContext } from '../bloc/live-detail-bloc-context';
 import { LoadDetailData } from '../bloc/live-detail-event';
@@ -95,6 +95,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
   act(() => LSmartDialog.reset());
   LSmartDialog.setToastPresenter(null);
   backKey.reset();
@@ -181,22 +182,39 @@ describe('taps and the quantity', () => {
 describe('booking', () => {
   it('signed out opens the login page and sends nothing', async () => {
     const { tap, sheet } = await openSheet();
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(request.url));
     tap('立即购票');
+    await new Promise((r) => setTimeout(r, 50));
     expect(navigator.pushed.map((r) => r.routeName)).toEqual(['LoginRoute']);
-    expect(db.orders).toHaveLength(2);
+    expect(sent).toEqual([]);
     expect(sheet).toBeInTheDocument();
   });
 
   it('opens the new order with its id and the show id', async () => {
     signIn(true);
+    let booked: Record<string, string | null> = {};
+    let answer: Promise<{ oid: string }> = Promise.reject(new Error('no booking'));
+    answer.catch(() => {});
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (!request.url.endsWith('/order/booking')) return;
+      answer = response
+        .clone()
+        .json()
+        .then((body: { data: { oid: string } }) => body.data);
+    });
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/order/booking')) booked = await form(request);
+    });
+    const answerOf = (_path: string) => answer;
     const { tap, tiers } = await openSheet();
     fireEvent.click(tiers()[2]);
     tap('增加');
     tap('立即购票');
     await waitFor(() => expect(navigator.pushed).toHaveLength(1));
-    const order = db.orders.at(-1)!;
-    expect([order.tierName, order.count, order.showId]).toEqual(['VIP 站票', 2, 101]);
-    expect(navigator.pushed[0].routeName).toBe(`OrderDetailRoute:${order.id}:101`);
+    const { oid } = await answerOf('/order/booking');
+    expect(booked).toMatchObject({ tname: 'VIP 站票', tcount: '2', cid: '101' });
+    expect(navigator.pushed[0].routeName).toBe(`OrderDetailRoute:${oid}:101`);
   });
 
   it.each([

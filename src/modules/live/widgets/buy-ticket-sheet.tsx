@@ -4,7 +4,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
-import { parseDateTime, zhDayjs } from '@/core/utils/date-parse';
+import { zhDayjs } from '@/core/utils/date-parse';
 import { type LiveTicketModel, UserBlocToken } from '@/modules/user';
 import { DashedRectangleBorder } from '@/ui/borders';
 import { BottomSheetTitle } from '@/ui/components/small-display';
@@ -36,15 +36,6 @@ import './buy-ticket-sheet.css';
 const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 
 const minuteText = (date: Date) => zhDayjs(date).format('YYYY-MM-DD HH:mm');
-
-/** A sale-window text to the minute; a text that is no date stands as sent. */
-function windowText(text: string): string {
-  try {
-    return minuteText(parseDateTime(text));
-  } catch {
-    return text;
-  }
-}
 
 /** A tier's show time, or none for a tier without show times. */
 function showTime(read: () => Date): string | null {
@@ -101,8 +92,8 @@ function TierCard({ tier, status, selected, onTap }: TierCardProps) {
           {selected && (
             <>
               {end !== null && <span>结束: {end}</span>}
-              <span>开售: {windowText(tier.sellStartDateTime)}</span>
-              <span>停售: {windowText(tier.sellEndDateTime)}</span>
+              <span>开售: {minuteText(tier.sellStartDateTime)}</span>
+              <span>停售: {minuteText(tier.sellEndDateTime)}</span>
             </>
           )}
           {tier.notify !== null && <span>票品说明:{tier.notify}</span>}
