@@ -7,7 +7,8 @@ import { type AppNavigator, AppRouterToken, LoginRouteFactoryToken, type RouteIn
 import { BuyTicketSheet, LiveDetailBloc, LiveDetailBlocContext, LiveRoutesToken, LoadDetailData } from '@/modules/live';
 import { UpdateAuth, UserBloc, UserBlocToken, UserModel, UserRepository } from '@/modules/user';
 import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
-import { LiveDetailRoute, LoginRoute, OrderDetailRoute } from '../../router/routes';
+import { liveRoutes } from '../../router/app-router';
+import { LoginRoute } from '../../router/routes';
 
 /** Records what the sheet opened, so a browser test can read it. */
 class HarnessNavigator implements AppNavigator {
@@ -30,10 +31,7 @@ class HarnessNavigator implements AppNavigator {
 const navigator = new HarnessNavigator();
 locator.registerSingleton(AppRouterToken, navigator);
 locator.registerSingleton(LoginRouteFactoryToken, () => new LoginRoute());
-locator.registerSingleton(LiveRoutesToken, {
-  liveDetail: (id) => new LiveDetailRoute({ id }),
-  orderDetail: (orderId, liveId) => new OrderDetailRoute({ orderId, liveId }),
-});
+locator.registerSingleton(LiveRoutesToken, liveRoutes());
 
 function userBloc(): UserBloc {
   return (

@@ -19,6 +19,7 @@ import { setFault } from '../../../../mocks/faults';
 import { detailForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
 import { form, post } from '../../../../mocks/route';
+import { namedLiveRoutes } from '../../../test/live-routes';
 import { LiveDetailBloc } from '../bloc/live-detail-bloc';
 import { LiveDetailBlocContext } from '../bloc/live-detail-bloc-context';
 import { LoadDetailData } from '../bloc/live-detail-event';
@@ -82,10 +83,7 @@ beforeEach(async () => {
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
   locator.registerSingleton(LoginRouteFactoryToken, () => ({ routeName: 'LoginRoute' }));
-  locator.registerSingleton(LiveRoutesToken, {
-    liveDetail: (id) => ({ routeName: `LiveDetailRoute:${id}` }),
-    orderDetail: (orderId, liveId) => ({ routeName: `OrderDetailRoute:${orderId}:${liveId}` }),
-  });
+  locator.registerSingleton(LiveRoutesToken, namedLiveRoutes());
   liveClock.set(new Date(2026, 11, 26, 10, 0, 0));
   signIn(false);
   render(<LSmartDialogHost />);
@@ -214,12 +212,12 @@ describe('booking', () => {
     await waitFor(() => expect(navigator.pushed).toHaveLength(1));
     const { oid } = await answerOf('/order/booking');
     expect(booked).toMatchObject({ tname: 'VIP 站票', tcount: '2', cid: '101' });
-    expect(navigator.pushed[0].routeName).toBe(`OrderDetailRoute:${oid}:101`);
+    expect(navigator.pushed[0].routeName).toBe(`orderDetail:${oid}:101`);
   });
 
   it.each([
     ['取消', []],
-    ['确认', ['OrderDetailRoute:50002:104']],
+    ['确认', ['orderDetail:50002:104']],
   ])('an unfinished order asks first; %s opens %j', async (answer, opened) => {
     signIn(true);
     const { tap } = await openSheet('104');
