@@ -19,4 +19,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'live-item': () => import('./pages/live-item-harness'),
   payment: () => import('./pages/payment-harness'),
   'buy-ticket': () => import('./pages/buy-ticket-harness'),
+  'live-detail': () => import('./pages/live-detail-harness'),
 };

@@ -441,6 +441,7 @@ describe('the route table', () => {
       else if (name === 'LiveLatestRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'MusicNewsRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
+      else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

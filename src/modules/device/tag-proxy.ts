@@ -15,8 +15,18 @@ export class TagProxy {
     return TagProxy.wanted;
   }
 
+  /** Before the stores are open nothing is followed yet. */
+  private static get readable(): ReadonlySet<string> {
+    try {
+      return TagProxy.tags;
+    } catch (error) {
+      logger.w('TagProxy read before the preferences were open', error);
+      return new Set();
+    }
+  }
+
   static subscribed(tag: string): boolean {
-    return TagProxy.tags.has(tag);
+    return TagProxy.readable.has(tag);
   }
 
   static subscribe(tags: readonly string[]): Promise<void> {
