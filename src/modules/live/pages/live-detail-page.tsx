@@ -412,11 +412,11 @@ export function LiveDetailPage({ id, openMeetId = null }: LiveDetailPageProps) {
         />
         <SingleRenderView delegate={delegate}>
           {bloc.initial.data && metrics && (
-            <>
+            <div className="live-detail-content">
               <Body scroller={scroller} ticketPlate={ticketPlate} metrics={metrics} onBuy={openBuy} />
               <BottomBar onBuy={openBuy} />
               <BuyTicketSheet visible={buying} onClose={() => setBuying(false)} />
-            </>
+            </div>
           )}
         </SingleRenderView>
       </div>
