@@ -192,6 +192,7 @@ export function LiveDetailHeader({ data, maxExtent, minExtent, onCardHeight, onP
     if (!el) return;
     const report = () => onCardHeight(el.getBoundingClientRect().height);
     report();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(report);
     observer.observe(el);
     return () => observer.disconnect();
