@@ -45,7 +45,6 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(card).toContainText('上海站');
     // A stop sold only by its fan market.
     await expect(page.getByTestId('live-bottom-bar').getByRole('button', { name: '乐迷市集' })).toBeEnabled();
-
   });
 }
 
