@@ -63,3 +63,19 @@ test('the price of a show sold only outside scrolls to its ticket plate', async 
   expect(scrollTop).toBeGreaterThan(0);
   await page.screenshot({ path: 'screenshots/live-detail-ticket-plate.png' });
 });
+
+test('two posters turn by themselves after five seconds', async ({ page }) => {
+  // The poster whose page lies in view.
+  const shown = () =>
+    page.getByTestId('live-header').evaluate((header) => {
+      const left = header.getBoundingClientRect().left;
+      const img = [...header.querySelectorAll('img')].find((i) => Math.abs(i.getBoundingClientRect().left - left) < 2);
+      return img?.getAttribute('src') ?? null;
+    });
+  await open(page, 'light');
+  const first = await shown();
+  expect(first).toMatch(/101-1\.jpg$/);
+  await expect.poll(shown, { timeout: 8000, intervals: [100] }).toMatch(/101-2\.jpg$/);
+  // Not before five seconds of the page's life.
+  expect(await page.evaluate(() => performance.now())).toBeGreaterThan(5000);
+});
