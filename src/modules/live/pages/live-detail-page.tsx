@@ -69,19 +69,24 @@ function useScreenMetrics(probe: RefObject<HTMLDivElement>): ScreenMetrics | nul
 
 const canBuy = (data: LiveDetailModel) => data.tickets.length > 0 && data.status === LiveStatus.on_sale;
 
-const DOTS = ['first', 'second', 'later'] as const;
+// Outer and inner colour of the first, the second and every later entry's dot.
+const DOTS = [
+  ['first', 'var(--timeline-first-outer)', 'var(--timeline-first-inner)'],
+  ['second', 'var(--timeline-second-outer)', 'var(--timeline-second-inner)'],
+  ['later', 'var(--timeline-later-outer)', 'var(--timeline-later-inner)'],
+] as const;
 
 function TimelinePlate({ data }: { data: LiveDetailModel }) {
   return (
     <LiveDetailPlate title="时间轴" subTitle={'Timer  Shaft'} testId="timeline-plate">
       {data.timeline.map((entry, i) => {
-        const dot = DOTS[Math.min(i, 2)];
+        const [dot, outer, inner] = DOTS[Math.min(i, 2)];
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the timeline's order is its identity
           <div key={i} style={{ marginTop: w(20) }} data-testid="timeline-entry">
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span className="live-timeline-dot" data-dot={dot} style={{ background: `var(--timeline-${dot}-outer)` }}>
-                <span style={{ background: `var(--timeline-${dot}-inner)` }} />
+              <span className="live-timeline-dot" data-dot={dot} style={{ background: outer }}>
+                <span style={{ background: inner }} />
               </span>
               <span className="text-body-large" style={{ marginLeft: w(4), color: 'var(--color-secondary)' }}>
                 {entry.c ?? ''}
