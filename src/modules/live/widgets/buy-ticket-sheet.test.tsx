@@ -27,7 +27,7 @@ import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { BuyTicketSheet } from './buy-ticket-sheet';
 
-// Each test renders the whole page over the fake back end: room for a busy machine.
+// Each test loads a show from the fake back end and renders the sheet over it: room for a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 let navigator: TestNavigator;
