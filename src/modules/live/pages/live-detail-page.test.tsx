@@ -9,6 +9,7 @@ import { memoryPreferences, TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
+import { LoadState } from '@/model/common';
 import { TagProxy } from '@/modules/device';
 import { UserBloc, UserBlocToken, UserModel } from '@/modules/user';
 import { backKey, FakeBackKey } from '@/platform/back-key';
@@ -121,13 +122,15 @@ describe('the header card', () => {
   });
 
   it('changes the station from its sheet, which closes with the success toast', async () => {
+    // Read the toasts as they are asked for: the success toast closes by itself within a second.
+    const stateToasts = vi.spyOn(LSmartDialog, 'showStateDialog');
     const { card } = await openPage();
     fireEvent.click(within(card).getByRole('button', { name: /其它场次/ }));
     const sheet = await screen.findByTestId('multi-station-sheet');
     fireEvent.click(within(sheet).getByRole('button', { name: /上海/ }));
     await waitFor(() => expect(screen.getByTestId('live-header-card')).toHaveTextContent('上海站'));
     await waitFor(() => expect(screen.queryByTestId('multi-station-sheet')).toBeNull());
-    expect(await screen.findByText('成功')).toBeInTheDocument();
+    expect(stateToasts.mock.calls.map(([state]) => state)).toEqual([LoadState.loading, LoadState.successful]);
   });
 });
 
