@@ -58,6 +58,8 @@ export function MultiStationSheet({ id, stations, onChanged, onClose }: MultiSta
                 justifyContent: 'center',
                 alignItems: 'flex-start',
                 fontWeight: 500,
+                whiteSpace: 'nowrap',
+                flex: 'none',
                 background: on ? 'var(--color-primary)' : 'var(--color-background)',
                 color: on ? 'var(--color-on-primary)' : 'var(--color-on-background)',
               }}
