@@ -33,12 +33,6 @@ const stroke = {
 const heart = 'M12 20.2S3.5 15 3.5 9.1A4.4 4.4 0 0 1 12 7a4.4 4.4 0 0 1 8.5 2.1C20.5 15 12 20.2 12 20.2Z';
 
 const glyphs: Record<number, ReactNode> = {
-  [SonvalaIcons.share]: (
-    <>
-      <circle {...stroke} cx="18" cy="5.5" r="2.5" />
-      <circle {...stroke} cx="6" cy="12" r="2.5" />
-      <circle {...stroke} cx="18" cy="18.5" r="2.5" />
-      <path {...stroke} d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
   [SonvalaIcons.comment]: (
     <>
       <path {...stroke} d="M4 5.5h16v11H10l-4.5 3.5v-3.5H4z" />
@@ -70,6 +64,14 @@ const glyphs: Record<number, ReactNode> = {
     <>
       <circle {...stroke} cx="12" cy="9" r="5.5" />
       <path {...stroke} d="M12 14.5V21M9 18h6" />
+    </>
+  ),
+  [SonvalaIcons.share]: (
+    <>
+      <circle {...stroke} cx="18" cy="5.5" r="2.5" />
+      <circle {...stroke} cx="6" cy="12" r="2.5" />
+      <circle {...stroke} cx="18" cy="18.5" r="2.5" />
+      <path {...stroke} d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
     </>
   ),
   [SonvalaIcons.home]: (
