@@ -232,12 +232,11 @@ test.describe('the tab shell', () => {
       (link) => (window as unknown as TestWindow).__platform.deepLinks.fire(link),
       `sonvala://open/applink?path=live_detail&params=${params}`,
     );
-    await expect(page.getByText('LiveDetailPage', { exact: true })).toBeVisible();
-    await expect(page.getByText('"101"')).toBeVisible();
+    await expect(page.getByTestId('live-header-card')).toContainText('晚风信号「夏夜航线」巡演 成都站');
     // With a page above the shell, "hall" changes nothing.
     await page.evaluate(() => (window as unknown as TestWindow).__platform.deepLinks.fire('sonvala://hall'));
     await page.goBack();
-    await expect(page.getByText('LiveDetailPage', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('live-detail-page')).toHaveCount(0);
     await platform(page, (p) =>
       p.deepLinks.fire(`sonvala://open/applink?path=home&params=${encodeURIComponent('{"index":3}')}`),
     );

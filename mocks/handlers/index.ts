@@ -1,6 +1,7 @@
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
+import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
 import { ticketHandlers } from './ticket';
@@ -19,4 +20,5 @@ export const handlers = [
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,
+  ...meetHandlers,
 ];

@@ -20,4 +20,6 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   payment: () => import('./pages/payment-harness'),
   'tile-map': () => import('./tile-map-harness'),
   'pay-dialog': () => import('./pages/pay-dialog-harness'),
+  'buy-ticket': () => import('./pages/buy-ticket-harness'),
+  'live-detail': () => import('./pages/live-detail-harness'),
 };

@@ -10,19 +10,29 @@ import {
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
-import { LiveRoutesToken } from '@/modules/live/live-routes';
+import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
 import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
 import type { AuthGuard } from './auth-guard';
+import { ShareType } from './route-models';
 import {
+  BusPaymentRoute,
   IdleTicketDetailRoute,
+  LiveCommentRoute,
   LiveDetailRoute,
+  LiveLineUpRoute,
   LoginRoute,
+  MallWithGroupRoute,
+  MallWithLiveRoute,
+  MeetEditRoute,
+  MeetMapRoute,
   MessageRoute,
   MessageRouteArgs,
   MusicBandDetailRoute,
   MusicBandEditRoute,
   MusicNewsRoute,
+  OrderDetailRoute,
   routeTable,
+  ShareRoute,
 } from './routes';
 import type { SingleGuard } from './single-guard';
 
@@ -48,6 +58,22 @@ export class AppRouter extends RootStackRouter {
 /** The same locator entry as `AppRouterToken`, typed as the app's router. */
 export const AppRouterTypedToken = AppRouterToken as unknown as Token<AppRouter>;
 
+/** The routes the show views open, as the route table declares them. */
+export function liveRoutes(): LiveRoutes {
+  return {
+    liveDetail: (id) => new LiveDetailRoute({ id }),
+    orderDetail: (orderId, liveId) => new OrderDetailRoute({ orderId, liveId }),
+    liveComment: (id, title, poster) => new LiveCommentRoute({ id, title, poster }),
+    shareLive: (args) => new ShareRoute({ type: ShareType.live_detail, ...args }),
+    meetMap: (args) => new MeetMapRoute(args),
+    lineUp: (live) => new LiveLineUpRoute({ live }),
+    mallWithGroup: (id, name, qrcode) => new MallWithGroupRoute({ id, name, qrcode }),
+    meetEdit: (liveId, id) => new MeetEditRoute({ liveId, id }),
+    busPayment: (info) => new BusPaymentRoute({ info }),
+    mallWithLive: (liveInfo) => new MallWithLiveRoute({ liveInfo }),
+  };
+}
+
 /** Registers the router, and what core and feature code reach through it, in the service locator. */
 export function registerAppRouter(router: AppRouter): void {
   locator.registerSingleton(AppRouterTypedToken, router);
@@ -60,7 +86,7 @@ export function registerAppRouter(router: AppRouter): void {
       }),
     args: (id) => new MessageRouteArgs({ id }),
   });
-  locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => new LiveDetailRoute({ id }) });
+  locator.registerSingleton(LiveRoutesToken, liveRoutes());
   locator.registerSingleton(MusicBandRoutesToken, {
     detail: (id) => new MusicBandDetailRoute({ id }),
     edit: (data) => new MusicBandEditRoute({ data }),

@@ -8,7 +8,7 @@ export type { LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/mo
 export type { MusicBandModel } from '@/modules/music-band';
 export type { TicketOrderModel } from '@/modules/user';
 export type CommentModel = FeatureModel;
-export type MeetModel = FeatureModel;
+export type { MeetModel } from '@/modules/meet';
 export type MeetNeedDetailModel = FeatureModel;
 export type MeetNeedEditResult = FeatureModel;
 export type ShippingAddressModel = FeatureModel;

@@ -69,7 +69,7 @@ export class LiveDetailRoute extends route({
   name: 'LiveDetailRoute',
   path: '/live-detail-page',
   args: { id: arg<string>(), openMeetId: arg<string | null>(null) },
-  page: placeholder('LiveDetailPage'),
+  page: () => import('@/modules/live/pages/live-detail-page').then((m) => m.LiveDetailPage),
 }) {}
 
 export const LiveDetailRouteArgs = LiveDetailRoute.Args;

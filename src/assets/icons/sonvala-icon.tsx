@@ -15,6 +15,13 @@ export const SonvalaIcons = {
   share: 0xe62c,
   wechatPay: 0xe602,
   alipay: 0xe652,
+  comment: 0xe626,
+  favourite: 0xe63a,
+  favouriteFilled: 0xe63b,
+  fanGroup: 0xe607,
+  meet: 0xe61d,
+  man: 0xe8b3,
+  woman: 0xe8b4,
 } as const;
 
 const stroke = {
@@ -25,7 +32,42 @@ const stroke = {
   strokeLinejoin: 'round',
 } as const;
 
+const heart = 'M12 20.2S3.5 15 3.5 9.1A4.4 4.4 0 0 1 12 7a4.4 4.4 0 0 1 8.5 2.1C20.5 15 12 20.2 12 20.2Z';
+
 const glyphs: Record<number, ReactNode> = {
+  [SonvalaIcons.comment]: (
+    <>
+      <path {...stroke} d="M4 5.5h16v11H10l-4.5 3.5v-3.5H4z" />
+      <path {...stroke} d="M8 11h.01M12 11h.01M16 11h.01" />
+    </>
+  ),
+  [SonvalaIcons.favourite]: <path {...stroke} d={heart} />,
+  [SonvalaIcons.favouriteFilled]: <path d={heart} fill="currentColor" />,
+  [SonvalaIcons.fanGroup]: (
+    <>
+      <circle {...stroke} cx="9" cy="8.5" r="3.2" />
+      <path {...stroke} d="M3.5 19.5a5.5 5.5 0 0 1 11 0" />
+      <path {...stroke} d="M15.5 5.6a3.2 3.2 0 0 1 0 5.8M17.5 14.3a5.5 5.5 0 0 1 3 5.2" />
+    </>
+  ),
+  [SonvalaIcons.meet]: (
+    <>
+      <path {...stroke} d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
+      <path {...stroke} d="M9.3 10.2 11.2 12l3.5-3.6" />
+    </>
+  ),
+  [SonvalaIcons.man]: (
+    <>
+      <circle {...stroke} cx="10" cy="14" r="5.5" />
+      <path {...stroke} d="M14 10 19.5 4.5M15 4.5h4.5V9" />
+    </>
+  ),
+  [SonvalaIcons.woman]: (
+    <>
+      <circle {...stroke} cx="12" cy="9" r="5.5" />
+      <path {...stroke} d="M12 14.5V21M9 18h6" />
+    </>
+  ),
   [SonvalaIcons.share]: (
     <>
       <circle {...stroke} cx="18" cy="5.5" r="2.5" />

@@ -1,7 +1,9 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
+export { LocationPicker, Place } from './location-picker';
 export { getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
+export { OpenMap } from './open-map';
 export { PayDialog, PayDialogView } from './pay/pay-dialog';
 export {
   amountDueText,
@@ -13,4 +15,5 @@ export {
 export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
+export { TagProxy } from './tag-proxy';
 export { WeChatNotRegisteredError, WXManager } from './wx-manager';

@@ -1,4 +1,8 @@
 export { LiveHttpApi } from './api/live-http-api';
+export { LiveDetailBloc, liveTag } from './bloc/live-detail-bloc';
+export { LiveDetailBlocContext, useLiveDetailBloc } from './bloc/live-detail-bloc-context';
+export * from './bloc/live-detail-event';
+export * from './bloc/live-detail-state';
 export { type LiveRoutes, LiveRoutesToken } from './live-routes';
 export { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './models/extra-ticket';
 export { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './models/line-up-model';
@@ -24,4 +28,5 @@ export {
 export { LiveModel, type LiveModelArgs } from './models/live-model';
 export { WeatherModel } from './models/weather-model';
 export { LiveRepository } from './repository/live-repository';
+export { BuyTicketSheet, type BuyTicketSheetProps } from './widgets/buy-ticket-sheet';
 export { LiveItem, type LiveItemProps } from './widgets/live-item';

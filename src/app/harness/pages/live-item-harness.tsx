@@ -6,7 +6,7 @@ import { type AppNavigator, AppRouterToken, type RouteInfo } from '@/core/router
 import { LiveItem, LiveItemUse, LiveModel, LiveRoutesToken, LiveStatus } from '@/modules/live';
 import { POSTER_HOST } from '../../../../mocks/handlers/live';
 import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
-import { LiveDetailRoute } from '../../router/routes';
+import { liveRoutes } from '../../router/app-router';
 
 /** Records what a card opened, so a browser test can read it. */
 class HarnessNavigator implements AppNavigator {
@@ -28,7 +28,7 @@ class HarnessNavigator implements AppNavigator {
 
 const navigator = new HarnessNavigator();
 locator.registerSingleton(AppRouterToken, navigator);
-locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => new LiveDetailRoute({ id }) });
+locator.registerSingleton(LiveRoutesToken, liveRoutes());
 
 const poster = (id: number) => `${POSTER_HOST}/${id}-1.jpg`;
 

@@ -4,6 +4,7 @@ import { TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { MusicBandItemWithMembers, MusicBandMember, MusicBandModel, MusicBandRoutesToken } from '@/modules/music-band';
+import { namedLiveRoutes } from '../../../test/live-routes';
 import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { LiveItemUse, LiveStatus } from '../models/live-enums';
@@ -16,7 +17,12 @@ beforeEach(() => {
   liveClock.set(new Date(2024, 4, 1, 10));
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
-  locator.registerSingleton(LiveRoutesToken, { liveDetail: (id) => ({ routeName: `LiveDetailRoute:${id}` }) });
+  locator.registerSingleton(
+    LiveRoutesToken,
+    Object.assign(Object.create(namedLiveRoutes()), {
+      liveDetail: (id: string) => ({ routeName: `LiveDetailRoute:${id}` }),
+    }),
+  );
   locator.registerSingleton(MusicBandRoutesToken, {
     detail: (id) => ({ routeName: `MusicBandDetailRoute:${id}` }),
     edit: (band) => ({ routeName: `MusicBandEditRoute:${band.name}` }),
