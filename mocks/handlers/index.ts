@@ -1,5 +1,6 @@
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
+import { imHandlers } from './im';
 import { liveHandlers } from './live';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
@@ -19,4 +20,5 @@ export const handlers = [
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,
+  ...imHandlers,
 ];
