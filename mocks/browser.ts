@@ -5,8 +5,10 @@ import { resetDb } from './db';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { setHomeToday } from './handlers/home';
+import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
 import { setVersionFile } from './handlers/version';
+import { installMockMessaging } from './messaging';
 import { wireFakePayments } from './payments';
 import { FAKE_WEB_BASE, FAKE_WEB_PAGES } from './web-pages';
 
@@ -26,7 +28,20 @@ export async function startMockWorker(): Promise<void> {
   setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   wireFakePayments();
-  const mock = { setFault, clearFaults, resetDb, setVersionFile, setOrderQuirks, settleOrder, setHomeToday, worker };
+  const { service: messaging, store: messagingStore } = installMockMessaging();
+  const mock = {
+    setFault,
+    clearFaults,
+    resetDb,
+    setVersionFile,
+    setOrderQuirks,
+    settleOrder,
+    setHomeToday,
+    worker,
+    messaging,
+    messagingStore,
+    imPushes,
+  };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;
   // Browser tests prepare the back end before the app's first request (page.addInitScript).

@@ -6,7 +6,7 @@ import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
-import { CurrentClient } from '@/modules/im';
+import { ConversationBloc, ConversationBlocToken, CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
@@ -420,6 +420,7 @@ describe('the route table', () => {
     '%s opens %s with its arguments and defaults and answers its result',
     async (name, page, make, props, result) => {
       if (name === 'LayoutRoute') await startAppCore();
+      if (name === 'ConversationRoute') locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
       const router = makeRouter();
       // The sign-in pages hand the user to the app-wide user bloc above them.
       render(
@@ -441,6 +442,7 @@ describe('the route table', () => {
       else if (name === 'LiveLatestRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'MusicNewsRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
+      else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

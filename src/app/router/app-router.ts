@@ -9,6 +9,7 @@ import {
 } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
+import { ImRoutesToken } from '@/modules/im/im-routes';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import { LiveRoutesToken } from '@/modules/live/live-routes';
 import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
@@ -22,6 +23,7 @@ import {
   MusicBandDetailRoute,
   MusicBandEditRoute,
   MusicNewsRoute,
+  ReportRoute,
   routeTable,
 } from './routes';
 import type { SingleGuard } from './single-guard';
@@ -65,6 +67,7 @@ export function registerAppRouter(router: AppRouter): void {
     detail: (id) => new MusicBandDetailRoute({ id }),
     edit: (data) => new MusicBandEditRoute({ data }),
   });
+  locator.registerSingleton(ImRoutesToken, { report: (uid) => new ReportRoute({ uid }) });
   locator.registerSingleton(AppLinkRoutesToken, {
     liveDetail: (id, openMeetId) => new LiveDetailRoute({ id, openMeetId }),
     idleTicketDetail: (id) => new IdleTicketDetailRoute({ id }),

@@ -24,6 +24,7 @@ export {
   UpdateConversation,
 } from './bloc/conversation-bloc';
 export { Broadcast, CurrentClient, type OnMessageEvent } from './current-client';
+export { type ImRoutes, ImRoutesToken } from './im-routes';
 export { type ChatPageFactory, ChatPageFactoryToken, CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';
 export {
   ConversationExtension,

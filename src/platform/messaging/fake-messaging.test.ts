@@ -164,7 +164,7 @@ describe('the fake messaging service with two clients', () => {
     expect(b.messages).toEqual([]);
     await expect(b.client.open()).rejects.toThrow();
     service.restore('1002');
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(b.heard.slice(-2)).toEqual(['resuming', 'opened']);
     expect(b.unread.at(-1)).toEqual([conversation.id, 1]);
     expect(a.heard).toEqual(['opened']);

@@ -160,11 +160,15 @@ export class FakeMessagingClient implements MessagingClient {
     this.held = false;
     this.unsubscribe ??= this.service.store.subscribe((event) => this.hear(event));
     this.onOpened?.();
-    for (const { conversation, count } of unread) {
-      const cached = this.cache(conversation);
-      cached.unreadMessageCount = count;
-      this.onUnreadMessageCountUpdated?.(this, cached);
-    }
+    // The counts come from the service a moment after the connection opened, as pushes do.
+    setTimeout(() => {
+      if (!this.isOpen) return;
+      for (const { conversation, count } of unread) {
+        const cached = this.cache(conversation);
+        cached.unreadMessageCount = count;
+        this.onUnreadMessageCountUpdated?.(this, cached);
+      }
+    }, 0);
   }
 
   async close(): Promise<void> {

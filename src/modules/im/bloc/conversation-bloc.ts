@@ -12,6 +12,7 @@ import { CurrentClient } from '../current-client';
 import { findOneToOne, ownUserInfo, requireClient } from '../message-utils';
 import { ConversationExtension, ConversationModel, FROM_USER_INFO, TO_USER_INFO } from '../models/conversation-model';
 import { statusOf } from '../models/message-status';
+import { IMRepository } from '../repository/im-repository';
 
 export const NOTIFICATION_SUFFIX = '向您发了一条信息';
 
@@ -125,7 +126,7 @@ export class ConversationBloc extends Bloc<ConversationEvent, ConversationState>
   }
 
   private async login(emit: Emitter<ConversationState>): Promise<void> {
-    if (!Cache.current.userModel) return;
+    if (!Cache.current.userModel || !CurrentClient.instance) return;
     const wasLoggedIn = CurrentClient.instance?.isLogin ?? false;
     await CurrentClient.login();
     this.add(new Initialize(!wasLoggedIn));
@@ -200,7 +201,6 @@ export class ConversationBloc extends Bloc<ConversationEvent, ConversationState>
     const uid = ConversationExtension.toUid(conversation);
     if (uid === null) return;
     try {
-      const { IMRepository } = await import('../repository/im-repository');
       const info = await IMRepository.getUserInfo(uid);
       const nick = typeof info.nick_name === 'string' ? info.nick_name : null;
       const avatar = typeof info.avatar_url === 'string' ? info.avatar_url : null;
