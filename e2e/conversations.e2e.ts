@@ -93,7 +93,7 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width - 20);
   for (let x = box.x + box.width - 40; x >= box.x + box.width / 2; x -= 20) await touch('touchMove', x);
