@@ -55,6 +55,7 @@ export const ConversationItem = memo(function ConversationItem({ data }: { data:
         },
       ]}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's button, which a button may not contain */}
       <div
         className="conversation-item-row"
         role="button"
