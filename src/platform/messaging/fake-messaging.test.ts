@@ -170,6 +170,19 @@ describe('the fake messaging service with two clients', () => {
     expect(a.heard).toEqual(['opened']);
   });
 
+  it('never rolls a cached conversation back to the state an event was sent in', async () => {
+    const { conversation } = await chat();
+    await conversation.send(new TextMessage('你好'));
+    const again = sdk.createClient('1002');
+    await again.open();
+    // The counts of the new connection arrive a moment later; the attributes change in between.
+    await conversation.updateInfo({ attr: { from_user_info: { uid: '1001', nick_name: '新名字' } } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(again.conversations.get(conversation.id)?.attributes).toEqual({
+      from_user_info: { uid: '1001', nick_name: '新名字' },
+    });
+  });
+
   it('builds received messages of a registered kind by its factory and keeps unknown kinds as typed messages', async () => {
     class Sticker extends TypedMessage {
       constructor() {

@@ -188,8 +188,9 @@ export class FakeMessagingClient implements MessagingClient {
     return this.cache(this.service.create(this.id, members, name, attributes));
   }
 
-  /** The cached object of a conversation, made or refreshed from the service's record. */
-  cache(record: ConversationRecord): FakeConversation {
+  /** The cached object of a conversation, made or refreshed from the service's current record. */
+  cache(given: ConversationRecord): FakeConversation {
+    const record = this.service.record(given.id) ?? given;
     let conversation = this.conversations.get(record.id);
     if (conversation) conversation.record = record;
     else {

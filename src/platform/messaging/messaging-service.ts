@@ -206,6 +206,12 @@ export class MessagingService {
       .map((c) => structuredClone(c));
   }
 
+  /** The conversation as it stands now; events carry it as it was when they were sent. */
+  record(conversationId: string): ConversationRecord | null {
+    const record = this.store.read().conversations[conversationId];
+    return record ? structuredClone(record) : null;
+  }
+
   lastMessage(conversationId: string): MessageRecord | null {
     const last = this.store.read().messages[conversationId]?.at(-1);
     return last ? structuredClone(last) : null;
