@@ -79,6 +79,14 @@ test('user 1001’s message lifts the row in user 1002’s list with its badge, 
   await app(page, (w) => w.__platform.push.tapLocalNotification());
   await expect(page.getByText('MessagePage', { exact: true })).toBeVisible();
   await expect(page.getByText(OURS)).toBeVisible();
+
+  // With that chat on screen, its next message lifts nothing into a notification.
+  await app(other, (w, id) => w.__mock.messaging.send('1001', id, -1, { _lctext: '看到你了' }), OURS);
+  const lastText = () =>
+    app(page, (w, id) => w.__platform.messaging.lastClient.conversations.get(id)?.lastMessage?.payload?._lctext, OURS);
+  await expect.poll(lastText).toBe('看到你了');
+  await page.waitForTimeout(300);
+  expect(await app(page, (w) => w.__platform.push.localNotifications.length)).toBe(1);
 });
 
 test('a tap on a row opens its chat; "举报" opens the report page with the other user', async ({ page }) => {
