@@ -194,9 +194,9 @@ describe('the fake messaging service with two clients', () => {
     const kinds: unknown[] = [];
     b.client.onMessage = (_c, _conv, message) => kinds.push(message);
     service.send('1001', conversation.id, 7, { _lcattrs: { id: 's1' } });
-    service.send('1001', conversation.id, -3, { _lcfile: { url: 'https://img.example.test/a.amr' } });
+    service.send('1001', conversation.id, -3, { audio: { url: 'https://img.example.test/a.amr' } });
     service.send('1001', conversation.id, -2, {
-      _lcfile: { url: 'https://img.example.test/a.jpg', metaData: { width: 640, height: 960 } },
+      image: { url: 'https://img.example.test/a.jpg', width: 640, height: 960 },
     });
     expect(kinds[0]).toBeInstanceOf(Sticker);
     expect((kinds[0] as Sticker).payload).toEqual({ _lcattrs: { id: 's1' } });

@@ -51,35 +51,33 @@ export class TextMessage extends TypedMessage {
   }
 }
 
-/** The service's own image kind, as other clients send it. */
+/** The service's own image kind, as other clients send it: its payload's `image` holds address and size. */
 export class ImageMessage extends TypedMessage {
   constructor() {
     super(IMAGE_MESSAGE_TYPE);
   }
 
-  private get file(): Record<string, unknown> {
-    const file = this.payload._lcfile;
-    return file !== null && typeof file === 'object' ? (file as Record<string, unknown>) : {};
+  private get image(): Record<string, unknown> {
+    const image = this.payload.image;
+    return image !== null && typeof image === 'object' ? (image as Record<string, unknown>) : {};
   }
 
-  private meta(key: string): number | null {
-    const meta = this.file.metaData;
-    if (meta === null || typeof meta !== 'object') return null;
-    const value = (meta as Record<string, unknown>)[key];
+  private size(key: 'width' | 'height'): number | null {
+    const value = this.image[key];
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
   }
 
   get url(): string | null {
-    const url = this.file.url;
+    const url = this.image.url;
     return typeof url === 'string' && url !== '' ? url : null;
   }
 
   get width(): number | null {
-    return this.meta('width');
+    return this.size('width');
   }
 
   get height(): number | null {
-    return this.meta('height');
+    return this.size('height');
   }
 }
 

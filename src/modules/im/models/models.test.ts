@@ -141,7 +141,7 @@ describe('MessageModel.fromMessage', () => {
 
   it('turns a standard image into the app’s own kind with whole sizes, keeping its sender', () => {
     const image = received(new ImageMessage(), '1002');
-    image.payload = { _lcfile: { url: 'https://img.example.test/a.jpg', metaData: { width: 640.0, height: 960.0 } } };
+    image.payload = { image: { url: 'https://img.example.test/a.jpg', width: 640.0, height: 960.0 } };
     const row = MessageModel.fromMessage(image);
     expect(row).toBeInstanceOf(ImageMessageModel);
     const model = row as ImageMessageModel;
@@ -159,7 +159,7 @@ describe('MessageModel.fromMessage', () => {
       'a standard image without its size',
       () => {
         const image = received(new ImageMessage(), '1002');
-        image.payload = { _lcfile: { url: 'https://img.example.test/a.jpg' } };
+        image.payload = { image: { url: 'https://img.example.test/a.jpg' } };
         return image;
       },
     ],

@@ -51,7 +51,7 @@ describe('a row’s texts', () => {
   });
 
   const image = new ImageMessage();
-  image.payload = { _lcfile: { url: 'https://img.example.test/a.jpg', metaData: { width: 1, height: 1 } } };
+  image.payload = { image: { url: 'https://img.example.test/a.jpg', width: 1, height: 1 } };
   it.each([
     ['no last message', '', null],
     ['a text', '票还在吗', new TextMessage('票还在吗')],
