@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
@@ -117,4 +119,15 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
   await row(page, '客服').click();
   await expect(page.getByText('MessagePage', { exact: true })).toBeVisible();
   await expect(page.getByText('5f1a0c2e9b7d4a0001000003')).toBeVisible();
+});
+
+test('a release bundle holds no fake messaging service, only the one that refuses to open', () => {
+  const dir = join('dist', 'assets');
+  const text = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  expect(text).toContain('This build has no messaging service.');
+  expect(text).not.toContain('attributes should not be empty.');
+  expect(text).not.toContain('sonvala.mock.messaging');
 });

@@ -35,8 +35,10 @@ export {
 export { MessagingUnavailableError, UnavailableMessagingSdk } from './unavailable-messaging';
 
 // The hosted service's web client is future work: a release build fails to open rather than pretend to deliver.
-// Tests get the fake over an in-memory service; development and mock builds install the fake back end's.
+// Tests get the fake over an in-memory service (chosen by the build's mode, so a release bundle holds no fake);
+// development and mock builds install the fake back end's.
+const underTest = import.meta.env.MODE === 'test';
 export const messaging = createSlot<MessagingSdk>('messaging', {
   web: () => new UnavailableMessagingSdk(),
-  fake: () => new FakeMessagingSdk(),
+  fake: underTest ? () => new FakeMessagingSdk() : () => new UnavailableMessagingSdk(),
 });
