@@ -187,7 +187,8 @@ describe('ConversationListView', () => {
   });
 
   it('shows a row without attributes with no title and reports it with the other member', async () => {
-    const a = await other('1003');
+    // Not a user the server knows, so nothing fills the attributes in.
+    const a = await other('1009');
     const c = await a.createConversation({ members: ['1002'], name: 'x', attributes: {} });
     await c.send(new TextMessage('你好'));
     await showList();
@@ -195,6 +196,6 @@ describe('ConversationListView', () => {
     expect(rowTitles()).toEqual(['']);
     await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByText('举报'));
     await vi.waitFor(() => expect(screen.getByText('举报页')).toBeInTheDocument());
-    expect(reported).toEqual(['1003']);
+    expect(reported).toEqual(['1009']);
   });
 });
