@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 // The HTTP client loads with the first call, not with the start-up that creates the conversation list.
-const client = () => import('@/core/http');
+const client = () => import('@/core/http/http-client');
 
 /** What the push relay tells the server of a sent message. */
 export interface PushContent {
