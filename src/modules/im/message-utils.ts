@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { zeroDelay } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
+import { NoReportException } from '@/core/errors';
 import { openLoginPage } from '@/core/http/login-page';
 import { locator, Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
@@ -63,6 +64,8 @@ export class MessageUtils {
   /** Finds or starts the user's chat with customer service; errors go to the caller. */
   static async createUserSupportConversation(): Promise<Conversation> {
     const { client, ownId } = requireClient();
+    if (client.id === CUSTOMER_SERVICE_ID || ownId === CUSTOMER_SERVICE_ID)
+      throw new NoReportException('不能和自己聊天');
     const old = await findOneToOne(client, CUSTOMER_SERVICE_ID, ownId);
     if (old) {
       logger.i(`createUserSupportConversation, old:${old.id}`);

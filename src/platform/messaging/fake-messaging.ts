@@ -21,6 +21,25 @@ import {
   type ServiceEvent,
 } from './messaging-service';
 
+interface StoredConversation {
+  name: string | null;
+  members: readonly string[];
+  attributes: Record<string, unknown> | null;
+}
+
+type ClientCallbacks = Partial<
+  Pick<
+    MessagingClient,
+    | 'onOpened'
+    | 'onResuming'
+    | 'onDisconnected'
+    | 'onClosed'
+    | 'onMessage'
+    | 'onUnreadMessageCountUpdated'
+    | 'onInfoUpdated'
+  >
+>;
+
 class FakeConversation implements Conversation {
   lastMessage: Message | null = null;
   unreadMessageCount = 0;
@@ -113,6 +132,7 @@ class FakeQuery implements ConversationQuery {
 
   async find(): Promise<Conversation[]> {
     const client = this.client;
+    if (client.sdk.failQuery) throw client.sdk.failQuery;
     const records = client.service.query(client.id, this.filter);
     return records.map((record) => {
       const conversation = client.cache(record);
@@ -185,6 +205,7 @@ export class FakeMessagingClient implements MessagingClient {
   }
 
   async createConversation({ members, name, attributes }: NewConversation): Promise<Conversation> {
+    if (this.sdk.failCreate) throw this.sdk.failCreate;
     return this.cache(this.service.create(this.id, members, name, attributes));
   }
 
@@ -234,8 +255,21 @@ export class FakeMessagingSdk implements MessagingSdk {
   options: { appId: string; serverUrl: string } | null = null;
   private readonly types = new Map<number, () => TypedMessage>();
   readonly clients: FakeMessagingClient[] = [];
+  /** Tests: while set, every query or creation fails with it. */
+  failQuery: Error | null = null;
+  failCreate: Error | null = null;
 
   constructor(readonly service: MessagingService = new MessagingService()) {}
+
+  /** Tests: a conversation as the service keeps it, with exactly these members, the first its creator. */
+  store({ name, members, attributes }: StoredConversation): ConversationRecord {
+    return this.service.create(members[0] ?? '', members, name ?? '', attributes);
+  }
+
+  /** Every conversation the service keeps. */
+  get stored(): ConversationRecord[] {
+    return Object.values(this.service.store.read().conversations);
+  }
 
   async initialize(options: { appId: string; serverUrl: string }): Promise<void> {
     this.options = { ...options };
@@ -246,8 +280,8 @@ export class FakeMessagingSdk implements MessagingSdk {
     this.types.set(type, create);
   }
 
-  createClient(id: string): FakeMessagingClient {
-    const client = new FakeMessagingClient(id, this);
+  createClient(id: string, callbacks: ClientCallbacks = {}): FakeMessagingClient {
+    const client = Object.assign(new FakeMessagingClient(id, this), callbacks);
     this.clients.push(client);
     return client;
   }

@@ -221,7 +221,7 @@ export class MessagingService {
     return this.store.read().unread[clientId]?.[conversationId] ?? 0;
   }
 
-  create(clientId: string, members: readonly string[], name: string, attr: Record<string, unknown>) {
+  create(clientId: string, members: readonly string[], name: string, attr: Record<string, unknown> | null) {
     this.check('create', clientId);
     const record = this.change((state) => {
       const at = new Date(MessagingService.tick(state)).toISOString();
