@@ -9,15 +9,16 @@ const renderItem = (n: number) => <p className="row">row {n}</p>;
 const built = () => [...document.querySelectorAll('.row')].map((el) => Number(el.textContent?.slice(4)));
 
 /** A layout for jsdom: rows 60 high, a 600-high scroller whose list starts `scrolled` pixels above its top. */
-function layout(scroller: () => HTMLElement, scrolled: () => number) {
+function layout(scrolled: () => number) {
+  const isScroller = (el: HTMLElement) => el.dataset.scroller === 'yes';
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.getAttribute('aria-hidden') ? ROW : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this === scroller() ? VIEWPORT : 0;
+    return isScroller(this) ? VIEWPORT : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this === scroller() ? 0 : -scrolled();
+    const top = isScroller(this) ? 0 : -scrolled();
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
   });
 }
@@ -27,19 +28,13 @@ afterEach(() => vi.restoreAllMocks());
 describe('FixedExtentSliverList', () => {
   it('builds only the rows in and near the viewport, and follows the scroll', () => {
     let offset = 0;
+    layout(() => offset);
     const { container } = render(
-      <div style={{ overflowY: 'auto' }}>
+      <div style={{ overflowY: 'auto' }} data-scroller="yes">
         <FixedExtentSliverList items={items} itemKey={(n) => n} renderItem={renderItem} extent={ROW} overscan={2} />
       </div>,
     );
     const scroller = container.firstElementChild as HTMLElement;
-    layout(
-      () => scroller,
-      () => offset,
-    );
-    act(() => {
-      window.dispatchEvent(new Event('resize'));
-    });
     expect(built()).toEqual(Array.from({ length: 12 }, (_, i) => i));
 
     offset = 100 * ROW + 30;

@@ -13,6 +13,9 @@ export interface FixedExtentSliverListProps<T> {
 
 const w = (n: number) => `calc(${n} * var(--w, 1px))`;
 
+/** Rows built before the first measurement: a phone screen's worth, so a long list never mounts whole. */
+const FIRST_ROWS = 24;
+
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
@@ -40,7 +43,7 @@ export function FixedExtentSliverList<T>({
   const host = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const count = items.length;
-  const [range, setRange] = useState<Range>({ start: 0, end: count });
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, FIRST_ROWS) });
 
   useLayoutEffect(() => {
     const el = host.current;
