@@ -1,55 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { launchChromium, PHONE } from '../scripts/browser.mjs';
+import { bundlePage } from './bundle-page';
 import type { BenchResult } from './types';
 
 const ROUNDS = 12;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Bundles the bench page into one script and its styles. */
-async function bundle(): Promise<{ js: string; css: string }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'refresh-bench-'));
-  // The bench runs inside a development server; the page must be the production build of React.
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: false,
-      mode: 'production',
-      plugins: [react()],
-      resolve: { alias: { '@': join(process.cwd(), 'src') } },
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        manifest: false,
-        lib: {
-          entry: 'bench/refresh-list.page.tsx',
-          formats: ['iife'],
-          name: 'refreshBench',
-          fileName: () => 'page.js',
-        },
-      },
-      define: { 'process.env.NODE_ENV': '"production"' },
-    });
-    const files = readdirSync(outDir);
-    const read = (ext: string) =>
-      files
-        .filter((f) => f.endsWith(ext))
-        .map((f) => readFileSync(join(outDir, f), 'utf8'))
-        .join('\n');
-    return { js: read('.js'), css: read('.css') };
-  } finally {
-    process.env.NODE_ENV = env;
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
 export default async function (): Promise<BenchResult[]> {
-  const { js, css } = await bundle();
+  const { js, css } = await bundlePage('bench/refresh-list.page.tsx');
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(PHONE)).newPage();

@@ -5,9 +5,11 @@ import { resetDb } from './db';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { setHomeToday } from './handlers/home';
+import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
+import { installMockMessaging } from './messaging';
 import { wireFakePayments } from './payments';
 import { FAKE_WEB_BASE, FAKE_WEB_PAGES } from './web-pages';
 
@@ -27,6 +29,7 @@ export async function startMockWorker(): Promise<void> {
   setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   wireFakePayments();
+  const { service: messaging, store: messagingStore } = installMockMessaging();
   const mock = {
     setFault,
     clearFaults,
@@ -38,6 +41,9 @@ export async function startMockWorker(): Promise<void> {
     tileRequests,
     resetTileRequests,
     worker,
+    messaging,
+    messagingStore,
+    imPushes,
   };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;

@@ -1,5 +1,6 @@
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
+import { imHandlers } from './im';
 import { liveHandlers } from './live';
 import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
@@ -21,4 +22,5 @@ export const handlers = [
   ...ticketHandlers,
   ...userHandlers,
   ...meetHandlers,
+  ...imHandlers,
 ];

@@ -6,7 +6,7 @@ import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
-import { CurrentClient } from '@/modules/im';
+import { ConversationBloc, ConversationBlocToken, CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
@@ -420,6 +420,7 @@ describe('the route table', () => {
     '%s opens %s with its arguments and defaults and answers its result',
     async (name, page, make, props, result) => {
       if (name === 'LayoutRoute') await startAppCore();
+      if (name === 'ConversationRoute') locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
       const router = makeRouter();
       // The sign-in pages hand the user to the app-wide user bloc above them.
       render(
@@ -444,6 +445,7 @@ describe('the route table', () => {
       else if (name === 'DecibelRoute') expect(await screen.findByText('分贝记录')).toBeVisible();
       else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
       else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
+      else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

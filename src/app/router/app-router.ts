@@ -9,6 +9,7 @@ import {
 } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
+import { ImRoutesToken } from '@/modules/im/im-routes';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
 import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
@@ -31,6 +32,7 @@ import {
   MusicBandEditRoute,
   MusicNewsRoute,
   OrderDetailRoute,
+  ReportRoute,
   routeTable,
   ShareRoute,
 } from './routes';
@@ -91,6 +93,7 @@ export function registerAppRouter(router: AppRouter): void {
     detail: (id) => new MusicBandDetailRoute({ id }),
     edit: (data) => new MusicBandEditRoute({ data }),
   });
+  locator.registerSingleton(ImRoutesToken, { report: (uid) => new ReportRoute({ uid }) });
   locator.registerSingleton(AppLinkRoutesToken, {
     liveDetail: (id, openMeetId) => new LiveDetailRoute({ id, openMeetId }),
     idleTicketDetail: (id) => new IdleTicketDetailRoute({ id }),

@@ -265,10 +265,6 @@ export function MallWithLivePage(props: { liveInfo: LiveModel }) {
   return <RoutePlaceholder page="MallWithLivePage" params={props} />;
 }
 
-export function ConversationPage() {
-  return <RoutePlaceholder page="ConversationPage" />;
-}
-
 export function MessagePage(props: { id: string; pushRole: string | null }) {
   return <RoutePlaceholder page="MessagePage" params={props} />;
 }

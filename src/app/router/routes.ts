@@ -647,7 +647,7 @@ export class ConversationRoute extends route({
   name: 'ConversationRoute',
   path: '/conversation-page',
   guards: [AuthGuard],
-  page: placeholder('ConversationPage'),
+  page: () => import('@/modules/im/views').then((m) => m.ConversationPage),
 }) {}
 
 export class MessageRoute extends route({

@@ -86,15 +86,23 @@ export class BoxStoreUtils {
     return BoxStoreUtils.box.put(BoxKeys.cancelOrderCount, JSON.stringify({ [day]: counts }));
   }
 
+  /** Entries that are not counts (negative, fractional, not numbers) are left out. */
   static getUnreadMessageCountAll(): Record<string, number> {
-    return countsOf(readObject(BoxStoreUtils.box, BoxKeys.unreadMessageCount));
+    const counts = countsOf(readObject(BoxStoreUtils.box, BoxKeys.unreadMessageCount));
+    for (const [key, count] of Object.entries(counts)) if (count < 0) delete counts[key];
+    return counts;
   }
 
   /** The messaging client follows through its watch on the key, which fires before the write lands. */
   static storeUnreadMessageCount(conversationId: string, count: number): Promise<void> {
     const counts = BoxStoreUtils.getUnreadMessageCountAll();
-    counts[conversationId] = count;
+    counts[conversationId] = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
     return BoxStoreUtils.box.put(BoxKeys.unreadMessageCount, JSON.stringify(counts));
+  }
+
+  /** Sign-out: the next user starts without the last one's counts. */
+  static clearUnreadMessageCounts(): Promise<void> {
+    return BoxStoreUtils.box.put(BoxKeys.unreadMessageCount, JSON.stringify({}));
   }
 
   static watch(key: string, listener: (event: BoxEvent) => void): () => void {

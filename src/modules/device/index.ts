@@ -3,6 +3,7 @@ export { LocationPicker, Place } from './location-picker';
 export { getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
+export { NOTIFICATION_TITLE, Notification } from './notification';
 export { OpenMap } from './open-map';
 export { PayDialog, PayDialogView } from './pay/pay-dialog';
 export {

@@ -1,6 +1,7 @@
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { logger } from '@/core/logging/logger';
+import { MessageUtils } from '@/modules/im';
 import { deviceInfo } from '@/platform/device-info';
 import { permissions } from '@/platform/permissions';
 import { pushSdk } from '@/platform/push';
@@ -8,6 +9,9 @@ import { LSmartDialog } from '@/ui/dialog';
 import { PushDeniedDialog } from './push-denied-dialog';
 
 const DENIED_TAG = 'push_denied';
+
+const asObject = (value: unknown): Record<string, unknown> | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
 /** The app's one point of contact with the push SDK. */
 export class MobpushManager {
@@ -47,14 +51,34 @@ export class MobpushManager {
     );
   }
 
-  /** A push event as JSON text; clicks open their pages once the push features land. */
+  /** A push event as JSON text; a click (action 2 or 3) with a payload is routed to its page. */
   static onEvent(json: string): void {
     try {
-      const event = JSON.parse(json) as { action?: unknown };
+      const event = JSON.parse(json) as { action?: unknown; result?: unknown };
       logger.i(`消息${json}`);
       logger.i(`消息action${String(event?.action)}`);
+      if (event?.action !== 2 && event?.action !== 3) return;
+      const result = asObject(event.result) ?? {};
+      const message = asObject(result.msg) ?? asObject(result.key_message) ?? result;
+      let payload = asObject('extra' in message ? message.extra : message.extrasMap);
+      if (!payload && 'pushData' in result) payload = { pushData: result.pushData };
+      if (payload) void MobpushManager.jumpToPageRoute(payload);
     } catch (error) {
       logger.e('push event is not JSON', error);
+    }
+  }
+
+  /** Opens the page a clicked notification names; `pushData`, when given, replaces the payload. */
+  static async jumpToPageRoute(payload: Record<string, unknown>): Promise<void> {
+    logger.i(`用户点击的通知信息${JSON.stringify(payload)}`);
+    let data = payload;
+    if (typeof payload.pushData === 'string' && payload.pushData !== '') {
+      data = asObject(JSON.parse(payload.pushData)) ?? {};
+    }
+    const contentType = typeof data.content_type === 'string' ? data.content_type : null;
+    logger.i(`用户点击的通知信息类型${contentType ?? ''}`);
+    if (contentType === 'im_message' && typeof data.conversation_id === 'string') {
+      MessageUtils.openChat(data.conversation_id);
     }
   }
 

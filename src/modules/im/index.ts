@@ -1,5 +1,8 @@
+export { IMHttpApi, type PushContent } from './api/im-http-api';
 export {
   ClientLoggedIn,
+  ClientSignOut,
+  ClientStatusUpdated,
   ConversationBloc,
   ConversationBlocToken,
   ConversationCreated,
@@ -7,10 +10,37 @@ export {
   ConversationFailed,
   ConversationInitial,
   ConversationState,
+  CreateConversation,
   Initialize,
+  LoadConversation,
+  LoadEventEmpty,
+  LoadEventFailed,
+  LoadEventState,
+  LoadEventSuccessful,
   Login,
+  NOTIFICATION_SUFFIX,
+  Rebuild,
   SignOut,
+  UpdateConversation,
 } from './bloc/conversation-bloc';
-export { CurrentClient, type OnMessageEvent } from './current-client';
-export { CustomImageMessage } from './custom-image-message';
-export { CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';
+export { Broadcast, CurrentClient, type OnMessageEvent } from './current-client';
+export { type ImRoutes, ImRoutesToken } from './im-routes';
+export { type ChatPageFactory, ChatPageFactoryToken, CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';
+export {
+  ConversationExtension,
+  ConversationModel,
+  FROM_USER_INFO,
+  TO_USER_INFO,
+  type UserInfo,
+} from './models/conversation-model';
+export { CustomImageMessage } from './models/custom-image-message';
+export {
+  DateTipMessageModel,
+  ImageMessageModel,
+  MessageModel,
+  TextMessageModel,
+  UNSUPPORTED_MESSAGE_TEXT,
+  UnsupportedMessageModel,
+} from './models/message-model';
+export { statusOf } from './models/message-status';
+export { IMAGE_PUSH_TEXT, IMRepository } from './repository/im-repository';

@@ -1,136 +1,309 @@
-import type {
-  ConversationQuery,
-  MessagingClient,
-  MessagingClientCallbacks,
-  MessagingConversation,
-  MessagingMessage,
-  MessagingSdk,
-  NewConversation,
+import {
+  type Conversation,
+  type ConversationQuery,
+  IMAGE_MESSAGE_TYPE,
+  ImageMessage,
+  type Message,
+  type MessageQueryStart,
+  MessageStatus,
+  type MessagingClient,
+  type MessagingSdk,
+  type NewConversation,
+  TEXT_MESSAGE_TYPE,
+  TextMessage,
+  TypedMessage,
 } from './messaging';
+import {
+  type ConversationFilter,
+  type ConversationRecord,
+  type MessageRecord,
+  MessagingService,
+  type ServiceEvent,
+} from './messaging-service';
 
-class FakeConversationQuery implements ConversationQuery {
-  private readonly wanted: string[] = [];
+interface StoredConversation {
+  name: string | null;
+  members: readonly string[];
+  attributes: Record<string, unknown> | null;
+}
+
+type ClientCallbacks = Partial<
+  Pick<
+    MessagingClient,
+    | 'onOpened'
+    | 'onResuming'
+    | 'onDisconnected'
+    | 'onClosed'
+    | 'onMessage'
+    | 'onUnreadMessageCountUpdated'
+    | 'onInfoUpdated'
+  >
+>;
+
+class FakeConversation implements Conversation {
+  lastMessage: Message | null = null;
+  unreadMessageCount = 0;
+
+  constructor(
+    public record: ConversationRecord,
+    private readonly client: FakeMessagingClient,
+  ) {}
+
+  get id() {
+    return this.record.id;
+  }
+  get name() {
+    return this.record.name;
+  }
+  get creator() {
+    return this.record.c;
+  }
+  get members() {
+    return this.record.m;
+  }
+  get attributes() {
+    return this.record.attr;
+  }
+  get updatedAt() {
+    return this.record.updatedAt;
+  }
+  get lastMessageTimestamp() {
+    return this.lastMessage?.sentTimestamp ?? null;
+  }
+
+  async queryMessage(start: MessageQueryStart = {}): Promise<Message[]> {
+    const records = this.client.service.history(this.client.id, this.id, {
+      timestamp: start.startTimestamp,
+      id: start.startMessageId,
+      closed: start.startClosed,
+    });
+    return records.map((r) => this.client.sdk.messageOf(r));
+  }
+
+  async read(): Promise<void> {
+    this.client.service.read(this.client.id, this.id);
+  }
+
+  async updateInfo(fields: Record<string, unknown>): Promise<void> {
+    this.record = this.client.service.update(this.client.id, this.id, fields);
+  }
+
+  async send(message: Message): Promise<Message> {
+    message.status = MessageStatus.sending;
+    const typed = message instanceof TypedMessage ? message : null;
+    try {
+      if (!this.client.isOpen) throw new Error('the connection is not open');
+      const sent = this.client.service.send(this.client.id, this.id, typed?.type ?? 0, typed?.payload ?? {});
+      message.id = sent.id;
+      message.from = sent.from;
+      message.conversationId = this.id;
+      message.sentTimestamp = sent.timestamp;
+      message.status = MessageStatus.sent;
+      this.lastMessage = message;
+      return message;
+    } catch (error) {
+      message.status = MessageStatus.failed;
+      throw error;
+    }
+  }
+}
+
+class FakeQuery implements ConversationQuery {
+  private readonly filter: ConversationFilter = {};
+  private withLast = false;
 
   constructor(private readonly client: FakeMessagingClient) {}
 
-  whereContainsAll(_key: 'm', values: readonly string[]): ConversationQuery {
-    this.wanted.push(...values);
+  whereEqualTo(key: 'm' | 'objectId', value: string | readonly string[]): ConversationQuery {
+    if (key === 'm') this.filter.equalMembers = [...(value as readonly string[])];
+    else this.filter.objectId = String(value);
     return this;
   }
 
-  find(): Promise<MessagingConversation[]> {
-    return this.client.find(this.wanted);
+  whereContainsAll(_key: 'm', values: readonly string[]): ConversationQuery {
+    this.filter.containsAll = [...values];
+    return this;
+  }
+
+  includeLastMessage(include: boolean): ConversationQuery {
+    this.withLast = include;
+    return this;
+  }
+
+  async find(): Promise<Conversation[]> {
+    const client = this.client;
+    if (client.sdk.failQuery) throw client.sdk.failQuery;
+    const records = client.service.query(client.id, this.filter);
+    return records.map((record) => {
+      const conversation = client.cache(record);
+      conversation.unreadMessageCount = client.service.unreadCount(client.id, record.id);
+      if (this.withLast) {
+        const last = client.service.lastMessage(record.id);
+        conversation.lastMessage = last ? client.sdk.messageOf(last) : null;
+      }
+      return conversation;
+    });
   }
 }
 
 export class FakeMessagingClient implements MessagingClient {
-  readonly conversations = new Map<string, MessagingConversation>();
+  readonly conversations = new Map<string, FakeConversation>();
+  onOpened: (() => void) | null = null;
+  onResuming: (() => void) | null = null;
+  onDisconnected: (() => void) | null = null;
+  onClosed: (() => void) | null = null;
+  onMessage: MessagingClient['onMessage'] = null;
+  onUnreadMessageCountUpdated: MessagingClient['onUnreadMessageCountUpdated'] = null;
+  onInfoUpdated: MessagingClient['onInfoUpdated'] = null;
   isOpen = false;
   openCount = 0;
+  /** Set while the service holds the connection down; a restore reopens it. */
+  private held = false;
+  private unsubscribe: (() => void) | null = null;
+  /** Tests: an open waits for this before it answers. */
+  gate: Promise<void> | null = null;
 
   constructor(
     readonly id: string,
-    readonly callbacks: MessagingClientCallbacks,
-    private readonly sdk: FakeMessagingSdk,
+    readonly sdk: FakeMessagingSdk,
   ) {}
+
+  get service(): MessagingService {
+    return this.sdk.service;
+  }
 
   async open(): Promise<void> {
     this.openCount += 1;
-    if (this.sdk.failOpen) throw this.sdk.failOpen;
+    if (this.gate) await this.gate;
+    const { unread } = this.service.open(this.id);
     this.isOpen = true;
-    this.callbacks.onOpened?.();
+    this.held = false;
+    this.unsubscribe ??= this.service.store.subscribe((event) => this.hear(event));
+    this.onOpened?.();
+    // The counts come from the service a moment after the connection opened, as pushes do.
+    setTimeout(() => {
+      if (!this.isOpen) return;
+      for (const { conversation, count } of unread) {
+        const cached = this.cache(conversation);
+        cached.unreadMessageCount = count;
+        this.onUnreadMessageCountUpdated?.(this, cached);
+      }
+    }, 0);
   }
 
   async close(): Promise<void> {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    const wasOpen = this.isOpen;
     this.isOpen = false;
-    this.callbacks.onClosed?.();
+    this.held = false;
+    if (wasOpen) this.onClosed?.();
   }
 
   conversationQuery(): ConversationQuery {
-    return new FakeConversationQuery(this);
+    return new FakeQuery(this);
   }
 
-  async find(members: readonly string[]): Promise<MessagingConversation[]> {
-    this.ensureOpen();
-    if (this.sdk.failQuery) throw this.sdk.failQuery;
-    const found = this.sdk.stored.filter((c) => members.every((m) => c.members.includes(m)));
-    for (const c of found) this.conversations.set(c.id, c);
-    return found;
-  }
-
-  async createConversation({ members, name, attributes }: NewConversation): Promise<MessagingConversation> {
-    this.ensureOpen();
+  async createConversation({ members, name, attributes }: NewConversation): Promise<Conversation> {
     if (this.sdk.failCreate) throw this.sdk.failCreate;
-    const all = members.includes(this.id) ? [...members] : [...members, this.id];
-    const conversation = this.sdk.store({ name, members: all, attributes: structuredClone(attributes) });
-    this.conversations.set(conversation.id, conversation);
+    return this.cache(this.service.create(this.id, members, name, attributes));
+  }
+
+  /** The cached object of a conversation, made or refreshed from the service's current record. */
+  cache(given: ConversationRecord): FakeConversation {
+    const record = this.service.record(given.id) ?? given;
+    let conversation = this.conversations.get(record.id);
+    if (conversation) conversation.record = record;
+    else {
+      conversation = new FakeConversation(record, this);
+      this.conversations.set(record.id, conversation);
+    }
     return conversation;
   }
 
-  private ensureOpen(): void {
-    if (!this.isOpen) throw new Error(`The messaging client ${this.id} is not open.`);
-  }
-
-  /** The service dropped the connection. */
-  drop(): void {
-    this.isOpen = false;
-    this.callbacks.onDisconnected?.();
-  }
-
-  /** A message arrives from the service. */
-  deliver(conversationId: string, message: MessagingMessage): void {
-    let conversation = this.conversations.get(conversationId);
-    if (!conversation) {
-      conversation = { id: conversationId, unreadCount: 0, name: null, members: [this.id], attributes: null };
-      this.conversations.set(conversationId, conversation);
+  private hear(event: ServiceEvent): void {
+    if (event.to !== this.id) return;
+    if (event.kind === 'connection') {
+      if (!event.open && this.isOpen) {
+        this.isOpen = false;
+        this.held = true;
+        this.onDisconnected?.();
+      } else if (event.open && this.held) {
+        this.onResuming?.();
+        void this.open().catch(() => undefined);
+      }
+      return;
     }
-    conversation.unreadCount += 1;
-    this.callbacks.onMessage?.(this, conversation, message);
+    if (!this.isOpen) return;
+    const conversation = this.cache(event.conversation);
+    if (event.kind === 'message') {
+      const message = this.sdk.messageOf(event.message);
+      conversation.lastMessage = message;
+      this.service.delivered(event.conversation.id, event.message.id);
+      this.onMessage?.(this, conversation, message);
+    } else if (event.kind === 'unread') {
+      conversation.unreadMessageCount = event.count;
+      this.onUnreadMessageCountUpdated?.(this, conversation);
+    } else {
+      this.onInfoUpdated?.(this, conversation, event.updated, event.by, event.at);
+    }
   }
 }
 
-/** The messaging service in memory: tests make opens fail and drive the clients it made. */
+/** The messaging SDK over a service of our own; several clients may share one service. */
 export class FakeMessagingSdk implements MessagingSdk {
   options: { appId: string; serverUrl: string } | null = null;
-  readonly types = new Map<number, () => unknown>();
+  private readonly types = new Map<number, () => TypedMessage>();
+  readonly clients: FakeMessagingClient[] = [];
+  /** Tests: while set, every query or creation fails with it. */
+  failQuery: Error | null = null;
+  failCreate: Error | null = null;
+
+  constructor(readonly service: MessagingService = new MessagingService()) {}
+
+  /** Tests: a conversation as the service keeps it, with exactly these members, the first its creator. */
+  store({ name, members, attributes }: StoredConversation): ConversationRecord {
+    return this.service.create(members[0] ?? '', members, name ?? '', attributes);
+  }
+
+  /** Every conversation the service keeps. */
+  get stored(): ConversationRecord[] {
+    return Object.values(this.service.store.read().conversations);
+  }
 
   async initialize(options: { appId: string; serverUrl: string }): Promise<void> {
     this.options = { ...options };
   }
 
-  registerMessageType(type: number, create: () => unknown): void {
-    if (!Number.isInteger(type) || type < 1) throw new RangeError(`Message type ${type} is below 1.`);
+  registerMessageType(type: number, create: () => TypedMessage): void {
+    if (!Number.isInteger(type) || type < 1) throw new RangeError('type should be a positive number');
     this.types.set(type, create);
   }
 
-  readonly clients: FakeMessagingClient[] = [];
-  failOpen: Error | null = null;
-  failQuery: Error | null = null;
-  failCreate: Error | null = null;
-  /** The conversations the service keeps, in creation order; every client of this fake sees them. */
-  readonly stored: MessagingConversation[] = [];
-  private nextId = 1;
-
-  /** A conversation as the service would keep it (tests seed chats with it). */
-  store(conversation: Pick<MessagingConversation, 'name' | 'members' | 'attributes'>): MessagingConversation {
-    const stored: MessagingConversation = {
-      id: `fake-conversation-${this.nextId++}`,
-      unreadCount: 0,
-      name: conversation.name,
-      members: [...conversation.members],
-      attributes: conversation.attributes,
-    };
-    this.stored.push(stored);
-    return stored;
-  }
-
-  createClient(id: string, callbacks: MessagingClientCallbacks): FakeMessagingClient {
-    const client = new FakeMessagingClient(id, callbacks, this);
+  createClient(id: string, callbacks: ClientCallbacks = {}): FakeMessagingClient {
+    const client = Object.assign(new FakeMessagingClient(id, this), callbacks);
     this.clients.push(client);
     return client;
   }
 
   get lastClient(): FakeMessagingClient | undefined {
     return this.clients.at(-1);
+  }
+
+  /** A message object of the kind its type number names; unknown kinds stay plain typed messages. */
+  messageOf(record: MessageRecord): Message {
+    let message: TypedMessage;
+    if (record.type === TEXT_MESSAGE_TYPE) message = new TextMessage();
+    else if (record.type === IMAGE_MESSAGE_TYPE) message = new ImageMessage();
+    else message = this.types.get(record.type)?.() ?? new TypedMessage(record.type);
+    message.payload = structuredClone(record.payload);
+    message.id = record.id;
+    message.from = record.from;
+    message.conversationId = record.cid;
+    message.sentTimestamp = record.timestamp;
+    message.deliveredTimestamp = record.deliveredAt;
+    message.readTimestamp = record.readAt;
+    message.status = MessageStatus.sent;
+    return message;
   }
 }

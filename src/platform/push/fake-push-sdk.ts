@@ -1,4 +1,4 @@
-import type { NotificationPermission, PushSdk } from './push-sdk';
+import type { LocalNotification, NotificationPermission, PushSdk } from './push-sdk';
 
 /** Records what the app asked of push; tests answer the permission and fire clicks. */
 export class FakePushSdk implements PushSdk {
@@ -37,6 +37,18 @@ export class FakePushSdk implements PushSdk {
   }
   async setBadge(count: number): Promise<void> {
     this.badge = count;
+  }
+
+  readonly localNotifications: LocalNotification[] = [];
+
+  async addLocalNotification(notification: LocalNotification): Promise<void> {
+    this.localNotifications.push(structuredClone(notification));
+  }
+
+  /** The user taps a posted notification: its extras reach the receiver as a click. */
+  tapLocalNotification(notification: LocalNotification | undefined = this.localNotifications.at(-1)): void {
+    if (!notification) throw new Error('No local notification was posted.');
+    this.fireClick({ action: 2, result: { msg: { extrasMap: notification.extras } } });
   }
 
   fireClick(payload: unknown): void {

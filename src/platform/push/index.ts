@@ -3,7 +3,7 @@ import { FakePushSdk } from './fake-push-sdk';
 import type { PushSdk } from './push-sdk';
 
 export { FakePushSdk } from './fake-push-sdk';
-export type { NotificationPermission, PushSdk } from './push-sdk';
+export type { LocalNotification, NotificationPermission, PushSdk } from './push-sdk';
 
 /** No browser push here: the browser build uses the fake too. */
 export const pushSdk = createSlot<PushSdk>('push', { fake: () => new FakePushSdk() });

@@ -1,3 +1,4 @@
+export { FixedExtentSliverList, type FixedExtentSliverListProps } from './fixed-extent-sliver-list';
 export { useRefreshController, useSingleRenderController } from './hooks';
 export {
   type LoadFooter,

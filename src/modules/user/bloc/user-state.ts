@@ -1,5 +1,5 @@
 import { LoadState } from '@/model/common';
-import type { MessagingConversation } from '@/platform/messaging';
+import type { Conversation } from '@/platform/messaging';
 import type { UserModel } from '../models/user-model';
 
 export abstract class UserState {}
@@ -107,7 +107,7 @@ export class CreateUserSupportConversationLoading extends UserRequestState {
 }
 
 export class CreateUserSupportConversationSuccessful extends UserRequestState {
-  constructor(readonly conversation: MessagingConversation) {
+  constructor(readonly conversation: Conversation) {
     super(LoadState.successful);
   }
 }

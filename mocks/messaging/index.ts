@@ -1,0 +1,178 @@
+import {
+  type ConversationRecord,
+  FakeMessagingSdk,
+  type MessageRecord,
+  MessagingService,
+  messaging,
+  type ServiceEvent,
+  type ServiceState,
+  type ServiceStore,
+} from '@/platform/messaging';
+
+const KEY = 'sonvala.mock.messaging';
+const CHANNEL = 'sonvala-mock-messaging';
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+/**
+ * The demo's messaging service state in the origin's local storage, with its events on a broadcast channel, so
+ * that two tabs signed in as two seed users chat with each other. Each change reads and writes the whole state;
+ * two tabs writing in the same moment may lose one change, which the demo can live with.
+ */
+export class BrowserServiceStore implements ServiceStore {
+  private readonly listeners = new Set<(event: ServiceEvent) => void>();
+  private readonly channel = new BroadcastChannel(CHANNEL);
+
+  constructor(private readonly seed: (now: number) => ServiceState = seedState) {
+    this.channel.onmessage = (e: MessageEvent<ServiceEvent>) => this.deliver(e.data);
+  }
+
+  read(): ServiceState {
+    const text = localStorage.getItem(KEY);
+    if (text) {
+      try {
+        return JSON.parse(text) as ServiceState;
+      } catch {
+        // A damaged state starts the demo afresh.
+      }
+    }
+    const state = this.seed(Date.now());
+    this.write(state);
+    return state;
+  }
+
+  write(state: ServiceState): void {
+    localStorage.setItem(KEY, JSON.stringify(state));
+  }
+
+  publish(event: ServiceEvent): void {
+    this.deliver(event);
+    this.channel.postMessage(event);
+  }
+
+  subscribe(listener: (event: ServiceEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Back to the seed chats. */
+  reset(): void {
+    localStorage.removeItem(KEY);
+  }
+
+  private deliver(event: ServiceEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+const info = (uid: string, nick: string, avatar = '') => ({ uid, nick_name: nick, avatar });
+
+/** Chats between the seed users and customer service, at times relative to now. */
+export function seedState(now: number): ServiceState {
+  const conversations: Record<string, ConversationRecord> = {};
+  const messages: Record<string, MessageRecord[]> = {};
+  let seq = 0;
+  const conversation = (
+    id: string,
+    creator: string,
+    members: string[],
+    name: string,
+    attr: Record<string, unknown>,
+    lines: [from: string, ago: number, text: string | { image: string; width: number; height: number }][],
+  ) => {
+    const first = now - Math.max(...lines.map(([, ago]) => ago)) - HOUR;
+    conversations[id] = {
+      id,
+      name,
+      c: creator,
+      m: members,
+      attr,
+      createdAt: new Date(first).toISOString(),
+      updatedAt: new Date(first).toISOString(),
+    };
+    messages[id] = lines.map(([from, ago, content]) => {
+      seq += 1;
+      const at = now - ago;
+      const image = typeof content === 'object';
+      return {
+        id: `${Math.floor(at / 1000).toString(16)}${seq.toString(16).padStart(16, '0')}`,
+        cid: id,
+        from,
+        type: image ? 1 : -1,
+        payload: image
+          ? { _lcattrs: { url: content.image, metaData: { width: content.width, height: content.height } } }
+          : { _lctext: content },
+        timestamp: at,
+        deliveredAt: at + 1000,
+        readAt: from === '1002' ? at + 60_000 : null,
+      };
+    });
+  };
+
+  conversation(
+    '5f1a0c2e9b7d4a0001000001',
+    '1001',
+    ['1002', '1001'],
+    '1002-1001',
+    { from_user_info: info('1001', '听雨的猫'), to_user_info: info('1002', '前排大个子') },
+    [
+      ['1001', 3 * DAY + 2 * HOUR, '你好，请问 12 月 28 日万青北京站的票还在吗？'],
+      ['1002', 3 * DAY + HOUR, '在的，内场 480，可以当面交易'],
+      ['1001', 3 * DAY, '好的，那周六在 MAO Livehouse 门口见'],
+    ],
+  );
+  conversation(
+    '5f1a0c2e9b7d4a0001000002',
+    '1002',
+    ['1003', '1002'],
+    '1003-1002',
+    { from_user_info: info('1002', '前排大个子'), to_user_info: info('1003', '返场专业户') },
+    [
+      ['1002', DAY + 3 * HOUR, '草东没有派对上海站你去吗？'],
+      ['1003', DAY + 2 * HOUR, '去！想找人拼车，从虹桥出发'],
+      ['1003', DAY + HOUR, '散场后一起打车回来也行'],
+    ],
+  );
+  conversation(
+    '5f1a0c2e9b7d4a0001000003',
+    '1002',
+    ['customer_service_1', '1002'],
+    '用户1002',
+    { from_user_info: info('1002', '前排大个子'), to_user_info: info('customer_service_1', '客服') },
+    [
+      ['1002', 5 * DAY + HOUR, '我的电子票怎么转赠给朋友？'],
+      ['customer_service_1', 5 * DAY, '在「我的票夹」里点开这张票，选择「转赠」，把赠票码发给朋友即可'],
+    ],
+  );
+  conversation(
+    '5f1a0c2e9b7d4a0001000004',
+    '1003',
+    ['1001', '1003'],
+    '1001-1003',
+    { from_user_info: info('1003', '返场专业户'), to_user_info: info('1001', '听雨的猫') },
+    [
+      ['1003', 12 * DAY + HOUR, '上次迷笛的照片发你了'],
+      ['1003', 12 * DAY, { image: 'https://img.sonvala.example.test/chat/midi-2026.jpg', width: 1080, height: 1440 }],
+    ],
+  );
+  return {
+    seq,
+    clock: now,
+    conversations,
+    messages,
+    unread: {
+      '1001': { '5f1a0c2e9b7d4a0001000004': 2 },
+      '1002': { '5f1a0c2e9b7d4a0001000001': 1, '5f1a0c2e9b7d4a0001000002': 2 },
+    },
+  };
+}
+
+/** The demo's messaging service: installed in the messaging slot before the app asks for it. */
+export function installMockMessaging(): { service: MessagingService; store: BrowserServiceStore } {
+  const store = new BrowserServiceStore();
+  const service = new MessagingService(store);
+  messaging.set(new FakeMessagingSdk(service));
+  return { service, store };
+}
