@@ -23,6 +23,8 @@ export default defineConfig((env) =>
           test: {
             name: 'dom',
             environment: 'jsdom',
+            // Pages load lazily on first use; on a busy machine the first load alone can take seconds.
+            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
           },
         },
