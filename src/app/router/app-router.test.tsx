@@ -443,6 +443,7 @@ describe('the route table', () => {
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
       else if (name === 'DecibelRoute') expect(await screen.findByText('分贝记录')).toBeVisible();
       else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
+      else if (name === 'OrderRoute') expect(await screen.findByText('我的订单')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

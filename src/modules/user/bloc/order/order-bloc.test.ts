@@ -33,7 +33,7 @@ beforeEach(() => {
   locator.registerSingleton(LoginRouteFactoryToken, () => ({ routeName: 'LoginRoute' }));
   Bloc.onUncaughtError = () => {};
   // The seed's long history: 22 orders, 3 of them paid, none to pay.
-  signIn(1002);
+  signIn(1003);
   sent = recordBodies('/order/all');
 });
 
