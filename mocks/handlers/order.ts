@@ -197,13 +197,47 @@ function seedOrders(): TicketOrder[] {
     [50005, '104', 1, 22, '2026-11-28 20:15:00'],
     [50006, '103', 1, 41, '2026-11-20 11:11:00'],
   ];
+  // 返场专业户 (1003) keeps a long history: three pages under 全部, one short page of paid orders, nothing to pay.
+  const history: [status: number, count: number][] = [
+    [21, 2],
+    [22, 1],
+    [30, 1],
+    [23, 2],
+    [31, 1],
+    [22, 3],
+    [21, 1],
+    [30, 2],
+    [42, 1],
+    [23, 1],
+    [22, 2],
+    [30, 1],
+    [40, 1],
+    [31, 2],
+    [23, 1],
+    [22, 1],
+    [30, 1],
+    [21, 4],
+    [41, 2],
+    [23, 1],
+    [30, 1],
+    [22, 2],
+  ];
+  const cids = ['101', '102', '103', '104', '105', '106', '109', '110', '111', '112'];
+  const base = new Date(2026, 11, 22, 19, 30, 0).getTime();
+  const owners = new Map<number, number>();
+  history.forEach(([status, count], i) => {
+    const oid = 60001 + i;
+    owners.set(oid, 1003);
+    more.push([oid, cids[i % cids.length]!, count, status, localText(new Date(base - i * 2.5 * 86_400_000))]);
+  });
   for (const [oid, cid, count, status, created] of more) {
+    const uid = owners.get(oid) ?? 1001;
     const show = showOf(cid)!;
     const tier = tiersOf(show)[0]!;
     const physical = kindOf(show) === '1';
     fromSeed.push({
       oid: String(oid),
-      uid: 1001,
+      uid,
       cid,
       tname: tier.name,
       tprice: tier.price,

@@ -157,10 +157,6 @@ export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
 }
 
-export function OrderPage() {
-  return <RoutePlaceholder page="OrderPage" />;
-}
-
 export function TickectPage() {
   return <RoutePlaceholder page="TickectPage" />;
 }

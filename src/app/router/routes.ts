@@ -429,7 +429,7 @@ export class OrderRoute extends route({
   name: 'OrderRoute',
   path: '/order-page',
   guards: [AuthGuard],
-  page: placeholder('OrderPage'),
+  page: () => import('@/modules/user/pages/order').then((m) => m.OrderPage),
 }) {}
 
 export class TickectRoute extends route({

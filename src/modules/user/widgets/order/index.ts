@@ -1,0 +1,3 @@
+export { OrderListView } from './order-list-view';
+export { createdDay, OrderListViewItem, orderStatusWord } from './order-list-view-item';
+export { OrderLiveInfo, type OrderLiveInfoProps } from './order-live-info';
