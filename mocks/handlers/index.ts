@@ -3,6 +3,7 @@ import { homeHandlers } from './home';
 import { liveHandlers } from './live';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
+import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { userHandlers } from './user';
@@ -16,6 +17,7 @@ export const handlers = [
   ...tileMapHandlers,
   ...liveHandlers,
   ...homeHandlers,
+  ...searchHandlers,
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,
