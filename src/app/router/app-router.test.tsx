@@ -443,7 +443,8 @@ describe('the route table', () => {
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
       else if (name === 'DecibelRoute') expect(await screen.findByText('分贝记录')).toBeVisible();
       else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
-      else if (name === 'LiveSearchRoute') expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
+      else if (name === 'LiveSearchRoute')
+        expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
