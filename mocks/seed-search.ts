@@ -13,7 +13,7 @@ export interface SeedCity {
 }
 
 export const musicians: SeedMusician[] = [
-  { id: 301, name: '林晚舟', bandIds: [1], positions: ['主唱', '吉他'] },
+  { id: 301, name: '林晚风', bandIds: [1], positions: ['主唱', '吉他'] },
   { id: 302, name: '周信', bandIds: [1], positions: ['贝斯'] },
   { id: 303, name: '何小风', bandIds: [1, 12], positions: ['鼓'] },
   { id: 304, name: '陈鲸', bandIds: [2], positions: ['吉他'] },
