@@ -168,7 +168,12 @@ function ResultTabs({ bloc, keyword }: { bloc: SearchTabBloc; keyword: string })
   const opened = useOpened(tabIndex);
   return (
     <>
-      <Tabs className="live-search-tabs" stretch={false} activeKey={String(tabIndex)} onChange={(key) => setTabIndex(Number(key))}>
+      <Tabs
+        className="live-search-tabs"
+        stretch={false}
+        activeKey={String(tabIndex)}
+        onChange={(key) => setTabIndex(Number(key))}
+      >
         {tabs.map(([type], i) => (
           <Tabs.Tab
             key={String(i)}
