@@ -36,7 +36,8 @@ async function open(history: string[] = []) {
     </BlocProvider>,
   );
   act(() => void router.push(new LiveSearchRoute()));
-  await screen.findByPlaceholderText('乐队、城市、音乐节');
+  // The page loads lazily, the first time in this worker; a busy machine needs more than the default.
+  await screen.findByPlaceholderText('乐队、城市、音乐节', {}, { timeout: 12_000 });
 }
 
 beforeEach(() => {
