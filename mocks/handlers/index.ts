@@ -5,6 +5,7 @@ import { liveHandlers } from './live';
 import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
+import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { userHandlers } from './user';
@@ -18,6 +19,7 @@ export const handlers = [
   ...tileMapHandlers,
   ...liveHandlers,
   ...homeHandlers,
+  ...searchHandlers,
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,

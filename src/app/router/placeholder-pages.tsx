@@ -43,14 +43,6 @@ export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
 }
 
-export function LiveSearchPage() {
-  return <RoutePlaceholder page="LiveSearchPage" />;
-}
-
-export function LiveSearchResultPage(props: { keyword: string }) {
-  return <RoutePlaceholder page="LiveSearchResultPage" params={props} />;
-}
-
 export function LiveCalendarPage(props: { viewType: LiveViewType }) {
   return <RoutePlaceholder page="LiveCalendarPage" params={props} />;
 }

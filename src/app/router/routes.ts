@@ -127,7 +127,7 @@ export type InsuranceLiveSearchRouteArgs = ArgsOf<typeof InsuranceLiveSearchRout
 export class LiveSearchRoute extends route({
   name: 'LiveSearchRoute',
   path: '/live-search-page',
-  page: placeholder('LiveSearchPage'),
+  page: () => import('@/modules/live/pages/live-search-page').then((m) => m.LiveSearchPage),
 }) {}
 
 export class LiveSearchResultRoute extends route({
@@ -135,7 +135,7 @@ export class LiveSearchResultRoute extends route({
   path: '/live-search-result-page',
   args: { keyword: arg('') },
   result: ofType<boolean>(),
-  page: placeholder('LiveSearchResultPage'),
+  page: () => import('@/modules/live/pages/live-search-result-page').then((m) => m.LiveSearchResultPage),
 }) {}
 
 export const LiveSearchResultRouteArgs = LiveSearchResultRoute.Args;

@@ -34,7 +34,8 @@ beforeEach(async () => {
   // The page the user was on when asked to sign in.
   act(() => void router.push(new LiveSearchRoute()));
   act(() => void router.push(new LoginRoute()));
-  await screen.findByText('验证码登录');
+  // Both pages load lazily, the first time in this worker; a busy machine needs more than the default.
+  await screen.findByText('验证码登录', {}, { timeout: 9000 });
 });
 
 afterEach(() => {

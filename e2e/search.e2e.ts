@@ -1,0 +1,105 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+
+/** Consent given on an earlier start and a current version file: the app opens straight into the shell. */
+async function openSearch(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+    (window as unknown as TestWindow).__mockInit = (m) => {
+      const entry = {
+        url: 'https://static.sonvala.example.test/Sonvala.apk',
+        version: '0.8.1',
+        forced: 0,
+        content: [],
+      };
+      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'LiveSearchRoute' }));
+  await expect(entry(page).getByRole('region', { name: '乐队热度' })).toBeVisible();
+}
+
+const entry = (page: Page) => page.locator('.sv-page[data-route="LiveSearchRoute"]');
+const results = (page: Page) => page.locator('.sv-page[data-route="LiveSearchResultRoute"]');
+const field = (page: Page) => entry(page).getByPlaceholder('乐队、城市、音乐节');
+
+async function search(page: Page, keyword: string) {
+  await field(page).fill(keyword);
+  await field(page).press('Enter');
+  await expect(results(page)).toBeVisible();
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`type, search, switch tabs and chips, in the ${mode} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: mode });
+    await openSearch(page);
+    await expect(field(page)).toBeFocused();
+
+    await search(page, '晚风');
+    const tabs = results(page).locator('.live-search-tabs .adm-tabs-tab');
+    await expect(tabs).toHaveText(['乐队', '音乐人', '演出']);
+    const bandList = results(page).getByTestId('search-list-music_band-0');
+    await expect(bandList.locator('.live-item')).toHaveCount(4);
+    await expect(bandList.getByText('晚风信号', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `screenshots/search-result-band-${mode}.png` });
+
+    await tabs.nth(1).tap();
+    const musician = results(page).getByTestId('search-tab-musician');
+    await expect(musician.getByRole('tab')).toHaveText(['林晚风']);
+    await expect(musician.locator('.live-item').first()).toBeVisible();
+    await tabs.nth(2).tap();
+    const shows = results(page).getByTestId('search-tab-live');
+    await expect(shows.locator('.live-item')).toHaveCount(3);
+    await expect(shows.getByText('没有更多了~')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `screenshots/search-result-shows-${mode}.png` });
+
+    // Back to the band tab: its list is still there, without a new request.
+    await tabs.nth(0).tap();
+    await expect(bandList.locator('.live-item')).toHaveCount(4);
+
+    await results(page).getByRole('button', { name: '返回' }).tap();
+    await expect(results(page)).toHaveCount(0);
+    await expect(field(page)).toHaveValue('晚风');
+    await expect(entry(page).getByRole('region', { name: '历史搜索' }).getByTestId('search-chip')).toHaveText(['晚风']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `screenshots/search-entry-${mode}.png` });
+  });
+}
+
+test('a city chip lists its shows, and the show list pages to its end', async ({ page }) => {
+  await openSearch(page);
+  await entry(page).getByRole('region', { name: '城市推荐' }).getByText('上海').tap();
+  await expect(field(page)).toHaveValue('上海');
+  const city = results(page).getByTestId('search-tab-city');
+  await expect(city.locator('.live-item')).toHaveCount(3);
+  await results(page).getByRole('button', { name: '清除搜索词' }).tap();
+  await expect(field(page)).toHaveValue('');
+
+  // The empty keyword finds every show: ten, then four, then the end of the list.
+  await search(page, '');
+  await expect(results(page).locator('.live-search-tabs .adm-tabs-tab')).toHaveText(['乐队', '音乐人', '城市', '演出']);
+  const bandChips = results(page).getByTestId('search-tab-music_band').getByRole('tab');
+  await expect(bandChips).toHaveCount(12);
+  await bandChips.nth(1).tap();
+  await expect(
+    results(page).getByTestId('search-list-music_band-1').getByText('铁皮鲸', { exact: true }),
+  ).toBeVisible();
+  await results(page).locator('.live-search-tabs .adm-tabs-tab').nth(3).tap();
+  const shows = results(page).getByTestId('search-tab-live');
+  await expect(shows.locator('.live-item')).toHaveCount(10);
+  const list = shows.locator('.rsv');
+  for (let i = 0; i < 10; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    if (await shows.getByText('没有更多了~').isVisible()) break;
+    await page.waitForTimeout(200);
+  }
+  await expect(shows.getByText('没有更多了~')).toBeVisible();
+  await expect(shows.locator('.live-item')).toHaveCount(14);
+  await page.screenshot({ path: 'screenshots/search-result-end.png' });
+});

@@ -1,0 +1,261 @@
+import { Tabs } from 'antd-mobile';
+import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
+import { memo, useEffect, useState } from 'react';
+import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
+import { useStackRouter } from '@/core/router';
+import type { KVModel } from '@/model/common';
+import { MusicBandItemWithMembers, type MusicBandModel } from '@/modules/music-band';
+import {
+  GetTabBar,
+  GetTabBarCrash,
+  GetTabBarLoading,
+  GetTabBarSuccessful,
+  LoadMore,
+  LoadMoreCrash,
+  LoadMoreSuccessful,
+  Refresh,
+  RefreshCrash,
+  RefreshSuccessful,
+  SearchResultBloc,
+  SearchTabBloc,
+  SearchType,
+} from '@/modules/search';
+import { RightTriangleTabIndicator } from '@/ui/borders';
+import { CrashErrorWidget, EmptyWidget, Loading } from '@/ui/placeholder';
+import { useRefreshController } from '@/ui/render/hooks';
+import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
+import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
+import { LoadState } from '@/ui/render/render-state';
+import { LiveItemUse } from '../models/live-enums';
+import type { LiveModel } from '../models/live-model';
+import { LiveItem } from '../widgets/live-item';
+import './live-search.css';
+
+const TAB_LABELS = ['乐队', '音乐人', '城市', '演出'];
+
+/** Views made when first shown and kept while the page lives, so a list keeps its pages and scroll position. */
+function useOpened(active: number): ReadonlySet<number> {
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!opened.has(active)) {
+    const next = new Set(opened);
+    next.add(active);
+    setOpened(next);
+    return next;
+  }
+  return opened;
+}
+
+const BandRow = memo(function BandRow({ band }: { band: MusicBandModel }) {
+  return <MusicBandItemWithMembers data={band} />;
+});
+
+const ShowRow = memo(function ShowRow({ show }: { show: LiveModel }) {
+  return <LiveItem data={show} use={LiveItemUse.normal} />;
+});
+
+/** One paged list: a band's, a musician's or a city's shows, or the shows found by the keyword. */
+export function SearchResultScrollViewPage({
+  type,
+  item = null,
+  keyword = null,
+}: {
+  type: SearchType;
+  item?: KVModel | null;
+  keyword?: string | null;
+}) {
+  const bloc = usePageBloc(() => new SearchResultBloc(keyword, item, type));
+  const controller = useRefreshController();
+  useBlocState(bloc);
+
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        const total = bloc.initial.data?.total ?? 0;
+        if (state instanceof RefreshSuccessful)
+          controller.finishRefresh(LoadState.successful, { total, hasMoreData: state.hasMore });
+        else if (state instanceof LoadMoreSuccessful)
+          controller.finishLoadMore(LoadState.successful, { total, hasMoreData: state.hasMore });
+        else if (state instanceof RefreshCrash) controller.finishRefresh(LoadState.crash);
+        else if (state instanceof LoadMoreCrash) controller.finishLoadMore(LoadState.crash);
+      }),
+    [bloc, controller],
+  );
+
+  const [delegate] = useState(
+    () =>
+      new BaseRefreshScrollViewDelegate({
+        controller,
+        onRefreshCallback: () => bloc.add(new Refresh()),
+        onLoadMoreCallback: (page) => bloc.add(new LoadMore(page)),
+      }),
+  );
+
+  const data = bloc.initial.data;
+  return (
+    <RefreshScrollView
+      delegate={delegate}
+      slivers={[
+        <div key="gap" style={{ height: 'calc(10 * var(--w, 1px))' }} />,
+        <div key="bands">
+          {data?.division.map((band, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a band
+            <BandRow key={i} band={band} />
+          ))}
+        </div>,
+        <div key="shows">
+          {data?.liveList.map((show, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a show
+            <ShowRow key={i} show={show} />
+          ))}
+        </div>,
+      ]}
+    />
+  );
+}
+
+/** One tab: the show list itself, or a row of chips with one list per chip. */
+export function SearchSubResultPage({
+  type,
+  items,
+  keyword,
+}: {
+  type: SearchType;
+  items: readonly KVModel[];
+  keyword: string;
+}) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const opened = useOpened(tabIndex);
+  if (type === SearchType.live) return <SearchResultScrollViewPage type={type} keyword={keyword} />;
+  return (
+    <>
+      <div className="live-search-sub-chips" role="tablist">
+        {items.map((item, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === tabIndex}
+            className="live-search-sub-chip"
+            style={{ opacity: i === tabIndex ? 1 : 0.5 }}
+            onClick={() => setTabIndex(i)}
+          >
+            {item.name}
+          </button>
+        ))}
+      </div>
+      <div className="live-search-sub-views">
+        {items.map((item, i) =>
+          opened.has(i) ? (
+            <div
+              key={item.id}
+              className="live-search-list"
+              hidden={i !== tabIndex}
+              data-testid={`search-list-${type.name}-${i}`}
+            >
+              <SearchResultScrollViewPage type={type} item={item} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </>
+  );
+}
+
+function ResultTabs({ bloc, keyword }: { bloc: SearchTabBloc; keyword: string }) {
+  const tabs = [...bloc.initial.tabs];
+  const [tabIndex, setTabIndex] = useState(0);
+  const opened = useOpened(tabIndex);
+  return (
+    <>
+      <Tabs
+        className="live-search-tabs"
+        stretch={false}
+        activeKey={String(tabIndex)}
+        onChange={(key) => setTabIndex(Number(key))}
+      >
+        {tabs.map(([type], i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span className="live-search-tab-title">
+                {TAB_LABELS[type.index]}
+                {i === tabIndex && <RightTriangleTabIndicator color="var(--color-primary)" />}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div className="live-search-views">
+        {tabs.map(([type, items], i) =>
+          opened.has(i) ? (
+            <div
+              key={type.name}
+              className="live-search-view"
+              hidden={i !== tabIndex}
+              data-testid={`search-tab-${type.name}`}
+            >
+              <SearchSubResultPage type={type} items={items} keyword={keyword} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The results of one keyword, one tab per kind of result. */
+export function LiveSearchResultPage({ keyword = '' }: { keyword?: string }) {
+  const router = useStackRouter();
+  const bloc = usePageBloc(() => new SearchTabBloc());
+  useEffect(() => {
+    bloc.add(new GetTabBar(keyword));
+  }, [bloc, keyword]);
+  const state = useBlocBuildState(
+    bloc,
+    (_previous, current) =>
+      current instanceof GetTabBarLoading ||
+      current instanceof GetTabBarCrash ||
+      current instanceof GetTabBarSuccessful,
+  );
+
+  let body: React.ReactNode;
+  if (state instanceof GetTabBarCrash) body = <CrashErrorWidget />;
+  else if (state instanceof GetTabBarSuccessful)
+    body = bloc.initial.tabs.size === 0 ? <EmptyWidget /> : <ResultTabs bloc={bloc} keyword={keyword} />;
+  else body = <Loading />;
+
+  return (
+    <div className="live-search-result" data-page="LiveSearchResultPage">
+      <div className="live-search-result-bar">
+        <button type="button" className="live-search-back" aria-label="返回" onClick={() => router.pop()}>
+          <LeftOutline />
+        </button>
+        {/* biome-ignore lint/a11y/useSemanticElements: the box holds the cancel button */}
+        <div
+          role="button"
+          tabIndex={0}
+          className="live-search-keyword"
+          aria-label={`搜索：${keyword}`}
+          onClick={() => router.pop()}
+          onKeyDown={(e) => e.key === 'Enter' && router.pop()}
+        >
+          <span className="live-search-keyword-text">{keyword}</span>
+          <button
+            type="button"
+            className="live-search-keyword-clear"
+            aria-label="清除搜索词"
+            style={{ border: 0, background: 'none' }}
+            onClick={(e) => {
+              e.stopPropagation();
+              router.pop(true);
+            }}
+          >
+            <CloseCircleFill />
+          </button>
+        </div>
+      </div>
+      <div className="live-search-result-body">{body}</div>
+    </div>
+  );
+}

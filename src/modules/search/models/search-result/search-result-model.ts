@@ -1,0 +1,40 @@
+import type { JsonObject } from '@/core/json';
+import { at, decodeText, list, object } from '@/model/common/json-read';
+import { LiveModel } from '@/modules/live/models/live-model';
+import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
+
+function items<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const value = at(map, key);
+  if (value === undefined) return [];
+  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
+}
+
+/** One page of one result list: the bands first, then the shows. */
+export class SearchResultModel {
+  constructor(
+    readonly division: MusicBandModel[] = [],
+    readonly liveList: LiveModel[] = [],
+  ) {}
+
+  static fromMap(map: JsonObject): SearchResultModel {
+    return new SearchResultModel(
+      items(map, 'division', MusicBandModel.fromMap),
+      items(map, 'live_list', LiveModel.fromMap),
+    );
+  }
+
+  static fromJson(text: string): SearchResultModel {
+    return SearchResultModel.fromMap(object(decodeText(text), 'result'));
+  }
+
+  /** Appends a further page in place; the model returned shares the grown lists. */
+  applyWith(liveList: readonly LiveModel[], division: readonly MusicBandModel[]): SearchResultModel {
+    this.liveList.push(...liveList);
+    this.division.push(...division);
+    return new SearchResultModel(this.division, this.liveList);
+  }
+
+  get total(): number {
+    return this.division.length + this.liveList.length;
+  }
+}
