@@ -5,6 +5,7 @@ import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
+import { traceHandlers } from './trace';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -19,4 +20,5 @@ export const handlers = [
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,
+  ...traceHandlers,
 ];
