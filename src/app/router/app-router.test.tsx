@@ -441,6 +441,10 @@ describe('the route table', () => {
       else if (name === 'LiveLatestRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'MusicNewsRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'MusicNewsTagRoute') expect(await screen.findByText(`${props.tagName}相关资讯`)).toBeVisible();
+      else if (name === 'FavoritesRoute') expect(await screen.findByText('我的收藏')).toBeVisible();
+      else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
+      else if (name === 'UserLevelRoute')
+        expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

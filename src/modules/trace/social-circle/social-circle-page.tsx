@@ -1,4 +1,3 @@
-import { NavBar, Tabs } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
@@ -80,19 +79,30 @@ export function SocialCirclePage() {
   const admitted = cubit.initial.verify === true;
   return (
     <div data-page="SocialCirclePage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <NavBar back={null}>圈子</NavBar>
-      <Tabs
-        activeKey={String(tab)}
-        onChange={(key) => {
-          const index = Number(key);
-          setTab(index);
-          if (index === 1) void cubit.verify().catch(() => undefined);
-        }}
-      >
+      <div style={{ display: 'flex', borderBottom: '1px solid var(--color-divider)' }}>
         {TABS.map((title, index) => (
-          <Tabs.Tab key={String(index)} title={title} />
+          <button
+            type="button"
+            key={title}
+            aria-pressed={tab === index}
+            onClick={() => {
+              setTab(index);
+              if (index === 1) void cubit.verify().catch(() => undefined);
+            }}
+            style={{
+              flex: 1,
+              padding: `${w(12)} 0`,
+              border: 0,
+              background: 'none',
+              fontSize: sp(15),
+              fontWeight: tab === index ? 700 : 400,
+              color: tab === index ? 'var(--color-primary)' : 'var(--text-brand)',
+            }}
+          >
+            {title}
+          </button>
         ))}
-      </Tabs>
+      </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {tab === 1 && !admitted ? (
           <button
