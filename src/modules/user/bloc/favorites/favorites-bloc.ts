@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
+import { LoadState, type RefreshType } from '@/model/common';
 import type { LiveModel } from '@/modules/live';
-import { ListLoadState, LoadState, type PagedLoadStates, type RefreshType, runPagedLoad } from '@/ui/render';
+import { ListLoadState, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
 import { UserRepository } from '../../repository/user-repository';
 
 export const FAVORITES_PAGE_SIZE = 10;
