@@ -56,6 +56,14 @@ export function startPickerMonth(start: string, lastEnd: string | null): string 
   return lastEnd !== null && MONTH.test(lastEnd) ? lastEnd : FIRST_MONTH;
 }
 
+/** Why a start month is refused: before the last entry's end (or the earliest month); null to take it. */
+export const startRefusal = (month: string, lastEnd: string | null): string | null =>
+  month < (lastEnd ?? FIRST_MONTH) ? '开始时间不能早于最后一条轨迹时间' : null;
+
+/** Why an end month is refused: before the entry's start; null to take it. */
+export const endRefusal = (month: string, start: string): string | null =>
+  month < start ? '结束时间不能早于开始时间' : null;
+
 export function LocusView({ controller, lastEnd }: { controller: LocusController; lastEnd?: string | null }) {
   const locus = useSyncExternalStore(
     (notify) => controller.addListener(notify),
@@ -65,13 +73,12 @@ export function LocusView({ controller, lastEnd }: { controller: LocusController
   const set = (next: Locus) => {
     controller.value = next;
   };
-  const floor = lastEnd ?? FIRST_MONTH;
 
   const openStart = () =>
     pickMonth(
       '开始年月',
       startPickerMonth(controller.value.start, lastEnd ?? null),
-      (month) => (month < floor ? '开始时间不能早于最后一条轨迹时间' : null),
+      (month) => startRefusal(month, lastEnd ?? null),
       (month) => set(controller.value.copyWith({ start: month, end: '' })),
     );
   const openEnd = () => {
@@ -83,7 +90,7 @@ export function LocusView({ controller, lastEnd }: { controller: LocusController
     pickMonth(
       '结束年月',
       start,
-      (month) => (month < controller.value.start ? '结束时间不能早于开始时间' : null),
+      (month) => endRefusal(month, controller.value.start),
       (month) => set(controller.value.copyWith({ end: month })),
     );
   };
