@@ -13,7 +13,7 @@ import {
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBloc, useBlocBuildState } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { BOTTOM_TAB_CONTROLLER, type RouteInfo, TabControllerToken, useStackRouter } from '@/core/router';
+import { AppRouterToken, BOTTOM_TAB_CONTROLLER, type RouteInfo, TabControllerToken } from '@/core/router';
 import { requestSocialCircleVerify } from '@/modules/trace';
 import { CTExtendedImage } from '@/ui/image';
 import { w } from '@/ui/theme/dimens';
@@ -101,9 +101,8 @@ const ENTRIES: { label: string; glyph: number; route: () => RouteInfo }[] = [
 /** The "我的" tab: everything it shows is the signed-in user of the user bloc; every action opens a page. */
 export function UserCenterPage() {
   const bloc = useBloc(UserBloc);
-  const router = useStackRouter();
   // The guarded routes send a signed-out user to the login page; the page itself asks nothing.
-  const push = (route: RouteInfo) => void router.push(route);
+  const push = (route: RouteInfo) => void locator.get(AppRouterToken).push(route);
 
   const onInvite = () => {
     const model = bloc.model;
