@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
@@ -188,8 +189,29 @@ function show(id: number) {
   };
 }
 
+/** A drawn avatar per address, so the demo shows user pictures without an outside host. */
+function avatarSvg(name: string): string {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
+  const hue = Math.abs(hash) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${hue} 45% 42%)"/>` +
+    `<circle cx="200" cy="160" r="80" fill="hsl(${hue} 50% 78%)"/>` +
+    `<rect x="80" y="260" width="240" height="160" rx="100" fill="hsl(${hue} 50% 78%)"/></svg>`
+  );
+}
+
 /** The user account's calls: sign-in, the profile, the footprint standing, decibels, favourites, push topics. */
 export const userHandlers = [
+  http.get(
+    'https://img.sonvala.example.test/avatar/:name',
+    ({ params }) =>
+      new HttpResponse(avatarSvg(String(params.name)), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+      }),
+  ),
+
   post('/CentralBase/appLogin', async ({ request }) => {
     const { phone, type, password, code } = await form(request);
     if (!isPhone(phone)) return fail('请输入正确的手机号');
