@@ -59,7 +59,8 @@ for (const dark of [false, true]) {
     await expect(tab.getByText('当前足迹等级：Lv.2')).toBeVisible();
     await expect(tab.getByRole('button', { name: '已成功邀请' })).toBeDisabled();
     await expect(tab.getByRole('button', { name: '复制邀请码' })).toHaveCount(2);
-    await page.waitForTimeout(600);
+    // After the sign-in toast has gone.
+    await page.waitForTimeout(1300);
     await page.screenshot({ path: `screenshots/user-center-signed-in${suffix}.png` });
 
     // The level page: two thirds of the bar for level 2.
