@@ -8,6 +8,7 @@ import { AVATAR_CROP, imagePicker } from '@/platform/image-picker';
 import { MeetLabel } from '@/ui/components/small-display';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
+import { FailedWidget } from '@/ui/placeholder';
 import { CustomTextField, TextFieldConfig, TextFieldController } from '@/ui/text-field';
 import { w } from '@/ui/theme/dimens';
 import { UserProfileBloc } from '../../bloc/center/user-profile-bloc';
@@ -48,6 +49,7 @@ import { LocusController, LocusView } from '../../widgets/locus-view';
 import './user-profile-edit-page.css';
 
 const MAX_TAGS = 5;
+const onRebuild = (_: UserProfileState, next: UserProfileState) => next instanceof Rebuild;
 const RIGHT = new TextFieldConfig({ textAlign: 'right' });
 const TWO_LINES = new TextFieldConfig({ maxLines: 2 });
 const SEXES: [Sex, string][] = [
@@ -279,20 +281,26 @@ export function UserProfileEditPage() {
     signatures: new TextFieldController(),
     wechat: new TextFieldController(),
   }));
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     if (bloc.initial.data === null) bloc.add(new LoadData());
   }, [bloc]);
+  useBlocBuildState(bloc, onRebuild);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoadEventLoading) void LSmartDialog.showStateDialog(LoadState.loading);
-    else if (state instanceof LoadEventSuccessful) {
+    if (state instanceof LoadEventLoading) {
+      setLoadFailed(false);
+      void LSmartDialog.showStateDialog(LoadState.loading);
+    } else if (state instanceof LoadEventSuccessful) {
       void LSmartDialog.dismissStateDialog();
       const data = bloc.initial.data;
       inputs.name.text = data?.nickName ?? '';
       inputs.signatures.text = data?.signatures ?? '';
       inputs.wechat.text = data?.wechat?.content ?? '';
-    } else if (state instanceof LoadEventFailed) void LSmartDialog.showStateDialog(LoadState.failed);
-    else if (state instanceof RequestState) {
+    } else if (state instanceof LoadEventFailed) {
+      setLoadFailed(true);
+      void LSmartDialog.showStateDialog(LoadState.failed);
+    } else if (state instanceof RequestState) {
       void LSmartDialog.showStateDialog(state.loadState);
       const user = userBloc.model;
       const data = bloc.initial.data;
@@ -309,64 +317,69 @@ export function UserProfileEditPage() {
           编辑资料
         </NavBar>
       </div>
-      <div className="profile-edit__body">
-        <Row title="昵称：">
-          <CustomTextField
-            controller={inputs.name}
-            hintText="请输入昵称"
-            showClear
-            config={RIGHT}
-            onChanged={(text) => bloc.add(new ChangeName(text))}
-          />
-        </Row>
-        <Row title="个性签名：" column>
-          <CustomTextField
-            controller={inputs.signatures}
-            hintText="请输入个性签名"
-            config={TWO_LINES}
-            onChanged={(text) => bloc.add(new ChangeSignatures(text))}
-          />
-        </Row>
-        <Row title="性别：">
-          <SexOptions bloc={bloc} />
-        </Row>
-        <Row title="微信：" required>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CustomTextField
-                controller={inputs.wechat}
-                hintText="请输入微信号"
-                showClear
-                config={RIGHT}
-                onChanged={(text) => bloc.add(new ChangeWechat(text))}
-              />
+      {bloc.initial.data === null ? (
+        // The form only once a profile is there to edit; a failed load offers the retry.
+        loadFailed && <FailedWidget onPressed={() => bloc.add(new LoadData())} />
+      ) : (
+        <div className="profile-edit__body">
+          <Row title="昵称：">
+            <CustomTextField
+              controller={inputs.name}
+              hintText="请输入昵称"
+              showClear
+              config={RIGHT}
+              onChanged={(text) => bloc.add(new ChangeName(text))}
+            />
+          </Row>
+          <Row title="个性签名：" column>
+            <CustomTextField
+              controller={inputs.signatures}
+              hintText="请输入个性签名"
+              config={TWO_LINES}
+              onChanged={(text) => bloc.add(new ChangeSignatures(text))}
+            />
+          </Row>
+          <Row title="性别：">
+            <SexOptions bloc={bloc} />
+          </Row>
+          <Row title="微信：" required>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <CustomTextField
+                  controller={inputs.wechat}
+                  hintText="请输入微信号"
+                  showClear
+                  config={RIGHT}
+                  onChanged={(text) => bloc.add(new ChangeWechat(text))}
+                />
+              </div>
+              <VisibleSwitch bloc={bloc} />
             </div>
-            <VisibleSwitch bloc={bloc} />
+          </Row>
+          <Row title="兴趣爱好：" column>
+            <Tags bloc={bloc} kind="hobby" />
+          </Row>
+          <Row title="喜欢的音乐类型：" column>
+            <Tags bloc={bloc} kind="genre" />
+          </Row>
+          <div className="profile-edit__locus-title">
+            <span className="profile-edit__required">*</span>生活轨迹：
           </div>
-        </Row>
-        <Row title="兴趣爱好：" column>
-          <Tags bloc={bloc} kind="hobby" />
-        </Row>
-        <Row title="喜欢的音乐类型：" column>
-          <Tags bloc={bloc} kind="genre" />
-        </Row>
-        <div className="profile-edit__locus-title">
-          <span className="profile-edit__required">*</span>生活轨迹：
+          <LocusList bloc={bloc} />
+          <Button
+            block
+            color="primary"
+            shape="rounded"
+            className="profile-edit__submit"
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              bloc.add(new Submit());
+            }}
+          >
+            确认修改
+          </Button>
         </div>
-        <LocusList bloc={bloc} />
-        <Button
-          block
-          color="primary"
-          shape="rounded"
-          className="profile-edit__submit"
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            bloc.add(new Submit());
-          }}
-        >
-          确认修改
-        </Button>
-      </div>
+      )}
     </div>
   );
 }
