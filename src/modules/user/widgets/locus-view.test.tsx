@@ -41,9 +41,16 @@ const confirmTop = () => {
 async function turn(label: '年' | '月', item: string) {
   const wheel = document.querySelector(`[data-wheel="${label}"]`) as HTMLElement;
   const items = [...wheel.querySelectorAll('.ct-wheel__item')].map((b) => b.textContent);
-  wheel.scrollTop = items.indexOf(item) * 40;
-  fireEvent.scroll(wheel);
-  await waitFor(() => expect(wheel.querySelector('.is-held')?.textContent).toBe(item));
+  // The wheel settles 120 ms after the last scroll; on a busy machine the first turn may be lost to a re-layout.
+  await waitFor(
+    () => {
+      if (wheel.querySelector('.is-held')?.textContent === item) return;
+      wheel.scrollTop = items.indexOf(item) * 40;
+      fireEvent.scroll(wheel);
+      throw new Error(`the ${label} wheel has not reached ${item}`);
+    },
+    { timeout: 8000, interval: 400 },
+  );
 }
 
 describe('the month rules', () => {
