@@ -282,9 +282,6 @@ export function UserProfileEditPage() {
     wechat: new TextFieldController(),
   }));
   const [loadFailed, setLoadFailed] = useState(false);
-  useEffect(() => {
-    if (bloc.initial.data === null) bloc.add(new LoadData());
-  }, [bloc]);
   useBlocBuildState(bloc, onRebuild);
 
   useBlocListener(bloc, (state) => {
@@ -309,6 +306,11 @@ export function UserProfileEditPage() {
       }
     }
   });
+
+  // After the listener is in place, so the loading toast is not missed.
+  useEffect(() => {
+    if (bloc.initial.data === null) bloc.add(new LoadData());
+  }, [bloc]);
 
   return (
     <div className="profile-edit" data-page="UserProfileEditPage">
