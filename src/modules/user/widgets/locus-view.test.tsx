@@ -41,16 +41,15 @@ const confirmTop = () => {
 async function turn(label: '年' | '月', item: string) {
   const wheel = document.querySelector(`[data-wheel="${label}"]`) as HTMLElement;
   const items = [...wheel.querySelectorAll('.ct-wheel__item')].map((b) => b.textContent);
-  // The wheel settles 120 ms after the last scroll; on a busy machine the first turn may be lost to a re-layout.
-  await waitFor(
-    () => {
-      if (wheel.querySelector('.is-held')?.textContent === item) return;
-      wheel.scrollTop = items.indexOf(item) * 40;
-      fireEvent.scroll(wheel);
-      throw new Error(`the ${label} wheel has not reached ${item}`);
-    },
-    { timeout: 8000, interval: 400 },
-  );
+  // The wheel settles 120 ms after the last scroll; on a busy machine a turn may be lost to a re-layout, so turn
+  // again only after a long wait (a scroll restarts the wheel's timer).
+  const held = () => wheel.querySelector('.is-held')?.textContent;
+  for (let attempt = 0; attempt < 3 && held() !== item; attempt++) {
+    wheel.scrollTop = items.indexOf(item) * 40;
+    fireEvent.scroll(wheel);
+    await waitFor(() => expect(held()).toBe(item), { timeout: 3000 }).catch(() => undefined);
+  }
+  expect(held()).toBe(item);
 }
 
 describe('the month rules', () => {
