@@ -31,12 +31,6 @@ const stroke = {
 } as const;
 
 const glyphs: Record<number, ReactNode> = {
-  [SonvalaIcons.share]: (
-    <>
-      <circle {...stroke} cx="18" cy="5.5" r="2.5" />
-      <circle {...stroke} cx="6" cy="12" r="2.5" />
-      <circle {...stroke} cx="18" cy="18.5" r="2.5" />
-      <path {...stroke} d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
   [SonvalaIcons.invitation]: (
     <>
       <rect {...stroke} x="3" y="8" width="18" height="12.5" rx="2" />
@@ -78,6 +72,14 @@ const glyphs: Record<number, ReactNode> = {
         {...stroke}
         d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"
       />
+    </>
+  ),
+  [SonvalaIcons.share]: (
+    <>
+      <circle {...stroke} cx="18" cy="5.5" r="2.5" />
+      <circle {...stroke} cx="6" cy="12" r="2.5" />
+      <circle {...stroke} cx="18" cy="18.5" r="2.5" />
+      <path {...stroke} d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
     </>
   ),
   [SonvalaIcons.home]: (
