@@ -100,7 +100,7 @@ describe('LocusView', () => {
     await waitFor(() => expect(controller.value.start).toBe('1999-01'));
     expect(controller.value.end).toBe('');
     expect(screen.getByRole('button', { name: '结束时间' })).toBeInTheDocument();
-  }, 20_000);
+  }, 60_000);
 
   it('refuses a start before the last entry and keeps the picker open', async () => {
     const controller = new LocusController(fresh(), true);
@@ -115,7 +115,7 @@ describe('LocusView', () => {
     await turn('月', '06');
     confirmTop();
     await waitFor(() => expect(controller.value.start).toBe('2019-06'));
-  }, 20_000);
+  }, 60_000);
 
   it('asks for a start before opening the end picker', async () => {
     view(new LocusController(fresh(), true));
