@@ -95,10 +95,10 @@ describe('LocusView', () => {
 
     fireEvent.click(screen.getAllByText('1950-01')[0]);
     await screen.findByText('开始年月');
-    await turn('年', '1999');
     confirmTop();
-    await waitFor(() => expect(controller.value.start).toBe('1999-01'));
-    expect(controller.value.end).toBe('');
+    // Choosing a start again, even the same month, clears the end.
+    await waitFor(() => expect(controller.value.end).toBe(''));
+    expect(controller.value.start).toBe('1950-01');
     expect(screen.getByRole('button', { name: '结束时间' })).toBeInTheDocument();
   }, 60_000);
 
