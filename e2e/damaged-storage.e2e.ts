@@ -55,7 +55,7 @@ async function usable(page: Page, damage: Damage[] = []) {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('UserCenterPage', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="UserCenterPage"]')).toBeVisible();
 }
 
 test.describe('a start over damaged storage reaches a usable screen', () => {

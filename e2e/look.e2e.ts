@@ -45,10 +45,10 @@ test.describe('the tab shell', () => {
   test('a tab left for another shows nothing and takes no taps, at any depth', async ({ page }) => {
     await openShell(page);
     await tab(page, '圈子').click();
-    await expect(page.getByText('SocialCirclePage', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="SocialCirclePage"]')).toBeVisible();
     await tab(page, '首页').click();
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('SocialCirclePage', { exact: true })).toBeHidden();
+    await expect(page.locator('[data-page="SocialCirclePage"]')).toBeHidden();
     // The point under the home title belongs to the home tab, not to the page of the tab below it.
     const hit = await page.evaluate(() =>
       document.elementFromPoint(187, 22)?.closest('[data-page]')?.getAttribute('data-page'),
@@ -76,7 +76,7 @@ test.describe('the dark theme', () => {
     test(`a pushed page is drawn on the ${mode} theme's background`, async ({ page }) => {
       await openShell(page, { dark: mode === 'dark' });
       await tab(page, '圈子').click();
-      await expect(page.getByText('SocialCirclePage', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="SocialCirclePage"]')).toBeVisible();
       await page.evaluate(() => {
         void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
       });

@@ -67,7 +67,7 @@ for (const mode of MODES) {
       ];
       for (const [i, [name, pageName]] of tabs.entries()) {
         await tab(page, name).click();
-        await expect(page.getByText(pageName, { exact: true })).toBeVisible();
+        await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
         await expectReadable(page, `tab ${name}`, { shot: `walk-${mode}-${i + 1}-${pageName}` });
       }
       await tab(page, '圈子').click();

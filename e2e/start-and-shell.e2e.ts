@@ -181,7 +181,7 @@ test.describe('the tab shell', () => {
     for (const [name, pageName, shot] of shots) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText(pageName, { exact: true })).toBeVisible();
+      await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
       const badge = await tab(page, name).locator('.sv-tab-badge').boundingBox();
       expect(badge!.y).toBeLessThan(bar!.y);
       await page.waitForTimeout(300);
@@ -194,7 +194,7 @@ test.describe('the tab shell', () => {
     await page.goto('/');
     await inShell(page);
     await tab(page, '圈子').click();
-    await expect(page.getByText('SocialCirclePage', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="SocialCirclePage"]')).toBeVisible();
     await page.evaluate(() => {
       void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
     });

@@ -8,6 +8,7 @@ import { renderDemoHandlers } from './render-demo';
 import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
+import { traceHandlers } from './trace';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -25,4 +26,5 @@ export const handlers = [
   ...userHandlers,
   ...meetHandlers,
   ...imHandlers,
+  ...traceHandlers,
 ];

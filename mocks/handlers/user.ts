@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
@@ -36,7 +37,17 @@ const accounts = () =>
       userId: 1001,
       password: 'tingyu2026',
       wxNick: '',
-      trace: { level: 2, count: 14, codes: [{ code: 'SV8K2Q', status: '0' }], browseLevel: 1 },
+      trace: {
+        level: 2,
+        count: 14,
+        // The server sends the status as a text; the second code has been taken up.
+        codes: [
+          { code: 'SV8K2Q', status: '0' },
+          { code: 'SV3M7T', status: '1' },
+          { code: 'SV9D4X', status: '0' },
+        ],
+        browseLevel: 1,
+      },
       profile: {
         signatures: '每个周末都在 livehouse',
         wechat: { visible: false, content: 'tingyu_cat' },
@@ -49,7 +60,11 @@ const accounts = () =>
         avatarUrl: 'https://img.sonvala.example.test/avatar/1001.jpg',
       },
       push: { together: '1', comment: '1', audit: '1', trace: '0' },
-      favorites: [101, 104],
+      // Every listed show, then past shows only the favourites still know.
+      favorites: [
+        101, 104, 102, 103, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 201, 202, 203, 204, 205, 206, 207, 208,
+        209,
+      ],
     },
     {
       userId: 1002,
@@ -147,7 +162,7 @@ function accountOf(userId: number): Account {
 }
 
 /** The signed-in user of a call, by its token header. */
-function caller(request: Request) {
+export function caller(request: Request) {
   const userId = sessions().get(request.headers.get('Myjwt') ?? '');
   return userId === undefined ? undefined : db.users.find((u) => u.id === userId);
 }
@@ -175,7 +190,33 @@ const notSignedIn = () => fail('请先登录');
 
 const sexOf = (value: number) => ([1, 2, 3].includes(value) ? value : 3);
 
+// Shows that ended long ago: they left the show list, but the favourites keep them.
+const PAST_SHOWS: Record<number, { date: string; city: string; name: string }> = {
+  201: { date: '2024-05-18', city: '成都', name: '回声公园「青草地」巡演 成都站' },
+  202: { date: '2024-07-06', city: '北京', name: '夏日噪音音乐节 2024' },
+  203: { date: '2024-08-24', city: '上海', name: '海盐与汽水 专场「潮汐」' },
+  204: { date: '2024-10-02', city: '杭州', name: '西湖草坪音乐节 2024' },
+  205: { date: '2024-11-16', city: '武汉', name: '旧城广播「夜航」巡演 武汉站' },
+  206: { date: '2024-12-31', city: '深圳', name: '跨年之夜 livehouse 联演' },
+  207: { date: '2025-03-08', city: '西安', name: '长安乱弹 春季专场' },
+  208: { date: '2025-04-19', city: '广州', name: '南方以南 乐队之夜' },
+  209: { date: '2025-06-21', city: '重庆', name: '山城回响 夏至专场' },
+};
+
 function show(id: number) {
+  const past = PAST_SHOWS[id];
+  if (past) {
+    return {
+      date: past.date,
+      id: String(id),
+      area_child: past.city,
+      poster: `${POSTER_HOST}/${id}-1.jpg`,
+      name: past.name,
+      status: '1',
+      type: '1',
+      multi: false,
+    };
+  }
   const s = db.shows.find((item) => item.id === id);
   if (!s) return null;
   const venue = db.venues.find((v) => v.id === s.venueId);
@@ -191,8 +232,29 @@ function show(id: number) {
   };
 }
 
+/** A drawn avatar per address, so the demo shows user pictures without an outside host. */
+function avatarSvg(name: string): string {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
+  const hue = Math.abs(hash) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${hue} 45% 42%)"/>` +
+    `<circle cx="200" cy="160" r="80" fill="hsl(${hue} 50% 78%)"/>` +
+    `<rect x="80" y="260" width="240" height="160" rx="100" fill="hsl(${hue} 50% 78%)"/></svg>`
+  );
+}
+
 /** The user account's calls: sign-in, the profile, the footprint standing, decibels, favourites, push topics. */
 export const userHandlers = [
+  http.get(
+    'https://img.sonvala.example.test/avatar/:name',
+    ({ params }) =>
+      new HttpResponse(avatarSvg(String(params.name)), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+      }),
+  ),
+
   post('/CentralBase/appLogin', async ({ request }) => {
     const { phone, type, password, code } = await form(request);
     if (!isPhone(phone)) return fail('请输入正确的手机号');

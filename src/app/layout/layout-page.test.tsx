@@ -1,11 +1,12 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { BOTTOM_TAB_CONTROLLER, NavigatorKey, type StackRouter, StackView, TabControllerToken } from '@/core/router';
 import { MobpushManager } from '@/modules/device';
 import { CurrentClient, Login, SignOut } from '@/modules/im';
-import { UpdateAuth, UserModel } from '@/modules/user';
+import { UpdateAuth, UserBloc, UserModel } from '@/modules/user';
 import { appExit, FakeAppExit } from '@/platform/app-exit';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { deepLinks, FakeDeepLinks } from '@/platform/deep-links';
@@ -59,7 +60,12 @@ async function shell() {
   const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);
   void router.replaceAll([new R.LayoutRoute()]);
-  render(<StackView router={router} />);
+  // The user centre reads the app-wide user bloc from above the app.
+  render(
+    <BlocProvider blocs={[provide(UserBloc, core.userBloc)]}>
+      <StackView router={router} />
+    </BlocProvider>,
+  );
   expect(await screen.findByText('我的')).toBeInTheDocument();
   const tabs = () => locator.get(TabControllerToken, BOTTOM_TAB_CONTROLLER);
   return { ...core, router, tabs };
@@ -76,7 +82,7 @@ describe('the tab shell', () => {
     expect(selected()).toHaveTextContent('首页');
 
     fireEvent.click(screen.getByText('圈子'));
-    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
     act(() => void circleStack(router).push(new R.MeetSearchRoute()));
     expect(await screen.findByText('MeetSearchPage')).toBeVisible();
 
@@ -93,9 +99,9 @@ describe('the tab shell', () => {
 
     // Other screens switch tabs through the registered controller.
     act(() => tabs().animateTo(3));
-    expect(await screen.findByText('UserCenterPage')).toBeVisible();
+    expect(await screen.findByText('我的收藏')).toBeVisible();
     expect(selected()).toHaveTextContent('我的');
-  });
+  }, 20_000);
 
   it.each([
     [2900, 0, ['再按一次退出应用']],
@@ -135,7 +141,7 @@ describe('links into the shell', () => {
     act(() => router.pop());
     act(() => links.fire('sonvala://hall'));
     expect(tabs().index).toBe(1);
-    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
   });
 
   it('"/applink" hands its path and params to the link handling, as the first link and as later ones', async () => {

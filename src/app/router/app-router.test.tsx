@@ -450,6 +450,10 @@ describe('the route table', () => {
       else if (name === 'LiveSearchRoute')
         expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
+      else if (name === 'FavoritesRoute') expect(await screen.findByText('我的收藏')).toBeVisible();
+      else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
+      else if (name === 'UserLevelRoute')
+        expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -157,18 +157,6 @@ export function TicketDetailPage(props: { data: TicketOrderModel }) {
   return <RoutePlaceholder page="TicketDetailPage" params={props} />;
 }
 
-export function FavoritesPage() {
-  return <RoutePlaceholder page="FavoritesPage" />;
-}
-
-export function UserProfileEditPage() {
-  return <RoutePlaceholder page="UserProfileEditPage" />;
-}
-
-export function UserLevelPage() {
-  return <RoutePlaceholder page="UserLevelPage" />;
-}
-
 export function MusicBandEditPage(props: { data: MusicBandModel }) {
   return <RoutePlaceholder page="MusicBandEditPage" params={props} />;
 }
@@ -303,14 +291,6 @@ export function MusicBusOrderDetailPage(props: { id: string }) {
 
 export function MallPage() {
   return <RoutePlaceholder page="MallPage" />;
-}
-
-export function UserCenterPage() {
-  return <RoutePlaceholder page="UserCenterPage" />;
-}
-
-export function SocialCirclePage() {
-  return <RoutePlaceholder page="SocialCirclePage" />;
 }
 
 export function MeetSearchPage() {

@@ -454,21 +454,21 @@ export class FavoritesRoute extends route({
   name: 'FavoritesRoute',
   path: '/favorites-page',
   guards: [AuthGuard],
-  page: placeholder('FavoritesPage'),
+  page: () => import('@/modules/user/pages/favorites').then((m) => m.FavoritesPage),
 }) {}
 
 export class UserProfileEditRoute extends route({
   name: 'UserProfileEditRoute',
   path: '/user-profile-edit-page',
   guards: [AuthGuard],
-  page: placeholder('UserProfileEditPage'),
+  page: () => import('@/modules/user/pages/profile-edit').then((m) => m.UserProfileEditPage),
 }) {}
 
 export class UserLevelRoute extends route({
   name: 'UserLevelRoute',
   path: '/user-level-page',
   guards: [AuthGuard],
-  page: placeholder('UserLevelPage'),
+  page: () => import('@/modules/user/pages/user-level').then((m) => m.UserLevelPage),
 }) {}
 
 export class MusicBandEditRoute extends route({
@@ -778,13 +778,13 @@ export class MallRoute extends route({
 export class UserCenterRoute extends route({
   name: 'UserCenterRoute',
   path: 'user-center-page',
-  page: placeholder('UserCenterPage'),
+  page: () => import('@/modules/user/pages/user-center').then((m) => m.UserCenterPage),
 }) {}
 
 export class SocialCircleRoute extends route({
   name: 'SocialCircleRoute',
   path: '',
-  page: placeholder('SocialCirclePage'),
+  page: () => import('@/modules/trace').then((m) => m.SocialCirclePage),
 }) {}
 
 export class MeetSearchRoute extends route({

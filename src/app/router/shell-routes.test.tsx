@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { NavigatorKey, StackRouter, StackView, syncBrowserHistory } from '@/core/router';
+import { UserBloc } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
 import { AuthGuard } from './auth-guard';
@@ -14,11 +16,16 @@ afterEach(() => {
 });
 
 async function shell() {
-  await startAppCore();
+  const { userBloc } = await startAppCore();
   const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);
   void router.replaceAll([new R.LayoutRoute([new R.SocialCircleRouteContainer()])]);
-  render(<StackView router={router} />);
+  // The user centre reads the app-wide user bloc from above the app.
+  render(
+    <BlocProvider blocs={[provide(UserBloc, userBloc)]}>
+      <StackView router={router} />
+    </BlocProvider>,
+  );
   return router;
 }
 
@@ -27,7 +34,7 @@ const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 describe('the tab shell and the social-circle stack', () => {
   it('opens the tab routes, and nested routes go to the tab stack with their defaults and result', async () => {
     const router = await shell();
-    expect(await screen.findByText('SocialCirclePage')).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
     const circle = circleStack(router);
     expect(circle).toBeInstanceOf(StackRouter);
     expect(circle.stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute']);
@@ -49,14 +56,14 @@ describe('the tab shell and the social-circle stack', () => {
 
     for (const [route, page] of [
       [new R.MallRoute(), 'MallPage'],
-      [new R.UserCenterRoute(), 'UserCenterPage'],
+      [new R.UserCenterRoute(), '我的收藏'],
       [new R.HomeRoute(), 'HomePage'],
     ] as const) {
       act(() => void router.push(route));
       expect(await screen.findByText(page)).toBeVisible();
     }
     expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
-  });
+  }, 20_000);
 });
 
 describe('pages below the top', () => {

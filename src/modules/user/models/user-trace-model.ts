@@ -21,8 +21,12 @@ export class UserTraceCode {
     return { code: this.code, status: this.status };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   toString(): string {
-    return `UserTraceCode{code: ${this.code}, status: ${this.status}}`;
+    return `UserTraceCode(code: ${this.code}, status: ${this.status})`;
   }
 }
 

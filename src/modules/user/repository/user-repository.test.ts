@@ -316,11 +316,13 @@ describe('UserRepository.favorites', () => {
     await UserRepository.login('13800138000', LoginType.code, { code: '123456' });
     const shows = await UserRepository.favorites(1);
     expect(bodyOf('/userManager/favorites')).toBe('page=1&page_size=10');
-    expect(shows.map((s) => [s.id, s.areaChild])).toEqual([
+    expect(shows).toHaveLength(10);
+    expect(shows.slice(0, 2).map((s) => [s.id, s.areaChild])).toEqual([
       ['101', '成都'],
       ['104', '深圳'],
     ]);
-    expect(await UserRepository.favorites(2)).toEqual([]);
+    expect((await UserRepository.favorites(3)).map((s) => s.id)).toEqual(['207', '208', '209']);
+    expect(await UserRepository.favorites(4)).toEqual([]);
   });
 
   const item = { date: '2027-01-01', id: '7', area_child: '上海', poster: 'p.jpg', name: '铁皮鲸', multi: true };

@@ -1,0 +1,14 @@
+import type { AxiosResponse } from 'axios';
+
+const client = () => import('@/core/http/http-client').then((m) => m.http);
+
+/** The footprint calls the hall's gate needs. */
+export class TraceHttpApi {
+  static async verify(): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/verify');
+  }
+
+  static async verifyCode(code: string): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/power', { code });
+  }
+}

@@ -1,0 +1,1 @@
+export { UserProfileEditPage } from './user-profile-edit-page';

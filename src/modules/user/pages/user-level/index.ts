@@ -1,0 +1,1 @@
+export { levelFraction, UserLevelPage } from './user-level-page';

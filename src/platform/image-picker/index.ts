@@ -1,0 +1,13 @@
+import { createSlot } from '../slot';
+import { FakeImagePicker } from './fake-image-picker';
+import type { ImagePicker } from './image-picker';
+import { WebImagePicker } from './web-image-picker';
+
+export { FakeImagePicker, fixtureImage } from './fake-image-picker';
+export { AVATAR_CROP, type CropOptions, cropSize, type ImagePicker, type PickedImage } from './image-picker';
+export { WebImagePicker } from './web-image-picker';
+
+export const imagePicker = createSlot<ImagePicker>('imagePicker', {
+  web: () => new WebImagePicker(),
+  fake: () => new FakeImagePicker(),
+});
