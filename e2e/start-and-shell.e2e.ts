@@ -44,7 +44,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function inShell(page: Page) {
   await expect(tab(page, '首页')).toBeVisible();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 
 test.describe('first start', () => {
@@ -172,7 +172,7 @@ test.describe('the tab shell', () => {
     const names = await page.getByRole('tab').allTextContents();
     expect(names).toEqual(['首页', '圈子', '市集', '我的']);
     const shots: [string, string, string][] = [
-      ['首页', 'HomePage', 'tab-home'],
+      ['首页', '有人的地方就有音乐！', 'tab-home'],
       ['圈子', 'SocialCirclePage', 'tab-circle'],
       ['市集', 'MallPage', 'tab-mall'],
       ['我的', 'UserCenterPage', 'tab-mine'],

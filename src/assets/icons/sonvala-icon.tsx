@@ -22,6 +22,7 @@ export const SonvalaIcons = {
   meet: 0xe61d,
   man: 0xe8b3,
   woman: 0xe8b4,
+  hot: 0xe617,
 } as const;
 
 const stroke = {
@@ -66,6 +67,16 @@ const glyphs: Record<number, ReactNode> = {
     <>
       <circle {...stroke} cx="12" cy="9" r="5.5" />
       <path {...stroke} d="M12 14.5V21M9 18h6" />
+  [SonvalaIcons.hot]: (
+    <>
+      <path
+        {...stroke}
+        d="M12 21.5c-3.9 0-6.5-2.6-6.5-6.2 0-3.3 2.3-5.3 3.6-7.6.3 1.9 1.2 3 2.2 3.4.2-3.3 1.9-6.1 4.4-7.6-.4 2.9.6 4.9 2 6.8 1.1 1.5 1.8 3.1 1.8 5 0 3.6-3.2 6.2-7.5 6.2z"
+      />
+      <path
+        {...stroke}
+        d="M12 21.5c-1.7 0-2.8-1.2-2.8-2.8 0-1.7 1.5-2.6 2.3-4 1.5 1 3.3 2.2 3.3 4 0 1.6-1.1 2.8-2.8 2.8z"
+      />
     </>
   ),
   [SonvalaIcons.share]: (
