@@ -450,6 +450,7 @@ describe('the route table', () => {
       else if (name === 'LiveSearchRoute')
         expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
+      else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -130,6 +130,7 @@ const HomeBanner = memo(function HomeBanner({ bloc }: { bloc: HomeBloc }) {
               type="button"
               className="home-banner-slide"
               data-testid="home-banner-slide"
+              aria-label={`轮播图${i + 1}`}
               onClick={() => void openBanner(banner, (id) => void router.push(new LiveDetailRoute({ id })))}
             >
               {banner.url === null ? (
