@@ -48,8 +48,9 @@ for (const mode of ['light', 'dark'] as const) {
           return l ? [Number(l.getAttribute('y1')), Number(l.getAttribute('y2'))] : null;
         }),
       );
-      expect(lines[0]?.[0] ?? 3).toBe(3);
-      if (count > 1) expect(lines.at(-1)).toBeNull();
+      if (count > 1) expect(lines[0]).toEqual([3, 80]);
+      if (count > 1) expect(lines.at(-1)).toEqual([0, 3]);
+      else expect(lines[0]).toBeNull();
       await expect(event.locator('.news-tag-bar-title')).toHaveCount(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `screenshots/music-news-event-${mode}.png` });
