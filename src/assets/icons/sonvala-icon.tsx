@@ -23,6 +23,13 @@ export const SonvalaIcons = {
   man: 0xe8b3,
   woman: 0xe8b4,
   hot: 0xe617,
+  invitation: 0xe62a,
+  favorites: 0xe627,
+  orders: 0xe601,
+  meets: 0xe61b,
+  tickets: 0xe618,
+  decibel: 0xe61f,
+  settings: 0xe615,
 } as const;
 
 const stroke = {
@@ -36,6 +43,18 @@ const stroke = {
 const heart = 'M12 20.2S3.5 15 3.5 9.1A4.4 4.4 0 0 1 12 7a4.4 4.4 0 0 1 8.5 2.1C20.5 15 12 20.2 12 20.2Z';
 
 const glyphs: Record<number, ReactNode> = {
+  [SonvalaIcons.hot]: (
+    <>
+      <path
+        {...stroke}
+        d="M12 21.5c-3.9 0-6.5-2.6-6.5-6.2 0-3.3 2.3-5.3 3.6-7.6.3 1.9 1.2 3 2.2 3.4.2-3.3 1.9-6.1 4.4-7.6-.4 2.9.6 4.9 2 6.8 1.1 1.5 1.8 3.1 1.8 5 0 3.6-3.2 6.2-7.5 6.2z"
+      />
+      <path
+        {...stroke}
+        d="M12 21.5c-1.7 0-2.8-1.2-2.8-2.8 0-1.7 1.5-2.6 2.3-4 1.5 1 3.3 2.2 3.3 4 0 1.6-1.1 2.8-2.8 2.8z"
+      />
+    </>
+  ),
   [SonvalaIcons.comment]: (
     <>
       <path {...stroke} d="M4 5.5h16v11H10l-4.5 3.5v-3.5H4z" />
@@ -67,15 +86,48 @@ const glyphs: Record<number, ReactNode> = {
     <>
       <circle {...stroke} cx="12" cy="9" r="5.5" />
       <path {...stroke} d="M12 14.5V21M9 18h6" />
-  [SonvalaIcons.hot]: (
+    </>
+  ),
+  [SonvalaIcons.invitation]: (
     <>
+      <rect {...stroke} x="3" y="8" width="18" height="12.5" rx="2" />
+      <path {...stroke} d="M12 8v12.5M3 12.5h18" />
+      <path {...stroke} d="M12 8C10.5 4 7 4 7 6.2 7 8 12 8 12 8Zm0 0c1.5-4 5-4 5-1.8C17 8 12 8 12 8Z" />
+    </>
+  ),
+  [SonvalaIcons.favorites]: (
+    <path {...stroke} d="m12 3.5 2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9Z" />
+  ),
+  [SonvalaIcons.orders]: (
+    <>
+      <rect {...stroke} x="4.5" y="3" width="15" height="18" rx="2" />
+      <path {...stroke} d="M8.5 8h7M8.5 12h7M8.5 16h4" />
+    </>
+  ),
+  [SonvalaIcons.meets]: (
+    <>
+      <rect {...stroke} x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path {...stroke} d="M3.5 10h17M8 3v4M16 3v4" />
+      <path {...stroke} d="m9.5 15 1.8 1.8 3.4-3.6" />
+    </>
+  ),
+  [SonvalaIcons.tickets]: (
+    <>
+      <path {...stroke} d="M3.5 7.5h17v3a2 2 0 0 0 0 4v3h-17v-3a2 2 0 0 0 0-4Z" />
+      <path {...stroke} d="M14.5 7.5v10" strokeDasharray="2 2" />
+    </>
+  ),
+  [SonvalaIcons.decibel]: (
+    <>
+      <path {...stroke} d="M4 14v-4M8 17V7M12 20V4M16 16V8M20 13v-2" />
+    </>
+  ),
+  [SonvalaIcons.settings]: (
+    <>
+      <circle {...stroke} cx="12" cy="12" r="3" />
       <path
         {...stroke}
-        d="M12 21.5c-3.9 0-6.5-2.6-6.5-6.2 0-3.3 2.3-5.3 3.6-7.6.3 1.9 1.2 3 2.2 3.4.2-3.3 1.9-6.1 4.4-7.6-.4 2.9.6 4.9 2 6.8 1.1 1.5 1.8 3.1 1.8 5 0 3.6-3.2 6.2-7.5 6.2z"
-      />
-      <path
-        {...stroke}
-        d="M12 21.5c-1.7 0-2.8-1.2-2.8-2.8 0-1.7 1.5-2.6 2.3-4 1.5 1 3.3 2.2 3.3 4 0 1.6-1.1 2.8-2.8 2.8z"
+        d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"
       />
     </>
   ),
