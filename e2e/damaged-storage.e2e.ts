@@ -53,7 +53,7 @@ async function usable(page: Page, damage: Damage[] = []) {
     await page.getByRole('button', { name: '同意' }).click();
   }
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-page="UserCenterPage"]')).toBeVisible();
 }

@@ -20,7 +20,7 @@ async function openLatest(page: Page) {
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'LiveLatestRoute' }));
-  await expect(page.getByText('最近更新', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="LiveLatestPage"]').getByText('最近更新', { exact: true })).toBeVisible();
 }
 
 /** The form fields of every latest-shows request, in order. */

@@ -22,7 +22,7 @@ async function prepare(page: Page) {
 async function openShell(page: Page) {
   await prepare(page);
   await page.goto('/');
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 
 /** A page of the account that needs a signed-in user. */
@@ -73,12 +73,12 @@ test('a guarded page asks for a sign-in by SMS code, which returns to the page b
   await expect(page.getByText('成功', { exact: true })).toBeVisible();
   await expect(login).toHaveCount(0);
   // The guarded page does not open by itself: back on the page that was shown before.
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await expect(page.locator('.sv-page[data-route="DecibelRoute"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userModel'))).not.toContain('"jwt":"');
 
   await page.reload();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await pushGuarded(page);
   await expect(page.locator('.sv-page[data-route="DecibelRoute"]')).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
@@ -120,7 +120,7 @@ test('the password page signs in too, and its eye shows the password', async ({ 
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('成功', { exact: true })).toBeVisible();
   await expect(login).toHaveCount(0);
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await pushGuarded(page);
   await expect(page.locator('.sv-page[data-route="DecibelRoute"]')).toBeVisible();
 });

@@ -11,7 +11,7 @@ async function openShell(page: Page, { dark = false } = {}) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   await expect(tab(page, '首页')).toBeVisible();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 
 const style = (page: Page, selector: string, property: string) =>

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
 
-async function openNews(page: Page) {
+async function openNews(page: Page, sent?: string[]) {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
     (window as unknown as TestWindow).__mockInit = (m) => {
@@ -18,6 +18,9 @@ async function openNews(page: Page) {
   });
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  // The home tab reads the first news page too; only the news page's own requests count.
+  await expect(page.locator('[data-page="HomePage"]').getByTestId('latest-slide').first()).toBeVisible();
+  sent?.splice(0);
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'MusicNewsRoute' }));
   await expect(page.getByText('音乐快讯', { exact: true })).toBeVisible();
 }
@@ -37,7 +40,7 @@ for (const mode of ['light', 'dark'] as const) {
 
     test('the news page pages by GET, clamps a long item and opens a tag', async ({ page }) => {
       const sent = newsRequests(page);
-      await openNews(page);
+      await openNews(page, sent);
       const list = page.locator('[data-page="MusicNewsPage"]');
       const cards = list.getByTestId('news-item');
       await expect(cards).toHaveCount(5);

@@ -18,7 +18,7 @@ async function openSearch(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'LiveSearchRoute' }));
   await expect(entry(page).getByRole('region', { name: '乐队热度' })).toBeVisible();
 }

@@ -44,7 +44,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function inShell(page: Page) {
   await expect(tab(page, '首页')).toBeVisible();
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 
 test.describe('first start', () => {

@@ -18,7 +18,7 @@ async function openShell(page: Page, dark: boolean) {
     };
   });
   await page.goto('/');
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
 }
 
 const centre = (page: Page) => page.locator('[data-page="UserCenterPage"]');

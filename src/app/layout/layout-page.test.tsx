@@ -77,7 +77,7 @@ const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 describe('the tab shell', () => {
   it('shows the four tabs in order, keeps the social-circle stack and ignores the active tab', async () => {
     const { router, tabs } = await shell();
-    expect(await screen.findByText('HomePage')).toBeVisible();
+    expect(await screen.findByText('有人的地方就有音乐！')).toBeVisible();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '圈子', '市集', '我的']);
     expect(selected()).toHaveTextContent('首页');
 

@@ -435,7 +435,7 @@ describe('the route table', () => {
       expect(params).toEqual(props);
       if (name === 'SplashRoute')
         expect(await screen.findAllByText('现场演出资讯', {}, { timeout: 5000 })).not.toHaveLength(0);
-      else if (name === 'LayoutRoute') expect(await screen.findByText('HomePage')).toBeInTheDocument();
+      else if (name === 'LayoutRoute') expect(await screen.findByText('有人的地方就有音乐！')).toBeInTheDocument();
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
       else if (name === 'LoginRoute') expect(await screen.findByText('验证码登录')).toBeVisible();
       else if (name === 'LoginWithPasswordRoute') expect(await screen.findByText('手机验证码登录')).toBeVisible();
@@ -454,6 +454,7 @@ describe('the route table', () => {
       else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
+      else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -276,7 +276,7 @@ export class MusicNewsEventRoute extends route({
   name: 'MusicNewsEventRoute',
   path: '/music-news-event-page',
   args: { id: arg<number>(), eventName: arg<string>(), updatedDate: arg<string>() },
-  page: placeholder('MusicNewsEventPage'),
+  page: () => import('@/modules/home/pages/music-news-event-page').then((m) => m.MusicNewsEventPage),
 }) {}
 
 export const MusicNewsEventRouteArgs = MusicNewsEventRoute.Args;

@@ -57,7 +57,7 @@ describe('the tab shell and the social-circle stack', () => {
     for (const [route, page] of [
       [new R.MallRoute(), 'MallPage'],
       [new R.UserCenterRoute(), '我的收藏'],
-      [new R.HomeRoute(), 'HomePage'],
+      [new R.HomeRoute(), '有人的地方就有音乐！'],
     ] as const) {
       act(() => void router.push(route));
       expect(await screen.findByText(page)).toBeVisible();

@@ -22,6 +22,7 @@ export const SonvalaIcons = {
   meet: 0xe61d,
   man: 0xe8b3,
   woman: 0xe8b4,
+  hot: 0xe617,
   invitation: 0xe62a,
   favorites: 0xe627,
   orders: 0xe601,
@@ -42,6 +43,18 @@ const stroke = {
 const heart = 'M12 20.2S3.5 15 3.5 9.1A4.4 4.4 0 0 1 12 7a4.4 4.4 0 0 1 8.5 2.1C20.5 15 12 20.2 12 20.2Z';
 
 const glyphs: Record<number, ReactNode> = {
+  [SonvalaIcons.hot]: (
+    <>
+      <path
+        {...stroke}
+        d="M12 21.5c-3.9 0-6.5-2.6-6.5-6.2 0-3.3 2.3-5.3 3.6-7.6.3 1.9 1.2 3 2.2 3.4.2-3.3 1.9-6.1 4.4-7.6-.4 2.9.6 4.9 2 6.8 1.1 1.5 1.8 3.1 1.8 5 0 3.6-3.2 6.2-7.5 6.2z"
+      />
+      <path
+        {...stroke}
+        d="M12 21.5c-1.7 0-2.8-1.2-2.8-2.8 0-1.7 1.5-2.6 2.3-4 1.5 1 3.3 2.2 3.3 4 0 1.6-1.1 2.8-2.8 2.8z"
+      />
+    </>
+  ),
   [SonvalaIcons.comment]: (
     <>
       <path {...stroke} d="M4 5.5h16v11H10l-4.5 3.5v-3.5H4z" />

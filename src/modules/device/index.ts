@@ -17,4 +17,4 @@ export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
 export { TagProxy } from './tag-proxy';
-export { WeChatNotRegisteredError, WXManager } from './wx-manager';
+export { MINI_PROGRAM_USER_NAME, WeChatNotRegisteredError, WXManager } from './wx-manager';

@@ -32,3 +32,6 @@ export class WXManager {
     return sdk;
   }
 }
+
+/** The user name ("gh_…") of the companion mini program that banners open; a setting of the build. */
+export const MINI_PROGRAM_USER_NAME: string = import.meta.env.VITE_WECHAT_MINI_PROGRAM_USER_NAME ?? '';

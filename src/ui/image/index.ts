@@ -1,4 +1,4 @@
-export { assetUrl, DEFAULT_AVATAR_ASSET, DEFAULT_CRASH_ASSET } from './assets';
+export { assetUrl, DEFAULT_AVATAR_ASSET, DEFAULT_CRASH_ASSET, DEFAULT_POSTER_ASSET } from './assets';
 export { cacheKeyOf, downloadSide, getFineUrl, hasFineUrl } from './cache-key';
 export { CircleAvatarButton, type CircleAvatarButtonProps } from './circle-avatar-button';
 export {

@@ -1,39 +1,414 @@
-import { NavBar } from 'antd-mobile';
-import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { Badge, SpinLoading, Swiper } from 'antd-mobile';
+import { EnvironmentOutline, RightOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { memo, useEffect, useState } from 'react';
+import {
+  LiveCalendarRoute,
+  LiveDetailRoute,
+  LiveLatestRoute,
+  LiveSearchRoute,
+  LoginRoute,
+  MusicNewsRoute,
+  RecommendBandRoute,
+} from '@/app/router/routes';
+import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
+import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { BoxKeys, BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { locator } from '@/core/locator';
+import { useStackRouter } from '@/core/router';
+import { BOTTOM_TAB_CONTROLLER, TabControllerToken } from '@/core/router/tab-controller';
+import { parseDateTime } from '@/core/utils/date-parse';
+import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
+import { type LiveModel, LiveViewType } from '@/modules/live';
+import { UserBlocToken, UserUpdated } from '@/modules/user';
+import { FastLeftDashedLine, ItemDate, Tag } from '@/ui/components/small-display';
+import { CircleAvatarButton, CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
+import { useRefreshController } from '@/ui/render/hooks';
+import { ScrollController } from '@/ui/render/refresh-list-controller';
+import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
+import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { ScaffoldKeyToken } from '@/ui/scaffold';
-import { sp, w } from '@/ui/theme/dimens';
+import { HomeBloc } from '../bloc/home-bloc';
+import { LoadData, LoadLatest, LoadMusicians, UpdateCalendar, UpdateLatestIndex } from '../bloc/home-event';
+import {
+  CalendarUpdated,
+  LatestIndexUpdated,
+  LoadDateState,
+  LoadLatestFailed,
+  LoadLatestLoading,
+  LoadLatestState,
+  LoadSuccessful,
+} from '../bloc/home-state';
+import type { BannerModel } from '../models/banner-model';
+import { HomeCalendar } from '../widgets/home-calendar';
+import { HomeMusicians } from '../widgets/home-musicians';
+import { HomeTitle, HomeTitle2, HomeTitleWithTabs } from '../widgets/home-title';
+import { MusicNewsItem } from '../widgets/music-news-item';
+import './home-page.css';
 
 const totalUnread = () => Object.values(BoxStoreUtils.getUnreadMessageCountAll()).reduce((a, b) => a + b, 0);
 
-/** The home tab's place until the home feed lands: the unread count and the glossary drawer. */
-export function HomePage() {
+const onLoadSuccessful = (_p: unknown, s: unknown) => s instanceof LoadSuccessful;
+
+/** Past this offset the list is close enough to the bands to fetch them: width / 1.53 + 60 design units. */
+export function bandTriggerOffset(width: number, unit: number): number {
+  return width / 1.53 + 60 * unit;
+}
+
+function useUnread(): number {
   const [unread, setUnread] = useState(totalUnread);
   useEffect(() => {
     setUnread(totalUnread());
     return BoxStoreUtils.watch(BoxKeys.unreadMessageCount, () => setUnread(totalUnread()));
   }, []);
+  return unread;
+}
+
+function TopBar() {
+  const router = useStackRouter();
+  const [user] = useState(() => locator.get(UserBlocToken));
+  useBlocBuildState(user, (_p, s) => s instanceof UserUpdated);
+  const unread = useUnread();
+  const onAvatar = () => {
+    if (!user.isLogin) void router.push(new LoginRoute());
+    else locator.maybeGet(TabControllerToken, BOTTOM_TAB_CONTROLLER)?.animateTo(3);
+  };
   return (
-    <div data-page="HomePage">
-      <NavBar
-        back={null}
-        left={
-          <button
-            type="button"
-            aria-label="WikiPage"
-            onClick={() => locator.maybeGet(ScaffoldKeyToken)?.openDrawer()}
-            style={{ background: 'none', border: 0, padding: 0, display: 'flex', color: 'var(--text-brand)' }}
-          >
-            <UnorderedListOutline style={{ fontSize: w(22) }} />
-          </button>
-        }
+    <div className="home-bar">
+      <button
+        type="button"
+        className="home-bar-menu"
+        aria-label="WikiPage"
+        onClick={() => locator.maybeGet(ScaffoldKeyToken)?.openDrawer()}
       >
-        HomePage
-      </NavBar>
-      <div data-testid="unread" style={{ padding: w(16), fontSize: sp(14), color: 'var(--text-tertiary)' }}>
-        unread_message_count: {unread}
+        <UnorderedListOutline />
+      </button>
+      <button type="button" className="home-bar-search" onClick={() => void router.push(new LiveSearchRoute())}>
+        <SearchOutline />
+        <span>乐队、城市、音乐节</span>
+      </button>
+      <Badge content={unread > 0 ? (unread > 99 ? '99+' : String(unread)) : null} className="home-bar-badge">
+        <span className="home-bar-avatar" data-testid="home-avatar">
+          <CircleAvatarButton radius={16} url={user.model?.avatar ?? ''} onPressed={onAvatar} />
+        </span>
+      </Badge>
+    </div>
+  );
+}
+
+/** A banner tap opens the companion mini program, then the show when the banner has a picture. */
+async function openBanner(banner: BannerModel, openShow: (id: string) => void): Promise<void> {
+  const wx = WXManager.wx;
+  if (wx === null || !(await wx.isInstalled().catch(() => false))) return;
+  wx.openMiniProgram({ username: MINI_PROGRAM_USER_NAME, path: 'pages/main/index', type: 'release' }).catch(
+    () => undefined,
+  );
+  if (banner.url !== null) openShow(banner.id);
+}
+
+const HomeBanner = memo(function HomeBanner({ bloc }: { bloc: HomeBloc }) {
+  const router = useStackRouter();
+  useBlocBuildState(bloc, onLoadSuccessful);
+  const banners = bloc.initial.banners;
+  const many = banners.length > 1;
+  const key = banners.map((b) => `${b.id}:${b.url}`).join('|');
+  return (
+    <div className="home-banner" data-testid="home-banner">
+      <Swiper
+        key={key}
+        autoplay={many}
+        autoplayInterval={3000}
+        loop={many}
+        allowTouchMove={many}
+        indicator={many ? undefined : () => null}
+      >
+        {banners.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners may share an id
+          <Swiper.Item key={i}>
+            <button
+              type="button"
+              className="home-banner-slide"
+              data-testid="home-banner-slide"
+              aria-label={`轮播图${i + 1}`}
+              onClick={() => void openBanner(banner, (id) => void router.push(new LiveDetailRoute({ id })))}
+            >
+              {banner.url === null ? (
+                <CTExtendedImage asset={DEFAULT_POSTER_ASSET} borderRadius={10} />
+              ) : (
+                <CTExtendedImage network={banner.url} borderRadius={10} />
+              )}
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
+
+function Greeting() {
+  const [user] = useState(() => locator.get(UserBlocToken));
+  useBlocBuildState(user, (_p, s) => s instanceof UserUpdated);
+  return (
+    <div className="home-greeting">
+      {user.isLogin && <div className="home-greeting-name">Hi, {user.model?.nick}!</div>}
+      <div className="home-greeting-line">有人的地方就有音乐！</div>
+    </div>
+  );
+}
+
+const changeWord = (show: LiveModel) => (show.createTime === show.updateTime ? '新增' : '更新');
+
+/** The column beside the carousel: the show under it, redrawn only when the carousel moves. */
+function LatestTimeline({ bloc }: { bloc: HomeBloc }) {
+  useBlocBuildState(bloc, (_p, s) => s instanceof LatestIndexUpdated || s instanceof LoadSuccessful);
+  const show = bloc.initial.current;
+  const changed = show?.updateTime ? parseDateTime(show.updateTime) : null;
+  return (
+    <div className="home-timeline" data-testid="home-timeline">
+      {changed && <ItemDate date={changed} />}
+      {show?.updateTime && <div className="home-timeline-word">{changeWord(show)}</div>}
+      <FastLeftDashedLine />
+      <div className="home-timeline-tags">
+        {show?.tags.map((tag) => (
+          <Tag key={tag} text={tag} />
+        ))}
+      </div>
+      <FastLeftDashedLine />
+      <SonvalaIcon codePoint={SonvalaIcons.hot} size="calc(20 * var(--w, 1px))" color="var(--color-primary)" />
+      <div className="home-timeline-top">TOP {bloc.initial.latestIndex + 1}</div>
+    </div>
+  );
+}
+
+function ClosingSlide({ bloc, fetch }: { bloc: HomeBloc; fetch: LoadLatestState | null }) {
+  const router = useStackRouter();
+  if (fetch instanceof LoadLatestLoading)
+    return (
+      <div className="home-latest-closing" data-testid="latest-closing">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  if (fetch instanceof LoadLatestFailed)
+    return (
+      <button
+        type="button"
+        className="home-latest-closing"
+        data-testid="latest-closing"
+        onClick={() => bloc.add(new LoadLatest())}
+      >
+        加载失败，点击重试
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      className="home-latest-closing"
+      data-testid="latest-closing"
+      onClick={() => void router.push(new LiveLatestRoute({ data: [...(bloc.initial.data?.latest ?? [])] }))}
+    >
+      查看更多
+      <span className="home-latest-more">
+        <RightOutline />
+        <RightOutline />
+      </span>
+    </button>
+  );
+}
+
+function LatestSlide({ show }: { show: LiveModel }) {
+  const router = useStackRouter();
+  const day = dayjs(parseDateTime(show.date) ?? undefined);
+  return (
+    <button
+      type="button"
+      className={show.invalid ? 'home-latest-slide home-latest-invalid' : 'home-latest-slide'}
+      data-testid="latest-slide"
+      onClick={() => void router.push(new LiveDetailRoute({ id: show.id }))}
+    >
+      <span className="home-latest-poster">
+        <CTExtendedImage network={show.poster} borderRadius={8} largeImageSizeType="bmiddle" />
+      </span>
+      <span className="home-latest-name">{show.name}</span>
+      <span className="home-latest-date">
+        {show.date} {day.isValid() ? day.locale('zh-cn').format('ddd') : ''}
+      </span>
+    </button>
+  );
+}
+
+/** The latest shows, half a carousel wide each; redrawn on the fetches of more shows. */
+function LatestCarousel({ bloc }: { bloc: HomeBloc }) {
+  const state = useBlocBuildState(bloc, (_p, s) => s instanceof LoadLatestState || s instanceof LoadSuccessful);
+  const [fetch, setFetch] = useState<LoadLatestState | null>(null);
+  const [index, setIndex] = useState(bloc.initial.latestIndex);
+  if (state instanceof LoadLatestState && state !== fetch) setFetch(state);
+  const slides = bloc.initial.latest;
+  return (
+    <div className="home-latest-carousel">
+      <Swiper
+        slideSize={50}
+        trackOffset={25}
+        loop={false}
+        stuckAtBoundary={false}
+        defaultIndex={Math.min(index, slides.length - 1)}
+        indicator={() => null}
+        onIndexChange={(i) => {
+          setIndex(i);
+          bloc.add(new UpdateLatestIndex(i));
+        }}
+      >
+        {slides.map((show, i) => (
+          <Swiper.Item key={show.id === '0' ? 'closing' : `${show.id}-${i}`}>
+            <div className={i === index ? 'home-latest-item home-latest-current' : 'home-latest-item'}>
+              {show.id === '0' ? <ClosingSlide bloc={bloc} fetch={fetch} /> : <LatestSlide show={show} />}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function LatestTab({ bloc }: { bloc: HomeBloc }) {
+  useBlocBuildState(bloc, onLoadSuccessful);
+  if ((bloc.initial.data?.latest.length ?? 0) === 0) return null;
+  return (
+    <div className="home-latest" data-testid="home-latest">
+      <LatestTimeline bloc={bloc} />
+      <LatestCarousel bloc={bloc} />
+    </div>
+  );
+}
+
+function NewsTab({ bloc }: { bloc: HomeBloc }) {
+  useBlocBuildState(bloc, onLoadSuccessful);
+  const first = bloc.initial.musicNews[0];
+  if (!first) return null;
+  return <MusicNewsItem data={first} showDateLayout isHome hasHelpInfo={false} />;
+}
+
+/** Seven days a page; the selected day sits raised. */
+function WeekStrip({ bloc }: { bloc: HomeBloc }) {
+  useBlocBuildState(bloc, (_p, s) => s instanceof LoadSuccessful || s instanceof CalendarUpdated);
+  const groups = bloc.initial.dateGroup;
+  const selected = bloc.initial.selected;
+  if (groups.length === 0) return <div className="home-week" />;
+  return (
+    <div className="home-week" data-testid="home-week">
+      <Swiper key={groups[0][0]} loop={false} indicator={() => null}>
+        {groups.map((days) => (
+          <Swiper.Item key={days[0]}>
+            <div className="home-week-page">
+              {days.map((day) => {
+                const d = dayjs(day);
+                return (
+                  <button
+                    key={day}
+                    type="button"
+                    className={day === selected ? 'home-day home-day-selected' : 'home-day'}
+                    aria-pressed={day === selected}
+                    onClick={() => bloc.add(new UpdateCalendar(new Date(day)))}
+                  >
+                    <span className="home-day-week">{d.locale('zh-cn').format('ddd')}</span>
+                    <span className="home-day-number">{d.date()}</span>
+                  </button>
+                );
+              })}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The first tab: banners, greeting, the latest shows and news, the show calendar and the bands. */
+export function HomePage() {
+  const router = useStackRouter();
+  const controller = useRefreshController();
+  const [scroll] = useState(() => new ScrollController());
+  const bloc = usePageBloc(() => new HomeBloc());
+  const [delegate] = useState(
+    () =>
+      new BaseRefreshScrollViewDelegate({
+        controller,
+        scrollController: scroll,
+        onRefreshCallback: () => bloc.add(new LoadData()),
+      }),
+  );
+
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state instanceof LoadDateState) controller.finishRefresh(state.loadState, { hasMoreData: true });
+      }),
+    [bloc, controller],
+  );
+
+  useEffect(() => {
+    const list = scroll.element;
+    if (!list) return;
+    const onScroll = () => {
+      const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
+      if (list.scrollTop > bandTriggerOffset(list.clientWidth, unit)) bloc.add(new LoadMusicians());
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, [scroll, bloc]);
+
+  const openLatest = () => void router.push(new LiveLatestRoute({ data: [...(bloc.initial.data?.latest ?? [])] }));
+  const openCalendar = (viewType: LiveViewType) => void router.push(new LiveCalendarRoute({ viewType }));
+
+  return (
+    <div className="home-page" data-page="HomePage">
+      <TopBar />
+      <div className="home-body">
+        <RefreshScrollView
+          delegate={delegate}
+          bottomHeight={14}
+          slivers={[
+            <HomeBanner key="banner" bloc={bloc} />,
+            <Greeting key="greeting" />,
+            <HomeTitleWithTabs
+              key="latest"
+              titles="最近更新,音乐快讯"
+              subTitles="Recent updates,Music news"
+              onMore={(i) => (i === 0 ? openLatest() : void router.push(new MusicNewsRoute()))}
+            >
+              {[<LatestTab key="latest" bloc={bloc} />, <NewsTab key="news" bloc={bloc} />]}
+            </HomeTitleWithTabs>,
+            <div key="calendar">
+              <HomeTitle2
+                title="演出日历"
+                subTitle="Performance calendar"
+                actions={[
+                  <button
+                    key="list"
+                    type="button"
+                    aria-label="列表日历"
+                    onClick={() => openCalendar(LiveViewType.list)}
+                  >
+                    <UnorderedListOutline />
+                  </button>,
+                  <button key="map" type="button" aria-label="地图日历" onClick={() => openCalendar(LiveViewType.map)}>
+                    <EnvironmentOutline />
+                  </button>,
+                ]}
+              />
+              <WeekStrip bloc={bloc} />
+              <HomeCalendar bloc={bloc} />
+            </div>,
+            <div key="bands">
+              <HomeTitle
+                title="推荐乐队"
+                subTitle="Recommend  bands"
+                onTap={() => void router.push(new RecommendBandRoute())}
+              />
+              <HomeMusicians bloc={bloc} />
+            </div>,
+          ]}
+        />
       </div>
     </div>
   );

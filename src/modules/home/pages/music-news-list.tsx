@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState } from 'react';
+import { Fragment, memo, type ReactNode, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useRefreshController } from '@/ui/render/hooks';
 import { useListLoadReporting } from '@/ui/render/list-load';
@@ -27,11 +27,14 @@ export function MusicNewsList({
   header,
   scrollController,
   emptyWidget,
+  renderRow,
 }: {
   source: MusicNewsSource;
   header: ReactNode;
   scrollController?: ScrollController;
   emptyWidget?: () => ReactNode;
+  /** One row of the list; news cards by default. */
+  renderRow?: (rows: readonly MusicNewsModel[], index: number) => ReactNode;
 }) {
   const bloc = usePageBloc(() => new MusicNewsBloc(source));
   const controller = useRefreshController();
@@ -55,9 +58,13 @@ export function MusicNewsList({
       slivers={[
         <div key="header">{header}</div>,
         <div key="rows">
-          {rows.map((row, i) => (
-            <NewsRow key={row.id} rows={rows} index={i} />
-          ))}
+          {rows.map((row, i) =>
+            renderRow ? (
+              <Fragment key={row.id}>{renderRow(rows, i)}</Fragment>
+            ) : (
+              <NewsRow key={row.id} rows={rows} index={i} />
+            ),
+          )}
         </div>,
       ]}
     />
