@@ -59,11 +59,11 @@ for (const mode of MODES) {
       await expect(tab(page, '首页')).toBeVisible();
       const tabs: [string, string][] = [
         ['圈子', 'SocialCirclePage'],
-        ['首页', '有人的地方就有音乐！'],
+        ['首页', 'HomePage'],
         ['市集', 'MallPage'],
         ['我的', 'UserCenterPage'],
         ['圈子', 'SocialCirclePage'],
-        ['首页', '有人的地方就有音乐！'],
+        ['首页', 'HomePage'],
       ];
       for (const [i, [name, pageName]] of tabs.entries()) {
         await tab(page, name).click();
