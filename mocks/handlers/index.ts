@@ -1,6 +1,8 @@
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { liveHandlers } from './live';
+import { mallHandlers } from './mall';
+import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
 import { ticketHandlers } from './ticket';
@@ -19,4 +21,6 @@ export const handlers = [
   ...orderHandlers,
   ...ticketHandlers,
   ...userHandlers,
+  ...mallHandlers,
+  ...meetHandlers,
 ];

@@ -47,7 +47,7 @@ export function listForm(show: Show) {
 }
 
 /** Who is asking: the token names the user (the fake back end's tokens end with the user id). */
-function userOf(request: Request): { token: string; userId: number } | null {
+export function userOf(request: Request): { token: string; userId: number } | null {
   const token = request.headers.get('Myjwt') ?? '';
   if (token === '') return null;
   const user = db.users.find((u) => token.endsWith(String(u.id))) ?? db.users[0];
