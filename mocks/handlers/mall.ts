@@ -110,14 +110,17 @@ function page<T>(items: T[], fields: Record<string, string | null>, size: number
 
 const query = (request: Request) => Object.fromEntries(new URL(request.url).searchParams) as Record<string, string>;
 
-async function multipart(request: Request): Promise<Record<string, string | File>> {
+async function multipart(request: Request): Promise<Record<string, FormDataEntryValue>> {
   const data = await request.clone().formData();
-  const out: Record<string, string | File> = {};
+  const out: Record<string, FormDataEntryValue> = {};
   data.forEach((value, key) => {
     out[key] = value;
   });
   return out;
 }
+
+/** A file part (a Blob of whichever realm parsed the form). */
+const isPicture = (value: unknown) => typeof value === 'object' && value !== null;
 
 const unauthorized = () => new HttpResponse('', { status: 401 });
 
@@ -397,7 +400,7 @@ export const mallHandlers = [
     const { wx, lid, url } = await multipart(request);
     if (typeof wx !== 'string' || wx.trim() === '') return fail('请填写群主微信号');
     if (typeof lid !== 'string' || !showOf(Number(lid))) return fail('演出不存在');
-    if (!(url instanceof File)) return fail('请上传群二维码');
+    if (!isPicture(url)) return fail('请上传群二维码');
     const id = String(nextId());
     groups().unshift({
       id,
@@ -420,7 +423,7 @@ export const mallHandlers = [
     if (g.uid !== user.userId) return fail('只能修改自己发布的群');
     if (typeof wx === 'string' && wx.trim() !== '') g.wx = wx;
     if (typeof lid === 'string' && showOf(Number(lid))) g.lid = lid;
-    if (url instanceof File) g.url = `https://img.sonvala.example.test/qrcode/group-${g.id}-${nextId()}.png`;
+    if (isPicture(url)) g.url = `https://img.sonvala.example.test/qrcode/group-${g.id}-${nextId()}.png`;
     return ok(null);
   }),
 
