@@ -600,6 +600,8 @@ export const users: SeedUser[] = [
   { id: 1001, nick: '听雨的猫', mobile: '13800138000', avatar: '', sex: 2, decibel: 1200 },
   { id: 1002, nick: '前排大个子', mobile: '13900139000', avatar: '', sex: 1, decibel: 300 },
   { id: 1003, nick: '返场专业户', mobile: '13700137000', avatar: '', sex: 0, decibel: 0 },
+  { id: 1004, nick: '不睡觉的贝斯手', mobile: '13600136000', avatar: '', sex: 1, decibel: 80 },
+  { id: 1005, nick: '橘子汽水', mobile: '13500135000', avatar: '', sex: 2, decibel: 520 },
 ];
 
 export const orders: SeedOrder[] = [

@@ -40,7 +40,10 @@ export interface MeetModelFields {
   apply?: MeetApplyModel[];
 }
 
-export type MeetModelChanges = Omit<MeetModelFields, 'sexCheck' | 'createTime' | 'name'>;
+/** Null, like a value left out, keeps the field. */
+export type MeetModelChanges = {
+  [K in Exclude<keyof MeetModelFields, 'sexCheck' | 'createTime' | 'name'>]?: MeetModelFields[K] | null;
+};
 
 /** "2" is yes; anything else, a text that is no number included, is no. */
 function yes(text: string): boolean {
