@@ -18,4 +18,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   router: () => import('../router/router-harness'),
   'live-item': () => import('./pages/live-item-harness'),
   payment: () => import('./pages/payment-harness'),
+  'meet-need-info': () => import('./pages/meet-need-info-harness'),
 };
