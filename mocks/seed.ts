@@ -600,67 +600,11 @@ export const users: SeedUser[] = [
   { id: 1001, nick: '听雨的猫', mobile: '13800138000', avatar: '', sex: 2, decibel: 1200 },
   { id: 1002, nick: '前排大个子', mobile: '13900139000', avatar: '', sex: 1, decibel: 300 },
   { id: 1003, nick: '返场专业户', mobile: '13700137000', avatar: '', sex: 0, decibel: 0 },
+  { id: 1004, nick: '不睡觉的贝斯手', mobile: '13600136000', avatar: '', sex: 1, decibel: 80 },
+  { id: 1005, nick: '橘子汽水', mobile: '13500135000', avatar: '', sex: 2, decibel: 520 },
 ];
 
 export const orders: SeedOrder[] = [
   { id: 50001, userId: 1001, showId: 101, amountFen: 36000, status: 21, createdAt: '2026-12-18 10:12:00' },
   { id: 50002, userId: 1001, showId: 104, amountFen: 15000, status: 20, createdAt: '2026-12-20 21:40:00' },
 ];
-
-export interface SeedMeet {
-  id: number;
-  showId: number;
-  userId: number;
-  /** 1 man, 2 woman, 3 not said. */
-  sex: number;
-  labels: string[];
-  anonymous: boolean;
-  place: { name: string; address: string; latitude: number; longitude: number };
-  createTime: string;
-}
-
-const meet = (
-  id: number,
-  showId: number,
-  userId: number,
-  sex: number,
-  labels: string[],
-  place: SeedMeet['place'],
-  createTime: string,
-  anonymous = false,
-): SeedMeet => ({ id, showId, userId, sex, labels, anonymous, place, createTime });
-
-const chunxi = { name: '春熙路地铁站 C 口', address: '四川省成都市锦江区', latitude: 30.6539, longitude: 104.0817 };
-const tianfu = { name: '天府广场', address: '四川省成都市青羊区', latitude: 30.6574, longitude: 104.0659 };
-const dongzhan = { name: '成都东站', address: '四川省成都市成华区', latitude: 30.6306, longitude: 104.1437 };
-const hubin = { name: '湖滨银泰', address: '浙江省杭州市上城区', latitude: 30.2571, longitude: 120.1636 };
-
-/** Meet-ups around shows: many on the Chengdu tour stop, a few at the festival, none elsewhere. */
-export const meets: SeedMeet[] = [
-  meet(7001, 101, 1001, 2, ['一起看演出', '女生勿扰'], chunxi, '2026-12-18 20:15:00'),
-  meet(7002, 101, 1002, 1, ['拼车', '前排冲'], tianfu, '2026-12-19 09:30:00'),
-  meet(7003, 101, 1003, 3, ['一起吃火锅'], chunxi, '2026-12-19 12:00:00', true),
-  meet(7004, 101, 1004, 2, ['合照', '应援'], dongzhan, '2026-12-20 18:45:00'),
-  meet(7005, 101, 1005, 1, ['散场后喝一杯'], tianfu, '2026-12-21 21:10:00'),
-  meet(7006, 101, 1006, 2, ['第一次看现场'], chunxi, '2026-12-22 08:05:00', true),
-  meet(7007, 101, 1007, 1, ['男生勿扰', '拍照'], dongzhan, '2026-12-23 16:20:00'),
-  meet(
-    7201,
-    107,
-    1001,
-    2,
-    ['同城搭子'],
-    { name: '人民广场', address: '上海市黄浦区', latitude: 31.2304, longitude: 121.4737 },
-    '2026-12-24 19:00:00',
-  ),
-  meet(7101, 105, 1002, 1, ['拼帐篷', '三日通票'], hubin, '2026-12-10 10:00:00'),
-  meet(7102, 105, 1003, 2, ['一起野餐'], hubin, '2026-12-11 14:30:00'),
-];
-
-/** Authors of meet-ups who are not among the app's seeded users. */
-export const meetAuthors: Record<number, string> = {
-  1004: '鼓手的右手',
-  1005: '一直在路上',
-  1006: '小野猫',
-  1007: '吉他拨片收集者',
-};

@@ -1,30 +1,11 @@
 import { nextId, table } from '../db';
 import { envelope, fail, ok } from '../envelope';
-import { form, post } from '../route';
+import { post } from '../route';
 import { codeRequestFields } from './user';
 
 /** Words the fake text-safety check refuses. */
 const BANNED = ['违禁', '赌博'];
 const SMS_CODE = '123456';
-
-interface WxGroup {
-  id: string;
-  lid: string;
-  url: string;
-  wx: string;
-  type: string;
-}
-
-const groups = () =>
-  table<WxGroup[]>('wxGroups', () =>
-    Array.from({ length: 23 }, (_, n) => ({
-      id: String(7000 + n),
-      lid: n < 21 ? '101' : '102',
-      url: `https://img.sonvala.example.test/qrcode/group-${7000 + n}.png`,
-      wx: `sonvala_fan_${String(n + 1).padStart(2, '0')}`,
-      type: n % 3 === 0 ? '2' : '1',
-    })),
-  );
 
 /** Fields of a multipart body; files read as their names. */
 async function multipart(request: Request): Promise<Record<string, string>> {
@@ -41,17 +22,6 @@ const bare = (code: number, msg: string) => envelope({ code, msg });
 
 /** The app core's own calls: uploads, feedback, the text-safety check, SMS codes, accounts. */
 export const coreHandlers = [
-  post('/WxGroup/live', async ({ request }) => {
-    const { lid, page } = await form(request);
-    const size = 20;
-    const p = Math.max(1, Number(page ?? 1) || 1);
-    const list = groups()
-      .filter((g) => g.lid === lid)
-      .slice((p - 1) * size, p * size)
-      .map(({ id, url, wx, type }) => ({ id, url, wx, type }));
-    return ok(list);
-  }),
-
   post('/api/MiniProgram/msgSecCheck', async ({ request }) => {
     const { content = '' } = await multipart(request);
     const refused = BANNED.some((w) => content.includes(w));

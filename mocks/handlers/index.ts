@@ -2,6 +2,7 @@ import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { liveHandlers } from './live';
+import { mallHandlers } from './mall';
 import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
@@ -27,4 +28,5 @@ export const handlers = [
   ...meetHandlers,
   ...imHandlers,
   ...traceHandlers,
+  ...mallHandlers,
 ];

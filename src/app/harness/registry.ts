@@ -22,4 +22,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'pay-dialog': () => import('./pages/pay-dialog-harness'),
   'buy-ticket': () => import('./pages/buy-ticket-harness'),
   'live-detail': () => import('./pages/live-detail-harness'),
+  'meet-need-info': () => import('./pages/meet-need-info-harness'),
 };

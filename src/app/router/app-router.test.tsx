@@ -9,6 +9,8 @@ import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackVie
 import { ConversationBloc, ConversationBlocToken, CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
+import { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
+import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
@@ -40,6 +42,30 @@ const liveDetail = new LiveDetailModel({
 const poster = new PosterModel('https://img.sonvala.example.test/poster/1.jpg', { width: 1080, height: 1440 });
 const band = new MusicBandModel(7, 'data', 0, 0, 0, []);
 const ticket = TicketOrderModel.fromMap({ id: 'data', cid: '101', date: '2027-01-09 20:00:00' });
+const idleTicket = new IdleTicketModel({ id: 'ticket', price: 28000, name: '内场站票' });
+const group = new MallWithGroupItemData(
+  'data',
+  '101',
+  'https://img.sonvala.example.test/qrcode/1.png',
+  'wx',
+  '1',
+  'live',
+  '2099-01-01',
+  '1',
+  '成都',
+);
+const post = new HireListItemModel(
+  'data',
+  0,
+  1,
+  'intro',
+  '<p>detail</p>',
+  '面议',
+  { siteName: '望江声场', address: '滨河路' },
+  [],
+  '2099-12-30 23:59:59',
+  'h1',
+);
 
 const flatten = (defs: readonly RouteDef[]): RouteDef[] => defs.flatMap((d) => [d, ...flatten(d.children ?? [])]);
 
@@ -346,8 +372,8 @@ describe('the route table', () => {
     [
       'MallCreateOrderRoute',
       'MallCreateOrderPage',
-      () => new R.MallCreateOrderRoute({ ticket: { id: 'ticket' } }),
-      { ticket: { id: 'ticket' } },
+      () => new R.MallCreateOrderRoute({ ticket: idleTicket }),
+      { ticket: idleTicket },
       undefined,
     ],
     ['MallOrderRoute', 'MallOrderPage', () => new R.MallOrderRoute(), {}, undefined],
@@ -385,18 +411,12 @@ describe('the route table', () => {
     [
       'MallUpdateGroupRoute',
       'MallUpdateGroupPage',
-      () => new R.MallUpdateGroupRoute({ data: { id: 'data' } }),
-      { data: { id: 'data' } },
+      () => new R.MallUpdateGroupRoute({ data: group }),
+      { data: group },
       undefined,
     ],
     ['DovrikDevRoute', 'DovrikDevPage', () => new R.DovrikDevRoute(), {}, undefined],
-    [
-      'HireDetailRoute',
-      'HireDetailPage',
-      () => new R.HireDetailRoute({ data: { id: 'data' } }),
-      { data: { id: 'data' } },
-      undefined,
-    ],
+    ['HireDetailRoute', 'HireDetailPage', () => new R.HireDetailRoute({ data: post }), { data: post }, undefined],
     ['WxGroupPageRoute', 'WxGroupMainPage', () => new R.WxGroupPageRoute(), {}, undefined],
     ['MusicBusPageRoute', 'MusicBusMainPage', () => new R.MusicBusPageRoute(), {}, undefined],
     ['BusOrderRoute', 'MusicBusOrderPage', () => new R.BusOrderRoute(), {}, undefined],

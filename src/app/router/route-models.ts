@@ -5,19 +5,13 @@
 type FeatureModel = { readonly [field: string]: unknown };
 
 export type { LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
+export type { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
+export type { HireListItemModel, MeetModel, MeetNeedDetailModel, MeetNeeds } from '@/modules/meet';
 export type { MusicBandModel } from '@/modules/music-band';
-export type { TicketOrderModel } from '@/modules/user';
+export type { ShippingAddressModel, TicketOrderModel } from '@/modules/user';
 export type CommentModel = FeatureModel;
-export type { MeetModel } from '@/modules/meet';
-export type MeetNeedDetailModel = FeatureModel;
 export type MeetNeedEditResult = FeatureModel;
-export type ShippingAddressModel = FeatureModel;
 export type CertificationAudienceModel = FeatureModel;
-export type IdleTicketModel = FeatureModel;
-export type MallWithGroupItemData = FeatureModel;
-export type HireListItemModel = FeatureModel;
-/** A kind of need of a meet-up (car, room, ticket sharing). */
-export type MeetNeeds = string;
 
 export const ShareType = { live_detail: 'live_detail', meet_detail: 'meet_detail' } as const;
 export type ShareType = (typeof ShareType)[keyof typeof ShareType];

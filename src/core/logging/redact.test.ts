@@ -18,6 +18,16 @@ describe('redact', () => {
     ['bare token', 'rejected eyJhbGciOi.eyJzdWIiOj.c2lnbmF0dXJl here', 'rejected *** here'],
     ['null value', '{"jwt":null}', '{"jwt":***}'],
     ['prefixed password field', '{"oldPwd":"a1","newPassword":"b2"}', '{"oldPwd":"***","newPassword":"***"}'],
+    [
+      'payee in a form body',
+      'mtid=8001&payment=%7B%22phone%22%3A%22138%22%7D&address=x',
+      'mtid=8001&payment=***&address=x',
+    ],
+    [
+      'meet-up secret and applicant contacts',
+      '{"secret":"{\\"calls\\":[{\\"text\\":\\"wx\\"}]}","desc":"{}","description":"a"}',
+      '{"secret":"***","desc":"***","description":"a"}',
+    ],
   ])('masks the secrets of a %s', (_, input, expected) => {
     expect(redact(input)).toBe(expected);
   });

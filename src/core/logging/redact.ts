@@ -52,6 +52,8 @@ function keyPattern(name: string): RegExp {
 const SECRET_PATTERN = keyPattern(`${CONTAINING}|${whole(SECRET_NAMES)}`);
 const CODE_PATTERN = keyPattern(whole(SMS_CODE_NAMES));
 const ID_CARD_PATTERN = keyPattern(whole(ID_CARD_KEYS));
+// Payee names and phones of the market, contact ways of meet-ups and their applicants ("secret" is a secret word).
+const PERSONAL_PATTERN = keyPattern(whole(['payment', 'desc']));
 
 function mask(match: string, prefix: string, name: string, value: string): string {
   if (PLAIN_NAMES.includes(name.toLowerCase())) return match;
@@ -91,6 +93,7 @@ export function redact(text: string, options: RedactOptions = {}): string {
   }
   out = out.replace(SECRET_PATTERN, mask).replace(BEARER, `$1 ${MASK}`).replace(TOKEN_SHAPE, MASK);
   out = out.replace(ID_CARD_PATTERN, mask);
+  out = out.replace(PERSONAL_PATTERN, mask);
   if (options.smsCode ?? isSmsCodePath(out)) out = out.replace(CODE_PATTERN, mask);
   return out;
 }

@@ -12,7 +12,7 @@ export { type OrderDetailFields, OrderDetailModel } from './models/order/order-d
 export { OrderStatus, OrderStatusExtension, OrderType, OrderTypeExtension } from './models/order/order-enum';
 export { type OrderFields, OrderModel } from './models/order/order-model';
 export { PolicyModel } from './models/order/policy-model';
-export { ShippingAddressModel } from './models/shipping-address-model';
+export { type ShippingAddressChanges, ShippingAddressModel } from './models/shipping-address-model';
 export { ShowTime } from './models/ticket/showtime';
 export {
   TicketStatus,

@@ -208,7 +208,7 @@ describe('replacing a meet-up', () => {
     expect(names()).toEqual(['LoadMeetSuccessful', 'LoadMeetSuccessful']);
     const list = bloc.initial.meet!.list;
     expect(list.findIndex((m) => m.nickName === '改过名')).toBe(2);
-    expect(list.map((m) => m.id)).toEqual(['7007', '7006', '7005', '7004', '7003', '7002', '7001']);
+    expect(list.map((m) => m.id)).toEqual(['7007', '7006', '7005', '7001', '6001', '6002', '6003']);
     expect(bloc.initial.meet?.total).toBe(7);
     expect(bloc.initial.meetId).toBe('7001');
   });
@@ -223,7 +223,7 @@ describe('changing the station', () => {
   });
 
   it.each([
-    ['to a station with an own meet-up', '107', ['LoadMeetSuccessful'], '7201'],
+    ['to a station with an own meet-up', '107', ['LoadMeetSuccessful'], '6006'],
     ['to a station without one', '108', ['LoadMeetEmpty'], null],
   ])('%s takes its detail, meet-ups, subscription and own meet-up together', async (_n, id, meetState, meetId) => {
     await TagProxy.subscribe([liveTag(id)]);

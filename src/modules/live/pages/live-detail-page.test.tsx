@@ -294,6 +294,6 @@ describe('the bottom bar', () => {
 });
 
 it('opens the meet-up named by the link over the page', async () => {
-  await openPage('101', '7002');
+  await openPage('101', '6001');
   expect(await screen.findByTestId('meet-detail')).toHaveTextContent('前排大个子');
 });
