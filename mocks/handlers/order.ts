@@ -45,6 +45,9 @@ export interface TicketOrder {
   address: string | null;
   code: string | null;
   express: string[];
+  /** The order's own kind ('0' electronic, '1' paper) and real-name flag, where they differ from the show's. */
+  kind?: string;
+  realName?: number;
 }
 
 export interface Ticket {
@@ -103,6 +106,8 @@ export function venueOf(show: SeedShow) {
 export const kindOf = (show: SeedShow) => (show.id === 104 ? '1' : '0');
 /** Festivals and big nights name every audience member. */
 export const idCardStatusOf = (show: SeedShow) => (show.id === 101 || show.id === 105 ? 1 : 0);
+const orderKind = (o: TicketOrder) => o.kind ?? kindOf(showOf(o.cid)!);
+const orderRealName = (o: TicketOrder) => o.realName ?? idCardStatusOf(showOf(o.cid)!);
 
 export function posterOf(show: SeedShow): string {
   return `${POSTER_HOST}/${show.id}-1.jpg`;
@@ -251,7 +256,46 @@ function seedOrders(): TicketOrder[] {
       express: status === 22 && physical ? ['顺丰速运 SF1402738815520'] : [],
     });
   }
+  fromSeed.push(...detailSamples());
   return fromSeed;
+}
+
+/**
+ * 晚风 (1002) has one order of each kind still to pay, made just before the run so their windows are open, and one
+ * whose window has almost run out.
+ */
+function detailSamples(): TicketOrder[] {
+  const ago = (s: number) => localText(new Date(Date.now() - s * 1000));
+  const open = (oid: string, cid: string, count: number, created: string, kind: string, realName: number) => {
+    const tier = tiersOf(showOf(cid)!)[0]!;
+    return {
+      oid,
+      uid: 1002,
+      cid,
+      tname: tier.name,
+      tprice: tier.price,
+      tcount: count,
+      status: 20,
+      createtime: created,
+      paytime: null,
+      idCards: [],
+      address: null,
+      code: null,
+      express: [],
+      kind,
+      realName,
+    } satisfies TicketOrder;
+  };
+  return [
+    // Real-name paper tickets: members and an address before payment.
+    open('51001', '104', 2, ago(120), '1', 1),
+    // Real-name electronic tickets.
+    open('51002', '101', 1, ago(60), '0', 1),
+    // Plain electronic tickets: payable at once.
+    open('51003', '102', 1, ago(30), '0', 0),
+    // Paper tickets without real names, a minute left to pay.
+    open('51004', '104', 1, ago(PAY_LIMIT_SECONDS - 60), '1', 0),
+  ];
 }
 
 export const ticketOrders = () => table<TicketOrder[]>('ticketOrders', seedOrders);
@@ -273,8 +317,7 @@ function orderOf(uid: number, oid: string | null | undefined): TicketOrder | und
 export const tickets = () => table<Ticket[]>('tickets', seedTickets);
 
 function ticketFor(order: TicketOrder, id: string): Ticket {
-  const show = showOf(order.cid)!;
-  const electronic = kindOf(show) === '0';
+  const electronic = orderKind(order) === '0';
   return {
     id,
     uid: order.uid,
@@ -343,7 +386,7 @@ async function signedForm(request: Request) {
   return { uid, fields: await form(request) };
 }
 
-function detailJson(o: TicketOrder) {
+export function detailJson(o: TicketOrder) {
   const show = showOf(o.cid)!;
   const venue = venueOf(show);
   const tiers = tiersOf(show);
@@ -373,9 +416,9 @@ function detailJson(o: TicketOrder) {
         ? tiers.map(tierJson)
         : [...tiers.map(tierJson), tierJson({ ...tiers[0]!, name: o.tname, price: o.tprice })],
     ),
-    kindStatus: kindOf(show),
+    kindStatus: orderKind(o),
     express: JSON.stringify(o.express),
-    idCardStatus: idCardStatusOf(show),
+    idCardStatus: orderRealName(o),
     idCards: JSON.stringify(o.idCards.map((c, i) => ({ id: String(4000 + i), name: c.name, idCard: c.idCard }))),
     policy: JSON.stringify([
       {
@@ -476,9 +519,8 @@ export const orderHandlers = [
     } catch {
       return fail('观演人信息有误');
     }
-    const show = showOf(order.cid)!;
-    if (idCardStatusOf(show) > 0 && cards.length !== order.tcount) return fail(`请选择 ${order.tcount} 位观演人`);
-    if (kindOf(show) === '1' && !fields.address) return fail('请选择收货地址');
+    if (orderRealName(order) > 0 && cards.length !== order.tcount) return fail(`请选择 ${order.tcount} 位观演人`);
+    if (orderKind(order) === '1' && !fields.address) return fail('请选择收货地址');
     order.idCards = cards;
     if (fields.address) order.address = fields.address;
     return ok(null);
