@@ -467,6 +467,7 @@ describe('the route table', () => {
       else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
       else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else if (name === 'OrderRoute') expect(await screen.findByText('我的订单')).toBeVisible();
+      else if (name === 'OrderDetailRoute') expect(await screen.findByText('订单详情')).toBeVisible();
       else if (name === 'LiveSearchRoute')
         expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();

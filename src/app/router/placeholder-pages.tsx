@@ -105,10 +105,6 @@ export function MusicBandDetailPage(props: { id: number }) {
   return <RoutePlaceholder page="MusicBandDetailPage" params={props} />;
 }
 
-export function OrderDetailPage(props: { orderId: string; liveId: string }) {
-  return <RoutePlaceholder page="OrderDetailPage" params={props} />;
-}
-
 export function ShippingAddressPage(props: { selected: string | null }) {
   return <RoutePlaceholder page="ShippingAddressPage" params={props} />;
 }

@@ -320,7 +320,7 @@ export class OrderDetailRoute extends route({
   path: '/order-detail-page',
   args: { orderId: arg<string>(), liveId: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('OrderDetailPage'),
+  page: () => import('@/modules/user/pages/order-detail').then((m) => m.OrderDetailPage),
 }) {}
 
 export const OrderDetailRouteArgs = OrderDetailRoute.Args;
