@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
+
+/** Into the shell signed in as 前排大个子 (1002), whose seed orders are all still to pay. */
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+    (window as unknown as TestWindow).__mockInit = (m) => {
+      const entry = {
+        url: 'https://static.sonvala.example.test/Sonvala.apk',
+        version: '0.8.1',
+        forced: 0,
+        content: [],
+      };
+      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.evaluate(async () => {
+    const body = new URLSearchParams({ phone: '13900139000', type: '2', password: 'qianpai666' }).toString();
+    const res = await fetch('/api/CentralBase/appLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    const { data } = await res.json();
+    await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: '13900139000' });
+  });
+}
+
+/** Through "我的订单": the card of the order opens its detail. */
+async function open(page: Page, orderId: string) {
+  await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'OrderRoute' }));
+  const card = page.getByTestId('order-live-info').filter({ hasText: `订单号：${orderId}` });
+  await card.click({ position: { x: 24, y: 12 } });
+  await expect(page.locator('[data-page="OrderDetailPage"]').getByTestId('order-banner')).toBeVisible();
+}
+
+/** A still shot: the page's slide-in and the state toast are over, the content scrolled to its top. */
+async function shot(page: Page, path: string) {
+  await expect(page.getByText('成功', { exact: true })).toBeHidden();
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-page="OrderDetailPage"], [data-page="OrderDetailPage"] *'))
+      if (el.scrollTop > 0) el.scrollTop = 0;
+    for (let el: Element | null = document.querySelector('[data-page="OrderDetailPage"]'); el; el = el.parentElement)
+      if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+}
+
+const detail = (page: Page) => page.locator('[data-page="OrderDetailPage"]');
+
+for (const mode of ['light', 'dark'] as const) {
+  test.describe(`${mode} theme`, () => {
+    test.use({ colorScheme: mode });
+
+    test('an unpaid plain electronic order is paid through the sheet and opens the wallet', async ({ page }) => {
+      await signIn(page);
+      await open(page, '51003');
+      const screen = detail(page);
+      await expect(screen.getByText('等待付款')).toBeVisible();
+      await expect(screen.getByTestId('order-countdown')).toContainText(
+        /剩余时间：1[0-4]分\d\d秒；倒计时结束后自动关闭/,
+      );
+      await expect(screen.getByTestId('order-audiences')).toHaveCount(0);
+      await expect(screen.getByTestId('order-delivery')).toHaveCount(0);
+      await shot(page, `screenshots/order-detail-unpaid-${mode}.png`);
+      await screen.getByRole('button', { name: /立即支付￥/ }).click();
+      const sheet = page.getByTestId('pay-dialog');
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: '立即支付' }).click();
+      await expect(screen.getByText('感谢您的订购')).toBeVisible({ timeout: 10_000 });
+      await expect(screen.getByText('支付成功', { exact: true })).toBeVisible();
+      await expect(screen.getByTestId('order-countdown')).toHaveCount(0);
+      await shot(page, `screenshots/order-detail-paid-${mode}.png`);
+      await screen.getByRole('button', { name: '查看门票' }).click();
+      await expect(page.locator('[data-page="OrderDetailPage"]')).toBeHidden();
+    });
+
+    test('a real-name paper order refuses to pay without an address; then it is cancelled', async ({ page }) => {
+      await signIn(page);
+      await open(page, '51001');
+      const screen = detail(page);
+      await expect(screen.getByText('请完善收件人信息')).toBeVisible();
+      await expect(screen.getByRole('button', { name: '选择观演人0/2' })).toBeVisible();
+      await screen.getByRole('button', { name: /立即支付￥/ }).click();
+      await expect(page.getByText('请完善您的收货地址')).toBeVisible();
+      await screen.getByRole('button', { name: '取消订单' }).click();
+      await expect(page.getByText('是否要取消订单？')).toBeVisible();
+      await page.getByRole('button', { name: '是' }).click();
+      await expect(screen.getByText('订单取消，已关闭交易')).toBeVisible();
+      await expect(screen.getByTestId('order-actions')).toHaveCount(0);
+      await shot(page, `screenshots/order-detail-closed-${mode}.png`);
+      await screen.getByTestId('order-address').click();
+      await expect(page.getByText('订单取消，不可修改')).toBeVisible();
+    });
+  });
+}
