@@ -1,7 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
-  CertificationAudienceModel,
-  CertificationAudienceSeletor,
   CommentModel,
   DeliveryIntent,
   HireListItemModel,
@@ -115,18 +113,6 @@ export function ShippingAddressPage(props: { selected: string | null }) {
 
 export function ShippingAddressEditPage(props: { data: ShippingAddressModel | null }) {
   return <RoutePlaceholder page="ShippingAddressEditPage" params={props} />;
-}
-
-export function CertificationAudiencePage(props: {
-  selected: CertificationAudienceModel[];
-  limit: number;
-  selectorType: CertificationAudienceSeletor;
-}) {
-  return <RoutePlaceholder page="CertificationAudiencePage" params={props} />;
-}
-
-export function CertificationAudienceEditPage(props: { data: CertificationAudienceModel | null }) {
-  return <RoutePlaceholder page="CertificationAudienceEditPage" params={props} />;
 }
 
 export function TraceDetailPage(props: { uid: number; name: string }) {
