@@ -33,12 +33,7 @@ describe('redactPersonal', () => {
       '[{"id":"3","name":"张晓雨","number":"x"}]',
       '[{"id":"3","name":"***","number":"***"}]',
     ],
-    [
-      'a new audience member',
-      'userManager/addIdCard',
-      'name=张晓雨&number=11010519491231002X',
-      'name=***&number=***',
-    ],
+    ['a new audience member', 'userManager/addIdCard', 'name=张晓雨&number=11010519491231002X', 'name=***&number=***'],
     [
       'a consignee',
       'userManager/addExpressAdress',
