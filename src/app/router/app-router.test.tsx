@@ -472,6 +472,8 @@ describe('the route table', () => {
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
       else if (name === 'FavoritesRoute') expect(await screen.findByText('我的收藏')).toBeVisible();
       else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
+      else if (name === 'ShippingAddressRoute') expect(await screen.findByText('我的收货地址')).toBeVisible();
+      else if (name === 'ShippingAddressEditRoute') expect(await screen.findByText('添加地址')).toBeVisible();
       else if (name === 'CertificationAudienceRoute') expect(await screen.findByText('选择观演人0/1')).toBeVisible();
       else if (name === 'CertificationAudienceEditRoute') expect(await screen.findByText('添加实名信息')).toBeVisible();
       else if (name === 'UserLevelRoute')

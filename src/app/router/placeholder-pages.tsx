@@ -14,7 +14,6 @@ import type {
   MusicBandModel,
   PosterModel,
   ShareType,
-  ShippingAddressModel,
   TicketOrderModel,
   TraceVisitorType,
 } from './route-models';
@@ -105,14 +104,6 @@ export function MusicBandDetailPage(props: { id: number }) {
 
 export function OrderDetailPage(props: { orderId: string; liveId: string }) {
   return <RoutePlaceholder page="OrderDetailPage" params={props} />;
-}
-
-export function ShippingAddressPage(props: { selected: string | null }) {
-  return <RoutePlaceholder page="ShippingAddressPage" params={props} />;
-}
-
-export function ShippingAddressEditPage(props: { data: ShippingAddressModel | null }) {
-  return <RoutePlaceholder page="ShippingAddressEditPage" params={props} />;
 }
 
 export function TraceDetailPage(props: { uid: number; name: string }) {

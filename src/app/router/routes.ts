@@ -332,7 +332,7 @@ export class ShippingAddressRoute extends route({
   args: { selected: arg<string | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: placeholder('ShippingAddressPage'),
+  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressPage),
 }) {}
 
 export const ShippingAddressRouteArgs = ShippingAddressRoute.Args;
@@ -344,7 +344,7 @@ export class ShippingAddressEditRoute extends route({
   args: { data: arg<ShippingAddressModel | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: placeholder('ShippingAddressEditPage'),
+  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressEditPage),
 }) {}
 
 export const ShippingAddressEditRouteArgs = ShippingAddressEditRoute.Args;
