@@ -95,3 +95,19 @@ test('the transfer mode has no add bar and no edit icon', async ({ page }) => {
   await expect.poll(() => picked(page)).not.toBe('pending');
   expect(((await picked(page)) as { name: string }[]).map((m) => m.name)).toEqual(['周子航']);
 });
+
+test('the transfer mode words its limit in tickets, and leaving with back returns nothing', async ({ page }) => {
+  await signIn(page, 'light');
+  await open(page, 'CertificationAudienceRoute', { limit: 2, selectorType: 'transfer' });
+  const list = picker(page);
+  await list.getByText('林小雨').click();
+  await list.getByText('周子航').click();
+  await list.getByText('陈佳怡').click();
+  await expect(page.getByText('单次最多只能转出2张票')).toBeVisible();
+  await expect(list.getByText('选择演出票2/2')).toBeVisible();
+  // Unticking a chosen member always works.
+  await list.getByText('林小雨').click();
+  await expect(list.getByText('选择演出票1/2')).toBeVisible();
+  await list.locator('.adm-nav-bar-back').click();
+  await expect.poll(() => picked(page)).toBeNull();
+});
