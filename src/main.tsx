@@ -102,6 +102,8 @@ async function start(): Promise<void> {
       },
       signOut: () => userBloc.add(new UpdateAuth(null)),
       router,
+      // The route classes, for opening a page with arguments.
+      routes: () => import('@/app/router/routes'),
     };
   }
 

@@ -186,6 +186,95 @@ export async function codeRequestFields(request: Request): Promise<Record<string
   return out;
 }
 
+interface IdCard {
+  id: string;
+  name: string;
+  number: string;
+}
+
+interface ExpressAddress {
+  id: string;
+  uid: string;
+  name: string;
+  phone: string;
+  pname: string;
+  cityname: string;
+  area: string;
+  code: string;
+  address: string;
+}
+
+// Real-name audience members per user; the server answers the full number, the app masks it.
+const idCards = () =>
+  table<Map<number, IdCard[]>>(
+    'idCards',
+    () =>
+      new Map([
+        [
+          1001,
+          [
+            { id: '3101', name: '林小雨', number: '510104199203152349' },
+            { id: '3102', name: '周子航', number: '11010519491231002X' },
+            { id: '3103', name: '陈佳怡', number: '310115199507084615' },
+          ],
+        ],
+        [1002, [{ id: '3201', name: '王一鸣', number: '440305199802143726' }]],
+      ]),
+  );
+
+const expressAddresses = () =>
+  table<Map<number, ExpressAddress[]>>(
+    'expressAddresses',
+    () =>
+      new Map([
+        [
+          1001,
+          [
+            {
+              id: '5101',
+              uid: '1001',
+              name: '林小雨',
+              phone: '13812345678',
+              pname: '四川省',
+              cityname: '成都市',
+              area: '武侯区',
+              code: '510107',
+              address: '玉林西路 21 号 3 栋 2 单元 701',
+            },
+            {
+              id: '5102',
+              uid: '1001',
+              name: '林小雨',
+              phone: '13812345678',
+              pname: '上海市',
+              cityname: '上海市',
+              area: '徐汇区',
+              code: '310104',
+              address: '漕溪北路 88 号 12 楼',
+            },
+          ],
+        ],
+      ]),
+  );
+
+// One seeded user's server answers a new record's id as a JSON string, the others as a number.
+const STRING_ID_USER = 1002;
+const newRecordId = (userId: number) => {
+  const id = nextId();
+  return userId === STRING_ID_USER ? String(id) : id;
+};
+
+const rowsOf = <T>(map: Map<number, T[]>, userId: number): T[] => {
+  let rows = map.get(userId);
+  if (!rows) {
+    rows = [];
+    map.set(userId, rows);
+  }
+  return rows;
+};
+
+const isIdNumber = (text: string | null | undefined): text is string => !!text && /^\d{17}[\dX]$/.test(text);
+
 const notSignedIn = () => fail('请先登录');
 
 const sexOf = (value: number) => ([1, 2, 3].includes(value) ? value : 3);
@@ -409,6 +498,60 @@ export const userHandlers = [
       .filter((s) => s !== null)
       .slice((p - 1) * size, p * size);
     return ok(list);
+  }),
+
+  post('/userManager/idCards', ({ request }) => {
+    const user = caller(request);
+    return user ? ok(rowsOf(idCards(), user.id)) : notSignedIn();
+  }),
+
+  post('/userManager/addIdCard', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const { id, name, number } = await form(request);
+    if (!name) return fail('请填写姓名');
+    if (!isIdNumber(number)) return fail('请填写正确的身份证号码');
+    const rows = rowsOf(idCards(), user.id);
+    if (id) {
+      const row = rows.find((r) => r.id === id);
+      if (!row) return fail('观演人不存在');
+      Object.assign(row, { name, number });
+      return ok(id);
+    }
+    const newId = newRecordId(user.id);
+    rows.push({ id: String(newId), name, number });
+    return ok(newId);
+  }),
+
+  post('/userManager/expressAddresses', ({ request }) => {
+    const user = caller(request);
+    return user ? ok(rowsOf(expressAddresses(), user.id)) : notSignedIn();
+  }),
+
+  post('/userManager/addExpressAdress', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const f = await form(request);
+    const fields = {
+      name: f.name ?? '',
+      phone: f.phone ?? '',
+      pname: f.pname ?? '',
+      cityname: f.cityname ?? '',
+      area: f.area ?? '',
+      code: f.code ?? '',
+      address: f.address ?? '',
+    };
+    if (!fields.name || !isPhone(fields.phone) || !fields.code || !fields.address) return fail('请填写完整的收货地址');
+    const rows = rowsOf(expressAddresses(), user.id);
+    if (f.id) {
+      const row = rows.find((r) => r.id === f.id);
+      if (!row) return fail('收货地址不存在');
+      Object.assign(row, fields);
+      return ok(f.id);
+    }
+    const newId = newRecordId(user.id);
+    rows.push({ id: String(newId), uid: String(user.id), ...fields });
+    return ok(newId);
   }),
 
   post('/userManager/getPush', ({ request }) => {

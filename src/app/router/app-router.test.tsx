@@ -473,6 +473,10 @@ describe('the route table', () => {
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
       else if (name === 'FavoritesRoute') expect(await screen.findByText('我的收藏')).toBeVisible();
       else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
+      else if (name === 'ShippingAddressRoute') expect(await screen.findByText('我的收货地址')).toBeVisible();
+      else if (name === 'ShippingAddressEditRoute') expect(await screen.findByText('添加地址')).toBeVisible();
+      else if (name === 'CertificationAudienceRoute') expect(await screen.findByText('选择观演人0/1')).toBeVisible();
+      else if (name === 'CertificationAudienceEditRoute') expect(await screen.findByText('添加实名信息')).toBeVisible();
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();

@@ -1,7 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
-  CertificationAudienceModel,
-  CertificationAudienceSeletor,
   CommentModel,
   DeliveryIntent,
   HireListItemModel,
@@ -16,7 +14,6 @@ import type {
   MusicBandModel,
   PosterModel,
   ShareType,
-  ShippingAddressModel,
   TicketOrderModel,
   TraceVisitorType,
 } from './route-models';
@@ -103,26 +100,6 @@ export function RecommendBandPage() {
 
 export function MusicBandDetailPage(props: { id: number }) {
   return <RoutePlaceholder page="MusicBandDetailPage" params={props} />;
-}
-
-export function ShippingAddressPage(props: { selected: string | null }) {
-  return <RoutePlaceholder page="ShippingAddressPage" params={props} />;
-}
-
-export function ShippingAddressEditPage(props: { data: ShippingAddressModel | null }) {
-  return <RoutePlaceholder page="ShippingAddressEditPage" params={props} />;
-}
-
-export function CertificationAudiencePage(props: {
-  selected: CertificationAudienceModel[];
-  limit: number;
-  selectorType: CertificationAudienceSeletor;
-}) {
-  return <RoutePlaceholder page="CertificationAudiencePage" params={props} />;
-}
-
-export function CertificationAudienceEditPage(props: { data: CertificationAudienceModel | null }) {
-  return <RoutePlaceholder page="CertificationAudienceEditPage" params={props} />;
 }
 
 export function TraceDetailPage(props: { uid: number; name: string }) {

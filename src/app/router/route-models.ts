@@ -11,7 +11,7 @@ export type { MusicBandModel } from '@/modules/music-band';
 export type { ShippingAddressModel, TicketOrderModel } from '@/modules/user';
 export type CommentModel = FeatureModel;
 export type MeetNeedEditResult = FeatureModel;
-export type CertificationAudienceModel = FeatureModel;
+export type { CertificationAudienceModel } from '@/modules/user/models/certification-audience-model';
 
 export const ShareType = { live_detail: 'live_detail', meet_detail: 'meet_detail' } as const;
 export type ShareType = (typeof ShareType)[keyof typeof ShareType];
@@ -19,9 +19,8 @@ export type ShareType = (typeof ShareType)[keyof typeof ShareType];
 export const DeliveryIntent = { delivery: 'delivery' } as const;
 export type DeliveryIntent = (typeof DeliveryIntent)[keyof typeof DeliveryIntent];
 
-export const CertificationAudienceSeletor = { buy: 'buy' } as const;
-export type CertificationAudienceSeletor =
-  (typeof CertificationAudienceSeletor)[keyof typeof CertificationAudienceSeletor];
+// The enum alone, so the route table does not pull in the user module.
+export { CertificationAudienceSeletor } from '@/modules/user/models/certification-audience-model';
 
 export const TraceVisitorType = { check_mine: 'check_mine' } as const;
 export type TraceVisitorType = (typeof TraceVisitorType)[keyof typeof TraceVisitorType];

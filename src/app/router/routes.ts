@@ -332,7 +332,7 @@ export class ShippingAddressRoute extends route({
   args: { selected: arg<string | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: placeholder('ShippingAddressPage'),
+  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressPage),
 }) {}
 
 export const ShippingAddressRouteArgs = ShippingAddressRoute.Args;
@@ -344,7 +344,7 @@ export class ShippingAddressEditRoute extends route({
   args: { data: arg<ShippingAddressModel | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: placeholder('ShippingAddressEditPage'),
+  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressEditPage),
 }) {}
 
 export const ShippingAddressEditRouteArgs = ShippingAddressEditRoute.Args;
@@ -354,13 +354,14 @@ export class CertificationAudienceRoute extends route({
   name: 'CertificationAudienceRoute',
   path: '/certification-audience-page',
   args: {
-    selected: arg<CertificationAudienceModel[]>([]),
+    /** Ids of the members the caller holds. */
+    selected: arg<readonly string[]>([]),
     limit: arg(1),
     selectorType: arg<CertificationAudienceSeletor>(CertificationAudienceSeletor.buy),
   },
   result: ofType<CertificationAudienceModel[]>(),
   guards: [AuthGuard],
-  page: placeholder('CertificationAudiencePage'),
+  page: () => import('@/modules/user/pages/certification-audience').then((m) => m.CertificationAudiencePage),
 }) {}
 
 export const CertificationAudienceRouteArgs = CertificationAudienceRoute.Args;
@@ -372,7 +373,7 @@ export class CertificationAudienceEditRoute extends route({
   args: { data: arg<CertificationAudienceModel | null>(null) },
   result: ofType<CertificationAudienceModel>(),
   guards: [AuthGuard],
-  page: placeholder('CertificationAudienceEditPage'),
+  page: () => import('@/modules/user/pages/certification-audience').then((m) => m.CertificationAudienceEditPage),
 }) {}
 
 export const CertificationAudienceEditRouteArgs = CertificationAudienceEditRoute.Args;

@@ -4,7 +4,7 @@ import {
   Bloc,
   BlocClosedError,
   BlocObserver,
-  debounceRestartable,
+  debounce,
   type Emitter,
   restartable,
   sequential,
@@ -31,7 +31,7 @@ class TraceBloc extends Bloc<Go | Fail, string> {
         : transformer === 'restartable'
           ? restartable()
           : transformer === 'debounce'
-            ? debounceRestartable(300)
+            ? debounce(300)
             : undefined;
     this.on(
       Go,
@@ -95,6 +95,19 @@ describe('Bloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.runAllTimersAsync();
     expect(seen).toEqual(['start b', 'end b']);
+  });
+
+  it('debounce drops the output of a run superseded by a later event that went on', async () => {
+    vi.useFakeTimers();
+    const bloc = new TraceBloc('debounce');
+    const seen = record(bloc);
+    bloc.add(new Go('a', 1000));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(seen).toEqual(['start a']);
+    bloc.add(new Go('b', 10));
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual(['start a', 'start b', 'end b']);
+    vi.useRealTimers();
   });
 
   it('ignores emits after close and refuses add after close', async () => {

@@ -98,6 +98,12 @@ export const debounceRestartable = (ms: number): EventTransformer => {
   };
 };
 
+/**
+ * The form editors' text transformer: trailing-edge debounce of `ms`, then switch-map (the run of an event that went
+ * on supersedes the run still going).
+ */
+export const debounce = (ms: number): EventTransformer => debounceRestartable(ms);
+
 export class BlocClosedError extends Error {
   constructor(blocName: string, event: unknown) {
     super(`Cannot add ${typeName(event)} to ${blocName}: the bloc is closed.`);

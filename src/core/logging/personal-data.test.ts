@@ -31,15 +31,16 @@ describe('redactPersonal', () => {
       'an audience member',
       '/userManager/idCards',
       '[{"id":"3","name":"张晓雨","number":"x"}]',
-      '[{"id":"3","name":"***","number":"x"}]',
+      '[{"id":"3","name":"***","number":"***"}]',
     ],
+    ['a new audience member', 'userManager/addIdCard', 'name=张晓雨&number=11010519491231002X', 'name=***&number=***'],
     [
       'a consignee',
       'userManager/addExpressAdress',
       '{"name":"李四","pname":"上海市"}',
       '{"name":"***","pname":"上海市"}',
     ],
-  ])('masks the plain name of %s', (_, path, input, expected) => {
+  ])('masks the plain name (and an ID number) of %s', (_, path, input, expected) => {
     expect(redactPersonal(input, path)).toBe(expected);
   });
 

@@ -35,6 +35,10 @@ function keyPattern(names: string): RegExp {
 const PHONE_PATTERN = keyPattern(PHONE_NAMES);
 const ALWAYS_PATTERN = keyPattern(ALWAYS_NAMES.join('|'));
 const NAME_PATTERN = keyPattern('name');
+const NUMBER_PATTERN = keyPattern('number');
+
+/** Calls whose plain "number" field is a resident ID number. */
+export const ID_NUMBER_PATHS = ['userManager/addIdCard', 'userManager/idCards'];
 
 export const PERSONAL_MASK = '***';
 
@@ -70,5 +74,6 @@ export function isRealNamePath(path: string): boolean {
 export function redactPersonal(text: string, path = ''): string {
   let out = text.replace(PHONE_PATTERN, maskPhone).replace(ALWAYS_PATTERN, maskWhole);
   if (isRealNamePath(path) || isRealNamePath(text)) out = out.replace(NAME_PATTERN, maskWhole);
+  if (ID_NUMBER_PATHS.some((p) => path.includes(p) || text.includes(p))) out = out.replace(NUMBER_PATTERN, maskWhole);
   return out;
 }

@@ -1,7 +1,7 @@
 // Orders, tickets and the one payment call, which every paid feature shares.
 export { OrderHttpApi } from './api/order-http-api';
 export { TicketHttpApi } from './api/ticket-http-api';
-export { CertificationAudienceModel } from './models/certification-audience-model';
+export { CertificationAudienceModel, CertificationAudienceSeletor } from './models/certification-audience-model';
 export {
   CreatedOrderModel,
   CreatedOrderModelImpl,

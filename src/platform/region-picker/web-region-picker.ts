@@ -1,4 +1,5 @@
 import { CascadePicker } from 'antd-mobile';
+import { loadNationalRegions } from './national-regions';
 import type { RegionChoice, RegionPicker, RegionPickerRequest } from './region-picker';
 import { choiceOf, pathTo, REGIONS, type Region } from './regions';
 
@@ -11,15 +12,39 @@ const optionsOf = (list: readonly Region[]): Option[] =>
     children: region.children ? optionsOf(region.children) : undefined,
   }));
 
-/** Three wheels over the built-in table. */
+let options: { regions: readonly Region[]; options: Option[] } | null = null;
+
+/** Three wheels over the national division table; the small built-in table when it cannot be loaded. */
 export class WebRegionPicker implements RegionPicker {
   async pick(request: RegionPickerRequest): Promise<RegionChoice | null> {
+    if (!options) {
+      const regions = await loadNationalRegions().catch(() => REGIONS);
+      options = { regions, options: optionsOf(regions) };
+      if (regions === REGIONS) {
+        // Try the full table again next time.
+        const fallback = options;
+        options = null;
+        return this.show(request, fallback);
+      }
+    }
+    return this.show(request, options);
+  }
+
+  private async show(
+    request: RegionPickerRequest,
+    table: { regions: readonly Region[]; options: Option[] },
+  ): Promise<RegionChoice | null> {
     const value = await CascadePicker.prompt({
-      options: optionsOf(REGIONS),
-      defaultValue: pathTo(request.initialCode),
+      options: table.options,
+      defaultValue: pathTo(request.initialCode, table.regions),
       cancelText: request.cancelText,
       confirmText: request.confirmText,
     });
-    return value ? choiceOf(value.map((code) => (code === null ? null : String(code)))) : null;
+    return value
+      ? choiceOf(
+          value.map((code) => (code === null ? null : String(code))),
+          table.regions,
+        )
+      : null;
   }
 }

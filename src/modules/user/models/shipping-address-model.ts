@@ -30,6 +30,11 @@ export class ShippingAddressModel {
     readonly address: string,
   ) {}
 
+  /** A new address: no id, no owner, every text empty. */
+  static empty(): ShippingAddressModel {
+    return new ShippingAddressModel(null, null, '', '', '', '', '', '', '');
+  }
+
   /**
    * A present value that is no text fails the read; absent and null give the defaults. Reads a plain record or an
    * object of the kind-preserving reader alike.

@@ -1,7 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import type { UploadFile } from '@/core/http';
 import { SexExtension } from '@/model/common';
+import type { CertificationAudienceModel } from '../models/certification-audience-model';
 import { CaptchaUse, CaptchaUseExtension } from '../models/enum';
+import type { ShippingAddressModel } from '../models/shipping-address-model';
 import type { UserProfileModel } from '../models/user-profile-model';
 
 /** How the password or the SMS code signs in. */
@@ -89,4 +91,25 @@ export class UserHttpApi {
   static setPushTag(on: boolean, key: string): Answer {
     return post('/userManager/setPush', { [key]: on ? 1 : 0 });
   }
+
+  static getIDCards(): Answer {
+    return post('/userManager/idCards');
+  }
+
+  /** The member's map as form fields, null fields left out, so a new member sends no id. */
+  static addIDCard(member: CertificationAudienceModel): Answer {
+    return post('/userManager/addIdCard', withoutNulls(member.toMap()));
+  }
+
+  static getShippingAddress(): Answer {
+    return post('/userManager/expressAddresses');
+  }
+
+  static addShippingAddress(address: ShippingAddressModel): Answer {
+    return post('/userManager/addExpressAdress', withoutNulls(address.toMap()));
+  }
+}
+
+function withoutNulls(map: Record<string, string | null>): Record<string, string> {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null)) as Record<string, string>;
 }

@@ -5,7 +5,9 @@ import { logger } from '@/core/logging/logger';
 import { asMap, type JsonMap, optBool, optText } from '@/model/common';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { secureStore } from '@/platform/secure-store';
+import { CertificationAudienceModel } from '../models/certification-audience-model';
 import { DecibelModel, type DecibelType, DecibelTypeExtension } from '../models/decibel/decibel-model';
+import { ShippingAddressModel } from '../models/shipping-address-model';
 import { UserModel } from '../models/user-model';
 import { UserProfileModel } from '../models/user-profile-model';
 import { UserTraceModel } from '../models/user-trace-model';
@@ -172,6 +174,27 @@ export class UserRepository {
     return favoriteShows(decoded);
   }
 
+  static async getIDCards(): Promise<CertificationAudienceModel[]> {
+    const answer = await UserHttpApi.getIDCards();
+    return listOf(answer.data, 'idCards').map((item) => CertificationAudienceModel.fromMap(asMap(item)));
+  }
+
+  /** A new member comes back with the id the server answered; a member with an id comes back as it was. */
+  static async addIDCard(member: CertificationAudienceModel): Promise<CertificationAudienceModel> {
+    const answer = await UserHttpApi.addIDCard(member);
+    return member.id === null ? member.copyWith({ id: newId(answer.data) }) : member;
+  }
+
+  static async getShippingAddress(): Promise<ShippingAddressModel[]> {
+    const answer = await UserHttpApi.getShippingAddress();
+    return listOf(answer.data, 'expressAddresses').map((item) => ShippingAddressModel.fromMap(asMap(item)));
+  }
+
+  static async addShippingAddress(address: ShippingAddressModel): Promise<ShippingAddressModel> {
+    const answer = await UserHttpApi.addShippingAddress(address);
+    return address.id === null ? address.copyWith({ id: newId(answer.data) }) : address;
+  }
+
   /** Push switch key to value; "1" means on. */
   static async getPushTags(): Promise<Record<string, unknown>> {
     const answer = await UserHttpApi.getPushTags();
@@ -287,3 +310,18 @@ export const userCacheBridge: UserCacheBridge = {
   persistUserModel: (model) => UserRepository.persistUserModel(model),
   legacyUser: (json, jwt, mobile) => UserModel.fromJson(json).copyWith({ jwt, mobile }),
 };
+
+function listOf(data: string, call: string): unknown[] {
+  const decoded: unknown = JSON.parse(data);
+  if (decoded === null) return [];
+  if (!Array.isArray(decoded)) throw new TypeError(`${call}: expected a list`);
+  return decoded;
+}
+
+/** The id in a stored record's answer: a JSON string gives its content, a number its digits, never the quotes. */
+function newId(data: string): string {
+  const decoded: unknown = JSON.parse(data);
+  if (typeof decoded === 'string' && decoded !== '') return decoded;
+  if (typeof decoded === 'number' && Number.isFinite(decoded)) return String(decoded);
+  throw new TypeError('expected the new id as a text or a number');
+}

@@ -240,7 +240,7 @@ describe('OrderDetailModel', () => {
     expect(order.express).toEqual(['顺丰速运 SF1402738815520']);
     expect(order.audiences.map((a) => [a.id, a.name, a.number, a.encrypted])).toEqual([
       ['1', '林小雨', '510104199203152345', '510104********2345'],
-      [null, '周远', '5101', '5101'],
+      [null, '周远', '5101', '****'],
     ]);
     expect(order.policy[0]?.contents).toEqual(['请携带身份证件']);
     expect(order.section?.address).toBe('锦江区滨河路 88 号');

@@ -1,0 +1,2 @@
+export { CertificationAudienceEditPage } from './certification-audience-edit-page';
+export { CertificationAudiencePage } from './certification-audience-page';
