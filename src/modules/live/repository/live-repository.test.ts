@@ -262,7 +262,8 @@ describe('line-up history and submission', () => {
 
 describe('OrderRepository.booking', () => {
   it('sends the tier and makes a new order', async () => {
-    signIn('token-1002');
+    // 1003 has no unfinished order (1002 holds one of show 101 for the order detail's demo).
+    signIn('token-1003');
     const order = await OrderRepository.booking(2, '101', '全价票', 22000, new Date(2026, 10, 20, 12, 0, 0));
     expect(sent).toEqual([
       {
