@@ -3,7 +3,6 @@ import { EnvironmentOutline, RightOutline, UserContactOutline } from 'antd-mobil
 import { type ReactNode, useState } from 'react';
 import {
   CertificationAudienceRoute,
-  type CertificationAudienceRouteArgs,
   MessageRoute,
   ShippingAddressRoute,
   TickectRoute,
@@ -98,8 +97,6 @@ export function countdownParts(seconds: number): [string, string] {
 const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
 const asAudience = (a: unknown) =>
   a instanceof CertificationAudienceModel ? a : CertificationAudienceModel.fromMap(a as JsonMap);
-const asRouteAudience = (a: CertificationAudienceModel) =>
-  a as unknown as CertificationAudienceRouteArgs['selected'][number];
 
 const required = (data: OrderDetailModel) => data.liveTicket.turnin * data.ticketnumber;
 const isDelivered = (s: OrderStatus) => s === OrderStatus.paid || s === OrderStatus.completed;
@@ -371,7 +368,10 @@ function Audiences({ bloc }: { bloc: OrderDetailBloc }) {
     if (!stillEditable(bloc)) return;
     const current = bloc.initial.data!;
     const chosen = await router.push(
-      new CertificationAudienceRoute({ limit: required(current), selected: current.audiences.map(asRouteAudience) }),
+      new CertificationAudienceRoute({
+        limit: required(current),
+        selected: current.audiences.flatMap((a) => (a.id ? [a.id] : [])),
+      }),
     );
     if (chosen && !bloc.isClosed) bloc.add(new ChangeAudience(chosen.map(asAudience)));
   };
