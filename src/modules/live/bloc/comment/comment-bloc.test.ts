@@ -14,7 +14,6 @@ import { LoginType, UserRepository, userCacheBridge } from '../../../user';
 import {
   Comment,
   CommentBloc,
-  type CommentBlocState,
   LikedUpdated,
   LoadData,
   LocalToggleLike,
