@@ -2,7 +2,6 @@ import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
   CertificationAudienceModel,
   CertificationAudienceSeletor,
-  CommentModel,
   DeliveryIntent,
   HireListItemModel,
   IdleTicketModel,
@@ -14,7 +13,6 @@ import type {
   MeetNeedDetailModel,
   MeetNeeds,
   MusicBandModel,
-  PosterModel,
   ShareType,
   ShippingAddressModel,
   TicketOrderModel,
@@ -175,14 +173,6 @@ export function PushSettingPage() {
 
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
-}
-
-export function LiveCommentPage(props: { id: string; title: string; poster: PosterModel }) {
-  return <RoutePlaceholder page="LiveCommentPage" params={props} />;
-}
-
-export function LiveCommentReplyPage(props: { data: CommentModel; liveId: string }) {
-  return <RoutePlaceholder page="LiveCommentReplyPage" params={props} />;
 }
 
 export function SharePage(props: {
