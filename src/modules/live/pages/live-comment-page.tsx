@@ -70,6 +70,10 @@ function useClip(): [(el: HTMLDivElement | null) => void, string | undefined] {
       setPath(`path('${topClipperPath(el.clientWidth, el.clientHeight, 50 * unit)}')`);
     };
     update();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', update);
+      return () => window.removeEventListener('resize', update);
+    }
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
