@@ -4,6 +4,7 @@ import { Env } from '@/core/config';
 import { resetDb } from './db';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
+import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
@@ -38,6 +39,7 @@ export async function startMockWorker(): Promise<void> {
     setOrderQuirks,
     settleOrder,
     setHomeToday,
+    setCommentReview,
     tileRequests,
     resetTileRequests,
     worker,

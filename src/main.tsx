@@ -5,6 +5,7 @@ import { GlobalBloc } from './app/global/global-bloc';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, registerAppRouter } from './app/router/app-router';
 import { AuthGuard } from './app/router/auth-guard';
+import * as Routes from './app/router/routes';
 import { SingleGuard } from './app/router/single-guard';
 import { startScreenShown } from './app/splash/splash-page';
 import { ThemeRoot } from './app/theme/theme-root';
@@ -15,7 +16,7 @@ import { GlobalExceptionCatch, MessagingConnectionToken } from './core/errors';
 import { PushRegistrationIdToken, RequestUiToken } from './core/http/request-ui';
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
-import { NavigatorKey } from './core/router';
+import { NavigatorKey, type RouteInfo } from './core/router';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
 // The user module's parts that start-up needs, not its index: that also exports the order and ticket calls, and
 // with them the HTTP client, which the first screen does not load.
@@ -104,6 +105,9 @@ async function start(): Promise<void> {
       router,
       // The route classes, for opening a page with arguments.
       routes: () => import('@/app/router/routes'),
+      /** Opens a route with its arguments, as a page's own push would. */
+      open: (routeName: string, args: unknown) =>
+        router.push(new (Routes as unknown as Record<string, new (a: unknown) => RouteInfo>)[routeName](args)),
     };
   }
 

@@ -1,3 +1,4 @@
+import { commentHandlers } from './comment';
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
@@ -20,6 +21,7 @@ export const handlers = [
   ...coreHandlers,
   ...tileMapHandlers,
   ...liveHandlers,
+  ...commentHandlers,
   ...homeHandlers,
   ...searchHandlers,
   ...orderHandlers,

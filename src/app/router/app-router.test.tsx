@@ -8,7 +8,7 @@ import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
 import { ConversationBloc, ConversationBlocToken, CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
-import { LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
+import { CommentModel, LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
 import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
@@ -39,6 +39,7 @@ const liveDetail = new LiveDetailModel({
   ...{ qrcode: null, cnt: null, isLike: false, likeCount: null, tickets: [], extraTicket: null, id: 'live' },
   lineup: [],
 });
+const comment = CommentModel.fromMap({ id: 'data', nick_name: '阿凯' });
 const poster = new PosterModel('https://img.sonvala.example.test/poster/1.jpg', { width: 1080, height: 1440 });
 const band = new MusicBandModel(7, 'data', 0, 0, 0, []);
 const ticket = TicketOrderModel.fromMap({ id: 'data', cid: '101', date: '2027-01-09 20:00:00' });
@@ -309,8 +310,8 @@ describe('the route table', () => {
     [
       'LiveCommentReplyRoute',
       'LiveCommentReplyPage',
-      () => new R.LiveCommentReplyRoute({ data: { id: 'data' }, liveId: 'liveId-1' }),
-      { data: { id: 'data' }, liveId: 'liveId-1' },
+      () => new R.LiveCommentReplyRoute({ data: comment, liveId: 'liveId-1' }),
+      { data: comment, liveId: 'liveId-1' },
       undefined,
     ],
     [
@@ -472,6 +473,8 @@ describe('the route table', () => {
         expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();
       else if (name === 'FavoritesRoute') expect(await screen.findByText('我的收藏')).toBeVisible();
+      else if (name === 'LiveCommentRoute') expect(await screen.findByText('title-1')).toBeVisible();
+      else if (name === 'LiveCommentReplyRoute') expect(await screen.findByText('评论回复')).toBeVisible();
       else if (name === 'UserProfileEditRoute') expect(await screen.findByText('编辑资料')).toBeVisible();
       else if (name === 'ShippingAddressRoute') expect(await screen.findByText('我的收货地址')).toBeVisible();
       else if (name === 'ShippingAddressEditRoute') expect(await screen.findByText('添加地址')).toBeVisible();

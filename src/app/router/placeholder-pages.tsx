@@ -1,6 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
-  CommentModel,
   DeliveryIntent,
   HireListItemModel,
   IdleTicketModel,
@@ -12,7 +11,6 @@ import type {
   MeetNeedDetailModel,
   MeetNeeds,
   MusicBandModel,
-  PosterModel,
   ShareType,
   TicketOrderModel,
   TraceVisitorType,
@@ -148,14 +146,6 @@ export function PushSettingPage() {
 
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
-}
-
-export function LiveCommentPage(props: { id: string; title: string; poster: PosterModel }) {
-  return <RoutePlaceholder page="LiveCommentPage" params={props} />;
-}
-
-export function LiveCommentReplyPage(props: { data: CommentModel; liveId: string }) {
-  return <RoutePlaceholder page="LiveCommentReplyPage" params={props} />;
 }
 
 export function SharePage(props: {

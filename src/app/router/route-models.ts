@@ -4,12 +4,11 @@
  */
 type FeatureModel = { readonly [field: string]: unknown };
 
-export type { LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
+export type { CommentModel, LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
 export type { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
 export type { HireListItemModel, MeetModel, MeetNeedDetailModel, MeetNeeds } from '@/modules/meet';
 export type { MusicBandModel } from '@/modules/music-band';
 export type { ShippingAddressModel, TicketOrderModel } from '@/modules/user';
-export type CommentModel = FeatureModel;
 export type MeetNeedEditResult = FeatureModel;
 export type { CertificationAudienceModel } from '@/modules/user/models/certification-audience-model';
 

@@ -510,8 +510,8 @@ export class FeedbackRoute extends route({
 export class LiveCommentRoute extends route({
   name: 'LiveCommentRoute',
   path: '/live-comment-page',
-  args: { id: arg<string>(), title: arg<string>(), poster: arg<PosterModel>() },
-  page: placeholder('LiveCommentPage'),
+  args: { id: arg<string>(), title: arg<string | null>(null), poster: arg<PosterModel | null>(null) },
+  page: () => import('@/modules/live/pages/live-comment-page').then((m) => m.LiveCommentPage),
 }) {}
 
 export const LiveCommentRouteArgs = LiveCommentRoute.Args;
@@ -521,7 +521,7 @@ export class LiveCommentReplyRoute extends route({
   name: 'LiveCommentReplyRoute',
   path: '/live-comment-reply-page',
   args: { data: arg<CommentModel>(), liveId: arg<string>() },
-  page: placeholder('LiveCommentReplyPage'),
+  page: () => import('@/modules/live/pages/live-comment-reply-page').then((m) => m.LiveCommentReplyPage),
 }) {}
 
 export const LiveCommentReplyRouteArgs = LiveCommentReplyRoute.Args;

@@ -16,6 +16,7 @@ export const SonvalaIcons = {
   wechatPay: 0xe602,
   alipay: 0xe652,
   comment: 0xe626,
+  like: 0xe61a,
   favourite: 0xe63a,
   favouriteFilled: 0xe63b,
   fanGroup: 0xe607,
@@ -60,6 +61,12 @@ const glyphs: Record<number, ReactNode> = {
       <path {...stroke} d="M4 5.5h16v11H10l-4.5 3.5v-3.5H4z" />
       <path {...stroke} d="M8 11h.01M12 11h.01M16 11h.01" />
     </>
+  ),
+  [SonvalaIcons.like]: (
+    <path
+      {...stroke}
+      d="M7 10v10H4V10h3Zm0 0 4-7c1.4 0 2.3 1.1 2 2.5L12.4 9H18a2 2 0 0 1 2 2.3l-1.2 6.9A2.2 2.2 0 0 1 16.6 20H7"
+    />
   ),
   [SonvalaIcons.favourite]: <path {...stroke} d={heart} />,
   [SonvalaIcons.favouriteFilled]: <path d={heart} fill="currentColor" />,

@@ -4,6 +4,7 @@ export { LiveDetailBlocContext, useLiveDetailBloc } from './bloc/live-detail-blo
 export * from './bloc/live-detail-event';
 export * from './bloc/live-detail-state';
 export { type LiveRoutes, LiveRoutesToken } from './live-routes';
+export { AddCommentRespModel, CommentModel, CommentReplyModel } from './models/comment-model';
 export { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './models/extra-ticket';
 export { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './models/line-up-model';
 export { LineUpSubmitLog } from './models/line-up-submit-log';

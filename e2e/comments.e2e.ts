@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+
+/** Into the shell, signed in as the seed user 听雨的猫. */
+async function signIn(page: Page, mode: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: mode });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+    (window as unknown as TestWindow).__mockInit = (m) => {
+      const entry = {
+        url: 'https://static.sonvala.example.test/Sonvala.apk',
+        version: '0.8.1',
+        forced: 0,
+        content: [],
+      };
+      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.evaluate(async () => {
+    const phone = '13800138000';
+    const body = new URLSearchParams({ phone, type: '2', password: 'tingyu2026' }).toString();
+    const res = await fetch('/api/CentralBase/appLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    const { data } = await res.json();
+    await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: phone });
+  });
+}
+
+const commentPage = (page: Page) => page.locator('.sv-page[data-route="LiveCommentRoute"]');
+const replyPage = (page: Page) => page.locator('.sv-page[data-route="LiveCommentReplyRoute"]');
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`a signed-in user comments on a show, likes it, opens its replies and replies (${mode})`, async ({ page }) => {
+    await signIn(page, mode);
+    await page.evaluate(
+      () => void (window as unknown as TestWindow).__app.open('LiveDetailRoute', { id: '105', openMeetId: null }),
+    );
+    await page.locator('.live-header-actions').getByRole('button', { name: /评论/ }).click();
+    const comments = commentPage(page);
+    await expect(comments.getByTestId('comment-count')).toHaveText('评论（12）');
+    await expect(comments.getByTestId('comment-item').first()).toBeVisible();
+    await page.screenshot({ path: `test-results/comments-page-${mode}.png` });
+
+    // The latest tab lists newest first; a new comment lands at its top.
+    await comments.getByRole('tab', { name: '最新' }).click();
+    await expect(comments.getByTestId('comment-count')).toHaveText('评论（12）');
+    await comments.getByRole('button', { name: '说点啥...' }).click();
+    const sheet = page.getByTestId('comment-sheet');
+    await expect(sheet.getByRole('button', { name: '发布' })).toBeDisabled();
+    await sheet.getByRole('textbox').fill('第一次去湖畔，求攻略！');
+    await page.screenshot({ path: `test-results/comments-sheet-${mode}.png` });
+    await sheet.getByRole('button', { name: '发布' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(comments).toBeVisible();
+    const latestTab = comments.locator('[role=tabpanel]').nth(1);
+    const mine = latestTab.getByTestId('comment-item').first();
+    await expect(mine).toContainText('第一次去湖畔，求攻略！');
+    await expect(mine).toContainText('听雨的猫');
+    await expect(comments.getByTestId('comment-count')).toHaveText('评论（13）');
+
+    // Like it: the count turns 1 once the server has it.
+    await mine.getByRole('button', { name: '点赞' }).click();
+    await expect(mine.getByRole('button', { name: '取消点赞' })).toContainText('1');
+
+    // Reply to it from its row, then open its replies.
+    await mine.getByText('第一次去湖畔，求攻略！').click();
+    await expect(sheet.getByRole('textbox')).toHaveAttribute('placeholder', '回复 听雨的猫');
+    await sheet.getByRole('textbox').fill('我自己先顶一下');
+    await sheet.getByRole('button', { name: '发布' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(latestTab.getByTestId('comment-item').first()).toContainText('共1条回复');
+    await latestTab
+      .getByTestId('comment-item')
+      .first()
+      .getByRole('button', { name: /共1条回复/ })
+      .click();
+
+    const replies = replyPage(page);
+    await expect(replies.getByText('评论回复')).toBeVisible();
+    await expect(replies.getByTestId('reply-item')).toHaveCount(1);
+    await replies.getByTestId('reply-item').first().getByText('我自己先顶一下').click();
+    await sheet.getByRole('textbox').fill('楼上说得对');
+    await sheet.getByRole('button', { name: '发布' }).click();
+    await expect(sheet).toBeHidden();
+    const top = replies.getByTestId('reply-item').first();
+    await expect(top).toContainText('楼上说得对');
+    await expect(top).toContainText('听雨的猫听雨的猫');
+    await page.screenshot({ path: `test-results/comments-reply-${mode}.png` });
+
+    // Back on the comment page. The count is synced through the hot tab's list, which does not hold this new
+    // comment (hot page 1 is the ten most liked), so the latest tab keeps its count.
+    await replies.locator('.adm-nav-bar-back').click();
+    await expect(latestTab.getByTestId('comment-item').first()).toContainText('共1条回复');
+  });
+}

@@ -1,0 +1,173 @@
+import dayjs from 'dayjs';
+import { Bloc } from '@/core/bloc';
+import { Cache } from '@/core/cache/cache';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { LoadState } from '@/model/common/load-state';
+import type { PaginationModel } from '@/model/common/pagination-model';
+import { type ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { RefreshType } from '@/ui/render/render-state';
+import { CommentHttpApi } from '../../api/comment-http-api';
+import { CommentReplyModel } from '../../models/comment-model';
+import { CommentRepository } from '../../repository/comment-repository';
+import {
+  CommentFailed,
+  CommentLoading,
+  CommentSuccessful,
+  checkNotEmpty,
+  checkTextSafe,
+  flipLike,
+  LikeFailed,
+  LikeLoading,
+  LikeSuccessful,
+  LoadEventFailed,
+  LoadEventLoading,
+  loadOutcome,
+  Rebuild,
+  type RequestState,
+} from './comment-states';
+
+export abstract class CommentReplyEvent {}
+
+export class LoadData extends CommentReplyEvent {
+  constructor(
+    readonly type: RefreshType,
+    readonly page: number,
+    readonly showLoading: boolean,
+  ) {
+    super();
+  }
+}
+
+/** A reply to the comment, or with `callId` to that reply inside it. */
+export class Comment extends CommentReplyEvent {
+  constructor(
+    readonly content: string,
+    readonly callId: string | null,
+  ) {
+    super();
+  }
+}
+
+export class ToggleLike extends CommentReplyEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export abstract class CommentReplyState {}
+
+export class CommentReplyInitial extends CommentReplyState {
+  constructor(readonly data: PaginationModel<CommentReplyModel> | null = null) {
+    super();
+  }
+
+  copyWith(data: PaginationModel<CommentReplyModel> | null): CommentReplyInitial {
+    return new CommentReplyInitial(data ?? this.data);
+  }
+}
+
+export class LikedUpdated extends CommentReplyState {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export type CommentReplyBlocState = CommentReplyState | ListLoadState | RequestState | Rebuild;
+
+/** The replies of one comment. */
+export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocState> {
+  private _initial = new CommentReplyInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor(
+    readonly id: string,
+    readonly liveId: string,
+  ) {
+    super(new CommentReplyInitial());
+    this.on(LoadData, (event, emit) => this.loadData(event, emit));
+    this.on(Comment, (event, emit) => this.comment(event, emit));
+    this.on(ToggleLike, (event, emit) => this.toggleLike(event, emit));
+  }
+
+  get initial(): CommentReplyInitial {
+    return this._initial;
+  }
+
+  get data(): PaginationModel<CommentReplyModel> | null {
+    return this._initial.data;
+  }
+
+  private async loadData(event: LoadData, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    const mark = this.sequence.begin(event.type);
+    const stale = () => this.sequence.overtaken(event.type, mark);
+    try {
+      emit(new LoadEventLoading(LoadState.loading, event.type));
+      const page = await CommentRepository.replyList(this.id, event.page);
+      if (stale()) return;
+      if (event.type === RefreshType.refresh) this._initial = new CommentReplyInitial(page);
+      else if (this.data) {
+        this._initial = new CommentReplyInitial(this.data.copyWith([...this.data.list, ...page.list]));
+      }
+      emit(loadOutcome(event.type, page.list.length));
+      emit(new Rebuild());
+    } catch (error) {
+      if (stale()) return;
+      GlobalExceptionCatch.instance.reportError(error);
+      emit(new LoadEventFailed(LoadState.failed, event.type));
+      throw error;
+    }
+  }
+
+  private async comment(event: Comment, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    try {
+      checkNotEmpty(event.content);
+      emit(new CommentLoading());
+      await checkTextSafe(event.content);
+      const answer = await CommentRepository.add(this.id, event.content, this.liveId, { replyId: event.callId });
+      emit(new CommentSuccessful());
+      const data = this.data;
+      if (data) {
+        const matches = event.callId === null ? [] : data.list.filter((r) => r.id === event.callId);
+        const called = matches.length === 1 ? matches[0] : null;
+        const user = Cache.current.userModel as { nick?: string | null; avatar?: string | null } | null;
+        const reply = new CommentReplyModel(
+          String(answer.id),
+          event.content,
+          0,
+          dayjs().format('YYYY-MM-DD'),
+          user?.avatar ?? '',
+          user?.nick ?? '',
+          called?.content ?? null,
+          called?.nickName ?? null,
+          false,
+        );
+        this._initial = new CommentReplyInitial(data.copyWith([reply, ...data.list], { total: data.total + 1 }));
+      }
+      emit(new Rebuild());
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      emit(new CommentFailed());
+      throw error;
+    }
+  }
+
+  private async toggleLike(event: ToggleLike, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    try {
+      emit(new LikeLoading());
+      await CommentHttpApi.like(event.id);
+      emit(new LikeSuccessful());
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      emit(new LikeFailed());
+      throw error;
+    }
+    const data = this.data;
+    const at = data?.list.findIndex((r) => r.id === event.id) ?? -1;
+    if (!data || at < 0) return;
+    const list = [...data.list];
+    const { likeCount, valid } = flipLike(list[at]);
+    list[at] = list[at].copyWith(likeCount, valid);
+    this._initial = new CommentReplyInitial(data.copyWith(list));
+    emit(new LikedUpdated(event.id));
+  }
+}

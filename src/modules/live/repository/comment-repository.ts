@@ -1,0 +1,30 @@
+import type { CommentType } from '@/model/common/comment-type';
+import { PaginationModel } from '@/model/common/pagination-model';
+import { asMap } from '@/model/common/read';
+import { CommentHttpApi } from '../api/comment-http-api';
+import { AddCommentRespModel, CommentModel, CommentReplyModel } from '../models/comment-model';
+
+const objectOf = (text: unknown) => {
+  if (typeof text !== 'string' || text === '') throw new TypeError('the answer has no body text');
+  return asMap(JSON.parse(text), 'answer');
+};
+
+export class CommentRepository {
+  static async list(id: string, page: number, type: CommentType): Promise<PaginationModel<CommentModel>> {
+    return PaginationModel.fromMap(objectOf((await CommentHttpApi.list(id, page, type)).data), CommentModel);
+  }
+
+  static async replyList(id: string, page: number): Promise<PaginationModel<CommentReplyModel>> {
+    return PaginationModel.fromMap(objectOf((await CommentHttpApi.replyList(id, page)).data), CommentReplyModel);
+  }
+
+  static async add(
+    parId: string | null,
+    content: string,
+    liveId: string,
+    options: { replyId?: string | null } = {},
+  ): Promise<AddCommentRespModel> {
+    const answer = await CommentHttpApi.add(parId, content, liveId, options.replyId ?? null);
+    return AddCommentRespModel.fromMap(objectOf(answer.data));
+  }
+}
