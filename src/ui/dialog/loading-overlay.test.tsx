@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingOverlay } from './loading-overlay';
 
@@ -11,8 +11,12 @@ describe('LoadingOverlay', () => {
   // First in the file: the animation player loads once per file, and the built-in indicator shows until it has.
   it('shows the built-in indicator 15 large in amber accent, on a transparent card, while the animation loads', async () => {
     act(() => LoadingOverlay.show());
-    await settle(50);
-    const spinner = document.querySelector<HTMLElement>('.adm-toast-main .adm-spin-loading');
+    // A busy machine can take longer than a frame to draw the toast.
+    const spinner = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.adm-toast-main .adm-spin-loading');
+      expect(found).not.toBeNull();
+      return found;
+    });
     expect(spinner?.style.getPropertyValue('--size')).toBe('15px');
     expect(spinner?.style.getPropertyValue('--color')).toBe('var(--color-loading-indicator)');
     expect(document.querySelector('.adm-toast-mask')?.classList.contains('l-loading-mask')).toBe(true);
@@ -21,9 +25,8 @@ describe('LoadingOverlay', () => {
   });
   it('covers the screen until dismissed', async () => {
     act(() => LoadingOverlay.show());
-    await settle(50);
     expect(LoadingOverlay.isShown).toBe(true);
-    expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1));
     expect(document.querySelector<HTMLElement>('.adm-toast-mask')?.style.pointerEvents).toBe('auto');
     act(() => LoadingOverlay.dismiss());
     await settle(400);

@@ -1,12 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import {
-  CertificationAudienceRoute,
-  MessageRoute,
-  ShippingAddressRoute,
-  TickectRoute,
-} from '@/app/router/routes';
+import { CertificationAudienceRoute, MessageRoute, ShippingAddressRoute, TickectRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { useStackRouter } from '@/core/router';
