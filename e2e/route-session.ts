@@ -1,0 +1,38 @@
+// Browser test steps shared by the pages opened with route arguments: sign in, open a route, read what it popped.
+import { expect, type Page } from '@playwright/test';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __app: any; __picked?: unknown };
+
+export async function signIn(page: Page, mode: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: mode });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.evaluate(async () => {
+    const body = new URLSearchParams({ phone: '13800138000', type: '2', password: 'tingyu2026' }).toString();
+    const res = await fetch('/api/CentralBase/appLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    const { data } = await res.json();
+    await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: '13800138000' });
+  });
+}
+
+/** Opens a route and keeps what it pops with in `window.__picked`. */
+export const open = (page: Page, routeName: string, args: Record<string, unknown>) =>
+  page.evaluate(
+    async ([name, a]) => {
+      const w = window as unknown as TestWindow;
+      w.__picked = 'pending';
+      const routes = await w.__app.routes();
+      void w.__app.router.push(new routes[name](a)).then((r: unknown) => {
+        w.__picked = r ?? null;
+      });
+    },
+    [routeName, args] as const,
+  );
+
+export const picked = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__picked);
