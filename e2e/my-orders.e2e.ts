@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signInWithPassword } from './route-session';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
@@ -19,17 +20,7 @@ async function openOrders(page: Page) {
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.evaluate(async () => {
-    const body = new URLSearchParams({ phone: '13700137000', type: '2', password: 'fanchang01' }).toString();
-    const res = await fetch('/api/CentralBase/appLogin', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-    });
-    const { data } = await res.json();
-    const w = window as unknown as TestWindow;
-    await w.__app.signIn({ ...data, mobile: '13700137000' });
-  });
+  await signInWithPassword(page, '13700137000', 'fanchang01');
 }
 
 const push = (page: Page) =>

@@ -9,17 +9,24 @@ export async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.evaluate(async () => {
-    const body = new URLSearchParams({ phone: '13800138000', type: '2', password: 'tingyu2026' }).toString();
-    const res = await fetch('/api/CentralBase/appLogin', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-    });
-    const { data } = await res.json();
-    await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: '13800138000' });
-  });
+  await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
+
+/** Signs a seed user in through the app's own sign-in call, as the password page does. */
+export const signInWithPassword = (page: Page, phone: string, password: string) =>
+  page.evaluate(
+    async ([p, pw]) => {
+      const body = new URLSearchParams({ phone: p, type: '2', password: pw }).toString();
+      const res = await fetch('/api/CentralBase/appLogin', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      const { data } = await res.json();
+      await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: p });
+    },
+    [phone, password] as const,
+  );
 
 /** Opens a route and keeps what it pops with in `window.__picked`. */
 export const open = (page: Page, routeName: string, args: Record<string, unknown>) =>
