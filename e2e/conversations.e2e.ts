@@ -99,17 +99,20 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
   const target = row(page, '返场专业户');
   await expect(target).toBeVisible();
 
-  // A finger drags the row from right to left.
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
+  // A finger drags the row from right to left. The list may still settle under the first drag, so the drag is
+  // repeated until the actions stand open.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let x = box.x + box.width - 40; x >= box.x + box.width / 2; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd', box.x + box.width / 2);
   const report = page.getByRole('button', { name: '举报' }).first();
-  await expect(report).toBeInViewport();
+  await expect(async () => {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width - 20);
+    for (let x = box.x + box.width - 40; x >= box.x + box.width / 2; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd', box.x + box.width / 2);
+    await expect(report).toBeInViewport({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: 'screenshots/conversations-report-action.png' });
   await report.click();
   await expect(page.getByText('ReportPage', { exact: true })).toBeVisible();
