@@ -124,3 +124,16 @@ test('a failure over a shown list keeps the list', async ({ page }) => {
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(rows(page)).toHaveCount(FIRST_SCREEN_ROWS + 10);
 });
+
+test('a redirected call fails without the redirect target being asked', async ({ page }) => {
+  await beforeStart(page, '/render-demo/page', { kind: 'redirect', location: '/render-demo/moved' });
+  await page.goto(LIST);
+  await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  const hits = await page.evaluate(() =>
+    (window as unknown as { __mock: { redirectTargetHits: () => number } }).__mock.redirectTargetHits(),
+  );
+  expect(hits).toBe(0);
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(rows(page)).toHaveCount(FIRST_SCREEN_ROWS);
+});

@@ -8,6 +8,7 @@ import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
+import { redirectTargetHits } from './handlers/render-demo';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
 import { installMockMessaging } from './messaging';
@@ -42,6 +43,7 @@ export async function startMockWorker(): Promise<void> {
     setCommentReview,
     tileRequests,
     resetTileRequests,
+    redirectTargetHits,
     worker,
     messaging,
     messagingStore,

@@ -7,6 +7,7 @@ export type Fault =
   | { kind: 'envelope'; code: number | null; msg?: string; data?: unknown }
   | { kind: 'unreadable'; status?: number; body?: string }
   | { kind: 'network' }
+  | { kind: 'redirect'; location: string }
   | { kind: 'delay'; ms: number };
 
 interface Rule {
@@ -57,6 +58,8 @@ export async function applyFaults(request: Request): Promise<Response | null> {
         return unreadable(f.status, f.body);
       case 'network':
         return HttpResponse.error();
+      case 'redirect':
+        return new HttpResponse(null, { status: 302, headers: { Location: f.location } });
     }
   }
   return null;

@@ -1,6 +1,10 @@
 import { db } from '../db';
 import { ok } from '../envelope';
-import { form, post } from '../route';
+import { form, get, post } from '../route';
+
+let movedHits = 0;
+/** How often the address a redirect fault points at was asked: a client that refuses redirects never asks it. */
+export const redirectTargetHits = () => movedHits;
 
 /**
  * The render framework's test page: one page of a generated list of shows. `count` sets the list's length
@@ -21,4 +25,10 @@ export const renderDemoHandlers = [
     }
     return ok({ list, total: count });
   }),
+  ...(['get', 'post'] as const).map((method) =>
+    (method === 'get' ? get : post)('/render-demo/moved', () => {
+      movedHits += 1;
+      return ok({ list: [], total: 0 });
+    }),
+  ),
 ];

@@ -48,6 +48,33 @@ function withDeadline(next: AxiosAdapter): AxiosAdapter {
   };
 }
 
+const inBrowser = () =>
+  typeof window !== 'undefined' && typeof navigator !== 'undefined' && !/jsdom/i.test(navigator.userAgent);
+
+/**
+ * In a browser, calls go by fetch, which stops at a redirect (`redirect: 'manual'` for `maxRedirects: 0`), so the
+ * request and its token never reach the other address; XHR would follow it first. Uploads that report their progress
+ * stay on XHR: fetch can only report it for a streamed body, which needs HTTP/2. Node and jsdom keep their own
+ * transports.
+ */
+function transport(): AxiosAdapter {
+  if (!inBrowser()) return axios.getAdapter(['xhr', 'http', 'fetch']);
+  const byFetch = axios.getAdapter('fetch');
+  const byXhr = axios.getAdapter('xhr');
+  return async (config) => {
+    if (config.onUploadProgress) return byXhr(config);
+    try {
+      return await byFetch(config);
+    } catch (e) {
+      // A stopped redirect answers as an opaque response with status 0.
+      if (axios.isAxiosError(e) && e.response?.status === 0) {
+        throw new Error('Refused: the answer was a redirect');
+      }
+      throw e;
+    }
+  };
+}
+
 /** Whether the answer came from another address than the one asked (the query may be written differently). */
 function movedAway(landed: string, asked: string): boolean {
   try {
@@ -80,7 +107,7 @@ export function baseAxiosOptions(extra: CreateAxiosDefaults): CreateAxiosDefault
     // A redirect is an error: the token goes only to the host it was meant for.
     maxRedirects: 0,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    adapter: withDeadline(axios.getAdapter(['xhr', 'http', 'fetch'])),
+    adapter: withDeadline(transport()),
     ...extra,
   };
 }

@@ -131,7 +131,8 @@ export class CurrentClient {
   private async openClient(): Promise<void> {
     if (this.isLogin && this.client) return;
     const user = Cache.current.userModel;
-    if (!user) return;
+    // Signed in means a token: a profile held without one opens no connection as that user.
+    if (!user?.jwt) return;
     const id = String(user.userId);
     if (this.client && this.client.id !== id) {
       // The user changed without a sign-out: the old user's connection goes first.

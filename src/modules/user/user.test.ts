@@ -131,6 +131,19 @@ describe('UserRepository', () => {
     expect(new UserBloc(Cache.current.userModel).isLogin).toBe(false);
   });
 
+  it('the chat client opens only for a held user with a token', async () => {
+    await Cache.init(userCacheBridge);
+    const sdk = new FakeMessagingSdk();
+    messaging.set(sdk);
+    await CurrentClient.init();
+    await UserRepository.persistUserModel(UserModel.fromMap({ ...wire, jwt: null }));
+    await CurrentClient.login();
+    expect(sdk.clients).toEqual([]);
+    await UserRepository.persistUserModel(UserModel.fromMap(wire));
+    await CurrentClient.login();
+    expect(sdk.clients).toHaveLength(1);
+  });
+
   it.each([
     ['cut JSON', '{"user_id":1024,"nick":"阿'],
     ['no user_id', '{"nick":"阿飞"}'],
