@@ -1,3 +1,4 @@
+import { busTripHandlers } from './bus-trip';
 import { commentHandlers } from './comment';
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
@@ -31,4 +32,5 @@ export const handlers = [
   ...imHandlers,
   ...traceHandlers,
   ...mallHandlers,
+  ...busTripHandlers,
 ];

@@ -355,9 +355,16 @@ export function setOrderQuirks(next: Partial<OrderQuirks>): void {
   Object.assign(quirks(), next);
 }
 
+const settlers = new Map<number, (oid: string) => boolean>();
+
+/** Lets a feature mark its own kind of order paid when the payment service settles it. */
+export function registerSettler(type: number, settle: (oid: string) => boolean): void {
+  settlers.set(type, settle);
+}
+
 /** Marks a server order paid; a ticket order also puts its tickets into the buyer's wallet. */
 export function settleOrder(oid: string, type = 1): boolean {
-  if (type !== 1) return true;
+  if (type !== 1) return settlers.get(type)?.(oid) ?? true;
   const order = sweep().find((o) => o.oid === oid);
   if (order?.status !== 20) return false;
   order.status = 21;

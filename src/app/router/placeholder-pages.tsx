@@ -236,22 +236,6 @@ export function WxGroupMainPage() {
   return <RoutePlaceholder page="WxGroupMainPage" />;
 }
 
-export function MusicBusMainPage() {
-  return <RoutePlaceholder page="MusicBusMainPage" />;
-}
-
-export function MusicBusOrderPage() {
-  return <RoutePlaceholder page="MusicBusOrderPage" />;
-}
-
-export function MusicBusPaymentPage(props: { info: string }) {
-  return <RoutePlaceholder page="MusicBusPaymentPage" params={props} />;
-}
-
-export function MusicBusOrderDetailPage(props: { id: string }) {
-  return <RoutePlaceholder page="MusicBusOrderDetailPage" params={props} />;
-}
-
 export function MallPage() {
   return <RoutePlaceholder page="MallPage" />;
 }

@@ -725,14 +725,14 @@ export class WxGroupPageRoute extends route({
 export class MusicBusPageRoute extends route({
   name: 'MusicBusPageRoute',
   path: '/music_bus_page',
-  page: placeholder('MusicBusMainPage'),
+  page: () => import('@/modules/home/pages/music-bus/music-bus-main-page').then((m) => m.MusicBusMainPage),
 }) {}
 
 export class BusOrderRoute extends route({
   name: 'BusOrderRoute',
   path: '/bus_order_page',
   guards: [AuthGuard],
-  page: placeholder('MusicBusOrderPage'),
+  page: () => import('@/modules/home/pages/music-bus/music-bus-order-page').then((m) => m.MusicBusOrderPage),
 }) {}
 
 export class BusPaymentRoute extends route({
@@ -740,7 +740,7 @@ export class BusPaymentRoute extends route({
   path: '/bus_payment_page',
   args: { info: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('MusicBusPaymentPage'),
+  page: () => import('@/modules/home/pages/music-bus/music-bus-payment-page').then((m) => m.MusicBusPaymentPage),
 }) {}
 
 export const BusPaymentRouteArgs = BusPaymentRoute.Args;
@@ -751,7 +751,8 @@ export class BusOrderDetailRoute extends route({
   path: '/bus_order_detail_page',
   argsName: 'MusicBusOrderDetailRouteArgs',
   args: { id: arg<string>() },
-  page: placeholder('MusicBusOrderDetailPage'),
+  page: () =>
+    import('@/modules/home/pages/music-bus/music-bus-order-detail-page').then((m) => m.MusicBusOrderDetailPage),
 }) {}
 
 export const MusicBusOrderDetailRouteArgs = BusOrderDetailRoute.Args;

@@ -8,7 +8,7 @@ type Answer = Promise<AxiosResponse<string>>;
 // The home tab opens with the shell; the HTTP client loads with its first call.
 const client = () => import('@/core/http/http-client').then((m) => m.http);
 const post = async (path: string, data?: Record<string, unknown>): Answer => (await client()).post(path, data);
-const get = async (path: string): Answer => (await client()).get(path);
+const get = async (path: string, query?: Record<string, unknown>): Answer => (await client()).get(path, query);
 
 /** The home module's calls: one request each, no request options, the raw answer back. */
 export class HomeHttpApi {
@@ -44,4 +44,29 @@ export class HomeHttpApi {
   static musicNewsWithEvent(eventId: number, page: number): Answer {
     return get(`/news/event/${eventId}/${page}`);
   }
+
+  /** The shows with fan bus trips. */
+  static busTrip(fields: Record<string, unknown>): Answer {
+    return post('/busTrip/index', fields);
+  }
+
+  /** The booking data of one show. */
+  static busTripDetail(fields: Record<string, unknown>): Answer {
+    return post('/busTrip/get', fields);
+  }
+
+  static busTripOrderList(query: Record<string, unknown>): Answer {
+    return get('/busTrip/orders', query);
+  }
+
+  static busTripOrderDetail(fields: Record<string, unknown>): Answer {
+    return post('/busTrip/order', fields);
+  }
+
+  static cancelOrder(fields: Record<string, unknown>): Answer {
+    return post('/busTrip/cancelOrder', fields);
+  }
 }
+
+/** The shared client itself, for the calls the home module makes without a method of its own. */
+export const homeHttp = client;

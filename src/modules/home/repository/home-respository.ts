@@ -1,14 +1,17 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { GlobalExceptionCatch } from '@/core/errors';
-import { isJsonObject } from '@/core/json';
+import { GlobalExceptionCatch, HttpError } from '@/core/errors';
+import { isJsonObject, textForm } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { at, decodeText, type Json, list, object } from '@/model/common/json-read';
+import { at, decodeText, has, type Json, list, object } from '@/model/common/json-read';
 import { liveClock } from '@/modules/live/models/live-clock';
 import { LiveModel } from '@/modules/live/models/live-model';
 import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
-import { HomeHttpApi } from '../api/home-http-api';
+import { LSmartDialog } from '@/ui/dialog';
+import { HomeHttpApi, homeHttp } from '../api/home-http-api';
+import { BusTripDetailEntity, BusTripInfoEntity, BusTripOrderEntity } from '../models/bus-trip/bus-trip-entities';
+import { BusTripOrderDetailEntity } from '../models/bus-trip/bus-trip-order-detail-entity';
 import { HomeModel } from '../models/home-model';
 import { MusicNewsModel } from '../models/music-news-model';
 
@@ -103,5 +106,69 @@ export class HomeRespository {
     const response = await HomeHttpApi.musicNewsWithEvent(eventId, page);
     if (typeof response.data !== 'string') return [];
     return records(scopedNews(decodeText(response.data)), 'news', MusicNewsModel.fromMap);
+  }
+
+  /** The shows with fan bus trips: one page of 20, the only one ever asked for. */
+  static async busTripList(): Promise<BusTripInfoEntity[]> {
+    return records(dataOf(await HomeHttpApi.busTrip({ page: 1, page_size: 20 })), 'trips', BusTripInfoEntity.fromJson);
+  }
+
+  static async busTripDetail(liveId: string): Promise<BusTripDetailEntity> {
+    const answer = dataOf(await HomeHttpApi.busTripDetail({ live_id: liveId }));
+    return BusTripDetailEntity.fromJson(object(answer, 'bus trip'));
+  }
+
+  /**
+   * Books seats; the new order's id, or an empty text when no order was made. Never fails: a refusal of the client
+   * is told by a toast with its sentence, anything else silently.
+   */
+  static async createOrder(fields: Record<string, unknown>): Promise<string> {
+    const { oid, refusal } = await HomeRespository.book(fields);
+    if (refusal !== null) LSmartDialog.showToast(refusal);
+    return oid;
+  }
+
+  /** The booking, with the sentence of the client's refusal (null for none) for a page that tells it itself. */
+  static async book(fields: Record<string, unknown>): Promise<{ oid: string; refusal: string | null }> {
+    try {
+      const response = await (await homeHttp()).post('/busTrip/booking', fields);
+      const answer = dataOf(response);
+      if (!isJsonObject(answer) || !has(answer, 'oid')) return { oid: '', refusal: null };
+      const oid = at(answer, 'oid');
+      if (typeof oid !== 'string') throw new TypeError('"oid": expected a text');
+      return { oid, refusal: null };
+    } catch (error) {
+      if (error instanceof HttpError) {
+        GlobalExceptionCatch.instance.reportError(error);
+        return { oid: '', refusal: GlobalExceptionCatch.instance.message };
+      }
+      logger.e('HomeRespository.createOrder', error);
+      return { oid: '', refusal: null };
+    }
+  }
+
+  /** The user's fan bus orders: one page of 20, the only one ever asked for. */
+  static async busTripOrderList(): Promise<BusTripOrderEntity[]> {
+    const answer = dataOf(await HomeHttpApi.busTripOrderList({ page: 1, page_size: 20 }));
+    return records(answer, 'orders', BusTripOrderEntity.fromJson);
+  }
+
+  static async busTripOrderDetail(oid: string): Promise<BusTripOrderDetailEntity> {
+    const answer = dataOf(await HomeHttpApi.busTripOrderDetail({ oid }));
+    return BusTripOrderDetailEntity.fromJson(object(answer, 'bus order'));
+  }
+
+  /** True exactly when the server answers true. */
+  static async cancelOrder(fields: Record<string, unknown>): Promise<boolean> {
+    const response = await HomeHttpApi.cancelOrder(fields);
+    return response.data === 'true';
+  }
+
+  /** True when the answer's `code` is 0 (as a number or a text). */
+  static async refundOrder(fields: Record<string, unknown>): Promise<boolean> {
+    const response = await (await homeHttp()).post('/busTrip/refundOrder', fields);
+    const answer = object(decodeText(typeof response.data === 'string' ? response.data : ''), 'refund');
+    const code = at(answer, 'code');
+    return code === '0' || (code !== undefined && textForm(code) === '0');
   }
 }
