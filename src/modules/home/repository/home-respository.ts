@@ -8,7 +8,7 @@ import { at, decodeText, has, type Json, list, object } from '@/model/common/jso
 import { liveClock } from '@/modules/live/models/live-clock';
 import { LiveModel } from '@/modules/live/models/live-model';
 import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
-import { LSmartDialog } from '@/ui/dialog';
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { HomeHttpApi, homeHttp } from '../api/home-http-api';
 import { BusTripDetailEntity, BusTripInfoEntity, BusTripOrderEntity } from '../models/bus-trip/bus-trip-entities';
 import { BusTripOrderDetailEntity } from '../models/bus-trip/bus-trip-order-detail-entity';

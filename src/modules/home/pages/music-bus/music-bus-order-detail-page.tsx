@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LoginRoute } from '@/app/router/routes';
 import { useValue, ValueNotifier } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
+import { GlobalExceptionCatch } from '@/core/errors';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
 import { PayDialog, PaySchemeModel } from '@/modules/device';
@@ -103,17 +104,20 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
     busy.current = true;
     void LSmartDialog.showStateDialog(LoadState.loading);
     let done = false;
+    let failure = false;
     try {
       done = await call({ oid: id });
-    } catch {
-      done = false;
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      failure = true;
     }
     busy.current = false;
     if (done) {
       await LSmartDialog.dismissStateDialog();
       stopTimer();
       void load();
-    } else void LSmartDialog.showStateDialog(LoadState.failed);
+    } else if (failure) void LSmartDialog.showStateDialog(LoadState.failed);
+    else void LSmartDialog.showStateDialog(LoadState.failed, { message: '操作失败' });
   };
 
   const pay = async (amount: number) => {
@@ -137,13 +141,13 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
             <div className="bus-page__scroll bus-page__scroll--bar bus-detail">
               {status === '20' && <Countdown seconds={seconds} runs={countdownRuns} />}
               {(status === '30' || status === '31') && (
-                <div className="bus-detail__title">
+                <div className="bus-detail__title" data-testid="bus-detail-title">
                   <div className="bus-detail__headline">交易关闭</div>
                   <div>{order.showTypeString}，已关闭交易</div>
                 </div>
               )}
               {status === '40' && (
-                <div className="bus-detail__title bus-detail__title--centre">
+                <div className="bus-detail__title bus-detail__title--centre" data-testid="bus-detail-title">
                   <div>
                     退款金额 <b>¥{order.allCountString}</b>
                   </div>

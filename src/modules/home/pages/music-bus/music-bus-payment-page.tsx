@@ -244,11 +244,11 @@ function BookingSection(p: BookingSectionProps) {
       </div>
       <div className="bus-section__title">数量</div>
       <div className="bus-stepper">
-        <button type="button" aria-label="减少" onClick={p.onMinus}>
+        <button type="button" className="bus-stepper__button" aria-label="减少" onClick={p.onMinus}>
           -
         </button>
         <span data-testid="bus-count">{p.count}</span>
-        <button type="button" aria-label="增加" onClick={p.onPlus}>
+        <button type="button" className="bus-stepper__button" aria-label="增加" onClick={p.onPlus}>
           +
         </button>
       </div>
