@@ -54,8 +54,8 @@ test.describe('the tab shell', () => {
       document.elementFromPoint(187, 22)?.closest('[data-page]')?.getAttribute('data-page'),
     );
     expect(hit).toBe('HomePage');
-    await page.getByLabel('WikiPage').click();
-    await expect(page.getByText('WikiPage', { exact: true })).toBeVisible();
+    await page.getByLabel('术语').click();
+    await expect(page.locator('[data-page="WikiPage"]')).toBeVisible();
   });
 
   test('browser back at the shell asks first; a second back within 3 s leaves', async ({ page }) => {

@@ -299,7 +299,59 @@ const newsPage = <T>(items: T[], page: number) => items.slice((page - 1) * PAGE,
 
 const num = (value: unknown) => Number.parseInt(String(value), 10);
 
+const block = (type: number | null, data: string | null) => ({ type, data });
+
+/** The glossary: bodies as JSON texts of blocks; one body carries what must never run. */
+export function wikiTerms() {
+  return [
+    {
+      id: '1',
+      word: '返场',
+      wiki_type: '现场',
+      reference: null,
+      content: JSON.stringify([
+        block(1, '<p>正式曲目结束后，乐队应观众呼声再次上台演出，俗称 <b>encore</b>。</p>'),
+        block(2, `${POSTER_HOST}/104-2.jpg`),
+      ]),
+    },
+    {
+      id: '2',
+      word: 'Pogo',
+      wiki_type: '现场',
+      reference: '乐迷口述',
+      content: JSON.stringify([
+        block(
+          1,
+          '<p>随节奏原地跳跃、互相轻撞的现场互动，注意保护身边的人。</p><script>window.__wikiRan = true</script>',
+        ),
+        block(1, '<img src="x" onerror="window.__wikiRan = true"><p>体力不支时请退到人群外侧。</p>'),
+        block(3, 'https://media.sonvala.example.test/wiki/pogo.mp4'),
+      ]),
+    },
+    {
+      id: '3',
+      word: '拼盘',
+      wiki_type: '演出',
+      reference: null,
+      content: JSON.stringify([
+        block(null, '<p>多支乐队同台、各演一段的演出形式。</p>'),
+        block(4, '<p>常见于音乐节的分舞台。</p>'),
+      ]),
+    },
+    { id: '4', word: '硬票', wiki_type: '票务', reference: null, content: null },
+    {
+      id: '5',
+      word: '内场 / 看台',
+      wiki_type: '票务',
+      reference: null,
+      content: JSON.stringify([block(1, '<p>内场站立、离舞台近；看台有座位、视野更全。</p>')]),
+    },
+  ];
+}
+
 export const homeHandlers = [
+  post('/wiki/terms', async () => ok(wikiTerms())),
+
   post('/home/index', async () => ok({ bannerList: banners(), latest: latestFeed().slice(0, 4), days: indexDays() })),
 
   post('/home/days', async ({ request }) => {

@@ -45,6 +45,10 @@ export class HomeHttpApi {
     return get(`/news/event/${eventId}/${page}`);
   }
 
+  static wiki(): Answer {
+    return post('/wiki/terms', {});
+  }
+
   /** The shows with fan bus trips. */
   static busTrip(fields: Record<string, unknown>): Answer {
     return post('/busTrip/index', fields);

@@ -79,7 +79,7 @@ function TopBar() {
       <button
         type="button"
         className="home-bar-menu"
-        aria-label="WikiPage"
+        aria-label="术语"
         onClick={() => locator.maybeGet(ScaffoldKeyToken)?.openDrawer()}
       >
         <UnorderedListOutline />

@@ -14,6 +14,7 @@ import { BusTripDetailEntity, BusTripInfoEntity, BusTripOrderEntity } from '../m
 import { BusTripOrderDetailEntity } from '../models/bus-trip/bus-trip-order-detail-entity';
 import { HomeModel } from '../models/home-model';
 import { MusicNewsModel } from '../models/music-news-model';
+import { WikiModel } from '../models/wiki-model';
 
 const DAY_MS = 86_400_000;
 
@@ -106,6 +107,11 @@ export class HomeRespository {
     const response = await HomeHttpApi.musicNewsWithEvent(eventId, page);
     if (typeof response.data !== 'string') return [];
     return records(scopedNews(decodeText(response.data)), 'news', MusicNewsModel.fromMap);
+  }
+
+  /** The glossary's terms in the order sent. */
+  static async wiki(): Promise<WikiModel[]> {
+    return records(dataOf(await HomeHttpApi.wiki()), 'terms', WikiModel.fromMap);
   }
 
   /** The shows with fan bus trips: one page of 20, the only one ever asked for. */

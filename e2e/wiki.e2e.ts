@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`the glossary drawer opens from the home tab, 70 % wide, with a term expanded (${mode})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: mode });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await page.getByLabel('术语').click();
+    const drawer = page.locator('[data-page="WikiPage"]');
+    await expect(drawer.getByText('返场')).toBeVisible();
+    // 0.7 × 375 is less than 300 design units on a phone.
+    expect((await drawer.boundingBox())!.width).toBeCloseTo(262.5, 0);
+    await expect(drawer.getByText('待更新')).toBeVisible();
+    await drawer.getByRole('button', { name: /Pogo/ }).click();
+    await expect(drawer.getByText('随节奏原地跳跃')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __wikiRan?: boolean }).__wikiRan ?? false)).toBe(false);
+    await drawer.getByRole('button', { name: /返场/ }).click();
+    await expect(drawer.getByText(/俗称/)).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `screenshots/wiki-drawer-${mode}.png` });
+  });
+}
