@@ -14,6 +14,7 @@ import { tileMapHandlers } from './tile-map';
 import { traceHandlers } from './trace';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
+import { wxGroupHandlers } from './wx-group';
 
 /** Every feature's handlers; each feature keeps its own file beside this one. */
 export const handlers = [
@@ -33,4 +34,5 @@ export const handlers = [
   ...traceHandlers,
   ...mallHandlers,
   ...busTripHandlers,
+  ...wxGroupHandlers,
 ];

@@ -232,10 +232,6 @@ export function HireDetailPage(props: { data: HireListItemModel }) {
   return <RoutePlaceholder page="HireDetailPage" params={props} />;
 }
 
-export function WxGroupMainPage() {
-  return <RoutePlaceholder page="WxGroupMainPage" />;
-}
-
 export function MallPage() {
   return <RoutePlaceholder page="MallPage" />;
 }

@@ -719,7 +719,7 @@ export type HireDetailRouteArgs = ArgsOf<typeof HireDetailRoute>;
 export class WxGroupPageRoute extends route({
   name: 'WxGroupPageRoute',
   path: '/wx-group-page',
-  page: placeholder('WxGroupMainPage'),
+  page: () => import('@/modules/home/pages/wx-group/wx-group-main-page').then((m) => m.WxGroupMainPage),
 }) {}
 
 export class MusicBusPageRoute extends route({

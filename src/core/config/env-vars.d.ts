@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_SCHEME?: string;
   /** The https host of the app's universal links. */
   readonly VITE_APP_LINK_HOST?: string;
+  /** Host of the outside WeChat-group directory (reached over https). */
+  readonly VITE_WX_GROUP_HOST?: string;
 }

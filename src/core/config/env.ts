@@ -28,6 +28,9 @@ export function isAppLink(link: URL): boolean {
   return link.protocol === 'https:' && link.hostname === appLinkHost;
 }
 
+/** The outside WeChat-group directory; always https. */
+export const wxGroupEndpoint = `https://${(import.meta.env.VITE_WX_GROUP_HOST || 'groups.sonvala.example.test').toLowerCase()}`;
+
 /** Hosts the Android package may be downloaded from (https only); the static host unless the build names others. */
 export const packageHosts: readonly string[] = Object.freeze(
   (import.meta.env.VITE_PACKAGE_HOSTS || staticHost)

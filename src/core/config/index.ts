@@ -1,2 +1,11 @@
-export { appLinkHost, appLinkScheme, Env, EnvConfig, isAppLink, ProjectConfig, packageHosts } from './env';
+export {
+  appLinkHost,
+  appLinkScheme,
+  Env,
+  EnvConfig,
+  isAppLink,
+  ProjectConfig,
+  packageHosts,
+  wxGroupEndpoint,
+} from './env';
 export { readTileService, type TileService, tileService } from './tile-service';

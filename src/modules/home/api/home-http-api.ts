@@ -70,6 +70,30 @@ export class HomeHttpApi {
   static cancelOrder(fields: Record<string, unknown>): Answer {
     return post('/busTrip/cancelOrder', fields);
   }
+
+  /** One page of the directory's groups; `openid` is sent as true, no user identity. */
+  static wxGroupList(fields: Record<string, unknown>, page: number): Answer {
+    return wxGroupPost({ page, pagesize: WX_GROUP_PAGE_SIZE, openid: true, ...fields });
+  }
+}
+
+export const WX_GROUP_PAGE_SIZE = 20;
+
+/** The directory's own client per call: no base, interceptors, envelope or token. */
+async function wxGroupPost(body: Record<string, unknown>): Answer {
+  const [{ default: axios }, { wxGroupEndpoint }] = await Promise.all([import('axios'), import('@/core/config')]);
+  const headers: Record<string, string> = {
+    'Token-Source': 'applets',
+    'Content-Type': 'application/json; charset=utf-8',
+  };
+  // A browser refuses to set User-Agent; elsewhere the directory is told who asks.
+  if (typeof document === 'undefined') headers['User-Agent'] = 'curl/7.85.0';
+  return axios.create().post(`${wxGroupEndpoint}/sonvala/api/v2/qrcode/index`, JSON.stringify(body), {
+    headers,
+    timeout: 10_000,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
 }
 
 /** The shared client itself, for the calls the home module makes without a method of its own. */

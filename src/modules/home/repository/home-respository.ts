@@ -15,6 +15,7 @@ import { BusTripOrderDetailEntity } from '../models/bus-trip/bus-trip-order-deta
 import { HomeModel } from '../models/home-model';
 import { MusicNewsModel } from '../models/music-news-model';
 import { WikiModel } from '../models/wiki-model';
+import { WxGroupModel } from '../models/wx-group/wx-group-model';
 
 const DAY_MS = 86_400_000;
 
@@ -107,6 +108,13 @@ export class HomeRespository {
     const response = await HomeHttpApi.musicNewsWithEvent(eventId, page);
     if (typeof response.data !== 'string') return [];
     return records(scopedNews(decodeText(response.data)), 'news', MusicNewsModel.fromMap);
+  }
+
+  /** One page of WeChat groups of the directory; an answer without `data` has none. */
+  static async wxGroupList(fields: Record<string, unknown>, page: number): Promise<WxGroupModel[]> {
+    const response = await HomeHttpApi.wxGroupList(fields, page);
+    const answer = object(decodeText(typeof response.data === 'string' ? response.data : ''), 'groups');
+    return records(at(answer, 'data') ?? null, 'groups', WxGroupModel.fromMap);
   }
 
   /** The glossary's terms in the order sent. */

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`WeChat fan groups: shows, areas and a search; a join code copied and a QR code opened (${mode})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.emulateMedia({ colorScheme: mode });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __app: { router: { openLocation(p: string): Promise<unknown> } } };
+      void w.__app.router.openLocation('/wx-group-page');
+    });
+    const screen = page.locator('[data-page="WxGroupMainPage"]');
+    const shows = screen.getByTestId('wx-tab-show');
+    await expect(shows.getByTestId('wx-group').first()).toBeVisible();
+    await expect(shows.getByTestId('wx-group')).toHaveCount(20);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `screenshots/wx-group-shows-${mode}.png` });
+
+    await shows.getByTestId('wx-group').first().getByRole('button', { name: '进群暗号' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^乐迷\d+$/);
+
+    await screen.getByRole('tab', { name: '地区' }).click();
+    const areas = screen.getByTestId('wx-tab-area');
+    await expect(areas.getByTestId('wx-group').first()).toContainText('独立音乐乐迷群');
+    await areas.getByTestId('wx-group').first().getByRole('button', { name: '群二维码' }).click();
+    await expect(page.locator('.media-preview-pager')).toBeVisible();
+    await page.goBack();
+
+    await screen.getByRole('tab', { name: '搜索' }).click();
+    const search = screen.getByTestId('wx-tab-search');
+    await expect(search.getByTestId('wx-group')).toHaveCount(0);
+    await search.getByRole('searchbox', { name: '搜索' }).fill('铁皮鲸');
+    await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
+    await expect(search.getByTestId('wx-group')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `screenshots/wx-group-search-${mode}.png` });
+  });
+}
