@@ -81,17 +81,6 @@ export function MusicNewsEventPage(props: { id: number; eventName: string; updat
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }
 
-export function MusicNewsSharePage(props: {
-  id: string;
-  date: string;
-  title: string;
-  content: string;
-  isSpecial: boolean;
-  images: string;
-}) {
-  return <RoutePlaceholder page="MusicNewsSharePage" params={props} />;
-}
-
 export function RecommendBandPage() {
   return <RoutePlaceholder page="RecommendBandPage" />;
 }

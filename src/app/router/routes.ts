@@ -293,7 +293,7 @@ export class MusicNewsShareRoute extends route({
     isSpecial: arg<boolean>(),
     images: arg<string>(),
   },
-  page: placeholder('MusicNewsSharePage'),
+  page: () => import('@/modules/home/pages/music-news-share-page').then((m) => m.MusicNewsSharePage),
 }) {}
 
 export const MusicNewsShareRouteArgs = MusicNewsShareRoute.Args;

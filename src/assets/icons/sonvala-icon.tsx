@@ -31,6 +31,9 @@ export const SonvalaIcons = {
   tickets: 0xe618,
   decibel: 0xe61f,
   settings: 0xe615,
+  saveImage: 0xe61e,
+  wechatChat: 0xe619,
+  wechatMoments: 0xe623,
 } as const;
 
 const stroke = {
@@ -136,6 +139,29 @@ const glyphs: Record<number, ReactNode> = {
         {...stroke}
         d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"
       />
+    </>
+  ),
+  [SonvalaIcons.saveImage]: (
+    <>
+      <path {...stroke} d="M12 4v10m0 0-4-4m4 4 4-4" />
+      <path {...stroke} d="M4.5 15.5v3a1.5 1.5 0 0 0 1.5 1.5h12a1.5 1.5 0 0 0 1.5-1.5v-3" />
+    </>
+  ),
+  [SonvalaIcons.wechatChat]: (
+    <>
+      <path {...stroke} d="M9.5 5C5.9 5 3 7.3 3 10.2c0 1.6.9 3 2.3 4l-.5 2.1 2.4-1.3c.7.2 1.5.3 2.3.3" />
+      <path
+        {...stroke}
+        d="M15 9.5c3.3 0 6 2.1 6 4.7 0 1.4-.8 2.7-2 3.6l.4 1.9-2.2-1.1c-.7.2-1.4.3-2.2.3-3.3 0-6-2.1-6-4.7s2.7-4.7 6-4.7Z"
+      />
+      <circle cx="7.3" cy="9.6" r="0.9" fill="currentColor" />
+      <circle cx="11.4" cy="9.6" r="0.9" fill="currentColor" />
+    </>
+  ),
+  [SonvalaIcons.wechatMoments]: (
+    <>
+      <circle {...stroke} cx="12" cy="12" r="8.5" />
+      <path {...stroke} d="M12 3.5v6.2M20.1 9.4l-5.9 1.9M17 18.9l-3.6-5M7 18.9l3.6-5M3.9 9.4l5.9 1.9" />
     </>
   ),
   [SonvalaIcons.share]: (

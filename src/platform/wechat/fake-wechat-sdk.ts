@@ -9,7 +9,8 @@ import type {
 } from './wechat-sdk';
 
 /** What the fake does with the next request: answer with a response, fail the call, or keep silent. */
-export type FakeWeChatScript = WeChatResponse | { fail: unknown } | 'silent';
+/** 'refused': the SDK does not take the request (answers false). */
+export type FakeWeChatScript = WeChatResponse | { fail: unknown } | 'silent' | 'refused';
 export type FakeWeChatPayScript = FakeWeChatScript;
 
 type Kind = 'pay' | 'auth' | 'share' | 'launchMiniProgram';
@@ -108,6 +109,7 @@ export class FakeWeChatSdk implements WeChatSdk {
   ): Promise<boolean> {
     const script = this.scripts[kind].shift() ?? fallback;
     if (script === 'silent') return true;
+    if (script === 'refused') return false;
     if ('fail' in script) throw script.fail;
     const response = shape(script);
     // The answer comes after the call returned, as the real SDK's does.

@@ -32,7 +32,7 @@ const group = (id: number, changes: Record<string, unknown> = {}) => ({
   binds: [],
   ...changes,
 });
-const answer = (body: unknown) => server.use(http.post(PATH, () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) => server.use(http.post(PATH, () => HttpResponse.json(body)));
 
 describe('the WeChat-group directory', () => {
   it('posts JSON with the page, 20, openid true and the tab’s fields, with its own headers and no token', async () => {
