@@ -53,8 +53,8 @@ export function VideoContent({ url }: { url: string }) {
     return () => {
       unbind();
       offReady();
-      // Whichever block registered it, the slot is emptied when a glossary video goes.
-      if (locator.isRegistered(PlayingVideoToken)) locator.unregister(PlayingVideoToken);
+      // Only its own registration goes: another block's playing video keeps the slot.
+      if (locator.maybeGet(PlayingVideoToken) === player) locator.unregister(PlayingVideoToken);
       player.dispose();
     };
   }, [player]);
