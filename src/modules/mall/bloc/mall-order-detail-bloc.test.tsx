@@ -331,15 +331,12 @@ describe('MallOrderDetailBloc countdown', () => {
     await bloc.close();
   });
 
-  it.each([['a cancellation', new CancelOrder(), /^Rebuild$/]])(
-    '%s stops the timer at once',
-    async (_n, event, last) => {
-      const { bloc, emitted } = await loaded('M20001');
-      await send(bloc, emitted, event, last);
-      expect(bloc.counting).toBe(false);
-      await bloc.close();
-    },
-  );
+  it('a cancellation stops the timer at once', async () => {
+    const { bloc, emitted } = await loaded('M20001');
+    await send(bloc, emitted, new CancelOrder(), /^Rebuild$/);
+    expect(bloc.counting).toBe(false);
+    await bloc.close();
+  });
 
   it('closing the page stops the timer; no tick arrives afterwards', async () => {
     const { bloc, emitted } = await loaded('M20001');
