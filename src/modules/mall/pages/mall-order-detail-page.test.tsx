@@ -8,9 +8,12 @@ import { SingleGuard } from '@/app/router/single-guard';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
+import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { liveClock } from '@/modules/live';
+import { UserBloc, UserBlocToken } from '@/modules/user';
 import { signIn } from '@/modules/user/repository/order-testing';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { FakeImagePicker, fixtureImage, imagePicker } from '@/platform/image-picker';
@@ -297,6 +300,20 @@ describe('MallOrderdetailButton', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     expect(await page.findByText('订单取消，已关闭交易')).toBeInTheDocument();
     expect(calls.filter((c) => c === 'cancelExchange')).toHaveLength(1);
+  });
+
+  it('聊一聊 signed in fetches the other party and hands the chat to the conversation list', async () => {
+    locator.registerSingleton(UserBlocToken, new UserBloc(Cache.current.userModel));
+    const conversations = locator.get(ConversationBlocToken);
+    const added = vi.spyOn(conversations, 'add').mockImplementation(() => {});
+    const page = await show('M20001');
+    fireEvent.click(page.getByText('聊一聊'));
+    await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+    const event = added.mock.calls[0]![0] as CreateConversation;
+    expect(event).toBeInstanceOf(CreateConversation);
+    expect(event.uid).toBe('1002');
+    expect(event.nickName).toBeTruthy();
+    expect(router.top?.routeName).toBe('MallOrderDetailRoute');
   });
 
   it('聊一聊 while signed out opens the login page and sends nothing', async () => {
