@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Picker } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { MallOrderDetailRoute } from '@/app/router/routes';
 import { SingleGuard } from '@/app/router/single-guard';
+import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
@@ -160,6 +161,25 @@ describe('MallOrderDetailPage status card', () => {
     expect(page.getByTestId('mall-order-status')).toHaveTextContent('订单关闭支付超时，已关闭交易');
     expect(page.queryByTestId('mall-order-countdown')).toBeNull();
     await expect(page.getByRole('button', { name: '订单关闭' })).toBeDisabled();
+  });
+});
+
+describe('MallOrderDetailPage loading', () => {
+  it('a failed first load shows the failed view and no bar; its retry loads the order', async () => {
+    const uncaught = Bloc.onUncaughtError;
+    const thrown: unknown[] = [];
+    Bloc.onUncaughtError = (error) => void thrown.push(error);
+    onTestFinished(() => {
+      Bloc.onUncaughtError = uncaught;
+    });
+    setFault('/market/getTicket', { kind: 'network' }, 1);
+    act(() => void router.push(new MallOrderDetailRoute({ oid: 'M20001' })));
+    const retry = await screen.findByText('点击重试', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('mall-order-bar')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('mall-order-status')).toHaveTextContent('等待付款');
+    expect(screen.getByTestId('mall-order-bar')).toBeInTheDocument();
+    expect(thrown).toHaveLength(1);
   });
 });
 
