@@ -92,3 +92,33 @@ for (const mode of ['light', 'dark'] as const) {
     await shot(page, `screenshots/mall-order-completed-${mode}.png`);
   });
 }
+
+test('the seller of an electronic ticket uploads the voucher; a hand-over certificate shows its place', async ({
+  page,
+}) => {
+  await signIn(page, 'light');
+  await openOrder(page, 'M20013');
+  const seller = detail(page);
+  await seller.getByRole('button', { name: '立即发货' }).click();
+  const dialog = page.getByTestId('mall-delivery-dialog');
+  await expect(dialog.getByText('上传小于15M的图片')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '上传图片' }).click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: png });
+  await expect(dialog.getByRole('button', { name: '查看电子凭证' })).toBeVisible();
+  await expect(page.getByText('成功', { exact: true })).toBeHidden();
+  await page.screenshot({ path: 'screenshots/mall-order-voucher-dialog-light.png' });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(seller.getByTestId('mall-order-certificate')).toContainText('电子凭证查看');
+
+  await openOrder(page, 'M20007');
+  const handOver = detail(page);
+  await expect(handOver.getByTestId('mall-order-status')).toContainText('退款中');
+  await expect(handOver.getByTestId('mall-order-certificate')).toContainText('面交地址郑返场13700137000');
+  await shot(page, 'screenshots/mall-order-hand-over-light.png');
+});

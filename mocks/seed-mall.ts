@@ -318,6 +318,16 @@ export const offers: SeedOffer[] = [
     payment: { phone: '13700137000', realName: '郑返场' },
     order: order('M20012', 1003, 20, { createdMinutesAgo: 1 }),
   }),
+  // An electronic ticket 听雨的猫 (1001) sold to 返场专业户 (1003), paid and waiting for the voucher.
+  offer({
+    id: '8113',
+    uid: 1001,
+    lid: 110,
+    tname: '早鸟票',
+    priceFen: 12800,
+    remark: '电子票，付款后发截图',
+    order: order('M20013', 1003, 21),
+  }),
 ];
 
 /** Offers enough for a second page of the Chengdu stop's sell list. */
