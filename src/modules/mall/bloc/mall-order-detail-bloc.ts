@@ -111,6 +111,7 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
           // Asked again on the next try; the order stays payable meanwhile.
         }
       }
+      if (this.isClosed) return;
       if (read?.order) this._initial = this._initial.copyWith({ data: read });
       const next = this.stepFor(event);
       if (next) this.finish(next, emit);
