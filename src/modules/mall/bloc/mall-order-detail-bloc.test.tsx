@@ -32,7 +32,11 @@ import type { ToChatSuccessful } from './mall-order-detail-state';
 const uncaught = Bloc.onUncaughtError;
 let thrown: unknown[];
 
+let calls: string[];
+
 beforeEach(() => {
+  calls = [];
+  server.events.on('request:start', ({ request }) => void calls.push(new URL(request.url).pathname));
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: Date.now() });
   captureLog();
   Env.preferences = () => memoryPreferences();
@@ -43,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
   vi.useRealTimers();
   Bloc.onUncaughtError = uncaught;
   GlobalExceptionCatch.instance.clear();
@@ -256,6 +261,17 @@ describe('MallOrderDetailBloc actions on the fake back end', () => {
     const done = states.at(-1) as ToChatSuccessful;
     expect(done.uid).toBe('1002');
     expect(typeof done.nickName).toBe('string');
+    await bloc.close();
+  });
+
+  it('Submit on an unpaid order reports loading and success and sends nothing', async () => {
+    const { bloc, emitted } = await loaded('M20001');
+    const from = calls.length;
+    expect((await send(bloc, emitted, new Submit(), /^SubmitSuccessful$/)).filter(notTick)).toEqual([
+      'SubmitLoading',
+      'SubmitSuccessful',
+    ]);
+    expect(calls.slice(from)).toEqual([]);
     await bloc.close();
   });
 

@@ -94,6 +94,7 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
       const next = this.stepFor(event);
       try {
         if (!next || next.refusal !== null) throw new NoReportException('订单状态已改变，无法进行支付');
+        if (next.loading) emit(new next.loading());
         this.finish(next, emit);
       } catch (error) {
         this.fail(error, next ?? { failed: null }, emit);
