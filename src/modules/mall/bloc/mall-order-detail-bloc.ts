@@ -22,8 +22,10 @@ import {
 import {
   LoadEventFailed,
   LoadEventLoading,
+  LoadEventSuccessful,
   MallOrderDetailInitial,
   type MallOrderDetailState,
+  Rebuild,
   ToChatFailed,
   ToChatLoading,
   ToChatSuccessful,
@@ -74,6 +76,12 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
         this._initial = this._initial.copyWith({ data });
         const next = this.stepFor(event);
         if (next) this.finish(next, emit);
+        else {
+          // An offer without its order: nothing to count down, and the page says there is nothing to show.
+          this.applyTimer('stop');
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        }
       } catch (error) {
         if (load !== this.loads) return;
         this.fail(error, { failed: LoadEventFailed }, emit);

@@ -183,6 +183,23 @@ describe('MallOrderDetailPage loading', () => {
   });
 });
 
+describe('MallOrderDetailPage without its order', () => {
+  it('an answer that carries no order shows the empty view and no bar', async () => {
+    const raw = JSON.parse((await MallHttpApi.detail(null, 'M20001')).data);
+    delete raw.order;
+    setFault('/market/getTicket', { kind: 'envelope', code: 0, msg: 'success', data: raw }, 1);
+    act(() => void router.push(new MallOrderDetailRoute({ oid: 'M20001' })));
+    await waitFor(
+      () => expect(document.querySelector('[data-page="MallOrderDetailPage"]')?.textContent).toContain('暂无数据'),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(screen.queryByTestId('mall-order-bar')).toBeNull();
+    expect(screen.queryByTestId('mall-order-status')).toBeNull();
+  });
+});
+
 describe('MallOrderDetailPage address block', () => {
   it('the buyer who published a posted-ticket request picks the address while unpaid', async () => {
     const page = await show('M20012');

@@ -7,7 +7,7 @@ import { Env } from '@/core/config';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { FormatterUtil } from '@/core/utils/formatter-util';
-import type { JsonMap } from '@/model/common';
+import { type JsonMap, LoadState } from '@/model/common';
 import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveItem, LiveItemUse } from '@/modules/live';
 import { OrderStatus, ShippingAddressModel, TicketType } from '@/modules/user';
@@ -25,6 +25,7 @@ import {
   DeliveryRequestState,
   DeliverySuccessful,
   LoadEventState,
+  LoadEventSuccessful,
   Rebuild,
   SetAddressRequestState,
   ToChatRequestState,
@@ -109,8 +110,11 @@ export function MallOrderDetailPage({ oid }: { oid: string }) {
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoadEventState) controller.finishRefresh(state.loadState, { hasMoreData: false });
-    else if (state instanceof CancelRequestState || state instanceof SetAddressRequestState)
+    if (state instanceof LoadEventState) {
+      // An answer without its order has nothing to show.
+      const empty = state instanceof LoadEventSuccessful && !bloc.data?.order;
+      controller.finishRefresh(empty ? LoadState.empty : state.loadState, { hasMoreData: false });
+    } else if (state instanceof CancelRequestState || state instanceof SetAddressRequestState)
       void LSmartDialog.showStateDialog(state.loadState);
     else if (state instanceof DeliveryRequestState) {
       void LSmartDialog.showStateDialog(state.loadState);
