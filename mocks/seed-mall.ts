@@ -292,6 +292,42 @@ export const offers: SeedOffer[] = [
     priceFen: 20000,
     order: order('M20010', 1005, 20, { createdMinutesAgo: 5 }),
   }),
+  // A posted ticket to pay, ship and receive: 听雨的猫 (1001) buys from 前排大个子 (1002).
+  offer({
+    id: '8111',
+    uid: 1002,
+    lid: 103,
+    tname: '看台票',
+    priceFen: 15000,
+    count: 2,
+    ticketType: '2',
+    remark: '纸质票，顺丰寄出',
+    payment: { phone: '13900139000', realName: '周大个' },
+    order: order('M20011', 1001, 20, { createdMinutesAgo: 2, address: home }),
+  }),
+  // A posted-ticket buy request answered by 返场专业户 (1003); its publisher (the buyer) has not given an address.
+  offer({
+    id: '8112',
+    uid: 1001,
+    lid: 106,
+    resell: false,
+    tname: '预售票',
+    priceFen: 19900,
+    ticketType: '2',
+    remark: '求一张，纸质票邮寄',
+    payment: { phone: '13700137000', realName: '郑返场' },
+    order: order('M20012', 1003, 20, { createdMinutesAgo: 1 }),
+  }),
+  // An electronic ticket 听雨的猫 (1001) sold to 返场专业户 (1003), paid and waiting for the voucher.
+  offer({
+    id: '8113',
+    uid: 1001,
+    lid: 110,
+    tname: '早鸟票',
+    priceFen: 12800,
+    remark: '电子票，付款后发截图',
+    order: order('M20013', 1003, 21),
+  }),
 ];
 
 /** Offers enough for a second page of the Chengdu stop's sell list. */

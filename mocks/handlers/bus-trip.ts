@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import type { SeedShow } from '../seed';
 import { POSTER_HOST } from './live';
-import { localText, registerSettler, unauthorized, userIdOf } from './order';
+import { localText, registerPayKind, unauthorized, userIdOf } from './order';
 
 // The fan bus: merchants run coaches to a few shows; fans book seats, pay through the payment service, cancel an
 // unpaid order or ask for a refund of a paid one. Ids and counts go as numbers or texts, as the real server mixes them.
@@ -192,7 +192,14 @@ function settle(oid: string): boolean {
   o.updatedAt = o.payAt;
   return true;
 }
-registerSettler(BUS_ORDER_TYPE, settle);
+registerPayKind(BUS_ORDER_TYPE, {
+  payable: (uid, oid) => {
+    const o = sweep().find((x) => x.oid === oid && x.uid === uid);
+    if (!o) return fail('订单不存在');
+    return o.status === 20 ? null : fail(o.status === 30 ? '订单已超时关闭' : '订单状态已变更');
+  },
+  settle,
+});
 
 function liveOf(o: BusOrder) {
   const show = showOf(o.liveId)!;

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { marketUsers, type SeedGroup, type SeedOffer, groups as seedGroups, offers as seedOffers } from '../seed-mall';
 import { POSTER_HOST, userOf } from './live';
+import { registerPayKind } from './order';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (ms: number) => {
@@ -66,7 +67,10 @@ function offerForm(o: SeedOffer, viewer: number | null) {
   settle(o);
   const show = showOf(o.lid);
   const party = o.order && (viewer === o.uid || viewer === o.order.uid);
-  const payee = viewer !== null && (viewer === o.uid || (o.order !== null && !o.resell && viewer === o.order.uid));
+  // The payee sees the details always; the buyer once the order is paid (not while unpaid or closed unpaid).
+  const paidOrder = o.order !== null && ![20, 30, 31].includes(o.order.status);
+  const payee =
+    viewer !== null && (viewer === o.uid || (o.order !== null && viewer === o.order.uid && (!o.resell || paidOrder)));
   const venue = show && venueOf(show.venueId);
   return {
     id: o.id,
@@ -151,6 +155,25 @@ function orderAction(
   if (!states.includes(o.order.status)) return fail('当前订单状态不能进行该操作');
   return { offer: o, order: o.order as Order };
 }
+
+/** A market order (kind 6) is paid by its buyer while unpaid; the payment service's notice marks it paid. */
+registerPayKind(6, {
+  payable(uid, oid) {
+    const o = offers().find((x) => x.order?.oid === oid);
+    if (!o?.order) return fail('订单不存在');
+    settle(o);
+    if (uid !== buyerOf(o)) return fail('无权支付该订单');
+    if (o.order.status !== 20) return fail(o.order.status === 30 ? '订单已超时关闭' : '订单状态已变更');
+    return null;
+  },
+  settle(oid) {
+    const o = offers().find((x) => x.order?.oid === oid);
+    if (o?.order?.status !== 20) return false;
+    o.order.status = 21;
+    o.order.payTime = timeText(Date.now());
+    return true;
+  },
+});
 
 /** The market: the show grid, each show's offers, offers and orders of the user, and fan groups of shows. */
 export const mallHandlers = [

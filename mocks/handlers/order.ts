@@ -355,16 +355,22 @@ export function setOrderQuirks(next: Partial<OrderQuirks>): void {
   Object.assign(quirks(), next);
 }
 
-const settlers = new Map<number, (oid: string) => boolean>();
+/** How another feature's orders are checked before payment and marked paid, by the wire number of their kind. */
+export interface PayKind {
+  /** The refusal of a payment that may not start, or null. */
+  payable(uid: number, oid: string): HttpResponse<string> | null;
+  settle(oid: string): boolean;
+}
 
-/** Lets a feature mark its own kind of order paid when the payment service settles it. */
-export function registerSettler(type: number, settle: (oid: string) => boolean): void {
-  settlers.set(type, settle);
+const payKinds = new Map<number, PayKind>();
+
+export function registerPayKind(type: number, kind: PayKind): void {
+  payKinds.set(type, kind);
 }
 
 /** Marks a server order paid; a ticket order also puts its tickets into the buyer's wallet. */
 export function settleOrder(oid: string, type = 1): boolean {
-  if (type !== 1) return settlers.get(type)?.(oid) ?? true;
+  if (type !== 1) return payKinds.get(type)?.settle(oid) ?? true;
   const order = sweep().find((o) => o.oid === oid);
   if (order?.status !== 20) return false;
   order.status = 21;
@@ -600,7 +606,7 @@ export const orderHandlers = [
 /** A ticket order must be the caller's and unpaid; other kinds belong to their features and are taken as they come. */
 function payable(uid: number, oid: string | null | undefined, type: string | null | undefined) {
   if (!oid || !isInt(type)) return fail('支付参数有误');
-  if (type !== '1') return null;
+  if (type !== '1') return payKinds.get(Number(type))?.payable(uid, oid) ?? null;
   const order = orderOf(uid, oid);
   if (!order) return fail('订单不存在');
   if (order.status !== 20) return fail(order.status === 30 ? '订单已超时关闭' : '订单状态已变更');

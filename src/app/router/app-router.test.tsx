@@ -378,13 +378,6 @@ describe('the route table', () => {
       undefined,
     ],
     ['MallOrderRoute', 'MallOrderPage', () => new R.MallOrderRoute(), {}, undefined],
-    [
-      'MallOrderDetailRoute',
-      'MallOrderDetailPage',
-      () => new R.MallOrderDetailRoute({ oid: 'oid-1' }),
-      { oid: 'oid-1' },
-      undefined,
-    ],
     ['MallWithLiveRoute', 'MallWithLivePage', () => new R.MallWithLiveRoute({ liveInfo }), { liveInfo }, undefined],
     ['ConversationRoute', 'ConversationPage', () => new R.ConversationRoute(), {}, undefined],
     [

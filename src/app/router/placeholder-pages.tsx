@@ -185,10 +185,6 @@ export function MallOrderPage() {
   return <RoutePlaceholder page="MallOrderPage" />;
 }
 
-export function MallOrderDetailPage(props: { oid: string }) {
-  return <RoutePlaceholder page="MallOrderDetailPage" params={props} />;
-}
-
 export function MallWithLivePage(props: { liveInfo: LiveModel }) {
   return <RoutePlaceholder page="MallWithLivePage" params={props} />;
 }

@@ -628,7 +628,7 @@ export class MallOrderDetailRoute extends route({
   path: '/mall-order-detail-page',
   args: { oid: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('MallOrderDetailPage'),
+  page: () => import('@/modules/mall/pages/mall-order-detail-page').then((m) => m.MallOrderDetailPage),
 }) {}
 
 export const MallOrderDetailRouteArgs = MallOrderDetailRoute.Args;

@@ -34,6 +34,7 @@ export const SonvalaIcons = {
   saveImage: 0xe61e,
   wechatChat: 0xe619,
   wechatMoments: 0xe623,
+  chat: 0xe60d,
 } as const;
 
 const stroke = {
@@ -57,6 +58,12 @@ const glyphs: Record<number, ReactNode> = {
         {...stroke}
         d="M12 21.5c-1.7 0-2.8-1.2-2.8-2.8 0-1.7 1.5-2.6 2.3-4 1.5 1 3.3 2.2 3.3 4 0 1.6-1.1 2.8-2.8 2.8z"
       />
+    </>
+  ),
+  [SonvalaIcons.chat]: (
+    <>
+      <path {...stroke} d="M4 5.5h16v10.5h-9l-4.5 3.5V16H4z" />
+      <path {...stroke} d="M8.5 10.8h.01M12 10.8h.01M15.5 10.8h.01" />
     </>
   ),
   [SonvalaIcons.comment]: (

@@ -93,15 +93,21 @@ export function MeetEditItem({
   title,
   child,
   hideDivider,
+  required,
 }: {
   title: string;
   child?: ReactNode;
   hideDivider?: boolean;
+  /** Marks the row with a red star. */
+  required?: boolean;
 }) {
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)} 0` }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--text-brand)', flex: 'none' }}>{title}</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--text-brand)', flex: 'none' }}>
+          {required && <span style={{ color: 'var(--text-danger)' }}>*</span>}
+          {title}
+        </span>
         {child !== undefined && <div style={{ flex: 1, minWidth: 0 }}>{child}</div>}
       </div>
       {child !== undefined && !hideDivider && (

@@ -1,0 +1,247 @@
+import { Bloc, type Emitter } from '@/core/bloc';
+import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { IMRepository } from '@/modules/im';
+import { OrderStatus, type ShippingAddressModel } from '@/modules/user';
+import { MallHttpApi } from '../api/mall-http-api';
+import type { IdleTicketModel } from '../models/idle-ticket-model';
+import type { MallCertificate } from '../models/mall-certificate';
+import { MallRepository } from '../repository/mall-repository';
+import {
+  CancelOrder,
+  ChangeAddress,
+  ChangeCountdown,
+  ConfirmExchange,
+  Delivery,
+  LoadData,
+  type MallOrderDetailEvent,
+  Paid,
+  RefundOrder,
+  Submit,
+  ToChat,
+} from './mall-order-detail-event';
+import {
+  LoadEventFailed,
+  LoadEventLoading,
+  LoadEventSuccessful,
+  MallOrderDetailInitial,
+  type MallOrderDetailState,
+  Rebuild,
+  ToChatFailed,
+  ToChatLoading,
+  ToChatSuccessful,
+} from './mall-order-detail-state';
+import {
+  CLOSE,
+  type MallOrderRequest,
+  mallOrderStep,
+  type OrderStep,
+  type OrderView,
+  sideOf,
+} from './mall-order-machine';
+
+const TICK_MS = 1000;
+
+const CLOSE_STEP = mallOrderStep({ status: OrderStatus.un_paid, countdown: null, side: 'buyer' }, CLOSE);
+
+/** How often, a second apart, a reported payment reads the order again while the server still says unpaid. */
+export const PAID_CHECKS = 3;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** What the screen needs of an offer to take a step; the side of a viewer with no order yet is the publisher's. */
+export function viewOf(data: IdleTicketModel | null): OrderView | null {
+  const order = data?.order;
+  if (!data || !order) return null;
+  return { status: order.orderStatus, countdown: order.countdown, side: sideOf(data.resell, data.isSeller) };
+}
+
+/** One market order on its detail screen, mirrored from the server and changed in place after each action. */
+export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDetailState> {
+  _initial = new MallOrderDetailInitial();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private loads = 0;
+
+  constructor(readonly oid: string) {
+    super(new MallOrderDetailInitial());
+
+    this.on(LoadData, async (event, emit) => {
+      const load = ++this.loads;
+      emit(new LoadEventLoading());
+      try {
+        const data = await MallRepository.detail({ oid: this.oid });
+        // A newer load owns the screen now.
+        if (load !== this.loads) return;
+        this._initial = this._initial.copyWith({ data });
+        const next = this.stepFor(event);
+        if (next) this.finish(next, emit);
+        else {
+          // An offer without its order: nothing to count down, and the page says there is nothing to show.
+          this.applyTimer('stop');
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        }
+      } catch (error) {
+        if (load !== this.loads) return;
+        this.fail(error, { failed: LoadEventFailed }, emit);
+      }
+    });
+
+    this.on(ChangeAddress, (event, emit) => this.act(event, emit, { address: event.address }));
+    this.on(ChangeCountdown, (event, emit) => {
+      const next = this.stepFor(event);
+      if (next) this.finish(next, emit);
+    });
+    this.on(CancelOrder, (event, emit) => this.act(event, emit));
+    this.on(RefundOrder, (event, emit) => this.act(event, emit));
+    this.on(Delivery, (event, emit) => this.act(event, emit, { certificate: event.certificate }));
+    this.on(ConfirmExchange, (event, emit) => this.act(event, emit));
+
+    this.on(Submit, (event, emit) => {
+      const next = this.stepFor(event);
+      try {
+        if (!next || next.refusal !== null) throw new NoReportException('订单状态已改变，无法进行支付');
+        if (next.loading) emit(new next.loading());
+        this.finish(next, emit);
+      } catch (error) {
+        this.fail(error, next ?? { failed: null }, emit);
+      }
+    });
+
+    this.on(Paid, async (event, emit) => {
+      let read: IdleTicketModel | null = null;
+      for (let i = 0; i < PAID_CHECKS && !this.isClosed; i++) {
+        if (i > 0) await wait(TICK_MS);
+        try {
+          read = await MallRepository.detail({ oid: this.oid });
+          if (read.order && read.order.orderStatus !== OrderStatus.un_paid) break;
+        } catch {
+          // Asked again on the next try; the order stays payable meanwhile.
+        }
+      }
+      if (this.isClosed) return;
+      if (read?.order) this._initial = this._initial.copyWith({ data: read });
+      const next = this.stepFor(event);
+      if (next) this.finish(next, emit);
+    });
+
+    this.on(ToChat, async (_event, emit) => {
+      const uid = this._initial.data?.otherUid ?? null;
+      emit(new ToChatLoading());
+      try {
+        if (uid === null) throw new NoReportException('找不到对方');
+        const info = await IMRepository.getUserInfo(uid);
+        emit(new ToChatSuccessful(uid, textOrNull(info.nick_name), textOrNull(info.avatar_url)));
+      } catch (error) {
+        this.fail(error, { failed: ToChatFailed }, emit);
+      }
+    });
+  }
+
+  get data(): IdleTicketModel | null {
+    return this._initial.data;
+  }
+
+  /** True while the payment countdown runs. */
+  get counting(): boolean {
+    return this.timer !== null;
+  }
+
+  override async close(): Promise<void> {
+    this.applyTimer(CLOSE_STEP.timer);
+    await super.close();
+  }
+
+  private stepFor(event: MallOrderDetailEvent): OrderStep | null {
+    const view = viewOf(this._initial.data);
+    return view ? mallOrderStep(view, event) : null;
+  }
+
+  /** The common frame of an action: loading, the calls in order, the local change, the states; a failure changes nothing. */
+  private async act(
+    event: MallOrderDetailEvent,
+    emit: Emitter<MallOrderDetailState>,
+    changes: { address?: ShippingAddressModel; certificate?: MallCertificate } = {},
+  ): Promise<void> {
+    const next = this.stepFor(event);
+    if (!next) return;
+    if (next.loading) emit(new next.loading());
+    try {
+      for (const request of next.requests) await this.send(request, changes);
+      this.setOrder({ status: next.status, ...changes });
+      this.finish({ ...next, status: this._initial.data?.order?.orderStatus ?? next.status }, emit);
+    } catch (error) {
+      this.fail(error, next, emit);
+    }
+  }
+
+  private send(
+    request: MallOrderRequest,
+    { address, certificate }: { address?: ShippingAddressModel; certificate?: MallCertificate },
+  ): Promise<unknown> {
+    const oid = this.oid;
+    switch (request) {
+      case 'setAddress':
+        return MallRepository.setAddress(address!, oid);
+      case 'cancel':
+        return MallHttpApi.cancelOrder(oid);
+      case 'refund':
+        return MallHttpApi.refundApply(oid);
+      case 'sellerRefund':
+        return MallHttpApi.refundApplyForSeller(oid);
+      case 'certificate':
+        return MallHttpApi.certificate(certificate!.toJson(), oid);
+      case 'delivery':
+        return MallHttpApi.delivery(oid);
+      case 'confirm':
+        return MallHttpApi.confirmExchange(oid);
+      default:
+        throw new Error(`${request} is not an action's call`);
+    }
+  }
+
+  /** Sets the local status, then emits the step's states and applies its timer. */
+  private finish(next: OrderStep, emit: Emitter<MallOrderDetailState>): void {
+    this.setOrder({ status: next.status });
+    this.applyTimer(next.timer);
+    for (const State of next.states) emit(new State());
+  }
+
+  private fail(error: unknown, next: Pick<OrderStep, 'failed'>, emit: Emitter<MallOrderDetailState>): never {
+    GlobalExceptionCatch.instance.reportError(error);
+    if (next.failed) emit(new next.failed());
+    throw error;
+  }
+
+  private setOrder({
+    status,
+    address,
+    certificate,
+  }: {
+    status?: OrderStatus;
+    address?: ShippingAddressModel;
+    certificate?: MallCertificate;
+  }): void {
+    const data = this._initial.data;
+    const order = data?.order;
+    if (!data || !order) return;
+    const changed = order.copyWith({
+      orderStatus: status ?? null,
+      address: address ?? null,
+      certificate: certificate ?? null,
+    });
+    this._initial = this._initial.copyWith({ data: data.copyWith({ order: changed }) });
+  }
+
+  private applyTimer(action: 'start' | 'stop' | 'keep'): void {
+    if (action === 'stop') {
+      if (this.timer !== null) clearInterval(this.timer);
+      this.timer = null;
+    } else if (action === 'start' && this.timer === null) {
+      this.timer = setInterval(() => {
+        if (!this.isClosed) this.add(new ChangeCountdown());
+      }, TICK_MS);
+    }
+  }
+}

@@ -1,0 +1,369 @@
+import { NavBar } from 'antd-mobile';
+import { InformationCircleOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
+import { type ReactNode, useState } from 'react';
+import { ShippingAddressRoute, WebViewRoute } from '@/app/router/routes';
+import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { Env } from '@/core/config';
+import { locator } from '@/core/locator';
+import { useStackRouter } from '@/core/router';
+import { FormatterUtil } from '@/core/utils/formatter-util';
+import { type JsonMap, LoadState } from '@/model/common';
+import { ConversationBlocToken, CreateConversation } from '@/modules/im';
+import { LiveItem, LiveItemUse } from '@/modules/live';
+import { OrderStatus, ShippingAddressModel, TicketType } from '@/modules/user';
+import { urlLauncher } from '@/platform/url-launcher';
+import { DashedWithCircleRectangleBorder } from '@/ui/borders';
+import { LSmartDialog } from '@/ui/dialog';
+import { RectangleAvatarButton } from '@/ui/image';
+import { MediaPreview, PhotoModel } from '@/ui/media-preview';
+import { BaseRefreshScrollViewDelegate, RefreshScrollView, useRefreshController } from '@/ui/render';
+import { copyToClipboard } from '@/ui/utils/copy-utils';
+import { MallOrderDetailBloc } from '../bloc/mall-order-detail-bloc';
+import { ChangeAddress, LoadData } from '../bloc/mall-order-detail-event';
+import {
+  CancelRequestState,
+  DeliveryRequestState,
+  DeliverySuccessful,
+  LoadEventState,
+  LoadEventSuccessful,
+  Rebuild,
+  SetAddressRequestState,
+  ToChatRequestState,
+  ToChatSuccessful,
+  UpdatedAddress,
+  UpdatedCountdown,
+} from '../bloc/mall-order-detail-state';
+import { sideOf } from '../bloc/mall-order-machine';
+import type { IdleTicketModel } from '../models/idle-ticket-model';
+import { MallElectronicCertificate, MallOfflineCertificate, MallPhysicalCertificate } from '../models/mall-certificate';
+import { MALL_DELIVERY_DIALOG_TAG } from '../widgets/mall-delivery-dialog';
+import { MallOrderdetailButton } from '../widgets/mall-orderdetail-button';
+import './mall-order-detail-page.css';
+
+const S = OrderStatus;
+
+const DESCRIPTIONS = new Map<OrderStatus, string>([
+  [S.paid, '买家已付款，等待卖家发货'],
+  [S.completed, '卖家已发货，等待买家收货'],
+  [S.transaction_successful, '交易成功'],
+  [S.timeout, '支付超时，已关闭交易'],
+  [S.cancelled, '订单取消，已关闭交易'],
+  [S.refunding, '已发起退款，正在处理退款'],
+  [S.refund_completed, '已完成退款'],
+  [S.refund_failed, '退款失败'],
+]);
+
+/** Statuses in which no certificate can exist yet. */
+const BEFORE_DELIVERY = [S.un_paid, S.paid, S.timeout, S.cancelled];
+/** Statuses in which the buyer has not paid, so the payee stays private to the payee. */
+const NOT_PAID = [S.un_paid, S.timeout, S.cancelled];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds left as whole minutes (not capped at 59) and seconds, each at least two digits. */
+export function countdownText(seconds: number): string {
+  return `${two(Math.floor(seconds / 60))}分${two(seconds % 60)}秒`;
+}
+
+/** The dialler's address: the digits of the number and a leading "+"; null for a number without digits. */
+export function telUrl(phone: string | null | undefined): string | null {
+  const text = (phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Opens the dialler; when that is not possible the number goes to the clipboard instead. */
+export async function dial(phone: string | null | undefined): Promise<void> {
+  const url = telUrl(phone);
+  if (url === null) {
+    LSmartDialog.showToast('号码为空，无法拨打');
+    return;
+  }
+  let opened = false;
+  try {
+    opened = await urlLauncher.get().launch(url);
+  } catch {
+    opened = false;
+  }
+  if (opened) return;
+  LSmartDialog.showToast('拨号失败，已复制到剪切板');
+  await copyToClipboard(phone!.trim(), false).catch(() => {});
+}
+
+const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
+
+class DetailDelegate extends BaseRefreshScrollViewDelegate {
+  override getNoMoreWidget(): ReactNode {
+    return null;
+  }
+}
+
+/** "订单详情" of a market order, for either party; the bar at the bottom carries every action. */
+export function MallOrderDetailPage({ oid }: { oid: string }) {
+  const router = useStackRouter();
+  const bloc = usePageBloc(() => new MallOrderDetailBloc(oid));
+  const controller = useRefreshController();
+  const [delegate] = useState(
+    () => new DetailDelegate({ controller, onRefreshCallback: () => bloc.add(new LoadData()) }),
+  );
+  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoadEventState) {
+      // An answer without its order has nothing to show.
+      const empty = state instanceof LoadEventSuccessful && !bloc.data?.order;
+      controller.finishRefresh(empty ? LoadState.empty : state.loadState, { hasMoreData: false });
+    } else if (state instanceof CancelRequestState || state instanceof SetAddressRequestState)
+      void LSmartDialog.showStateDialog(state.loadState);
+    else if (state instanceof DeliveryRequestState) {
+      void LSmartDialog.showStateDialog(state.loadState);
+      if (state instanceof DeliverySuccessful)
+        void LSmartDialog.dismiss({ tag: MALL_DELIVERY_DIALOG_TAG, useSystem: true });
+    } else if (state instanceof ToChatSuccessful) {
+      void LSmartDialog.dismissStateDialog();
+      locator.get(ConversationBlocToken).add(new CreateConversation(state.uid, state.avatarUrl, state.nickName));
+    } else if (state instanceof ToChatRequestState) void LSmartDialog.showStateDialog(state.loadState);
+  });
+
+  const openNotice = () =>
+    void router.push(
+      new WebViewRoute({ url: `${Env._getEnvConfig().webBase}/illustrate/market.html`, title: '市集须知' }),
+    );
+
+  const data = bloc.data;
+  return (
+    <div className="mall-order-detail" data-page="MallOrderDetailPage">
+      <NavBar
+        onBack={() => void router.handleBack()}
+        right={
+          <button type="button" className="mall-order-detail__notice" aria-label="市集须知" onClick={openNotice}>
+            <InformationCircleOutline />
+          </button>
+        }
+      >
+        订单详情
+      </NavBar>
+      <div className="mall-order-detail__body">
+        <RefreshScrollView
+          delegate={delegate}
+          slivers={[data?.order ? <Content key="order" bloc={bloc} data={data} /> : <div key="order" />]}
+        />
+      </div>
+      {data?.order && <MallOrderdetailButton bloc={bloc} />}
+    </div>
+  );
+}
+
+function Node({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <DashedWithCircleRectangleBorder
+      circle={{ radius: 4, color: 'var(--color-primary)', strokeWidth: 1.5 }}
+      dashedColor="var(--border-dashed)"
+      dashLength={4}
+      strokeWidth={1}
+      gap={4}
+      style={{ marginLeft: 'calc(27 * var(--w, 1px))' }}
+    >
+      <div className="mall-order-node" data-testid={testId}>
+        {children}
+      </div>
+    </DashedWithCircleRectangleBorder>
+  );
+}
+
+function Row({ label, children, strong }: { label: string; children: ReactNode; strong?: boolean }) {
+  return (
+    <div className="mall-order-row" data-strong={strong === true}>
+      <span className="mall-order-row__label">{label}</span>
+      <span className="mall-order-row__value">{children}</span>
+    </div>
+  );
+}
+
+function Copy({ text }: { text: string }) {
+  return (
+    <button type="button" className="mall-order-link" onClick={() => void copyToClipboard(text)}>
+      复制
+    </button>
+  );
+}
+
+const kindLabel = (type: TicketType | null) =>
+  type === TicketType.electronic ? '电子' : type === TicketType.physical ? '邮寄' : '面交';
+
+function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketModel }) {
+  const order = data.order!;
+  const status = order.orderStatus;
+  const sellerSide = sideOf(data.resell, data.isSeller) === 'seller';
+  const certificate = order.certificate;
+  const showCertificate = !BEFORE_DELIVERY.includes(status) && certificate !== null;
+  const payment = data.payment;
+  const showPayee = payment !== null && (sellerSide || !NOT_PAID.includes(status));
+  return (
+    <div className="mall-order-content">
+      <div className="mall-order-status" data-testid="mall-order-status">
+        <div className="mall-order-status__title">
+          {order.orderStatusText(sellerSide)}
+          {status === S.paid && <span className="mall-order-primary"> 待发货</span>}
+        </div>
+        <div className="mall-order-status__line">
+          {status === S.un_paid ? <CountdownLine bloc={bloc} /> : DESCRIPTIONS.get(status)}
+        </div>
+      </div>
+
+      {data.type === TicketType.physical && <AddressBlock bloc={bloc} />}
+
+      {showCertificate && certificate instanceof MallOfflineCertificate && (
+        <Node testId="mall-order-certificate">
+          <div className="mall-order-title">面交地址</div>
+          <div className="mall-order-contact">
+            <span>{certificate.msg.name}</span>
+            <button type="button" className="mall-order-phone" onClick={() => void dial(certificate.msg.phone)}>
+              {certificate.msg.phone}
+              <PhoneFill />
+            </button>
+          </div>
+          <div className="mall-order-small">{certificate.msg.formatAddress}</div>
+        </Node>
+      )}
+      {showCertificate && certificate instanceof MallPhysicalCertificate && (
+        <Node testId="mall-order-certificate">
+          <Row label="承运快递">{certificate.company}</Row>
+          <Row label="运单号">
+            {certificate.number}
+            <Copy text={certificate.number} />
+          </Row>
+        </Node>
+      )}
+      {showCertificate && certificate instanceof MallElectronicCertificate && (
+        <Node testId="mall-order-certificate">
+          <Row label="电子凭证">
+            <button
+              type="button"
+              className="mall-order-link"
+              onClick={() =>
+                certificate.msg && void MediaPreview.showMediaPreview([new PhotoModel(certificate.msg, true)])
+              }
+            >
+              查看
+            </button>
+          </Row>
+        </Node>
+      )}
+
+      <Node testId="mall-order-user">
+        <div className="mall-order-user">
+          <RectangleAvatarButton url={data.avatarUrl ?? ''} width={28} height={28} radius={6} />
+          <span>{data.nickName ?? ''}</span>
+        </div>
+      </Node>
+
+      {data.linfo && (
+        <div className="mall-order-show">
+          <LiveItem data={data.linfo} use={LiveItemUse.normal} padding="0" margin="0" />
+        </div>
+      )}
+      {!data.linfo && data.unrecord && (
+        <Node testId="mall-order-unrecord">
+          <div className="mall-order-title">{data.unrecord.name}</div>
+        </Node>
+      )}
+
+      <Node testId="mall-order-ticket">
+        <Row label="票品">{data.name ?? ''}</Row>
+        <Row label="类型">{kindLabel(data.type)}</Row>
+        <Row label="单价">{`¥${data.formatPrice2}`}</Row>
+        <Row label="数量">{String(data.count)}</Row>
+        <Row label="需支付" strong>{`￥${data.formatTotal}`}</Row>
+      </Node>
+
+      <Node testId="mall-order-info">
+        <Row label="订单编号">
+          {order.oid}
+          <Copy text={order.oid} />
+        </Row>
+        <Row label="下单时间">{order.createTime}</Row>
+        <Row label="票品备注">{data.remark ?? ''}</Row>
+        {showPayee && (
+          <>
+            <Row label="支付宝手机号">{payment.phone ?? ''}</Row>
+            <Row label="真实姓名">{payment.realName ? FormatterUtil.realName(payment.realName) : ''}</Row>
+          </>
+        )}
+      </Node>
+    </div>
+  );
+}
+
+function CountdownLine({ bloc }: { bloc: MallOrderDetailBloc }) {
+  useBlocBuildState(bloc, (_p, s) => s instanceof UpdatedCountdown);
+  const left = bloc.data?.order?.countdown ?? 0;
+  if (left < 1) return null;
+  return (
+    <span data-testid="mall-order-countdown">
+      剩余时间：<span className="mall-order-primary">{countdownText(left)}</span>；倒计时结束后自动关闭
+    </span>
+  );
+}
+
+function AddressBlock({ bloc }: { bloc: MallOrderDetailBloc }) {
+  const router = useStackRouter();
+  useBlocBuildState(bloc, (_p, s) => s instanceof UpdatedAddress);
+  const data = bloc.data!;
+  const order = data.order!;
+  const side = sideOf(data.resell, data.isSeller);
+  const sellerSide = side === 'seller';
+  const address = order.address;
+  const tap = async () => {
+    // Only the buyer gives the address, and only while the order waits for payment.
+    if (address !== null || side !== 'buyer') return;
+    if (order.orderStatus !== S.un_paid) {
+      LSmartDialog.showToast(`订单${order.orderStatusSortText(sellerSide)}，无法设置收货地址`);
+      return;
+    }
+    const picked = await router.push(new ShippingAddressRoute({ selected: null }));
+    if (picked && !bloc.isClosed) bloc.add(new ChangeAddress(asAddress(picked)));
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the block holds a copy button of its own
+    <div
+      className="mall-order-address"
+      role="button"
+      tabIndex={0}
+      data-testid="mall-order-address"
+      onClick={() => void tap()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void tap();
+      }}
+    >
+      <Node>
+        <div className="mall-order-title">收货地址</div>
+        {address ? (
+          <>
+            <div className="mall-order-contact">
+              <span>{address.name}</span>
+              <span>{address.phone}</span>
+              <button
+                type="button"
+                className="mall-order-link"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void copyToClipboard(address.format);
+                }}
+              >
+                复制
+              </button>
+            </div>
+            <div className="mall-order-small">{address.formatAddress}</div>
+          </>
+        ) : (
+          <div className="mall-order-weak">
+            {side === 'buyer' ? '点击完善收件人信息' : '等待买家完善收件人信息'}
+            {side === 'buyer' && <RightOutline />}
+          </div>
+        )}
+      </Node>
+    </div>
+  );
+}
