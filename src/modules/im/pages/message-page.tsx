@@ -220,11 +220,14 @@ async function sendPictures(bloc: MessageBloc, files: (() => Promise<PickedImage
 
 /** One conversation: its history with the newest lowest, the text input and the more panel. */
 export function MessagePage({ id, pushRole = null }: { id: string; pushRole?: string | null }) {
-  const bloc = usePageBloc(() => {
-    const b = new MessageBloc(id, pushRole);
-    b.add(new Initialize());
-    return b;
-  });
+  const bloc = usePageBloc(() => new MessageBloc(id, pushRole));
+  // Started after the first render: its loading overlay must not be drawn while this page renders.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new Initialize());
+  }, [bloc]);
   const router = useRouter();
   const stack = useStackRouter();
   const [controller] = useState(() => new TextFieldController());
