@@ -236,10 +236,10 @@ export function MessagePage({ id, pushRole = null }: { id: string; pushRole?: st
 
   useBlocListener(bloc, (state) => {
     if (state instanceof InitializeLoading) void LSmartDialog.showStateDialog(LoadState.loading);
-    else if (state instanceof InitializeSuccessful) {
-      setReady(true);
-      void LSmartDialog.dismissStateDialog();
-    } else if (state instanceof InitializeFailed) {
+    else if (state instanceof InitializeSuccessful) void LSmartDialog.dismissStateDialog();
+    // The older history can be asked for once a page is in, also when it came with a later login.
+    else if (state instanceof LoadMessageSuccessful) setReady(true);
+    else if (state instanceof InitializeFailed) {
       void LSmartDialog.showStateDialog(LoadState.failed, { message: INITIALIZE_FAILED_TEXT });
     } else if (state instanceof ClearTextInput) controller.clear();
     else if (state instanceof SendMessageSuccessful) {
