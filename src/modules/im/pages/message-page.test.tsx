@@ -7,6 +7,7 @@ import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
 import { UserModel, UserRepository, userCacheBridge } from '@/modules/user';
+import { camera, FakeCamera } from '@/platform/camera';
 import { FakeImagePicker, fixtureImage, imagePicker } from '@/platform/image-picker';
 import { FakeMessagingSdk, MessageStatus, MessagingService, messaging, TextMessage } from '@/platform/messaging';
 import { freshStores } from '@/test/stores';
@@ -346,5 +347,32 @@ describe('MessagePage', { timeout: 15_000 }, () => {
       await caught.bloc?.settle();
     });
     expect(within(document.body).queryAllByRole('button', { name: '图片' }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a picture taken', fixtureImage('camera-1.jpg', 1080, 1920), 1, []],
+    ['a cancelled shot', null, 0, []],
+    ['a picture that cannot be read', new Error('unreadable'), 0, ['图片读取失败']],
+  ])('sends %s from the camera as one image message, or nothing', async (_name, next, sends, toastsSeen) => {
+    await signedIn();
+    const conversation = await chatWith1001(['第一条']);
+    const shooter = new FakeCamera();
+    shooter.nextPicture = next;
+    camera.set(shooter);
+    const toasts: string[] = [];
+    LSmartDialog.setToastPresenter((m) => toasts.push(m));
+    const caught = catchBloc();
+    showPage(conversation.id);
+    await screen.findByText('第一条');
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('button', { name: '更多' }));
+    await user.click(await screen.findByRole('button', { name: '拍摄' }));
+    await vi.waitFor(() => expect(shooter.shots).toBe(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    const images = caught.events.filter((e) => e instanceof SendImageMessage) as SendImageMessage[];
+    expect(images.map((e) => [e.width, e.height])).toEqual(sends ? [[1080, 1920]] : []);
+    expect(toasts).toEqual(toastsSeen);
   });
 });
