@@ -43,6 +43,8 @@ const conversation: Conversation = {
   send: async (m) => m,
 };
 
+const pages = { Chat: () => <MessagePage id="c1" /> };
+
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 /** Mean time in ms for a chat holding `initial` messages to take one incoming message, layout included. */
@@ -64,7 +66,7 @@ async function measure(initial: number, reps: number): Promise<number> {
     locator.reset();
     const router = new RootStackRouter({
       routes: [{ name: 'Chat', path: '/m' }],
-      pages: { Chat: () => <MessagePage id="c1" /> },
+      pages,
     });
     void router.push(new PageRouteInfo('Chat', '/m', undefined));
     const host = document.createElement('div');

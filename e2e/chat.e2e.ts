@@ -90,7 +90,9 @@ test('users 1001 and 1002 exchange texts and an album picture; a failed send is 
   const chooser = page.waitForEvent('filechooser');
   await chat(page).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles({ name: 'livehouse.png', mimeType: 'image/png', buffer: picture });
-  const sentPicture = chat(page).locator('.message-item-own').filter({ has: page.locator('.message-image') });
+  const sentPicture = chat(page)
+    .locator('.message-item-own')
+    .filter({ has: page.locator('.message-image') });
   await expect(sentPicture).toHaveAttribute('data-status', /sent|delivered|read/);
   const received = chat(other).locator('.message-item-other .message-image img');
   await expect(received).toBeVisible();
