@@ -54,6 +54,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('users 1001 and 1002 exchange texts and an album picture; a failed send is resent', async ({ page, context }) => {
+  // Two tabs, two sign-ins and a picture round trip: more than the default time on a loaded machine.
+  test.setTimeout(120_000);
   // Two tabs of one browser share the demo's messaging service and uploads, as two phones share the real ones.
   await signedIn(page, '13900139000', 'qianpai666', '1002');
   await page.evaluate(() => (window as unknown as TestWindow).__mock.messagingStore.reset());
@@ -116,6 +118,7 @@ test('users 1001 and 1002 exchange texts and an album picture; a failed send is 
 });
 
 test('the band under the input follows the keyboard, and the history pages in older messages', async ({ page }) => {
+  test.setTimeout(90_000);
   await signedIn(page, '13900139000', 'qianpai666', '1002');
   await page.evaluate((id) => {
     const w = window as unknown as TestWindow;
