@@ -79,8 +79,9 @@ test('user 1001’s message lifts the row in user 1002’s list with its badge, 
   expect(notes[0]).toMatchObject({ title: '收到一条信息', content: '听雨的猫向您发了一条信息' });
   expect(JSON.parse(notes[0].extras.pushData)).toEqual({ content_type: 'im_message', conversation_id: OURS });
   await app(page, (w) => w.__platform.push.tapLocalNotification());
-  await expect(page.getByText('MessagePage', { exact: true })).toBeVisible();
-  await expect(page.getByText(OURS)).toBeVisible();
+  await expect(page.locator('.message-page')).toBeVisible();
+  await expect(page.locator('.message-page .adm-nav-bar')).toContainText('听雨的猫');
+  await expect(page.locator('.message-page')).toContainText('我到门口了，穿黑色外套');
 
   // With that chat on screen, its next message lifts nothing into a notification.
   await app(other, (w, id) => w.__mock.messaging.send('1001', id, -1, { _lctext: '看到你了' }), OURS);
@@ -120,8 +121,8 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
   await page.goBack();
 
   await row(page, '客服').click();
-  await expect(page.getByText('MessagePage', { exact: true })).toBeVisible();
-  await expect(page.getByText('5f1a0c2e9b7d4a0001000003')).toBeVisible();
+  await expect(page.locator('.message-page')).toBeVisible();
+  await expect(page.locator('.message-page .adm-nav-bar')).toContainText('客服');
 });
 
 test('a release bundle holds no fake messaging service, only the one that refuses to open', () => {

@@ -1,6 +1,8 @@
+import { HttpResponse, http } from 'msw';
 import { nextId, table } from '../db';
 import { envelope, fail, ok } from '../envelope';
 import { post } from '../route';
+import { findUpload, keepUpload, UPLOAD_HOST } from '../uploads';
 import { codeRequestFields } from './user';
 
 /** Words the fake text-safety check refuses. */
@@ -29,9 +31,21 @@ export const coreHandlers = [
   }),
 
   post('/home/uploadImg', async ({ request }) => {
-    const { file } = await multipart(request);
-    if (!file) return fail('请选择图片');
-    return ok(`https://img.sonvala.example.test/upload/${nextId()}.jpg`);
+    const data = await request.clone().formData();
+    const file = data.get('file');
+    if (!file || typeof file === 'string') return fail('请选择图片');
+    const name = `${nextId()}.jpg`;
+    await keepUpload(name, file);
+    return ok(`${UPLOAD_HOST}/upload/${name}`);
+  }),
+
+  // Uploaded pictures are served back as they came.
+  http.get(`${UPLOAD_HOST}/upload/:name`, async ({ params }) => {
+    const file = await findUpload(String(params.name));
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file, {
+      headers: { 'Content-Type': file.type || 'image/jpeg', 'Access-Control-Allow-Origin': '*' },
+    });
   }),
 
   post('/home/collect', async ({ request }) => {

@@ -14,35 +14,60 @@ const CHANNEL = 'sonvala-mock-messaging';
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
+type Versioned = ServiceState & { rev?: number };
+
+/** A tab's news for the others: the state it just wrote, or that it went back to the seed. */
+type StoreNote = { kind: 'state'; state: Versioned } | { kind: 'reset' };
+
+const revOf = (state: Versioned | null) => state?.rev ?? 0;
+
 /**
  * The demo's messaging service state in the origin's local storage, with its events on a broadcast channel, so
- * that two tabs signed in as two seed users chat with each other. Each change reads and writes the whole state;
- * two tabs writing in the same moment may lose one change, which the demo can live with.
+ * that two tabs signed in as two seed users chat with each other. Each change reads and writes the whole state.
+ * Another tab's local storage may lag behind a write for a moment, so every write is also posted on the channel
+ * ahead of its events: a tab reads the newer of its storage and the last state it heard of, and never writes an
+ * older state back over a newer one. Two tabs writing in the same moment may still lose one change.
  */
 export class BrowserServiceStore implements ServiceStore {
   private readonly listeners = new Set<(event: ServiceEvent) => void>();
   private readonly channel = new BroadcastChannel(CHANNEL);
+  private latest: Versioned | null = null;
 
   constructor(private readonly seed: (now: number) => ServiceState = seedState) {
-    this.channel.onmessage = (e: MessageEvent<ServiceEvent>) => this.deliver(e.data);
+    this.channel.onmessage = (e: MessageEvent<ServiceEvent | StoreNote>) => {
+      const data = e.data;
+      if (data.kind === 'state') {
+        if (revOf(data.state) > revOf(this.latest)) this.latest = data.state;
+      } else if (data.kind === 'reset') {
+        this.latest = null;
+      } else {
+        this.deliver(data);
+      }
+    };
   }
 
   read(): ServiceState {
     const text = localStorage.getItem(KEY);
+    let stored: Versioned | null = null;
     if (text) {
       try {
-        return JSON.parse(text) as ServiceState;
+        stored = JSON.parse(text) as Versioned;
       } catch {
         // A damaged state starts the demo afresh.
       }
     }
+    if (this.latest && revOf(this.latest) > revOf(stored)) return structuredClone(this.latest);
+    if (stored) return stored;
     const state = this.seed(Date.now());
     this.write(state);
     return state;
   }
 
   write(state: ServiceState): void {
-    localStorage.setItem(KEY, JSON.stringify(state));
+    const next: Versioned = { ...state, rev: Math.max(revOf(state), revOf(this.latest)) + 1 };
+    localStorage.setItem(KEY, JSON.stringify(next));
+    this.latest = structuredClone(next);
+    this.channel.postMessage({ kind: 'state', state: next } satisfies StoreNote);
   }
 
   publish(event: ServiceEvent): void {
@@ -57,9 +82,11 @@ export class BrowserServiceStore implements ServiceStore {
     };
   }
 
-  /** Back to the seed chats. */
+  /** Back to the seed chats, in every tab. */
   reset(): void {
     localStorage.removeItem(KEY);
+    this.latest = null;
+    this.channel.postMessage({ kind: 'reset' } satisfies StoreNote);
   }
 
   private deliver(event: ServiceEvent): void {

@@ -460,6 +460,7 @@ describe('the route table', () => {
       else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
       else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
       else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
+      else if (name === 'MessageRoute') expect(await screen.findByText('聊天')).toBeVisible();
       else if (name === 'OrderRoute') expect(await screen.findByText('我的订单')).toBeVisible();
       else if (name === 'OrderDetailRoute') expect(await screen.findByText('订单详情')).toBeVisible();
       else if (name === 'LiveSearchRoute')

@@ -189,10 +189,6 @@ export function MallWithLivePage(props: { liveInfo: LiveModel }) {
   return <RoutePlaceholder page="MallWithLivePage" params={props} />;
 }
 
-export function MessagePage(props: { id: string; pushRole: string | null }) {
-  return <RoutePlaceholder page="MessagePage" params={props} />;
-}
-
 export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {
   return <RoutePlaceholder page="MallWithGroupPage" params={props} />;
 }

@@ -656,7 +656,7 @@ export class MessageRoute extends route({
   path: '/message-page',
   args: { id: arg<string>(), pushRole: arg<string | null>(null) },
   guards: [AuthGuard, SingleGuard],
-  page: placeholder('MessagePage'),
+  page: () => import('@/modules/im/views').then((m) => m.MessagePage),
 }) {}
 
 export const MessageRouteArgs = MessageRoute.Args;

@@ -23,6 +23,36 @@ export {
   SignOut,
   UpdateConversation,
 } from './bloc/conversation-bloc';
+export {
+  ClearTextInput,
+  CloseMorePanel,
+  INITIALIZE_FAILED_TEXT,
+  Initialize as InitializeMessage,
+  InitializeFailed,
+  InitializeLoading,
+  InitializeSuccessful,
+  LoadMessage,
+  LoadMessageFailed,
+  LoadMessageSuccessful,
+  MESSAGE_PAGE_SIZE,
+  MessageBloc,
+  MessageEvent,
+  MessageInitial,
+  MessageState,
+  MorePanelClosed,
+  MorePanelOpened,
+  OpenMorePanel,
+  QueryConversation,
+  Rebuild as MessageRebuild,
+  ReSend,
+  SendImageMessage,
+  SendMessage,
+  SendMessageFailed,
+  SendMessageSuccessful,
+  SendTextMessage,
+  UpdateMessage,
+  UpdateMessageSendFailed,
+} from './bloc/message-bloc';
 export { Broadcast, CurrentClient, type OnMessageEvent } from './current-client';
 export { type ImRoutes, ImRoutesToken } from './im-routes';
 export { type ChatPageFactory, ChatPageFactoryToken, CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';

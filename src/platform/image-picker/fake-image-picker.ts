@@ -1,4 +1,4 @@
-import type { CropOptions, ImagePicker, PickedImage } from './image-picker';
+import type { CropOptions, ImagePicker, PickedEntry, PickedImage } from './image-picker';
 
 const SQUARE =
   'data:image/svg+xml;charset=utf-8,' +
@@ -19,16 +19,30 @@ export function fixtureImage(name = 'gallery-1.png', width = 640, height = 480):
 }
 
 /**
- * Hands back fixtures. Tests set `nextPick` (null: the user picked nothing) and `cancelCrop`, and read `crops`.
+ * Hands back fixtures. Tests set `nextPick` (null: the user picked nothing), `nextPicks` (an error stands for a
+ * file that cannot be read) and `cancelCrop`, and read `crops` and `lastMax`.
  */
 export class FakeImagePicker implements ImagePicker {
   nextPick: PickedImage | null = fixtureImage();
+  nextPicks: (PickedImage | Error)[] = [fixtureImage('gallery-1.png', 640, 480)];
+  lastMax: number | null = null;
   cancelCrop = false;
   readonly crops: { image: PickedImage; options: CropOptions }[] = [];
   private count = 0;
 
   async pickImage(): Promise<PickedImage | null> {
     return this.nextPick;
+  }
+
+  async pickImages(max: number): Promise<PickedEntry[]> {
+    this.lastMax = max;
+    return this.nextPicks.slice(0, max).map((item, i) => ({
+      name: item instanceof Error ? `broken-${i + 1}.jpg` : item.name,
+      file: async () => {
+        if (item instanceof Error) throw item;
+        return item;
+      },
+    }));
   }
 
   async cropImage(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {

@@ -18,10 +18,18 @@ export interface CropOptions {
   readonly quality: number;
 }
 
+/** One of several chosen pictures; its file is read when asked for, and reading may fail. */
+export interface PickedEntry {
+  readonly name: string;
+  file(): Promise<PickedImage>;
+}
+
 /** The phone's picture picker and cropper. */
 export interface ImagePicker {
   /** One picture from the gallery; null when the user picked none. */
   pickImage(): Promise<PickedImage | null>;
+  /** Up to `max` pictures in the order they were picked; empty when the user picked none. */
+  pickImages(max: number): Promise<PickedEntry[]>;
   /** The picture cut to the options as a JPEG; null when the user cancelled. */
   cropImage(image: PickedImage, options: CropOptions): Promise<PickedImage | null>;
 }

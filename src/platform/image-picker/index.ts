@@ -11,3 +11,5 @@ export const imagePicker = createSlot<ImagePicker>('imagePicker', {
   web: () => new WebImagePicker(),
   fake: () => new FakeImagePicker(),
 });
+export type { PickedEntry } from './image-picker';
+export { localFiles } from './local-files';

@@ -1,26 +1,39 @@
-import { type CropOptions, cropSize, type ImagePicker, type PickedImage } from './image-picker';
+import { type CropOptions, cropSize, type ImagePicker, type PickedEntry, type PickedImage } from './image-picker';
 
 let made = 0;
 
-/** A hidden file input for one picture; resolves null when the chooser closes without one. */
-function chooseFile(): Promise<File | null> {
+/** A hidden file input; resolves the chosen files, none when the chooser closes without any. */
+export function chooseFiles({ multiple = false, capture = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
     document.body.append(input);
     input.click();
   });
+}
+
+const chooseFile = () => chooseFiles().then((files) => files[0] ?? null);
+
+/** A chosen file as a picture with its pixel size; fails when the browser cannot decode it. */
+export async function readPicture(file: File): Promise<PickedImage> {
+  if (!file.type.startsWith('image/')) throw new Error(`${file.name} is no picture`);
+  const bitmap = await createImageBitmap(file);
+  const { width, height } = bitmap;
+  bitmap.close();
+  return { name: file.name, url: URL.createObjectURL(file), data: file, width, height };
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -45,6 +58,12 @@ export class WebImagePicker implements ImagePicker {
       URL.revokeObjectURL(url);
       return null;
     }
+  }
+
+  async pickImages(max: number): Promise<PickedEntry[]> {
+    // The browser's chooser cannot be told a limit: the first `max` files count.
+    const files = (await chooseFiles({ multiple: true })).slice(0, max);
+    return files.map((file) => ({ name: file.name, file: () => readPicture(file) }));
   }
 
   async cropImage(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {

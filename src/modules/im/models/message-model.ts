@@ -128,14 +128,27 @@ export class UnsupportedMessageModel extends MessageModel {
   }
 }
 
-/** The chat page's date tip row. */
+/** The chat page's date tip row: it shows `date`, the sent time of the message below it. */
 export class DateTipMessageModel extends MessageModel {
   /** The row carries no message of the service; an empty text stands in for it. */
-  constructor(readonly date: Date) {
-    super(null, new TextMessage(''), Status.none);
+  constructor(
+    readonly date: Date,
+    message: TypedMessage = new TextMessage(),
+    status: MessageStatus = Status.sent,
+    localId: string | null = null,
+  ) {
+    super(localId, message, status);
   }
 
-  withSent(): DateTipMessageModel {
-    return this;
+  /** The tip around a newer text message: its sent time, and its status by the receipt rule. */
+  static override fromMessage(message: Message): DateTipMessageModel {
+    if (!(message instanceof TextMessage)) throw new TypeError('A date tip holds a text message.');
+    if (message.sentTimestamp === null) throw new TypeError('A date tip needs a sent time.');
+    return new DateTipMessageModel(new Date(message.sentTimestamp), message, statusOf(message));
+  }
+
+  withSent(message: TypedMessage): DateTipMessageModel {
+    const tip = DateTipMessageModel.fromMessage(message);
+    return new DateTipMessageModel(tip.date, tip.message, tip.status, this.localId);
   }
 }
