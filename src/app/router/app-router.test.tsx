@@ -435,6 +435,9 @@ describe('the route table', () => {
     async (name, page, make, props, result) => {
       if (name === 'LayoutRoute') await startAppCore();
       if (name === 'ConversationRoute') locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
+      // The bus order detail shows the orderer: signed out it would open the sign-in page in its place.
+      if (name === 'BusOrderDetailRoute')
+        Cache.current.userModel = UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001' });
       const router = makeRouter();
       // The sign-in pages hand the user to the app-wide user bloc above them.
       render(
@@ -477,6 +480,12 @@ describe('the route table', () => {
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
+      else if (name === 'MusicBusPageRoute' || name === 'BusPaymentRoute')
+        expect(await screen.findByText('乐迷大巴')).toBeVisible();
+      else if (name === 'BusOrderRoute') expect(await screen.findByText('我的大巴订单')).toBeVisible();
+      else if (name === 'BusOrderDetailRoute') expect(await screen.findByText('大巴订单详情')).toBeVisible();
+      else if (name === 'MusicNewsShareRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
+      else if (name === 'WxGroupPageRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);
