@@ -82,7 +82,7 @@ async function start(): Promise<void> {
     dismissLoading: () => LoadingOverlay.dismiss(),
     toast: (text) => LSmartDialog.showToast(text),
   });
-  locator.registerSingleton(PushRegistrationIdToken, async () => ({ res: await pushSdk.get().getRegistrationId() }));
+  locator.registerSingleton(PushRegistrationIdToken, () => pushSdk.get().getRegistrationId());
   locator.registerSingleton(MessagingConnectionToken, {
     login: () => CurrentClient.login(),
     signOut: () => CurrentClient.signOut(),

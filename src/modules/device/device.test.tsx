@@ -38,7 +38,7 @@ describe('MobpushManager.init', () => {
     async (os, answer, never, shown) => {
       await startAppCore({ isDeniedNotice: never });
       device.os = os;
-      push.permission = answer;
+      perms.answers.set('notification', answer);
       render(<LSmartDialogHost />);
       await MobpushManager.init();
       expect(push.consent).toBe(true);
@@ -50,7 +50,7 @@ describe('MobpushManager.init', () => {
 
   it('stores "不再提示" at once, and "设置" opens the settings and closes the dialog', async () => {
     const { stores } = await startAppCore();
-    push.permission = 'denied';
+    perms.answers.set('notification', 'denied');
     render(<LSmartDialogHost />);
     await MobpushManager.init();
     (await screen.findByText('不再提示')).previousElementSibling?.dispatchEvent(

@@ -21,11 +21,15 @@ export class MobpushManager {
   /** Notification permission and consent; completes whatever the user answered. */
   static async init(): Promise<void> {
     const sdk = pushSdk.get();
-    const status = await sdk.requestNotificationPermission();
+    const status = await permissions.get().request('notification');
     logger.i(`推送权限获取成功${status}`);
     await sdk.updatePrivacyPermissionStatus(true);
     const ios = deviceInfo.get().os === 'ios';
-    if (ios) await sdk.setBadge(0);
+    if (ios) {
+      await sdk.setCustomNotification();
+      await sdk.setAPNsForProduction(true);
+      await sdk.setBadge(0);
+    }
     if (ios || status === 'granted') {
       setTimeout(() => {
         MobpushManager.tagSetUps += 1;
