@@ -1,0 +1,36 @@
+// The outside IP pages answer in GBK. Browsers and Node only decode it, so the fake builds its encoder from the
+// decoder once, over the two-byte range.
+let table: Map<string, number> | null = null;
+
+function encoderTable(): Map<string, number> {
+  if (table) return table;
+  table = new Map();
+  const decoder = new TextDecoder('gbk');
+  const pair = new Uint8Array(2);
+  for (let lead = 0x81; lead <= 0xfe; lead += 1) {
+    for (let trail = 0x40; trail <= 0xfe; trail += 1) {
+      if (trail === 0x7f) continue;
+      pair[0] = lead;
+      pair[1] = trail;
+      const char = decoder.decode(pair);
+      if (char.length === 1 && char !== '\ufffd' && !table.has(char)) table.set(char, (lead << 8) | trail);
+    }
+  }
+  return table;
+}
+
+/** GBK bytes of `text`; a character GBK lacks becomes "?". */
+export function encodeGbk(text: string): Uint8Array {
+  const codes = encoderTable();
+  const out: number[] = [];
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code < 0x80) out.push(code);
+    else {
+      const two = codes.get(char);
+      if (two === undefined) out.push(0x3f);
+      else out.push(two >> 8, two & 0xff);
+    }
+  }
+  return new Uint8Array(out);
+}
