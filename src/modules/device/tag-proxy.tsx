@@ -27,6 +27,8 @@ export class TagProxy {
   private static _cvEmpty = new Condition(TagProxy._lock);
   /** Raised on every rollback, so a page that shows the tags reads them again. */
   static readonly sigRollback = new ValueNotifier(0);
+  /** Raised on every change of the wanted set, so a page that shows it can follow loads in the background. */
+  static readonly changes = new ValueNotifier(0);
   private static routine: Promise<void> | null = null;
   /** Bumped by `reset`: a routine of an older run stops at its next step. */
   private static generation = 0;
@@ -116,6 +118,7 @@ export class TagProxy {
 
   // A failed write leaves the set changed in memory but sends no signal: the next pass still finds the change.
   private static async store(): Promise<void> {
+    TagProxy.changes.value += 1;
     await CacheRepository.prefs.setStringList(SUB_TAGS, [...TagProxy.tags]);
     const cv = TagProxy._cvEmpty;
     void TagProxy._lock.synchronized(() => cv.signal());
@@ -235,6 +238,7 @@ export class TagProxy {
       if (!live()) return 'sent';
       if (!again) {
         const current = rollback();
+        TagProxy.changes.value += 1;
         logger.e(
           `TagProxy._syncRoutine rollback, tags:${show(tags)}, _tags:${show(TagProxy.tags)}, current:${show(current)}`,
         );

@@ -96,6 +96,8 @@ export function PushSettingPage() {
       MobpushManager.tagLoaded.addListener(refresh),
       MobpushManager.locationProvinceChanged.addListener(refresh),
       TagProxy.sigRollback.addListener(refresh),
+      // The user's topics arrive in the background after a sign-in.
+      TagProxy.changes.addListener(refresh),
     ];
     listenForTagsLoaded();
     refresh();

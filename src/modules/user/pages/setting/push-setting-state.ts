@@ -36,6 +36,7 @@ export class PushSettingState {
   readonly version = new ValueNotifier(0);
   readonly sheet = new ValueNotifier<ProvinceSheet | null>(null);
   private disposed = false;
+  private refreshes = 0;
 
   private changed(): void {
     if (!this.disposed) this.version.value += 1;
@@ -44,10 +45,14 @@ export class PushSettingState {
   async refresh(): Promise<void> {
     for (const t of [...this.official, ...this.user, ...this.allShows]) t.active = TagProxy.subscribed(t.subscribe);
     this.changed();
+    // Refreshes overlap (a switch changes several tags); only the latest one draws.
+    const mine = ++this.refreshes;
     const provinces = await MobpushManager.getProviceUISubTags();
+    const needLocateIcon = await this.checkNeedLocateIcon();
+    if (mine !== this.refreshes) return;
     for (const t of provinces) t.active = TagProxy.subscribed(t.subscribe);
     this.provinces = provinces;
-    this.needLocateIcon = await this.checkNeedLocateIcon();
+    this.needLocateIcon = needLocateIcon;
     this.changed();
   }
 
