@@ -6,15 +6,15 @@ function encoderTable(): Map<string, number> {
   if (table) return table;
   table = new Map();
   const decoder = new TextDecoder('gbk');
-  const pair = new Uint8Array(2);
+  const trails: number[] = [];
+  for (let trail = 0x40; trail <= 0xfe; trail += 1) if (trail !== 0x7f) trails.push(trail);
+  // One decode per lead byte; a row that does not come back one character per pair is read pair by pair.
   for (let lead = 0x81; lead <= 0xfe; lead += 1) {
-    for (let trail = 0x40; trail <= 0xfe; trail += 1) {
-      if (trail === 0x7f) continue;
-      pair[0] = lead;
-      pair[1] = trail;
-      const char = decoder.decode(pair);
-      if (char.length === 1 && char !== '\ufffd' && !table.has(char)) table.set(char, (lead << 8) | trail);
-    }
+    const row = [...decoder.decode(new Uint8Array(trails.flatMap((t) => [lead, t])))];
+    const chars = row.length === trails.length ? row : trails.map((t) => decoder.decode(new Uint8Array([lead, t])));
+    chars.forEach((char, i) => {
+      if ([...char].length === 1 && char !== '\ufffd' && !table!.has(char)) table!.set(char, (lead << 8) | trails[i]!);
+    });
   }
   return table;
 }
