@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { unnamedControls, unreadableText } from './readable-text';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __platform: any; __mockInit?: (m: any) => void };
@@ -91,6 +92,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(row(page, '江苏省').nth(1).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => deviceTags(page)).not.toContain('江苏省');
     await page.screenshot({ path: `screenshots/push-setting-switched-${mode}.png` });
+    expect([...(await unreadableText(page)).map((u) => u.text), ...(await unnamedControls(page))]).toEqual([]);
   });
 }
 
