@@ -8,6 +8,7 @@ import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
+import { outsideIp, setOutsideIp } from './handlers/outside';
 import { redirectTargetHits } from './handlers/render-demo';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
@@ -48,6 +49,8 @@ export async function startMockWorker(): Promise<void> {
     messaging,
     messagingStore,
     imPushes,
+    setOutsideIp,
+    outsideIp,
   };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;

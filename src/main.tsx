@@ -17,11 +17,13 @@ import { PushRegistrationIdToken, RequestUiToken } from './core/http/request-ui'
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey, type RouteInfo } from './core/router';
-import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
 // The user module's parts that start-up needs, not its index: that also exports the order and ticket calls, and
 // with them the HTTP client, which the first screen does not load.
+import { PushSwitchesToken } from './modules/device/push-switches';
+import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from './modules/im';
 import { UserBloc, UserBlocToken } from './modules/user/bloc/user-bloc';
 import { SyncTraceInfo, UpdateAuth } from './modules/user/bloc/user-event';
+import { UserPushStepsToken } from './modules/user/bloc/user-push-steps';
 import { UserModel } from './modules/user/models/user-model';
 import { UserRepository, userCacheBridge } from './modules/user/repository/user-repository';
 import { locationSdk } from './platform/location-sdk';
@@ -82,11 +84,13 @@ async function start(): Promise<void> {
     dismissLoading: () => LoadingOverlay.dismiss(),
     toast: (text) => LSmartDialog.showToast(text),
   });
-  locator.registerSingleton(PushRegistrationIdToken, async () => ({ res: await pushSdk.get().getRegistrationId() }));
+  locator.registerSingleton(PushRegistrationIdToken, () => pushSdk.get().getRegistrationId());
   locator.registerSingleton(MessagingConnectionToken, {
     login: () => CurrentClient.login(),
     signOut: () => CurrentClient.signOut(),
   });
+
+  registerPushSteps();
 
   const router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);
@@ -153,3 +157,15 @@ function showStartFailure(error: unknown): void {
 }
 
 void start().catch(showStartFailure);
+
+// The push manager and its dialogs load with their first use, not with the first screen.
+function registerPushSteps(): void {
+  const manager = () => import('./modules/device/mobpush-manager').then((m) => m.MobpushManager);
+  locator.registerSingleton(PushSwitchesToken, { getPushTags: () => UserRepository.getPushTags() });
+  locator.registerSingleton(UserPushStepsToken, {
+    setAlias: (alias) => void manager().then((m) => m.setAlias(alias)),
+    deleteAlias: () => void manager().then((m) => m.deleteAlias()),
+    loadAllTags: () => void manager().then((m) => m.loadAllTags()),
+    cleanUserTags: async () => (await manager()).cleanUserTags(),
+  });
+}

@@ -7,6 +7,7 @@ import { liveHandlers } from './live';
 import { mallHandlers } from './mall';
 import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
+import { outsideHandlers } from './outside';
 import { renderDemoHandlers } from './render-demo';
 import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
@@ -35,4 +36,5 @@ export const handlers = [
   ...mallHandlers,
   ...busTripHandlers,
   ...wxGroupHandlers,
+  ...outsideHandlers,
 ];

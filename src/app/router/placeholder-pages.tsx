@@ -129,10 +129,6 @@ export function SettingPage() {
   return <RoutePlaceholder page="SettingPage" />;
 }
 
-export function PushSettingPage() {
-  return <RoutePlaceholder page="PushSettingPage" />;
-}
-
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
 }

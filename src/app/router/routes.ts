@@ -498,7 +498,7 @@ export class SettingRoute extends route({
 export class PushSettingRoute extends route({
   name: 'PushSettingRoute',
   path: '/push-setting-page',
-  page: placeholder('PushSettingPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.PushSettingPage),
 }) {}
 
 export class FeedbackRoute extends route({

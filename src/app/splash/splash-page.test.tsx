@@ -218,7 +218,7 @@ describe('the version check', () => {
     expect(await screen.findByText('更新App需要获取读写手机存储权限，是否前往设置打开')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(toasts).toEqual(['更新App需要获取读写手机存储权限']));
-    expect(fakes.perms.requested).toEqual(['storage']);
+    expect(fakes.perms.requested.filter((p) => p !== 'notification')).toEqual(['storage']);
     await waitFor(() => expect(screen.queryByText('更新App需要获取读写手机存储权限，是否前往设置打开')).toBeNull());
     expect(screen.getByText('版本更新')).toBeInTheDocument();
   });
@@ -262,10 +262,10 @@ describe('the version check', () => {
       expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(Error);
       // Reported, not only held: the failure is in the log.
       expect(log.some((e) => e.level === 'error' && e.message.startsWith('Caught error'))).toBe(true);
-      expect(fakes.push.permissionRequests).toBe(1);
+      expect(fakes.perms.requested.filter((p) => p === 'notification')).toHaveLength(1);
       fireEvent.click(screen.getByText(button));
       await inShell(router);
-      expect(fakes.push.permissionRequests).toBe(2);
+      expect(fakes.perms.requested.filter((p) => p === 'notification')).toHaveLength(2);
     },
   );
 });

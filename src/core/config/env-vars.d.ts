@@ -19,4 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_HOST?: string;
   /** Host of the outside WeChat-group directory (reached over https). */
   readonly VITE_WX_GROUP_HOST?: string;
+  /** Base address of the public-IP lookup pages "/ip.jsp" and "/ipJson.jsp" (GBK answers). */
+  readonly VITE_IP_LOOKUP_URL?: string;
+  /** Address of the second public-IP service, which answers text lines at its root. */
+  readonly VITE_IP_ECHO_URL?: string;
 }

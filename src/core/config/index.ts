@@ -8,4 +8,5 @@ export {
   packageHosts,
   wxGroupEndpoint,
 } from './env';
+export { type IpLookupServices, ipLookupServices, readIpLookupServices } from './outside-services';
 export { readTileService, type TileService, tileService } from './tile-service';

@@ -8,6 +8,7 @@ import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { MobpushManager } from './mobpush-manager';
 import { PermissionUtils } from './permission-utils';
+import { TagProxy } from './tag-proxy';
 
 let push: FakePushSdk;
 let perms: FakePermissions;
@@ -24,6 +25,8 @@ beforeEach(() => {
 
 afterEach(() => {
   LSmartDialog.reset();
+  MobpushManager.resetTags();
+  TagProxy.reset();
   vi.restoreAllMocks();
 });
 
@@ -32,13 +35,14 @@ describe('MobpushManager.init', () => {
     ['android', 'granted', false, false],
     ['android', 'denied', false, true],
     ['android', 'denied', true, false],
+    ['android', 'provisional', false, true],
     ['ios', 'denied', false, false],
   ] as const)(
     'on %s with the permission %s and "不再提示" %s shows the denied dialog: %s',
     async (os, answer, never, shown) => {
       await startAppCore({ isDeniedNotice: never });
       device.os = os;
-      push.permission = answer;
+      perms.answers.set('notification', answer);
       render(<LSmartDialogHost />);
       await MobpushManager.init();
       expect(push.consent).toBe(true);
@@ -48,9 +52,34 @@ describe('MobpushManager.init', () => {
     },
   );
 
+  it.each([
+    ['ios', 'denied', true],
+    ['android', 'granted', true],
+    ['android', 'limited', false],
+  ] as const)('on %s with %s sets the tags up 500 ms later: %s', async (os, answer, started) => {
+    await startAppCore({ isFirstOpenApp2: false, 'ProvincesManager.locateMainProvince': '浙江省' });
+    device.os = os;
+    perms.answers.set('notification', answer);
+    render(<LSmartDialogHost />);
+    const reads = vi.spyOn(push, 'getTags');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await MobpushManager.init();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(reads).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(MobpushManager.tagLoaded.value).toBe(started));
+    expect(reads).toHaveBeenCalledTimes(started ? 1 : 0);
+    expect(push.customNotification).toBe(os === 'ios');
+    expect(push.apnsProduction).toBe(os === 'ios' ? true : null);
+  });
+
   it('stores "不再提示" at once, and "设置" opens the settings and closes the dialog', async () => {
     const { stores } = await startAppCore();
-    push.permission = 'denied';
+    perms.answers.set('notification', 'denied');
     render(<LSmartDialogHost />);
     await MobpushManager.init();
     (await screen.findByText('不再提示')).previousElementSibling?.dispatchEvent(

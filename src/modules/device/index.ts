@@ -1,8 +1,9 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
 export { LocationPicker, Place } from './location-picker';
-export { getLocationService, LocationService } from './location-service';
+export { DEFAULT_PROVINCE, getLocationService, LocationService } from './location-service';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
+export { MobpushTags, PROVINCE_CHANGE_DIALOG } from './mobpush-tags';
 export { NOTIFICATION_TITLE, Notification } from './notification';
 export { OpenMap } from './open-map';
 export { PayDialog, PayDialogView } from './pay/pay-dialog';
@@ -16,5 +17,16 @@ export {
 export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
-export { TagProxy } from './tag-proxy';
+export { type PushSwitches, PushSwitchesToken } from './push-switches';
+export {
+  BORDER_PROVINCE,
+  DAILY_TAG,
+  getProvinceWithBorderTags,
+  kProvinceList,
+  ProvinceModel,
+  SubscribeTag,
+  systemSubList,
+  userSubList,
+} from './push-topics';
+export { TAG_RETRY_DIALOG, TagProxy } from './tag-proxy';
 export { MINI_PROGRAM_USER_NAME, WeChatNotRegisteredError, WXManager } from './wx-manager';

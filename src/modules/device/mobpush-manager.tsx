@@ -6,33 +6,61 @@ import { deviceInfo } from '@/platform/device-info';
 import { permissions } from '@/platform/permissions';
 import { pushSdk } from '@/platform/push';
 import { LSmartDialog } from '@/ui/dialog';
+import { MobpushTags } from './mobpush-tags';
 import { PushDeniedDialog } from './push-denied-dialog';
+import { TagProxy } from './tag-proxy';
 
 const DENIED_TAG = 'push_denied';
 
 const asObject = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 
-/** The app's one point of contact with the push SDK. */
-export class MobpushManager {
-  /** Tag set-up runs have been scheduled this many times (the tag synchroniser joins with the push features). */
-  static tagSetUps = 0;
-
+/** The app's one point of contact with the push SDK; the topic logic is its static half, `MobpushTags`. */
+export class MobpushManager extends MobpushTags {
   /** Notification permission and consent; completes whatever the user answered. */
   static async init(): Promise<void> {
     const sdk = pushSdk.get();
-    const status = await sdk.requestNotificationPermission();
+    const status = await permissions.get().request('notification');
     logger.i(`推送权限获取成功${status}`);
     await sdk.updatePrivacyPermissionStatus(true);
     const ios = deviceInfo.get().os === 'ios';
-    if (ios) await sdk.setBadge(0);
+    if (ios) {
+      await sdk.setCustomNotification();
+      await sdk.setAPNsForProduction(true);
+      await sdk.setBadge(0);
+    }
     if (ios || status === 'granted') {
-      setTimeout(() => {
-        MobpushManager.tagSetUps += 1;
-      }, 500);
+      setTimeout(() => void MobpushManager.startTags(), 500);
     } else if (!Cache.current.isDeniedNotice) {
       MobpushManager.showDeniedDialog();
     }
+  }
+
+  /** The tag synchroniser, the province check, then the one-time tag load; a failed province check stops it. */
+  static async startTags(): Promise<void> {
+    try {
+      await TagProxy.initialize();
+      await MobpushManager.checkProvinceChange(true);
+      await MobpushManager.loadTags();
+    } catch (error) {
+      logger.e('MobpushManager, the push tags were not set up', error);
+    }
+  }
+
+  static setAlias(alias: string): void {
+    void pushSdk
+      .get()
+      .setAlias(alias)
+      .then(() => logger.i(`MobpushManager.setAlias:${alias}`))
+      .catch((error: unknown) => logger.e('MobpushManager.setAlias failed', error));
+  }
+
+  static deleteAlias(): void {
+    void pushSdk
+      .get()
+      .deleteAlias()
+      .then((answer) => logger.i(`MobpushManager.deleteAlias:${JSON.stringify(answer)}`))
+      .catch((error: unknown) => logger.e('MobpushManager.deleteAlias failed', error));
   }
 
   static showDeniedDialog(): void {
@@ -89,5 +117,7 @@ export class MobpushManager {
   /** The app came back from the background. */
   static onPauseToResumed(): void {
     logger.i('MobpushManager.onPauseToResumed');
+    const next = MobpushManager.tagLoaded.value ? MobpushManager.checkProvinceChange(false) : MobpushManager.loadTags();
+    void next.catch((error: unknown) => logger.e('MobpushManager.onPauseToResumed', error));
   }
 }

@@ -14,9 +14,12 @@ const get = async (path: string, query?: Record<string, unknown>): Answer => (aw
 export class HomeHttpApi {
   /** The provinces go as one field per name, the located one first; an unknown address goes empty. */
   static async index(): Answer {
-    const provinces = await ProvincesManager.getMainProviceList();
-    const ip = (await getLocationService().getIpByHttp()) ?? '';
-    return post('/home/index', { provinces, ip });
+    // Both ask outside hosts; side by side the home waits for one round trip, not two.
+    const [provinces, ip] = await Promise.all([
+      ProvincesManager.getMainProviceList(),
+      getLocationService().getIpByHttp(),
+    ]);
+    return post('/home/index', { provinces, ip: ip ?? '' });
   }
 
   /** `date` as "yyyy-MM-dd". */

@@ -5,11 +5,11 @@ import { Env } from '@/core/config';
 import { GlobalExceptionCatch, type HttpError, ResponseException } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
-import { getLocationService } from '@/modules/device/location-service';
 import { liveClock } from '@/modules/live/models/live-clock';
 import { captureLog } from '@/test/capture-log';
 import { setFault } from '../../../../mocks/faults';
 import { setHomeToday } from '../../../../mocks/handlers/home';
+import { setOutsideIp } from '../../../../mocks/handlers/outside';
 import { server } from '../../../../mocks/node';
 import { get, post } from '../../../../mocks/route';
 import { HomeRespository } from './home-respository';
@@ -47,6 +47,8 @@ beforeEach(() => {
   setHomeToday('2026-12-26');
   sent = [];
   server.events.on('request:start', async ({ request }) => {
+    // Only the app's own API: the public-IP lookups go to outside hosts.
+    if (!new URL(request.url).pathname.includes('/api/v2')) return;
     const body = request.method === 'GET' ? Promise.resolve('') : request.clone().text();
     sent.push({
       path: new URL(request.url).pathname.replace(/^.*\/api\/v2/, ''),
@@ -66,6 +68,7 @@ afterEach(() => {
 
 describe('the /home/index form', () => {
   it('sends the located province first, then the chosen ones once each, and an empty ip without an address', async () => {
+    setOutsideIp({ first: 'nothing', second: 'nothing' });
     await CacheRepository.initInMemory();
     await CacheRepository.prefs.setString('ProvincesManager.locateMainProvince', '广东省');
     await CacheRepository.prefs.setStringList('ProvincesManager.customMainProvinceList', [
@@ -83,18 +86,18 @@ describe('the /home/index form', () => {
   });
 
   it('falls back to the province of the IP lookup, and sends the address when one is found', async () => {
-    const service = getLocationService();
-    const original = service.getIpByHttp;
-    service.getIpByHttp = async () => '203.0.113.9';
-    try {
-      await HomeRespository.index();
-    } finally {
-      service.getIpByHttp = original;
-    }
+    setOutsideIp({ province: '广东', city: '深圳', ip: '203.0.113.9' });
+    await HomeRespository.index();
     expect(await fields('/home/index')).toEqual([
-      ['provinces', '北京市'],
+      ['provinces', '广东省'],
       ['ip', '203.0.113.9'],
     ]);
+  });
+
+  it('sends the default province when the lookups find none', async () => {
+    setOutsideIp({ first: 'nothing', second: 'nothing' });
+    await HomeRespository.index();
+    expect((await fields('/home/index'))?.[0]).toEqual(['provinces', '北京市']);
   });
 });
 

@@ -1,0 +1,34 @@
+/** The two public-IP lookup services. Their answers are only read as text, never opened or run. */
+export interface IpLookupServices {
+  /** Answers "/ip.jsp" and "/ipJson.jsp" in GBK. */
+  readonly first: string;
+  /** Answers plain text lines at its root. */
+  readonly second: string;
+}
+
+export interface IpLookupSettings {
+  readonly VITE_IP_LOOKUP_URL?: string;
+  readonly VITE_IP_ECHO_URL?: string;
+}
+
+function base(setting: string | undefined, fallback: string, name: string): string {
+  const value = (setting || fallback).replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be http(s): ${value}`);
+  return value;
+}
+
+/** The defaults are the fake back end's invented hosts. */
+export function readIpLookupServices(settings: IpLookupSettings): IpLookupServices {
+  return Object.freeze({
+    first: base(settings.VITE_IP_LOOKUP_URL, 'https://whois.sonvala.example.test', 'VITE_IP_LOOKUP_URL'),
+    second: base(settings.VITE_IP_ECHO_URL, 'https://myip.sonvala.example.test', 'VITE_IP_ECHO_URL'),
+  });
+}
+
+export const ipLookupServices: IpLookupServices = readIpLookupServices(import.meta.env);

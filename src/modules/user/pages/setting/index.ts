@@ -1,0 +1,1 @@
+export { PushSettingPage } from './push-setting-page';
