@@ -37,7 +37,7 @@ describe('areaMarkers', () => {
     expect(marker!.anchor).toMatchObject({ left: 20, top: 8 });
 
     render(<div>{marker!.builder()}</div>);
-    fireEvent.click(screen.getByRole('button', { name: '2场' }));
+    fireEvent.click(screen.getByRole('button', { name: '成都 2场' }));
     expect(tap).toHaveBeenCalledTimes(1);
     const [area, shows] = tap.mock.calls[0]!;
     expect(area).toBe('成都');
@@ -64,8 +64,8 @@ describe('AreaBubble', () => {
     ['a drag that starts on it pans the map instead', [140, 52] as [number, number], 0],
   ])('%s', (_name, end, taps) => {
     const onTap = vi.fn();
-    render(<AreaBubble label="3场" onTap={onTap} />);
-    const bubble = screen.getByRole('button', { name: '3场' });
+    render(<AreaBubble area="上海" label="3场" onTap={onTap} />);
+    const bubble = screen.getByRole('button', { name: '上海 3场' });
     press(bubble, [100, 50], end);
     if (taps === 1) fireEvent.click(bubble);
     expect(onTap).toHaveBeenCalledTimes(taps);

@@ -34,7 +34,7 @@ function designUnit(): number {
  * An area's bubble. The map captures the pointer when a touch starts, so the end of the touch reaches the map
  * rather than the bubble: a short touch that stays put counts as the bubble's tap.
  */
-export function AreaBubble({ label, onTap }: { label: string; onTap: () => void }) {
+export function AreaBubble({ area, label, onTap }: { area: string; label: string; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
   const tapped = useRef(false);
   const latest = useRef(onTap);
@@ -69,6 +69,7 @@ export function AreaBubble({ label, onTap }: { label: string; onTap: () => void 
         ref={ref}
         type="button"
         className="live-calendar-bubble"
+        aria-label={`${area} ${label}`}
         style={labelStyle}
         onClick={() => {
           // A pointer tap was taken already; a click alone comes from the keyboard or a test.
@@ -100,7 +101,7 @@ export function areaMarkers(
         point: area.point,
         width: size.width + 20 * unit,
         height: size.height + 8 * unit,
-        builder: () => <AreaBubble label={label} onTap={() => onAreaTap(area.name, area.shows)} />,
+        builder: () => <AreaBubble area={area.name} label={label} onTap={() => onAreaTap(area.name, area.shows)} />,
       }),
     ];
   });
