@@ -15,6 +15,19 @@ const timeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMi
  * over a month's end. `changed` says when the show last changed: an hour ago (the calendar marks it "更新"), a
  * little over a day ago (no mark), or some days ago.
  */
+let fixedToday: string | null = null;
+
+/** The calendar's today: the real local day unless a test fixes it ("yyyy-MM-dd"). */
+export function setCalendarToday(day: string | null): void {
+  fixedToday = day;
+}
+
+function today(): Date {
+  if (fixedToday === null) return new Date();
+  const [y, m, d] = fixedToday.split('-').map(Number);
+  return new Date(y!, m! - 1, d!, 12, 0, 0);
+}
+
 type Placement = { id: number; duration?: number; changed?: 'fresh' | 'justOver' } & (
   | { offset: number }
   | { month: number; day: number | 'last' | 'beforeLast' }
@@ -46,7 +59,7 @@ function dayOf(p: Placement, now: Date): Date {
 
 /** The calendar's shows as of now, each a seed show moved to its day. */
 function calendarShows(): { show: ListShow; first: string; last: string }[] {
-  const now = new Date();
+  const now = today();
   return schedule.flatMap((p, i) => {
     const seed = db.shows.find((s) => s.id === p.id);
     if (!seed) return [];
