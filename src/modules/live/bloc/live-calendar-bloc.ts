@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { firstOfMonth, lastOfMonth } from '@/ui/calendar/calendar-dates';
 import { LiveViewType } from '../models/live-enums';
 import { LiveRepository } from '../repository/live-repository';
 import {
@@ -22,8 +23,6 @@ import {
   LoadEventFailed,
   LoadEventLoading,
   LoadEventSuccessful,
-  lastOfMonth,
-  monthStart,
   RangeSelectedUpdated,
   Rebuild,
 } from './live-calendar-state';
@@ -108,7 +107,7 @@ export class LiveCalendarBloc extends Bloc<LiveCalendarEvent, LiveCalendarState>
     emit(new LoadEventLoading());
     try {
       if (!this._initial.min || !this._initial.max) await this.loadRange(emit);
-      const data = await LiveRepository.getListWithCalendar(monthStart(date), loadEnd(date, this._initial));
+      const data = await LiveRepository.getListWithCalendar(firstOfMonth(date), loadEnd(date, this._initial));
       if (load !== this.lastLoad) return;
       this._initial = this._initial.copyWith({ data, selected: date });
       this.runningLoad = null;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { LoadState } from '@/model/common';
-import { dayKey } from '@/ui/calendar/calendar-dates';
+import { dayKey, firstOfMonth, lastOfMonth } from '@/ui/calendar/calendar-dates';
 import { LiveSubType, LiveType, LiveViewType } from '../models/live-enums';
 import type { LiveModel } from '../models/live-model';
 
@@ -9,9 +9,6 @@ export type LiveCalendarFormat = 'week' | 'month';
 
 /** A show counts as freshly updated this long after its change. */
 export const FRESH_UPDATE_MS = 86_400_000;
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const lastOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0);
 
 /** The moment of a change text; none for an absent or unreadable one. */
 function changedAt(show: LiveModel): number | null {
@@ -122,7 +119,7 @@ export class LiveCalendarInitial extends LiveCalendarState {
     if (viewType === LiveViewType.map) {
       const last = lastOfMonth(this.selected);
       const onLastDay = this.selected.getDate() === last.getDate();
-      const rangeStart = onLastDay ? new Date(last.getFullYear(), last.getMonth(), 1) : this.selected;
+      const rangeStart = onLastDay ? firstOfMonth(last) : this.selected;
       return this.with({ viewType, rangeStart, rangeEnd: last });
     }
     return this.with({ viewType, rangeStart: null, rangeEnd: null, endDrawerTitle: null, mapSelected: [] });
@@ -212,10 +209,6 @@ export class LiveCalendarInitial extends LiveCalendarState {
     return this.rangeEnd ? dayjs(this.rangeEnd).format('YYYY.MM.DD') : '';
   }
 }
-
-/** The first day of a load's span: the 1st of the day's month. */
-export const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
-export { lastOfMonth, startOfDay };
 
 export abstract class LoadEventState extends LiveCalendarState {
   constructor(readonly loadState: LoadState) {
