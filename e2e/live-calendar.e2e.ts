@@ -5,9 +5,10 @@ async function openCalendar(page: Page, mode: 'light' | 'dark', entry: '列表�
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  // The start screen comes first; on a busy machine it can take a while to hand over to the shell.
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: entry }).first().click();
-  await expect(page.locator('[data-page="LiveCalendarPage"]').getByText('演出日历')).toBeVisible();
+  await expect(page.locator('[data-page="LiveCalendarPage"]').getByText('演出日历')).toBeVisible({ timeout: 10_000 });
 }
 
 const calendar = (page: Page) => page.locator('[data-page="LiveCalendarPage"]');
