@@ -4,6 +4,7 @@ import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { liveHandlers } from './live';
+import { liveCalendarHandlers } from './live-calendar';
 import { mallHandlers } from './mall';
 import { meetHandlers } from './meet';
 import { orderHandlers } from './order';
@@ -24,6 +25,7 @@ export const handlers = [
   ...coreHandlers,
   ...tileMapHandlers,
   ...liveHandlers,
+  ...liveCalendarHandlers,
   ...commentHandlers,
   ...homeHandlers,
   ...searchHandlers,

@@ -14,12 +14,6 @@ const dayOf = (show: Show) => show.startTime.slice(0, 10);
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The last day a show plays on. */
-function lastDayOf(show: Show): string {
-  const [y, m, d] = dayOf(show).split('-').map(Number);
-  return dateText(new Date(y, m - 1, d + Math.max(show.duration, 1) - 1));
-}
-
 const posterUrls = (show: Show) =>
   [1, 2, 3].slice(0, show.duration > 1 ? 3 : 2).map((n) => `${POSTER_HOST}/${show.id}-${n}.jpg`);
 
@@ -205,21 +199,6 @@ export const liveHandlers = [
         headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
       }),
   ),
-
-  post('/live/dateRange', async ({ request }) => {
-    const { from, to } = await form(request);
-    const start = (from ?? '').slice(0, 10);
-    const end = (to ?? '').slice(0, 10);
-    if (!/^\d{4}-\d\d-\d\d$/.test(start) || !/^\d{4}-\d\d-\d\d$/.test(end)) return fail('日期范围错误');
-    const list = db.shows.filter((s) => dayOf(s) <= end && lastDayOf(s) >= start).map(listForm);
-    return ok(list.length === 0 ? null : list);
-  }),
-
-  post('/live/yearMonthRange', () => {
-    const days = db.shows.map(dayOf).sort();
-    const last = db.shows.map(lastDayOf).sort().at(-1);
-    return ok({ MIN: days[0], MAX: `${last} 23:59:59` });
-  }),
 
   post('/live/get', async ({ request }) => {
     const show = findShow((await form(request)).id);

@@ -5,7 +5,6 @@ import type {
   IdleTicketModel,
   LiveDetailModel,
   LiveModel,
-  LiveViewType,
   MallWithGroupItemData,
   MeetModel,
   MeetNeedDetailModel,
@@ -36,10 +35,6 @@ export function InsuranceOrderPage() {
 
 export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
-export function LiveCalendarPage(props: { viewType: LiveViewType }) {
-  return <RoutePlaceholder page="LiveCalendarPage" params={props} />;
 }
 
 export function MeetMapPage(props: {

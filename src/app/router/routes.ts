@@ -158,9 +158,9 @@ export class WithdrawRoute extends route({
 export class LiveCalendarRoute extends route({
   name: 'LiveCalendarRoute',
   path: '/live-calendar-page',
-  args: { viewType: arg<LiveViewType>() },
+  args: { viewType: arg<LiveViewType | null>(null) },
   result: ofType<LiveViewType>(),
-  page: placeholder('LiveCalendarPage'),
+  page: () => import('@/modules/live/pages/live-calendar-page').then((m) => m.LiveCalendarPage),
 }) {}
 
 export const LiveCalendarRouteArgs = LiveCalendarRoute.Args;

@@ -12,6 +12,7 @@ import { SubmitLogStatus } from '@/model/common';
 import { MusicBandRepository } from '@/modules/music-band';
 import { OrderRepository, UserModel } from '@/modules/user';
 import { setFault } from '../../../../mocks/faults';
+import { setCalendarToday } from '../../../../mocks/handlers/live-calendar';
 import { server } from '../../../../mocks/node';
 import { form, post } from '../../../../mocks/route';
 import { LineUpModel, LineUpStatus } from '../models/line-up-model';
@@ -50,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setCalendarToday(null);
   server.events.removeAllListeners();
   signIn(null);
   liveClock.set(null);
@@ -119,15 +121,17 @@ describe('LiveRepository.getListWithCalendar', () => {
   });
 
   it('reads the seeded month: the festival stands on its three days, a cancelled show keeps its state', async () => {
+    // The calendar's seed stands around its today: the festival from the last day but one of the month.
+    setCalendarToday('2027-04-12');
     const map = await LiveRepository.getListWithCalendar(new Date(2027, 3, 1), new Date(2027, 4, 31, 23, 59, 59));
     const festival = [...map.values()].flat().filter((s) => s.id === '105');
     expect(festival.map((s) => [s.date, s.realDate])).toEqual([
-      ['2027-04-30', '2027-04-30'],
-      ['2027-05-01', '2027-04-30'],
-      ['2027-05-02', '2027-04-30'],
+      ['2027-04-29', '2027-04-29'],
+      ['2027-04-30', '2027-04-29'],
+      ['2027-05-01', '2027-04-29'],
     ]);
-    const january = await LiveRepository.getListWithCalendar(new Date(2027, 0, 1), new Date(2027, 0, 31));
-    const cancelled = [...january.values()].flat().find((s) => s.id === '106');
+    const april = await LiveRepository.getListWithCalendar(new Date(2027, 3, 1), new Date(2027, 3, 30));
+    const cancelled = [...april.values()].flat().find((s) => s.id === '106');
     expect(cancelled?.status).toBe(LiveStatus.cancelled);
   });
 });
