@@ -194,8 +194,10 @@ function settle(oid: string): boolean {
 }
 registerPayKind(BUS_ORDER_TYPE, {
   payable: (uid, oid) => {
-    const o = sweep().find((x) => x.oid === oid && x.uid === uid);
-    if (!o) return fail('订单不存在');
+    // An order the fake does not hold passes, as other kinds' orders do; a held one must be the payer's and unpaid.
+    const o = sweep().find((x) => x.oid === oid);
+    if (!o) return null;
+    if (o.uid !== uid) return fail('订单不存在');
     return o.status === 20 ? null : fail(o.status === 30 ? '订单已超时关闭' : '订单状态已变更');
   },
   settle,
