@@ -483,6 +483,8 @@ describe('the route table', () => {
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
+      else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
+      else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);
