@@ -122,11 +122,16 @@ export function ReportPage({ id = null, uid = null }: { id?: string | null; uid?
         </div>
         <Title text="联系方式" />
         <div style={{ background: 'var(--page-background)', borderRadius: w(8) }}>
-          <CustomTextField hintText="请输入您的微信/QQ/邮箱，方便我们反馈处理结果" onChanged={setContact} />
+          <CustomTextField
+            text={contact}
+            hintText="请输入您的微信/QQ/邮箱，方便我们反馈处理结果"
+            onChanged={setContact}
+          />
         </div>
         <Title text="问题描述" />
         <div style={{ background: 'var(--page-background)', borderRadius: w(8), minHeight: w(110) }}>
           <CustomTextField
+            text={description}
             hintText="请对举报内容进行详细说明，方便工作人员核对"
             config={fiveLines}
             keyboardType="multiline"

@@ -93,7 +93,16 @@ function PosterRow({ data }: { data: MeetModel }) {
         )}
         <div style={{ width: '100%', marginTop: w(6) }}>
           <MarqueeWidget animationDurationMs={ms} backDurationMs={ms}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
+                minWidth: '100%',
+                whiteSpace: 'nowrap',
+              }}
+            >
               <span
                 data-testid="meet-author"
                 style={{ fontSize: sp(18), fontWeight: 700, color: 'var(--color-on-surface)', ...struck(offline) }}

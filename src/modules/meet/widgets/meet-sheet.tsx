@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
@@ -62,7 +62,8 @@ function SheetFrame({
       onMaskClick={onClose}
       onClose={onClose}
       afterClose={afterClose}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      // One below the app's dialog layer, so the payment sheet and confirms opened from here stand above it.
+      style={{ '--z-index': '999', ...(covered && { visibility: 'hidden' }) } as CSSProperties}
       bodyStyle={{
         borderTopLeftRadius: w(20),
         borderTopRightRadius: w(20),
