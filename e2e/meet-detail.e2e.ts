@@ -81,3 +81,21 @@ test('a report with its reasons is sent and closes the report page', async ({ pa
   await expect(report).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
 });
+
+test('a signed-out viewer signs in from the sheet, which waits beneath the sign-in page and reloads', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await open(page, 'LiveDetailRoute', { id: '101', openMeetId: '7001' });
+  const sheet = detail(page);
+  await expect(sheet.getByRole('button', { name: '举报该用户' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '加入相约' }).click();
+  await expect(page.getByText('验证码登录')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await signInWithPassword(page, '13800138000', 'tingyu2026');
+  await page.evaluate(() => (window as unknown as { __app: { router: { pop(): void } } }).__app.router.pop());
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '修改' })).toBeVisible();
+});

@@ -22,6 +22,7 @@ import { MeetCarNeedDetailModel, MeetHotelNeedDetailModel } from '../models/meet
 import { MeetRespository } from '../repository/meet-respository';
 import { isSignedIn, useDetailRebuild } from './meet-detail-user';
 import { MeetDetailReportButton } from './meet-detail-view';
+import { showMeetJoinApplyDetailDialog } from './meet-join-apply-detail';
 import { SheetCloseArrow, showMeetSheet } from './meet-sheet';
 
 const router = () => locator.get(AppRouterToken);
@@ -146,10 +147,15 @@ export function MeetDetailViewButton({ allowRemove }: { allowRemove: boolean }) 
           : `已发送${data.needs?.title ?? ''}申请`;
     const Icon = apply.status === MeetApplyStatus.agreed ? CheckCircleOutline : ExclamationCircleOutline;
     return (
-      <div data-testid="meet-apply-state" style={{ ...centred, gap: w(6), color, fontSize: sp(18), fontWeight: 700 }}>
+      <button
+        type="button"
+        data-testid="meet-apply-state"
+        onClick={() => void showMeetJoinApplyDetailDialog(apply.id, bloc.id, { canAudit: false })}
+        style={{ ...centred, gap: w(6), border: 0, background: 'none', color, fontSize: sp(18), fontWeight: 700 }}
+      >
         <Icon aria-hidden />
         {text}
-      </div>
+      </button>
     );
   }
   const disabled = !data.own && data.needs !== null && data.limit === data.agreedCount;

@@ -247,6 +247,14 @@ describe('the action button', () => {
     expect(within(detail).queryByRole('button', { name: /加入|邀请上车/ })).toBeNull();
   });
 
+  it('shows the viewer’s own pending application read-only', async () => {
+    const detail = await view('6004', '105');
+    fireEvent.click(within(detail).getByTestId('meet-apply-state'));
+    expect(await screen.findByTestId('meet-apply-detail-state')).toHaveTextContent('正在审核您的申请');
+    expect(screen.getByText('13800138000')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
+  });
+
   it.each<[string, MeetModel, string]>([
     ['car sharing with the author’s car', carMeet({ hasCar: true }), '加入拼车'],
     ['car sharing without a car', carMeet({ hasCar: false }), '邀请上车'],
