@@ -99,3 +99,20 @@ test('a signed-out viewer signs in from the sheet, which waits beneath the sign-
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: '修改' })).toBeVisible();
 });
+
+test('the join form and the report page in the dark theme', async ({ page }) => {
+  await start(page, '13900139000', 'qianpai666', 'dark');
+  await open(page, 'MeetDetailRoute', { id: '6002', liveId: '101' });
+  await detail(page).getByRole('button', { name: '加入拼车' }).click();
+  const form = page.getByTestId('meet-join-form');
+  await form.getByPlaceholder('请输入手机号').fill('13900139000');
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13900139000');
+  await page.screenshot({ path: 'screenshots/meet-join-form-dark.png' });
+  await form.getByRole('button', { name: '关闭' }).click();
+  await expect(form).toHaveCount(0);
+  await detail(page).getByRole('button', { name: '举报该用户' }).click();
+  const report = page.locator('[data-page="ReportPage"]');
+  await report.getByRole('button', { name: '虚假广告' }).click();
+  await expect(report.getByRole('button', { name: '虚假广告' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'screenshots/meet-report-page-dark.png' });
+});
