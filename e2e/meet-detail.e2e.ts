@@ -95,7 +95,11 @@ test('a signed-out viewer signs in from the sheet, which waits beneath the sign-
   await expect(page.getByText('验证码登录')).toBeVisible();
   await expect(sheet).toBeHidden();
   await signInWithPassword(page, '13800138000', 'tingyu2026');
-  await page.evaluate(() => (window as unknown as { __app: { router: { pop(): void } } }).__app.router.pop());
+  // Back from the sign-in page, unless it has closed itself.
+  await page.evaluate(() => {
+    const { router } = (window as unknown as { __app: { router: { top: { routeName: string }; pop(): void } } }).__app;
+    if (router.top.routeName === 'LoginRoute') router.pop();
+  });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: '修改' })).toBeVisible();
 });
