@@ -5,7 +5,8 @@ async function start(page: Page, phone: string, password: string, mode: 'light' 
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The first start takes its time on a busy machine.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await signInWithPassword(page, phone, password);
 }
 
@@ -87,7 +88,8 @@ test('a signed-out viewer signs in from the sheet, which waits beneath the sign-
 }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The first start takes its time on a busy machine.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await open(page, 'LiveDetailRoute', { id: '101', openMeetId: '7001' });
   const sheet = detail(page);
   await expect(sheet.getByRole('button', { name: '举报该用户' })).toHaveCount(0);

@@ -6,17 +6,28 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { w } from '@/ui/theme/dimens';
 
-interface Stacked {
+interface Routing {
   readonly top?: unknown;
+  readonly activeIndex?: number;
+  readonly activeChild?: Routing | null;
   subscribe?(listener: () => void): () => void;
 }
 
+/** What is on screen, router by router from the root inward: each stack's top page, each tab router's tab. */
+function shownPages(root: Routing | undefined): unknown[] {
+  const shown: unknown[] = [];
+  for (let r = root; r; r = r.activeChild ?? undefined) shown.push(r.top ?? r.activeIndex);
+  return shown;
+}
+
+const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** True while a page pushed after the sheet opened stands above it: the sheet then waits beneath that page. */
 function useCovered(): boolean {
-  const router = locator.maybeGet(AppRouterToken) as Stacked | undefined;
-  const [openedOn] = useState(() => router?.top);
+  const router = locator.maybeGet(AppRouterToken) as Routing | undefined;
+  const [openedOn] = useState(() => shownPages(router));
   const [covered, setCovered] = useState(false);
-  useEffect(() => router?.subscribe?.(() => setCovered(router.top !== openedOn)), [router, openedOn]);
+  useEffect(() => router?.subscribe?.(() => setCovered(!same(shownPages(router), openedOn))), [router, openedOn]);
   return covered;
 }
 
