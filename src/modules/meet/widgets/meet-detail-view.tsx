@@ -320,6 +320,9 @@ export interface MeetDetailViewProps {
   onClose?: () => void;
 }
 
+/** Stands in for the app-wide user bloc where none is registered (views shown alone). */
+const noUser = { state: null, subscribe: () => () => {} };
+
 const onUserChange = (bloc: MeetDetailBloc) => (state: unknown) => {
   if (state instanceof UserLogin || state instanceof UserLogout) bloc.add(new LoadMeetData());
 };
@@ -353,7 +356,7 @@ function useStateReactions(bloc: MeetDetailBloc, controller: SingleRenderControl
   });
   const user = locator.maybeGet(UserBlocToken);
   const listener = onUserChange(bloc);
-  useBlocListener(user ?? { state: null, subscribe: () => () => {} }, listener);
+  useBlocListener(user ?? noUser, listener);
 }
 
 /** One meet-up, in its page or in a sheet: the public part, the contacts once paid for, and its actions. */
