@@ -116,8 +116,9 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: 'screenshots/conversations-report-action.png' });
   await report.click();
-  await expect(page.getByText('ReportPage', { exact: true })).toBeVisible();
-  await expect(page.getByText('"1003"')).toBeVisible();
+  await expect(page.locator('[data-page="ReportPage"]').getByText('举报类型')).toBeVisible();
+  const args = await page.evaluate(() => (window as unknown as TestWindow).__app.router.top.element.props);
+  expect(args).toMatchObject({ id: null, uid: '1003' });
   await page.goBack();
 
   await row(page, '客服').click();

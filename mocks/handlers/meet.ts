@@ -4,9 +4,33 @@ import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { hirePosts, needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
 import { listForm, POSTER_HOST, userOf } from './live';
+import { registerPayKind } from './order';
 
 const meets = () => table<SeedMeet[]>('meets', () => structuredClone(seedMeets));
 const reports = () => table<Record<string, string | null>[]>('meetReports', () => []);
+
+/** Viewing orders waiting for their payment: what the payment unlocks, and the application it carries. */
+interface MeetOrder {
+  meetId: string;
+  uid: number;
+  apply: SeedApply | null;
+}
+const meetOrders = () => table<Map<string, MeetOrder>>('meetOrders', () => new Map());
+
+/** The payment service reported a meet-up order paid: the contacts open, an application is filed. */
+function settleMeetOrder(tourNo: string): boolean {
+  const order = meetOrders().get(tourNo);
+  if (!order) return true;
+  meetOrders().delete(tourNo);
+  const m = findMeet(order.meetId);
+  if (!m) return false;
+  if (order.apply && !m.apply.some((a) => a.uid === order.uid)) m.apply.push(order.apply);
+  if (!m.viewers.includes(order.uid)) m.viewers.push(order.uid);
+  return true;
+}
+
+// Meet-up payments carry the order type 2.
+registerPayKind(2, { payable: () => null, settle: settleMeetOrder });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = () => {
@@ -228,19 +252,26 @@ export const meetHandlers = [
         if (!desc) return fail('申请信息有误');
         if (m.apply.some((a) => a.uid === user.userId)) return fail('你已申请过该相约');
         if (m.limit !== null && agreed(m) >= m.limit) return fail('人数已满');
-        m.apply.push({
-          aid: String(nextId()),
+        const tourNo = `T${nextId()}`;
+        meetOrders().set(tourNo, {
+          meetId: m.id,
           uid: user.userId,
-          nick: nickOf(user.userId),
-          sex: Number(f.sex) || 3,
-          status: 1,
-          contacts: desc.contacts ?? [],
-          remark: desc.remark ?? '',
-          canDrive: desc.can_drive ?? null,
+          apply: {
+            aid: String(nextId()),
+            uid: user.userId,
+            nick: nickOf(user.userId),
+            sex: Number(f.sex) || 3,
+            status: 1,
+            contacts: desc.contacts ?? [],
+            remark: desc.remark ?? '',
+            canDrive: desc.can_drive ?? null,
+          },
         });
+        return ok({ tour_no: tourNo, status: 20 });
       }
-      // The fake back end shows the contacts as soon as the order exists; the real one waits for the payment.
-      if (!m.viewers.includes(user.userId)) m.viewers.push(user.userId);
+      const tourNo = `T${nextId()}`;
+      meetOrders().set(tourNo, { meetId: m.id, uid: user.userId, apply: null });
+      return ok({ tour_no: tourNo, status: 20 });
     } else if (type === '4' || type === '6') {
       if (m.uid !== user.userId) return fail('只能为自己的相约付款');
     } else {

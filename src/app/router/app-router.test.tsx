@@ -488,6 +488,8 @@ describe('the route table', () => {
       else if (name === 'MusicNewsShareRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'WxGroupPageRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'PushSettingRoute') expect(await screen.findByText('消息推送')).toBeVisible();
+      else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
+      else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

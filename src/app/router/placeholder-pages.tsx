@@ -56,14 +56,6 @@ export function MeetEditPage(props: { id: string | null; liveId: string | null }
   return <RoutePlaceholder page="MeetEditPage" params={props} />;
 }
 
-export function MeetDetailPage(props: { id: string; liveId: string | null }) {
-  return <RoutePlaceholder page="MeetDetailPage" params={props} />;
-}
-
-export function ReportPage(props: { id: string | null; uid: string | null }) {
-  return <RoutePlaceholder page="ReportPage" params={props} />;
-}
-
 export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
   return <RoutePlaceholder page="DeliveryPage" params={props} />;
 }

@@ -210,7 +210,7 @@ export class MeetDetailRoute extends route({
   name: 'MeetDetailRoute',
   path: '/meet-detail-page',
   args: { id: arg<string>(), liveId: arg<string | null>() },
-  page: placeholder('MeetDetailPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetDetailPage),
 }) {}
 
 export const MeetDetailRouteArgs = MeetDetailRoute.Args;
@@ -221,7 +221,7 @@ export class ReportRoute extends route({
   path: '/report-page',
   args: { id: arg<string | null>(null), uid: arg<string | null>(null) },
   guards: [AuthGuard],
-  page: placeholder('ReportPage'),
+  page: () => import('@/modules/meet').then((m) => m.ReportPage),
 }) {}
 
 export const ReportRouteArgs = ReportRoute.Args;

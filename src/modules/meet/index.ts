@@ -1,8 +1,12 @@
 export { MeetHttpApi, sexCheckOf } from './api/meet-http-api';
+export { MeetDetailBloc } from './bloc/meet-detail-bloc';
+export { MeetDetailBlocContext, useMeetDetailBloc } from './bloc/meet-detail-bloc-context';
+export * from './bloc/meet-detail-event';
+export * from './bloc/meet-detail-state';
 export { type HireAddressInfo, type HireContact, HireListItemModel } from './models/hire-list-item-model';
 export { MeetApplyDetailModel } from './models/meet-apply-detail-model';
 export { MeetApplyModel } from './models/meet-apply-model';
-export { MeetContact } from './models/meet-contact';
+export { MeetContact, MeetContacts } from './models/meet-contact';
 export { MeetCreatedOrderModel } from './models/meet-created-order-model';
 export {
   MeetApplyStatus,
@@ -25,7 +29,22 @@ export {
   type MeetTicketNeedFields,
 } from './models/meet-need-detail-model';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
+export { MeetDetailPage } from './pages/meet-detail-page';
+export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
 export { HireList } from './widgets/hire-list';
+export {
+  MeetDetailReportButton,
+  MeetDetailView,
+  type MeetDetailViewProps,
+  MeetDetailViewTips,
+  showMeetDetail,
+} from './widgets/meet-detail-view';
+export {
+  MeetDetailViewButton,
+  MeetNeedsJoinView,
+  showNeedsJoinDialog,
+  showSexLimitDialog,
+} from './widgets/meet-detail-view-button';
+export { MeetLocationItem } from './widgets/meet-location-item';
 export { MeetNeedInfo, type MeetNeedInfoProps } from './widgets/meet-need-info';
-export { MeetDetailView, type MeetDetailViewProps, showMeetDetail } from './widgets/show-meet-detail';

@@ -16,3 +16,14 @@ export class MeetContact {
     return { type: this.type, text: this.text };
   }
 }
+
+export const MeetContacts = {
+  /** A new list with the contact of `type` replaced in place, or appended when there is none; `list` stays. */
+  setItem(list: readonly MeetContact[], type: string, text: string | null): MeetContact[] {
+    const at = list.findIndex((c) => c.type === type);
+    const next = [...list];
+    if (at < 0) next.push(new MeetContact(type, text));
+    else next[at] = new MeetContact(type, text);
+    return next;
+  },
+};

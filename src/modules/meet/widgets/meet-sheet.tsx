@@ -1,0 +1,123 @@
+import { Popup } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { locator } from '@/core/locator';
+import { AppRouterToken } from '@/core/router/contract';
+import { w } from '@/ui/theme/dimens';
+
+interface Routing {
+  readonly top?: unknown;
+  readonly activeIndex?: number;
+  readonly activeChild?: Routing | null;
+  subscribe?(listener: () => void): () => void;
+}
+
+/** What is on screen, router by router from the root inward: each stack's top page, each tab router's tab. */
+function shownPages(root: Routing | undefined): unknown[] {
+  const shown: unknown[] = [];
+  for (let r = root; r; r = r.activeChild ?? undefined) shown.push(r.top ?? r.activeIndex);
+  return shown;
+}
+
+const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** True while a page pushed after the sheet opened stands above it: the sheet then waits beneath that page. */
+function useCovered(): boolean {
+  const router = locator.maybeGet(AppRouterToken) as Routing | undefined;
+  const [openedOn] = useState(() => shownPages(router));
+  const [covered, setCovered] = useState(false);
+  useEffect(() => router?.subscribe?.(() => setCovered(!same(shownPages(router), openedOn))), [router, openedOn]);
+  return covered;
+}
+
+/** The down-arrow at the top of a meet-up sheet; a tap closes it. */
+export function SheetCloseArrow({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onClose}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        width: '100%',
+        padding: `${w(10)} 0 ${w(4)}`,
+        border: 0,
+        background: 'none',
+        color: 'var(--text-tertiary)',
+        fontSize: w(22),
+        cursor: 'pointer',
+      }}
+    >
+      <DownOutline />
+    </button>
+  );
+}
+
+function SheetFrame({
+  visible,
+  onClose,
+  afterClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  afterClose: () => void;
+  children: ReactNode;
+}) {
+  const covered = useCovered();
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      onClose={onClose}
+      afterClose={afterClose}
+      // One below the app's dialog layer, so the payment sheet and confirms opened from here stand above it.
+      style={{ '--z-index': '999', ...(covered && { visibility: 'hidden' }) } as CSSProperties}
+      bodyStyle={{
+        borderTopLeftRadius: w(20),
+        borderTopRightRadius: w(20),
+        background: 'var(--color-surface)',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Popup>
+  );
+}
+
+/**
+ * A modal bottom sheet over every page, rounded at the top. `build` gets the close callback, which settles the
+ * promise with its value once the sheet has gone; a tap outside settles it with nothing.
+ */
+export function showMeetSheet<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let result: T | undefined;
+    let open = true;
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      result = value;
+      render();
+    };
+    const render = () =>
+      root.render(
+        <SheetFrame
+          visible={open}
+          onClose={() => close()}
+          afterClose={() => {
+            root.unmount();
+            host.remove();
+            resolve(result);
+          }}
+        >
+          {build(close)}
+        </SheetFrame>,
+      );
+    render();
+  });
+}
