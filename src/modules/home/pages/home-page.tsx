@@ -273,7 +273,8 @@ function LatestCarousel({ bloc }: { bloc: HomeBloc }) {
   );
 }
 
-function LatestTab({ bloc }: { bloc: HomeBloc }) {
+/** The latest shows beside their timeline; empty without any. */
+export function LatestTab({ bloc }: { bloc: HomeBloc }) {
   useBlocBuildState(bloc, onLoadSuccessful);
   if ((bloc.initial.data?.latest.length ?? 0) === 0) return null;
   return (
