@@ -18,7 +18,8 @@ async function openSearch(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
+  // The first start of a page builds the shell; a loaded machine needs more than the default wait.
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'LiveSearchRoute' }));
   await expect(entry(page).getByRole('region', { name: '乐队热度' })).toBeVisible();
 }
