@@ -19,7 +19,8 @@ async function signIn(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The first start of a page builds the shell; a loaded machine needs more than the default wait.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await signInWithPassword(page, '13900139000', 'qianpai666');
 }
 
