@@ -212,9 +212,10 @@ describe('the input sheet', () => {
     await showTab(1);
     fireEvent.click(within(commentPage()).getByRole('button', { name: '说点啥...' }));
     await typeAndPost('第一次来，冲！');
+    // The success toast goes after a moment: looked for first, while it shows.
+    expect(await screen.findByText('成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
     await waitFor(() => expect(rowsOf(1)[0]).toHaveTextContent('第一次来，冲！'));
-    expect(await screen.findByText('成功')).toBeInTheDocument();
     expect(topRoute()).toBe(LiveCommentRoute.routeName);
   });
 
