@@ -19,7 +19,8 @@ async function signIn(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The first start of a page builds the shell; a loaded machine needs more than the default wait.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   await signInWithPassword(page, '13900139000', 'qianpai666');
 }
 
@@ -71,6 +72,63 @@ for (const mode of ['light', 'dark'] as const) {
       await shot(page, `screenshots/order-detail-paid-${mode}.png`);
       await screen.getByRole('button', { name: '查看门票' }).click();
       await expect(page.locator('[data-page="OrderDetailPage"]')).toBeHidden();
+    });
+
+    test('a real-name paper order gets its members and an address through the pickers and is paid', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await open(page, '51001');
+      const screen = detail(page);
+      // 前排大个子 has one member and no address yet: the pickers add what is missing on the way.
+      await screen.getByRole('button', { name: '选择观演人0/2' }).click();
+      const members = page.locator('[data-page="CertificationAudiencePage"]');
+      await expect(members.getByTestId('audience-card')).toHaveCount(1);
+      await members.getByRole('button', { name: '添加实名信息' }).click();
+      const member = page.locator('[data-page="CertificationAudienceEditPage"]');
+      await member.getByPlaceholder('请填写姓名').fill('李想');
+      await member.getByPlaceholder('请填写18位身份证号').fill('330106199009211586');
+      await member.getByRole('button', { name: '保存' }).click();
+      await expect(members.getByTestId('audience-card')).toHaveCount(2);
+      await members.getByText('王一鸣').click();
+      await members.getByText('李想').click();
+      await expect(members.getByText('选择观演人2/2')).toBeVisible();
+      await members.getByRole('button', { name: '确认' }).click();
+      await expect(screen.getByTestId('order-audience')).toHaveCount(2);
+      await expect(screen.getByTestId('order-audience').filter({ hasText: '李想' })).toContainText(
+        '330106********1586',
+      );
+      await expect(screen.getByRole('button', { name: '选择观演人2/2' })).toBeVisible();
+
+      await screen.getByTestId('order-address').click();
+      const addresses = page.locator('[data-page="ShippingAddressPage"]');
+      await addresses.getByRole('button', { name: '添加收货地址' }).click();
+      const address = page.locator('[data-page="ShippingAddressEditPage"]');
+      await address.getByPlaceholder('请填写收货人').fill('王一鸣');
+      await address.getByPlaceholder('请填写手机号码').fill('13900139000');
+      await address.getByText('请选择所在地区').first().click();
+      await expect(page.locator('.adm-picker')).toBeVisible();
+      // The wheels settle before their choice can be confirmed.
+      await expect(async () => {
+        await page.getByText('确认', { exact: true }).last().click();
+        await expect(address.getByText('北京市 北京市 东城区')).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      await address.getByPlaceholder('请填写详细地址').fill('东直门内大街 5 号院 2 号楼');
+      await address.getByRole('button', { name: '保存' }).click();
+      await addresses.getByText('北京市 北京市 东城区 东直门内大街 5 号院 2 号楼').click();
+      await expect(screen.getByTestId('order-address')).toContainText('东直门内大街 5 号院 2 号楼');
+
+      await screen.getByRole('button', { name: /立即支付￥/ }).click();
+      const sheet = page.getByTestId('pay-dialog');
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: '立即支付' }).click();
+      await expect(screen.getByText('感谢您的订购')).toBeVisible({ timeout: 10_000 });
+      await expect(screen.getByTestId('order-audience')).toHaveCount(2);
+      await expect(screen.getByTestId('order-address')).toContainText('东直门内大街 5 号院 2 号楼');
+      await shot(page, `screenshots/order-detail-paper-paid-${mode}.png`);
+      // Paid: the address is fixed now.
+      await screen.getByTestId('order-address').click();
+      await expect(page.getByText('支付成功，不可修改')).toBeVisible();
     });
 
     test('a real-name paper order refuses to pay without an address; then it is cancelled', async ({ page }) => {

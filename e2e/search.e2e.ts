@@ -18,7 +18,8 @@ async function openSearch(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
+  // The first start of a page builds the shell; a loaded machine needs more than the default wait.
+  await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'LiveSearchRoute' }));
   await expect(entry(page).getByRole('region', { name: '乐队热度' })).toBeVisible();
 }
@@ -102,4 +103,62 @@ test('a city chip lists its shows, and the show list pages to its end', async ({
   await expect(shows.getByText('没有更多了~')).toBeVisible();
   await expect(shows.locator('.live-item')).toHaveCount(14);
   await page.screenshot({ path: 'screenshots/search-result-end.png' });
+});
+
+/** A finger dragged sideways across the middle of `target`, from one side towards the other. */
+async function swipe(page: Page, target: ReturnType<Page['locator']>, toLeft: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const [from, to] = toLeft ? [box.x + box.width - 40, box.x + 60] : [box.x + 60, box.x + box.width - 40];
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const step = (to - from) / 6;
+  for (let i = 1; i <= 6; i++) await touch('touchMove', from + step * i);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+test('sideways swipes turn the chips first and the tabs at either end', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '风');
+  const tabs = results(page).locator('.live-search-tabs .adm-tabs-tab');
+  await expect(tabs).toHaveText(['乐队', '音乐人', '演出']);
+  const activeTab = results(page).locator('.live-search-tabs .adm-tabs-tab-active');
+  await tabs.nth(1).tap();
+  await expect(activeTab).toHaveText('音乐人');
+  const musician = results(page).getByTestId('search-tab-musician');
+  const chips = musician.getByRole('tab');
+  await expect(chips).toHaveText(['林晚风', '何小风']);
+  await expect(musician.locator('.live-item').first()).toBeVisible();
+
+  // Each swipe is tried again only while its page has not turned, so a busy machine never turns two pages.
+  const turn = async (target: ReturnType<Page['locator']>, toLeft: boolean, done: () => Promise<void>) => {
+    await expect(async () => {
+      const settled = await done().then(
+        () => true,
+        () => false,
+      );
+      if (!settled) await swipe(page, target, toLeft);
+      await done();
+    }).toPass({ timeout: 15_000 });
+  };
+  const chipOn = (name: string) => () =>
+    expect(chips.filter({ hasText: name })).toHaveAttribute('aria-selected', 'true', { timeout: 1_500 });
+  const tabOn = (name: string) => () => expect(activeTab).toHaveText(name, { timeout: 1_500 });
+
+  await turn(musician.getByTestId('search-list-musician-0'), true, chipOn('何小风'));
+  await expect(activeTab).toHaveText('音乐人');
+  await expect(musician.getByTestId('search-list-musician-1').locator('.live-item').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/search-result-swiped-chip.png' });
+
+  await turn(musician.getByTestId('search-list-musician-1'), true, tabOn('演出'));
+  await expect(results(page).getByTestId('search-tab-live').locator('.live-item').first()).toBeVisible();
+  await turn(results(page).getByTestId('search-tab-live'), false, tabOn('音乐人'));
+  // Back on the musician tab at the chip it was left at; a swipe to the right goes back one chip.
+  await expect(chips.filter({ hasText: '何小风' })).toHaveAttribute('aria-selected', 'true');
+  await turn(musician.getByTestId('search-list-musician-1'), false, chipOn('林晚风'));
+  await expect(activeTab).toHaveText('音乐人');
 });

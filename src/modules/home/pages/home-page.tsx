@@ -1,10 +1,9 @@
 import { Badge, SpinLoading, Swiper } from 'antd-mobile';
-import { EnvironmentOutline, RightOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { RightOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { memo, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import {
-  LiveCalendarRoute,
   LiveDetailRoute,
   LiveLatestRoute,
   LiveSearchRoute,
@@ -20,7 +19,7 @@ import { useStackRouter } from '@/core/router';
 import { BOTTOM_TAB_CONTROLLER, TabControllerToken } from '@/core/router/tab-controller';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
-import { type LiveModel, LiveViewType } from '@/modules/live';
+import type { LiveModel } from '@/modules/live';
 import { UserBlocToken, UserUpdated } from '@/modules/user';
 import { FastLeftDashedLine, ItemDate, Tag } from '@/ui/components/small-display';
 import { CircleAvatarButton, CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
@@ -30,9 +29,8 @@ import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { ScaffoldKeyToken } from '@/ui/scaffold';
 import { HomeBloc } from '../bloc/home-bloc';
-import { LoadData, LoadLatest, LoadMusicians, UpdateCalendar, UpdateLatestIndex } from '../bloc/home-event';
+import { LoadData, LoadLatest, LoadMusicians, UpdateLatestIndex } from '../bloc/home-event';
 import {
-  CalendarUpdated,
   LatestIndexUpdated,
   LoadDateState,
   LoadLatestFailed,
@@ -41,11 +39,16 @@ import {
   LoadSuccessful,
 } from '../bloc/home-state';
 import type { BannerModel } from '../models/banner-model';
-import { HomeCalendar } from '../widgets/home-calendar';
 import { HomeMusicians } from '../widgets/home-musicians';
-import { HomeTitle, HomeTitle2, HomeTitleWithTabs } from '../widgets/home-title';
-import { MusicNewsItem } from '../widgets/music-news-item';
+import { HomeTitle, HomeTitleWithTabs } from '../widgets/home-title';
 import './home-page.css';
+
+// The news card and the calendar (with the show records it reads) come after the top of the tab has drawn: they
+// are most of what the tab imports, and neither is on the first screenful.
+const MusicNewsItem = lazy(() => import('../widgets/music-news-item').then((m) => ({ default: m.MusicNewsItem })));
+const HomeCalendarSection = lazy(() =>
+  import('../widgets/home-calendar-section').then((m) => ({ default: m.HomeCalendarSection })),
+);
 
 const totalUnread = () => Object.values(BoxStoreUtils.getUnreadMessageCountAll()).reduce((a, b) => a + b, 0);
 
@@ -270,7 +273,8 @@ function LatestCarousel({ bloc }: { bloc: HomeBloc }) {
   );
 }
 
-function LatestTab({ bloc }: { bloc: HomeBloc }) {
+/** The latest shows beside their timeline; empty without any. */
+export function LatestTab({ bloc }: { bloc: HomeBloc }) {
   useBlocBuildState(bloc, onLoadSuccessful);
   if ((bloc.initial.data?.latest.length ?? 0) === 0) return null;
   return (
@@ -285,41 +289,10 @@ function NewsTab({ bloc }: { bloc: HomeBloc }) {
   useBlocBuildState(bloc, onLoadSuccessful);
   const first = bloc.initial.musicNews[0];
   if (!first) return null;
-  return <MusicNewsItem data={first} showDateLayout isHome hasHelpInfo={false} />;
-}
-
-/** Seven days a page; the selected day sits raised. */
-function WeekStrip({ bloc }: { bloc: HomeBloc }) {
-  useBlocBuildState(bloc, (_p, s) => s instanceof LoadSuccessful || s instanceof CalendarUpdated);
-  const groups = bloc.initial.dateGroup;
-  const selected = bloc.initial.selected;
-  if (groups.length === 0) return <div className="home-week" />;
   return (
-    <div className="home-week" data-testid="home-week">
-      <Swiper key={groups[0][0]} loop={false} indicator={() => null}>
-        {groups.map((days) => (
-          <Swiper.Item key={days[0]}>
-            <div className="home-week-page">
-              {days.map((day) => {
-                const d = dayjs(day);
-                return (
-                  <button
-                    key={day}
-                    type="button"
-                    className={day === selected ? 'home-day home-day-selected' : 'home-day'}
-                    aria-pressed={day === selected}
-                    onClick={() => bloc.add(new UpdateCalendar(new Date(day)))}
-                  >
-                    <span className="home-day-week">{d.locale('zh-cn').format('ddd')}</span>
-                    <span className="home-day-number">{d.date()}</span>
-                  </button>
-                );
-              })}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    <Suspense fallback={null}>
+      <MusicNewsItem data={first} showDateLayout isHome hasHelpInfo={false} />
+    </Suspense>
   );
 }
 
@@ -358,7 +331,6 @@ export function HomePage() {
   }, [scroll, bloc]);
 
   const openLatest = () => void router.push(new LiveLatestRoute({ data: [...(bloc.initial.data?.latest ?? [])] }));
-  const openCalendar = (viewType: LiveViewType) => void router.push(new LiveCalendarRoute({ viewType }));
 
   return (
     <div className="home-page" data-page="HomePage">
@@ -378,27 +350,9 @@ export function HomePage() {
             >
               {[<LatestTab key="latest" bloc={bloc} />, <NewsTab key="news" bloc={bloc} />]}
             </HomeTitleWithTabs>,
-            <div key="calendar">
-              <HomeTitle2
-                title="演出日历"
-                subTitle="Performance calendar"
-                actions={[
-                  <button
-                    key="list"
-                    type="button"
-                    aria-label="列表日历"
-                    onClick={() => openCalendar(LiveViewType.list)}
-                  >
-                    <UnorderedListOutline />
-                  </button>,
-                  <button key="map" type="button" aria-label="地图日历" onClick={() => openCalendar(LiveViewType.map)}>
-                    <EnvironmentOutline />
-                  </button>,
-                ]}
-              />
-              <WeekStrip bloc={bloc} />
-              <HomeCalendar bloc={bloc} />
-            </div>,
+            <Suspense key="calendar" fallback={null}>
+              <HomeCalendarSection bloc={bloc} />
+            </Suspense>,
             <div key="bands">
               <HomeTitle
                 title="推荐乐队"

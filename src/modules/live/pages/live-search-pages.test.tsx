@@ -211,3 +211,72 @@ describe('LiveSearchResultPage', { timeout: 15_000 }, () => {
     expect(await top().findByText('城市数据维护中')).toBeInTheDocument();
   });
 });
+
+describe('LiveSearchResultPage by swipes', { timeout: 15_000 }, () => {
+  /** A finger from x0 to x1 (and down by dy) over the element. */
+  const swipe = (el: Element, x0: number, x1: number, dy = 0) => {
+    fireEvent.touchStart(el, { touches: [{ clientX: x0, clientY: 300 }] });
+    fireEvent.touchEnd(el, { touches: [], changedTouches: [{ clientX: x1, clientY: 300 + dy }] });
+  };
+  const selected = (role: string, names: RegExp) =>
+    top()
+      .getAllByRole(role, { name: names })
+      .filter((t) => t.getAttribute('aria-selected') === 'true' || t.classList.contains('adm-tabs-tab-active'))
+      .map((t) => t.textContent);
+  const chipNames = /^(晚风信号|铁皮鲸)$/;
+  const tabTitle = () =>
+    [...document.querySelectorAll('.live-search-tabs .adm-tabs-tab-active')].map((t) => t.textContent);
+
+  async function openResults() {
+    answer('/search/live', {
+      artist_table: {
+        data_list: [
+          { id: '1', name: '晚风信号' },
+          { id: '2', name: '铁皮鲸' },
+        ],
+      },
+      people_table: { data_list: [{ id: '7', name: '林晚风' }] },
+      live_table: true,
+    });
+    await open();
+    submit('晚风');
+    await resultPage();
+    await top().findAllByRole('tab', { name: chipNames });
+    return top().getByTestId('search-tab-music_band');
+  }
+
+  it('turns the chips first, then the tabs at the last chip, and back the same way', async () => {
+    const bands = await openResults();
+    const list = within(bands).getByTestId('search-list-music_band-0');
+    expect(tabTitle()).toEqual(['乐队']);
+    swipe(list, 300, 100);
+    expect(selected('tab', chipNames)).toEqual(['铁皮鲸']);
+    expect(tabTitle()).toEqual(['乐队']);
+    swipe(within(bands).getByTestId('search-list-music_band-1'), 300, 100);
+    await waitFor(() => expect(tabTitle()).toEqual(['音乐人']));
+    swipe(top().getByTestId('search-tab-musician'), 300, 100);
+    await waitFor(() => expect(tabTitle()).toEqual(['演出']));
+    // The last tab: a further swipe to the left changes nothing.
+    swipe(top().getByTestId('search-tab-live'), 300, 100);
+    expect(tabTitle()).toEqual(['演出']);
+    swipe(top().getByTestId('search-tab-live'), 100, 300);
+    await waitFor(() => expect(tabTitle()).toEqual(['音乐人']));
+    swipe(top().getByTestId('search-tab-musician'), 100, 300);
+    await waitFor(() => expect(tabTitle()).toEqual(['乐队']));
+    // The band tab comes back on the chip it was left at.
+    expect(selected('tab', chipNames)).toEqual(['铁皮鲸']);
+    swipe(within(bands).getByTestId('search-list-music_band-1'), 100, 300);
+    expect(selected('tab', chipNames)).toEqual(['晚风信号']);
+    expect(tabTitle()).toEqual(['乐队']);
+  });
+
+  it.each([
+    ['a short one', 300, 250, 0],
+    ['a mostly downward one (a scroll)', 300, 200, 60],
+  ])('ignores %s', async (_, x0, x1, dy) => {
+    const bands = await openResults();
+    swipe(within(bands).getByTestId('search-list-music_band-0'), x0, x1, dy);
+    expect(selected('tab', chipNames)).toEqual(['晚风信号']);
+    expect(tabTitle()).toEqual(['乐队']);
+  });
+});

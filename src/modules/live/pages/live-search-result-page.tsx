@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
@@ -21,6 +21,7 @@ import {
   SearchType,
 } from '@/modules/search';
 import { RightTriangleTabIndicator } from '@/ui/borders';
+import { useSwipePages } from '@/ui/gestures/swipe-pages';
 import { CrashErrorWidget, EmptyWidget, Loading } from '@/ui/placeholder';
 import { useRefreshController } from '@/ui/render/hooks';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
@@ -113,7 +114,7 @@ export function SearchResultScrollViewPage({
   );
 }
 
-/** One tab: the show list itself, or a row of chips with one list per chip. */
+/** One tab: the show list itself, or a row of chips with one list per chip, turned by a tap or a sideways swipe. */
 export function SearchSubResultPage({
   type,
   items,
@@ -125,10 +126,16 @@ export function SearchSubResultPage({
 }) {
   const [tabIndex, setTabIndex] = useState(0);
   const opened = useOpened(tabIndex);
+  const swipe = useSwipePages(tabIndex, items.length, setTabIndex);
+  const chips = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A chip chosen by a swipe may sit outside the row's view.
+    chips.current?.children[tabIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [tabIndex]);
   if (type === SearchType.live) return <SearchResultScrollViewPage type={type} keyword={keyword} />;
   return (
     <>
-      <div className="live-search-sub-chips" role="tablist">
+      <div className="live-search-sub-chips" role="tablist" ref={chips}>
         {items.map((item, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
@@ -144,7 +151,7 @@ export function SearchSubResultPage({
           </button>
         ))}
       </div>
-      <div className="live-search-sub-views">
+      <div className="live-search-sub-views" {...swipe}>
         {items.map((item, i) =>
           opened.has(i) ? (
             <div
@@ -166,6 +173,7 @@ function ResultTabs({ bloc, keyword }: { bloc: SearchTabBloc; keyword: string })
   const tabs = [...bloc.initial.tabs];
   const [tabIndex, setTabIndex] = useState(0);
   const opened = useOpened(tabIndex);
+  const swipe = useSwipePages(tabIndex, tabs.length, setTabIndex);
   return (
     <>
       <Tabs
@@ -186,7 +194,7 @@ function ResultTabs({ bloc, keyword }: { bloc: SearchTabBloc; keyword: string })
           />
         ))}
       </Tabs>
-      <div className="live-search-views">
+      <div className="live-search-views" {...swipe}>
         {tabs.map(([type, items], i) =>
           opened.has(i) ? (
             <div

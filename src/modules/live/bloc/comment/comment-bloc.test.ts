@@ -297,7 +297,13 @@ describe('CommentReplyBloc', () => {
     const bloc = watch(new reply.CommentReplyBloc(COMMENT, '101'));
     await run(bloc, new reply.LoadData(RefreshType.refresh, 1, true));
     const answered = bloc.data!.list[1];
+    // What a listener reads when the success arrives: the page sends this count on to the comment page.
+    let atSuccess: number | undefined;
+    bloc.subscribe((s) => {
+      if (s instanceof CommentSuccessful) atSuccess = bloc.data?.total;
+    });
     await run(bloc, new reply.Comment('说得对', answered.id));
+    expect(atSuccess).toBe(4);
     expect(names()).toEqual([CommentLoading, CommentSuccessful, Rebuild]);
     const top = bloc.data!.list[0];
     expect(top).toMatchObject({

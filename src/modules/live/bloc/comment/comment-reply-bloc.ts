@@ -124,7 +124,7 @@ export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocSt
       emit(new CommentLoading());
       await checkTextSafe(event.content);
       const answer = await CommentRepository.add(this.id, event.content, this.liveId, { replyId: event.callId });
-      emit(new CommentSuccessful());
+      // Listeners hear the success at once and read the list: the new reply must be in it by then.
       const data = this.data;
       if (data) {
         const matches = event.callId === null ? [] : data.list.filter((r) => r.id === event.callId);
@@ -143,6 +143,7 @@ export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocSt
         );
         this._initial = new CommentReplyInitial(data.copyWith([reply, ...data.list], { total: data.total + 1 }));
       }
+      emit(new CommentSuccessful());
       emit(new Rebuild());
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);

@@ -10,6 +10,10 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { CurrentClient, MessageUtils } from '@/modules/im';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { FakeMapApps, mapApps } from '@/platform/map-apps';
+import { FakeMessagingSdk, MessagingService, messaging } from '@/platform/messaging';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../../mocks/faults';
@@ -168,5 +172,59 @@ describe('OrderDetailPage cancelling', () => {
     expect(await screen.findByText('您今日的订单取消次数已达上限！')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '是' })).toBeNull();
     expect(cancels).toBe(1);
+  });
+});
+
+describe('OrderDetailPage hand-overs', () => {
+  afterEach(() => {
+    mapApps.reset();
+    clipboard.reset();
+    messaging.reset();
+    CurrentClient.reset();
+  });
+
+  it('"联系客服" opens the support chat as the user side', async () => {
+    messaging.set(new FakeMessagingSdk(new MessagingService()));
+    await CurrentClient.init();
+    await CurrentClient.login();
+    await waitFor(() => expect(CurrentClient.instance?.client).toBeTruthy());
+    await show('51003');
+    fireEvent.click(page().getByRole('button', { name: '联系客服' }));
+    await waitFor(() => expect(router.top?.routeName).toBe('MessageRoute'));
+    const args = router.top!.routeInfo!.args as { id: string; pushRole: string | null };
+    expect(args.pushRole).toBe('1');
+    const chat = await MessageUtils.createUserSupportConversation();
+    expect(args.id).toBe(chat.id);
+  });
+
+  it.each([
+    ['a venue with its place', 22.5, 113.9, true],
+    ['a venue without coordinates', null, null, false],
+  ])('%s: a tap hands it to the map app or says why not', async (_, latitude, longitude, started) => {
+    const maps = new FakeMapApps();
+    mapApps.set(maps);
+    const section = { latitude, longitude, name: '南山湾音乐厅', address: '南山区海岸城东路 5 号' };
+    await show('51003', { section: JSON.stringify(section), latitude, longitude });
+    const place = page().getByTestId('order-place');
+    fireEvent.click(within(place).getByRole('button'));
+    if (started) {
+      fireEvent.click(await screen.findByText('系统地图'));
+      await waitFor(() => expect(maps.started).toHaveLength(1));
+      expect(maps.started).toEqual([{ app: '系统地图', latitude, longitude, title: '南山区海岸城东路 5 号' }]);
+    } else {
+      expect(await screen.findByText('目的地信息错误，无法启动地图')).toBeInTheDocument();
+      expect(maps.started).toHaveLength(0);
+    }
+  });
+
+  it('"复制" copies the latest tracking number alone', async () => {
+    const board = new FakeClipboard();
+    clipboard.set(board);
+    await show('51004', { status: 22, express: JSON.stringify(['中通快递 7750 0001', '顺丰速运 SF1402738815520']) });
+    const delivery = page().getByTestId('order-delivery');
+    expect(delivery).toHaveTextContent('中通快递 7750 0001 顺丰速运 SF1402738815520');
+    fireEvent.click(within(delivery).getByRole('button', { name: '复制' }));
+    expect(await screen.findByText('已复制到剪切板～')).toBeInTheDocument();
+    expect(await board.getText()).toBe('顺丰速运 SF1402738815520');
   });
 });

@@ -1,7 +1,8 @@
 import { NavBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStackRouter } from '@/core/router';
 import { RightTriangleTabIndicator } from '@/ui/borders';
+import { useSwipePages } from '@/ui/gestures/swipe-pages';
 import { OrderStatus } from '../../models/order/order-enum';
 import { OrderListView } from '../../widgets/order/order-list-view';
 import './order-page.css';
@@ -14,21 +15,18 @@ const TABS: readonly { label: string; status: OrderStatus | null }[] = [
   { label: '退款', status: OrderStatus.refund_completed },
 ];
 
-/** A sideways swipe longer than this (px), and more sideways than down, changes the tab. */
-const SWIPE = 60;
-
 /** "我的订单": the user's ticket orders in five tabs by state, changed by a tap or a sideways swipe. */
 export function OrderPage() {
   const router = useStackRouter();
   const [active, setActive] = useState(0);
   // A tab's list is made when it is first shown and kept (list, page count, scroll) while the page lives.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const select = (index: number) => {
     if (index < 0 || index >= TABS.length) return;
     setActive(index);
     setOpened((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
   };
+  const swipe = useSwipePages(active, TABS.length, select);
   return (
     <div className="order-page" data-page="OrderPage">
       <NavBar onBack={() => void router.handleBack()}>我的订单</NavBar>
@@ -49,22 +47,7 @@ export function OrderPage() {
           </button>
         ))}
       </div>
-      <div
-        className="order-page__views"
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const t = e.changedTouches[0];
-          touch.current = null;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) > SWIPE && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y))
-            select(active + (dx < 0 ? 1 : -1));
-        }}
-      >
+      <div className="order-page__views" {...swipe}>
         {TABS.map(({ label, status }, i) =>
           opened.has(i) ? (
             <div
