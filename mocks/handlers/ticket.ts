@@ -1,6 +1,7 @@
 import { nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { GIFT_SAMPLES } from '../seed-tickets';
 import {
   type IdCard,
   kindOf,
@@ -24,7 +25,8 @@ interface Gift {
   claimed: boolean;
 }
 
-const gifts = () => table<Gift[]>('gifts', () => []);
+const gifts = () =>
+  table<Gift[]>('gifts', () => GIFT_SAMPLES.map((g) => ({ ...g, idCards: [...g.idCards], claimed: false })));
 
 function ticketJson(t: Ticket) {
   const show = showOf(t.cid)!;
@@ -40,9 +42,12 @@ function ticketJson(t: Ticket) {
     status: Number(t.id) % 2 === 0 ? String(t.status) : t.status,
     surplus: String(t.surplus),
     id_card_info: JSON.stringify(t.idCards.map((c, i) => ({ id: String(4100 + i), name: c.name, idCard: c.idCard }))),
-    section: JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
+    section:
+      t.place === 'unlocated'
+        ? JSON.stringify({ name: '', address: venue.address })
+        : JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
     showtimes: JSON.stringify(tier.showtimes),
-    kindStatus: kindOf(show),
+    kindStatus: t.kind ?? kindOf(show),
     canTransfer: Number(t.id) % 2 === 0 ? String(t.canTransfer) : t.canTransfer,
     exchange: String(t.exchange),
     livename: show.title,
@@ -54,6 +59,7 @@ function ticketJson(t: Ticket) {
   };
   if (t.isTransfer !== undefined) json.isTransfer = t.isTransfer;
   if (t.address !== null) json.address = t.address;
+  if (t.place === 'none') delete json.section;
   return json;
 }
 
@@ -101,7 +107,7 @@ export const ticketHandlers = [
     if (gifts().some((g) => g.ticketId === ticket.id && !g.claimed)) {
       return fail('该门票已转赠，请勿重复操作', 100);
     }
-    if (ticket.status !== 21 || ticket.canTransfer !== 1 || kindOf(showOf(ticket.cid)!) !== '0') {
+    if (ticket.status !== 21 || ticket.canTransfer !== 1 || (ticket.kind ?? kindOf(showOf(ticket.cid)!)) !== '0') {
       return fail('该门票不可转赠');
     }
     if (cards.length > ticket.surplus) return fail(`最多可转赠 ${ticket.surplus} 张`);

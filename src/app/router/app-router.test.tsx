@@ -476,6 +476,10 @@ describe('the route table', () => {
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
+      else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
+      else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
+      else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();
+      else if (name === 'TicketGiftFillInfoRoute') expect(await screen.findAllByText('观演人信息')).toHaveLength(7);
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);
