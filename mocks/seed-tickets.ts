@@ -76,7 +76,7 @@ export function walletSamples(): Ticket[] {
       id: '79105',
       uid: 1003,
       oid: null,
-      cid: '113',
+      cid: '114',
       ticketname: '预售票',
       code: 'SV-79105-PRE',
       status: 21,

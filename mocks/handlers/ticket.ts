@@ -31,7 +31,8 @@ const gifts = () =>
 function ticketJson(t: Ticket) {
   const show = showOf(t.cid)!;
   const venue = venueOf(show);
-  const tier = tiersOf(show).find((x) => x.name === t.ticketname) ?? tiersOf(show)[0]!;
+  // A show without tiers on sale gives its tickets no performance windows.
+  const tier = tiersOf(show).find((x) => x.name === t.ticketname) ?? tiersOf(show)[0];
   const json: Record<string, unknown> = {
     id: t.id,
     cid: t.cid,
@@ -46,7 +47,7 @@ function ticketJson(t: Ticket) {
       t.place === 'unlocated'
         ? JSON.stringify({ name: '', address: venue.address })
         : JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
-    showtimes: JSON.stringify(tier.showtimes),
+    showtimes: JSON.stringify(tier?.showtimes ?? []),
     kindStatus: t.kind ?? kindOf(show),
     canTransfer: Number(t.id) % 2 === 0 ? String(t.canTransfer) : t.canTransfer,
     exchange: String(t.exchange),
@@ -54,7 +55,7 @@ function ticketJson(t: Ticket) {
     picture: posterOf(show),
     date: show.startTime,
     ticketnumber: t.ticketnumber,
-    show_turnin: tier.turnin,
+    show_turnin: tier?.turnin ?? 1,
     tranStatus: 2,
   };
   if (t.isTransfer !== undefined) json.isTransfer = t.isTransfer;
