@@ -125,6 +125,11 @@ for (const mode of ['light', 'dark'] as const) {
       ]);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `screenshots/tickets-detail-${mode}.png` });
+      const venue = detail.getByTestId('ticket-venue');
+      await venue.scrollIntoViewIfNeeded();
+      await expect(venue.locator('.ticket-venue__pin')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `screenshots/tickets-detail-venue-${mode}.png` });
     });
   });
 }

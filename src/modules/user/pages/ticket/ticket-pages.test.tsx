@@ -245,6 +245,14 @@ describe('receiving a gift', () => {
     await waitFor(() => expect(screen.queryByText('受赠人数：2人')).toBeNull());
     expect((page.getByPlaceholderText('请输入受赠码') as HTMLInputElement).value).toBe(' HXQ7M2P9 ');
     expect(router.top?.routeName).toBe('TicketGiftVerifyRoute');
+
+    // "确认" puts the form in the code page's place: back from it lands below, not on the code page.
+    fireEvent.click(page.getByRole('button', { name: '确定' }));
+    const tips = await screen.findByText('受赠人数：2人');
+    fireEvent.click(within(tips.closest('[role="dialog"]') as HTMLElement).getByText('确认'));
+    await waitFor(() => expect(router.top?.routeName).toBe('TicketGiftFillInfoRoute'));
+    expect(router.top?.element).toMatchObject({ props: { code: ' HXQ7M2P9 ', number: 2 } });
+    expect(router.stack.map((e) => e.routeName)).not.toContain('TicketGiftVerifyRoute');
   });
 
   it('keeps the typed phones when a member is picked, and claims with the first phone and every member', async () => {
