@@ -93,7 +93,10 @@ for (const mode of ['light', 'dark'] as const) {
       // The gifted ticket of 2026 stands under its own heading and carries the gift mark.
       const gifted = valid.getByTestId('ticket-year').nth(1).getByTestId('ticket-card');
       await expect(gifted).toHaveCount(1);
+      await gifted.scrollIntoViewIfNeeded();
       await expect(gifted.getByText('转赠票', { exact: true })).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `screenshots/tickets-wallet-gifted-${mode}.png` });
       // Paper ticket: transferable count shown, no button; electronic transferable: the button.
       await expect(card(page, '79104').getByTestId('ticket-count-line')).toHaveText('内场站票x1可转赠票x1');
       await expect(card(page, '79102').getByRole('button', { name: '转赠' })).toBeVisible();
@@ -149,6 +152,7 @@ test.describe('giving and receiving', () => {
     await expect(dialog.getByTestId('code-generate')).toBeVisible();
     const code = (await dialog.locator('.code-generate__code').textContent())!;
     expect(code).toMatch(/^[A-Z2-9]{8}$/);
+    await page.screenshot({ path: 'screenshots/tickets-gift-code-light.png' });
     // Only the action closes it: a tap outside leaves the code up.
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
