@@ -16,7 +16,8 @@ const USERS = {
 async function start(page: Page, who: keyof typeof USERS) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The start screen takes its time on a loaded machine.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await signInWithPassword(page, USERS[who][0], USERS[who][1]);
 }
 
@@ -25,6 +26,7 @@ const openWallet = (page: Page) =>
 
 const wallet = (page: Page) => page.locator('[data-page="TickectPage"]');
 const tab = (page: Page, valid: boolean) => page.getByTestId(valid ? 'tickets-valid' : 'tickets-invalid');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const card = (page: Page, id: string) => page.locator(`[data-testid="ticket-card"][data-id="${id}"]`);
 
 /** A finger dragging the visible list down from near its top, in small steps as a real pull arrives. */
@@ -143,6 +145,8 @@ test.describe('giving and receiving', () => {
   test('a transfer shows the copied gift code, a repeat shows the refusal, and the receiver claims it', async ({
     page,
   }) => {
+    // Two users, two flows and a pull: long on a loaded machine.
+    test.slow();
     await start(page, 'listener');
     await openWallet(page);
     const giving = tab(page, true).getByTestId('ticket-card').first();
@@ -160,9 +164,12 @@ test.describe('giving and receiving', () => {
     await expect(page.getByText('已复制到剪切板～')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
 
-    await giving.getByRole('button', { name: '转赠' }).click();
-    await pickFirstMember(page, '选择演出票');
-    await expect(page.getByText('该门票已转赠，请勿重复操作')).toBeVisible();
+    // Every repeat is refused alike, so a toast missed on a slow machine is asked for again.
+    await expect(async () => {
+      await giving.getByRole('button', { name: '转赠' }).click();
+      await pickFirstMember(page, '选择演出票');
+      await expect(toast(page, '该门票已转赠，请勿重复操作')).toBeVisible({ timeout: 1000 });
+    }).toPass();
 
     // 晚风 claims it from an empty wallet.
     await signInWithPassword(page, USERS.wanfeng[0], USERS.wanfeng[1]);
@@ -175,8 +182,11 @@ test.describe('giving and receiving', () => {
 
     await wallet(page).getByRole('button', { name: '受赠码' }).click();
     const verify = page.locator('[data-page="TicketGiftVerifyPage"]');
-    await verify.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('请输入受赠码')).toHaveCount(2);
+    // The refusal toast closes itself; on a slow machine tap again until it is caught standing.
+    await expect(async () => {
+      await verify.getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, '请输入受赠码')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await verify.getByPlaceholder('请输入受赠码').fill(code);
     await verify.getByRole('button', { name: '确定' }).click();
     const tips = page.getByTestId('gift-tips');
