@@ -18,9 +18,10 @@ import { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { recordBodies, signIn } from '../../repository/order-testing';
 import { giftFormError } from './ticket-gift-fill-info-page';
 
+// The pages' chunk (with the tile map and the QR code) loads slowly on a busy machine.
 beforeAll(async () => {
   await import('.');
-});
+}, 60_000);
 
 let router: AppRouter;
 
