@@ -26,7 +26,8 @@ const openWallet = (page: Page) =>
 
 const wallet = (page: Page) => page.locator('[data-page="TickectPage"]');
 const tab = (page: Page, valid: boolean) => page.getByTestId(valid ? 'tickets-valid' : 'tickets-invalid');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+// A toast replaced by the next one may still be fading out: the newest is the one that answers.
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).last();
 const card = (page: Page, id: string) => page.locator(`[data-testid="ticket-card"][data-id="${id}"]`);
 
 /** A finger dragging the visible list down from near its top, in small steps as a real pull arrives. */
