@@ -3,6 +3,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
+import { walletSamples } from '../seed-tickets';
 import { POSTER_HOST } from './live';
 
 /**
@@ -66,6 +67,10 @@ export interface Ticket {
   isTransfer?: number;
   ticketnumber: number;
   address: string | null;
+  /** The ticket's own kind ('0' electronic, '1' paper, '3' at the door), where it differs from the show's. */
+  kind?: string;
+  /** A venue the server knows no coordinate of, or no venue at all. */
+  place?: 'unlocated' | 'none';
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -336,9 +341,12 @@ function ticketFor(order: TicketOrder, id: string): Ticket {
 }
 
 function seedTickets(): Ticket[] {
-  return ticketOrders()
-    .filter((o) => [21, 22, 41].includes(o.status))
-    .map((o, i) => ticketFor(o, String(70001 + i)));
+  return [
+    ...ticketOrders()
+      .filter((o) => [21, 22, 41].includes(o.status))
+      .map((o, i) => ticketFor(o, String(70001 + i))),
+    ...walletSamples(),
+  ];
 }
 
 /** Unified orders waiting for the payment service: prepay id or trade number to the order they pay. */

@@ -1,6 +1,7 @@
 import { nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { GIFT_SAMPLES } from '../seed-tickets';
 import {
   type IdCard,
   kindOf,
@@ -24,12 +25,14 @@ interface Gift {
   claimed: boolean;
 }
 
-const gifts = () => table<Gift[]>('gifts', () => []);
+const gifts = () =>
+  table<Gift[]>('gifts', () => GIFT_SAMPLES.map((g) => ({ ...g, idCards: [...g.idCards], claimed: false })));
 
 function ticketJson(t: Ticket) {
   const show = showOf(t.cid)!;
   const venue = venueOf(show);
-  const tier = tiersOf(show).find((x) => x.name === t.ticketname) ?? tiersOf(show)[0]!;
+  // A show without tiers on sale gives its tickets no performance windows.
+  const tier = tiersOf(show).find((x) => x.name === t.ticketname) ?? tiersOf(show)[0];
   const json: Record<string, unknown> = {
     id: t.id,
     cid: t.cid,
@@ -40,20 +43,24 @@ function ticketJson(t: Ticket) {
     status: Number(t.id) % 2 === 0 ? String(t.status) : t.status,
     surplus: String(t.surplus),
     id_card_info: JSON.stringify(t.idCards.map((c, i) => ({ id: String(4100 + i), name: c.name, idCard: c.idCard }))),
-    section: JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
-    showtimes: JSON.stringify(tier.showtimes),
-    kindStatus: kindOf(show),
+    section:
+      t.place === 'unlocated'
+        ? JSON.stringify({ name: '', address: venue.address })
+        : JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
+    showtimes: JSON.stringify(tier?.showtimes ?? []),
+    kindStatus: t.kind ?? kindOf(show),
     canTransfer: Number(t.id) % 2 === 0 ? String(t.canTransfer) : t.canTransfer,
     exchange: String(t.exchange),
     livename: show.title,
     picture: posterOf(show),
     date: show.startTime,
     ticketnumber: t.ticketnumber,
-    show_turnin: tier.turnin,
+    show_turnin: tier?.turnin ?? 1,
     tranStatus: 2,
   };
   if (t.isTransfer !== undefined) json.isTransfer = t.isTransfer;
   if (t.address !== null) json.address = t.address;
+  if (t.place === 'none') delete json.section;
   return json;
 }
 
@@ -101,7 +108,7 @@ export const ticketHandlers = [
     if (gifts().some((g) => g.ticketId === ticket.id && !g.claimed)) {
       return fail('该门票已转赠，请勿重复操作', 100);
     }
-    if (ticket.status !== 21 || ticket.canTransfer !== 1 || kindOf(showOf(ticket.cid)!) !== '0') {
+    if (ticket.status !== 21 || ticket.canTransfer !== 1 || (ticket.kind ?? kindOf(showOf(ticket.cid)!)) !== '0') {
       return fail('该门票不可转赠');
     }
     if (cards.length > ticket.surplus) return fail(`最多可转赠 ${ticket.surplus} 张`);

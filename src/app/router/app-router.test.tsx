@@ -490,6 +490,10 @@ describe('the route table', () => {
       else if (name === 'PushSettingRoute') expect(await screen.findByText('消息推送')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
+      else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
+      else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
+      else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();
+      else if (name === 'TicketGiftFillInfoRoute') expect(await screen.findAllByText('观演人信息')).toHaveLength(7);
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

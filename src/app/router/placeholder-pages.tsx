@@ -11,7 +11,6 @@ import type {
   MeetNeeds,
   MusicBandModel,
   ShareType,
-  TicketOrderModel,
   TraceVisitorType,
 } from './route-models';
 
@@ -96,14 +95,6 @@ export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
 }
 
-export function TickectPage() {
-  return <RoutePlaceholder page="TickectPage" />;
-}
-
-export function TicketDetailPage(props: { data: TicketOrderModel }) {
-  return <RoutePlaceholder page="TicketDetailPage" params={props} />;
-}
-
 export function MusicBandEditPage(props: { data: MusicBandModel }) {
   return <RoutePlaceholder page="MusicBandEditPage" params={props} />;
 }
@@ -132,14 +123,6 @@ export function SharePage(props: {
   meet: MeetModel | null;
 }) {
   return <RoutePlaceholder page="SharePage" params={props} />;
-}
-
-export function TicketGiftVerifyPage() {
-  return <RoutePlaceholder page="TicketGiftVerifyPage" />;
-}
-
-export function TicketGiftFillInfoPage(props: { code: string; number: number }) {
-  return <RoutePlaceholder page="TicketGiftFillInfoPage" params={props} />;
 }
 
 export function MeetNeedEditPage(props: {

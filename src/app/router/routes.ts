@@ -437,7 +437,7 @@ export class TickectRoute extends route({
   name: 'TickectRoute',
   path: '/tickect-page',
   guards: [AuthGuard],
-  page: placeholder('TickectPage'),
+  page: () => import('@/modules/user/pages/ticket').then((m) => m.TickectPage),
 }) {}
 
 export class TicketDetailRoute extends route({
@@ -445,7 +445,7 @@ export class TicketDetailRoute extends route({
   path: '/ticket-detail-page',
   args: { data: arg<TicketOrderModel>() },
   guards: [AuthGuard],
-  page: placeholder('TicketDetailPage'),
+  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketDetailPage),
 }) {}
 
 export const TicketDetailRouteArgs = TicketDetailRoute.Args;
@@ -551,7 +551,7 @@ export class TicketGiftVerifyRoute extends route({
   name: 'TicketGiftVerifyRoute',
   path: '/ticket-gift-verify-page',
   guards: [AuthGuard],
-  page: placeholder('TicketGiftVerifyPage'),
+  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketGiftVerifyPage),
 }) {}
 
 export class TicketGiftFillInfoRoute extends route({
@@ -559,7 +559,7 @@ export class TicketGiftFillInfoRoute extends route({
   path: '/ticket-gift-fill-info-page',
   args: { code: arg<string>(), number: arg<number>() },
   guards: [AuthGuard],
-  page: placeholder('TicketGiftFillInfoPage'),
+  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketGiftFillInfoPage),
 }) {}
 
 export const TicketGiftFillInfoRouteArgs = TicketGiftFillInfoRoute.Args;

@@ -1,0 +1,65 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { MessageUtils } from '@/modules/im';
+import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
+import { TicketRepository } from '../../repository/ticket-repository';
+import { runTransfer } from './ticket-bloc';
+import { CreateUserSupportConversation, LoadData, type TicketDetailEvent, Transfer } from './ticket-detail-event';
+import {
+  CreateUserSupportConversationFailed,
+  CreateUserSupportConversationLoading,
+  CreateUserSupportConversationSuccessful,
+  LoadEventFailed,
+  LoadEventLoading,
+  LoadEventSuccessful,
+  Rebuild,
+  TicketDetailInitial,
+  type TicketDetailState,
+  TransferFailed,
+  TransferLoading,
+  TransferSuccessful,
+} from './ticket-detail-state';
+
+/** One ticket of the wallet: reloads it, gives it away and opens the support chat. */
+export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState> {
+  initial: TicketDetailInitial;
+
+  constructor(ticket: TicketOrderModel) {
+    super(new TicketDetailInitial(ticket));
+    this.initial = new TicketDetailInitial(ticket);
+
+    this.on(LoadData, async (_e, emit) => {
+      emit(new LoadEventLoading());
+      try {
+        const data = await TicketRepository.detail(this.initial.data.id);
+        this.initial = this.initial.copyWith(data);
+        emit(new LoadEventSuccessful());
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed());
+        throw error;
+      }
+    });
+
+    this.on(Transfer, (e, emit) =>
+      runTransfer<TicketDetailState>(e, emit, {
+        loading: () => new TransferLoading(),
+        successful: (code) => new TransferSuccessful(code),
+        failed: () => new TransferFailed(),
+      }),
+    );
+
+    this.on(CreateUserSupportConversation, async (_e, emit) => {
+      emit(new CreateUserSupportConversationLoading());
+      try {
+        const conversation = await MessageUtils.createUserSupportConversation();
+        emit(new CreateUserSupportConversationSuccessful(conversation));
+      } catch (error) {
+        // Only reported: the toast tells the user, and nothing waits on this request.
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new CreateUserSupportConversationFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { copyToClipboard } from '@/ui/utils/copy-utils';
+import './ticket.css';
+
+/** The gift code as the giver sees it, and what the receiver does with it. */
+export function CodeGenerate({ code }: { code: string }) {
+  return (
+    <div className="code-generate" data-testid="code-generate">
+      <div>
+        转赠码：<span className="code-generate__code">{code}</span>
+      </div>
+      <div className="code-generate__note">需受赠对象输入转赠码即可成功获取门票!</div>
+    </div>
+  );
+}
+
+/**
+ * Shows a freshly issued gift code until the giver copies it. The server refuses a second transfer of the ticket,
+ * so a dialog closed away by a tap outside or the back key would strand the gift: only the action closes it.
+ */
+export async function showGiftCodeDialog(code: string): Promise<void> {
+  const copy = await LSmartDialog.showConfirmDialog([new ConfirmAction('复制并关闭', true, 'var(--color-primary)')], {
+    title: '转赠码生成',
+    builder: () => <CodeGenerate code={code} />,
+    backDismissible: false,
+    barrierDismissible: false,
+  });
+  if (copy === true) await copyToClipboard(code);
+}
