@@ -1,4 +1,5 @@
 import * as seed from './seed';
+import * as bandSeed from './seed-music-band';
 
 /**
  * The fake back end's in-memory database. State lives for a run (an order created can be paid and listed);
@@ -7,7 +8,7 @@ import * as seed from './seed';
 function fresh() {
   return {
     venues: structuredClone(seed.venues),
-    bands: structuredClone(seed.bands),
+    bands: structuredClone([...seed.bands, ...bandSeed.moreBands]),
     shows: structuredClone(seed.shows),
     users: structuredClone(seed.users),
     orders: structuredClone(seed.orders),

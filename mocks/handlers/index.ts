@@ -6,6 +6,7 @@ import { imHandlers } from './im';
 import { liveHandlers } from './live';
 import { mallHandlers } from './mall';
 import { meetHandlers } from './meet';
+import { musicBandHandlers } from './music-band';
 import { orderHandlers } from './order';
 import { renderDemoHandlers } from './render-demo';
 import { searchHandlers } from './search';
@@ -35,4 +36,5 @@ export const handlers = [
   ...mallHandlers,
   ...busTripHandlers,
   ...wxGroupHandlers,
+  ...musicBandHandlers,
 ];

@@ -18,7 +18,7 @@ const showMatches = (show: Show, keyword: string) =>
 
 const showsByName = (keyword: string) => db.shows.filter((s) => showMatches(s, keyword)).sort(byDate);
 
-function bandForm(band: Band) {
+export function bandForm(band: Band) {
   const members = musicians.filter((m) => m.bandIds.includes(band.id));
   return {
     id: String(band.id),
