@@ -2,7 +2,7 @@
 import type { SeedBand } from './seed';
 
 export const moreBands: SeedBand[] = [
-  { id: 13, name: '夏夜航班', style: '独立摇滚', intro: '南京的四人乐队，歌里总有机场和晚风。' },
+  { id: 13, name: '候鸟航班', style: '独立摇滚', intro: '南京的四人乐队，歌里总有机场和晚风。' },
   { id: 14, name: '青苔合唱团', style: '民谣', intro: '大学宿舍里唱出来的和声。' },
   { id: 15, name: '第七号公路', style: '公路摇滚', intro: '一辆面包车跑遍了西北的 Livehouse。' },
   { id: 16, name: '猫头鹰邮局', style: '梦幻流行', intro: '只在深夜写歌的双人组合。' },
@@ -11,7 +11,7 @@ export const moreBands: SeedBand[] = [
   { id: 19, name: '低空飞行', style: '电子', intro: '合成器、采样和一台老鼓机。' },
   { id: 20, name: '旧书摊', style: '城市民谣', intro: '在二手书店驻唱了五年。' },
   { id: 21, name: '银河补习班', style: '独立流行', intro: '白天是老师，晚上在排练室。' },
-  { id: 22, name: '海风邮差', style: '冲浪摇滚', intro: '厦门出发，带着海的味道。' },
+  { id: 22, name: '海岸邮差', style: '冲浪摇滚', intro: '厦门出发，带着海的味道。' },
   { id: 23, name: '无名之辈', style: '噪音', intro: '刚组建，成员还没对外公布。' },
 ];
 

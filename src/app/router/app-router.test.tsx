@@ -476,6 +476,9 @@ describe('the route table', () => {
       else if (name === 'UserLevelRoute')
         expect(await screen.findByText('可以查看同等级及以下的乐迷足迹')).toBeVisible();
       else if (name === 'MusicNewsEventRoute') expect(await screen.findByText('最后更新')).toBeVisible();
+      else if (name === 'RecommendBandRoute') expect(await screen.findByText('推荐乐队')).toBeVisible();
+      else if (name === 'MusicBandDetailRoute') expect(await screen.findByText('乐队详情')).toBeVisible();
+      else if (name === 'MusicBandEditRoute') expect(await screen.findByText('乐队编辑')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -10,7 +10,6 @@ import type {
   MeetModel,
   MeetNeedDetailModel,
   MeetNeeds,
-  MusicBandModel,
   ShareType,
   TicketOrderModel,
   TraceVisitorType,
@@ -81,14 +80,6 @@ export function MusicNewsEventPage(props: { id: number; eventName: string; updat
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }
 
-export function RecommendBandPage() {
-  return <RoutePlaceholder page="RecommendBandPage" />;
-}
-
-export function MusicBandDetailPage(props: { id: number }) {
-  return <RoutePlaceholder page="MusicBandDetailPage" params={props} />;
-}
-
 export function TraceDetailPage(props: { uid: number; name: string }) {
   return <RoutePlaceholder page="TraceDetailPage" params={props} />;
 }
@@ -115,10 +106,6 @@ export function TickectPage() {
 
 export function TicketDetailPage(props: { data: TicketOrderModel }) {
   return <RoutePlaceholder page="TicketDetailPage" params={props} />;
-}
-
-export function MusicBandEditPage(props: { data: MusicBandModel }) {
-  return <RoutePlaceholder page="MusicBandEditPage" params={props} />;
 }
 
 export function AboutPage() {

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveModel } from '@/modules/live/models/live-model';
-import { SearchRepository } from '@/modules/search/repository/search-respository';
 import { SearchType } from '@/modules/search/models/search-type';
+import { SearchRepository } from '@/modules/search/repository/search-respository';
 import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { MusicBandModel } from '../models/music-band-model';

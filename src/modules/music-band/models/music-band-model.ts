@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
-import { type Sex, SexExtension } from '@/model/common/sex';
 import { at, decimalInt, encodeJson, intOf, list, object, optText } from '@/model/common/json-read';
+import { type Sex, SexExtension } from '@/model/common/sex';
 
 /** A count or id that the server sends as a decimal text; absent or null reads as 0. */
 function decimalText(map: JsonObject, key: string): number {
@@ -133,4 +133,3 @@ export class MusicBandModel {
     );
   }
 }
-
