@@ -30,7 +30,6 @@ export const bandMembers: Record<number, SeedBandMember[] | null> = {
     { id: '301', name: '林晚风', nick: '晚风', sex: '0', positions: ['主唱', '吉他'] },
     { id: '302', name: '周信', sex: '0', positions: ['贝斯'] },
     { id: '303', name: '何小风', nick: '小风', sex: '1', positions: ['鼓手'] },
-    { id: '313', name: '苏一', sex: '1', positions: ['键盘'] },
   ],
   2: [
     { id: '304', name: '陈鲸', sex: '0', positions: ['吉他'] },

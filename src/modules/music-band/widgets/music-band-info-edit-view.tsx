@@ -100,6 +100,7 @@ function MemberCard({ bloc, index, member }: { bloc: MusicBandInfoEditBloc; inde
             <CustomTextField
               text={member.name ?? ''}
               hintText="成员名"
+              style={{ padding: { left: 0, right: 8 } }}
               onChanged={(text) => bloc.add(new ChangeName(index, text))}
             />
           </div>

@@ -177,10 +177,10 @@ export function MusicBandLiveEditView({ id, name }: { id: number; name: string }
         delegate={delegate}
         pinnedSliverCount={2}
         slivers={[
-          <div key="rules" className="mbe-editor">
+          <div key="rules" className="mbe-editor mbl-pad">
             <RewardRules />
           </div>,
-          <div key="search">
+          <div key="search" className="mbl-pad">
             <TimelineSection>
               <div className="mbe-band-line">
                 乐队名：<span className="mbe-band-name">{name}</span>
@@ -209,12 +209,14 @@ export function MusicBandLiveEditView({ id, name }: { id: number; name: string }
               </div>
             </TimelineSection>
           </div>,
-          <div key="results" className="mbl-results">
-            <SliverList
-              items={rows}
-              itemKey={rowKey}
-              renderItem={(row) => <ResultCard show={row.show} onRecord={onRecord} />}
-            />
+          <div key="results" className="mbl-pad">
+            <div className="mbl-results">
+              <SliverList
+                items={rows}
+                itemKey={rowKey}
+                renderItem={(row) => <ResultCard show={row.show} onRecord={onRecord} />}
+              />
+            </div>
           </div>,
         ]}
       />
