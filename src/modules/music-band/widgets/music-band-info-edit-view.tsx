@@ -75,6 +75,7 @@ const blurFocus = () => {
 function MemberCard({ bloc, index, member }: { bloc: MusicBandInfoEditBloc; index: number; member: MusicBandMember }) {
   // The sex label and the chips redraw on their own markers for this member only.
   useBlocBuildState(bloc, (_p, s) => (s instanceof SexUpdated || s instanceof DivisionUpdated) && s.index === index);
+  // A redrawn field takes the text it is given, so it is given what the bloc holds, typed text included.
   const current = bloc.initial.data[index] ?? member;
   const remove = async () => {
     blurFocus();
@@ -98,7 +99,7 @@ function MemberCard({ bloc, index, member }: { bloc: MusicBandInfoEditBloc; inde
         <div className="mbe-row">
           <div className="mbe-grow">
             <CustomTextField
-              text={member.name ?? ''}
+              text={current.name ?? ''}
               hintText="成员名"
               style={{ padding: { left: 0, right: 8 } }}
               onChanged={(text) => bloc.add(new ChangeName(index, text))}
@@ -114,7 +115,7 @@ function MemberCard({ bloc, index, member }: { bloc: MusicBandInfoEditBloc; inde
             <span className="mbe-label">别名</span>
             <div className="mbe-grow">
               <CustomTextField
-                text={member.nick ?? ''}
+                text={current.nick ?? ''}
                 hintText="(选填)"
                 onChanged={(text) => bloc.add(new ChangeNickName(index, text))}
               />
