@@ -60,6 +60,36 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(detail(page).getByRole('button', { name: '编辑乐队' })).toBeInViewport();
     });
 
+    test('six members scroll sideways, each a quarter of the width', async ({ page }) => {
+      await signIn(page, mode);
+      const members = ['主唱', '吉他', '贝斯', '鼓手', '键盘', '小号'].map((p, i) => ({
+        name: `成员${i + 1}`,
+        positions: [p],
+      }));
+      await page.evaluate(
+        (data) =>
+          (window as unknown as { __mock: { setFault: (...a: unknown[]) => void } }).__mock.setFault(
+            '/search/liveDesc',
+            { kind: 'envelope', code: 0, msg: 'success', data },
+            1,
+          ),
+        {
+          division: [{ id: '13', name: '候鸟航班', live_num: '0', follow_num: 581, member_desc: members }],
+          live_list: [],
+        },
+      );
+      await open(page, 'MusicBandDetailRoute', { id: 13 });
+      const cards = detail(page).getByTestId('band-member');
+      await expect(cards).toHaveCount(6);
+      for (const card of await cards.all())
+        expect(Math.round((await card.boundingBox())!.width)).toBe(Math.floor((375 - 48) / 4));
+      const strip = detail(page).getByTestId('band-members');
+      expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await expect(detail(page).getByTestId('band-counts')).toHaveText('演出0  成员6  粉丝581');
+      await expect(detail(page).getByText('没有更多了~')).toBeVisible();
+      await page.screenshot({ path: `screenshots/music-band-detail-six-${mode}.png` });
+    });
+
     test('the editor adds a member and submits, then records the band into a show anonymously', async ({ page }) => {
       const submitted = posts(page, '/member/submitDivision');
       const recorded = posts(page, '/BandManager/submitLineup');
