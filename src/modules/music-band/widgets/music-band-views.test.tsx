@@ -16,6 +16,7 @@ import { AppRouterToken } from '@/core/router/contract';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { db } from '../../../../mocks/db';
+import { setFault } from '../../../../mocks/faults';
 import { listForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
@@ -101,8 +102,8 @@ describe('MusicBandDetailPage', () => {
   const answer = (data: unknown) =>
     server.use(post('/search/liveDesc', () => HttpResponse.json({ code: 0, msg: 'ok', data })));
 
-  async function openBand() {
-    act(() => void router.push(new MusicBandDetailRoute({ id: 42 })));
+  async function openBand(id = 42) {
+    act(() => void router.push(new MusicBandDetailRoute({ id })));
     const page = await screen.findByTestId('band-header');
     return within(page.closest<HTMLElement>('[data-page="MusicBandDetailPage"]')!);
   }
@@ -133,6 +134,14 @@ describe('MusicBandDetailPage', () => {
     );
     expect(page.getByRole('button', { name: '编辑乐队' })).toBeInTheDocument();
     expect(await page.findByText('没有更多了~')).toBeInTheDocument();
+  });
+
+  it('keeps the header over the failed view and loads again on retry', async () => {
+    setFault('/search/liveDesc', { kind: 'status', status: 502 }, 1);
+    const page = await openBand(1);
+    fireEvent.click(await page.findByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(page.getByTestId('band-name').textContent).toBe('晚风信号'));
+    expect(page.getByTestId('band-header')).toBeInTheDocument();
   });
 });
 
@@ -177,5 +186,19 @@ describe('MusicBandInfoEditView', () => {
     fireEvent.click(screen.getByRole('button', { name: '+ 添加成员' }));
     expect(await screen.findByText('请先完善成员信息')).toBeInTheDocument();
     expect(screen.getAllByTestId('band-member-card')).toHaveLength(4);
+  });
+
+  it('deletes a member only once the question is confirmed', async () => {
+    show(1, '晚风信号');
+    await waitFor(() => expect(screen.getAllByTestId('band-member-card')).toHaveLength(3));
+    const names = () => screen.getAllByPlaceholderText('成员名').map((f) => (f as HTMLInputElement).value);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除成员' })[1]);
+    expect(await screen.findByText('确定删除该成员吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('确定删除该成员吗？')).toBeNull());
+    expect(names()).toEqual(['林晚风', '周信', '何小风']);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除成员' })[1]);
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(names()).toEqual(['林晚风', '何小风']));
   });
 });
