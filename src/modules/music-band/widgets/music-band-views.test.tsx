@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { MusicBandDetailRoute } from '@/app/router/routes';
@@ -79,6 +79,11 @@ describe('the band cards', () => {
 describe('MusicBandDetailPage', () => {
   let router: AppRouter;
 
+  // The route loads its page on first use: loaded here, so no test pays for it within its own time.
+  beforeAll(async () => {
+    await import('../pages/music-band-detail-page');
+  });
+
   beforeEach(async () => {
     await startAppCore();
     setLogSink({ write: () => {} });
@@ -104,14 +109,14 @@ describe('MusicBandDetailPage', () => {
 
   async function openBand(id = 42) {
     act(() => void router.push(new MusicBandDetailRoute({ id })));
-    const page = await screen.findByTestId('band-header');
+    const page = await screen.findByTestId('band-header', {}, { timeout: 10_000 });
     return within(page.closest<HTMLElement>('[data-page="MusicBandDetailPage"]')!);
   }
 
   it('shows the shows of a first answer without a band under an empty header with no edit button', async () => {
     answer({ division: [], live_list: [listForm(db.shows[0])] });
     const page = await openBand();
-    expect(await page.findByText(db.shows[0].title)).toBeInTheDocument();
+    expect(await page.findByText(db.shows[0].title, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(page.getByTestId('band-name').textContent).toBe('');
     expect(page.getByTestId('band-counts').textContent).toBe('演出0  成员0  粉丝0');
     expect(page.queryByRole('button', { name: '编辑乐队' })).toBeNull();
