@@ -1,5 +1,4 @@
 import * as seed from './seed';
-import * as bandSeed from './seed-music-band';
 
 /**
  * The fake back end's in-memory database. State lives for a run (an order created can be paid and listed);
@@ -8,7 +7,7 @@ import * as bandSeed from './seed-music-band';
 function fresh() {
   return {
     venues: structuredClone(seed.venues),
-    bands: structuredClone([...seed.bands, ...bandSeed.moreBands]),
+    bands: structuredClone(seed.bands),
     shows: structuredClone(seed.shows),
     users: structuredClone(seed.users),
     orders: structuredClone(seed.orders),

@@ -2,11 +2,14 @@ import { HttpResponse } from 'msw';
 import { db, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
-import { bandLogs, bandMembers, type SeedBandLog } from '../seed-music-band';
+import { bandLogs, bandMembers, moreBands, type SeedBandLog } from '../seed-music-band';
 import { userOf } from './live';
 import { bandForm } from './search';
 
 const PAGE_SIZE = 10;
+
+/** The shows' own bands first, then the bands that only the band pages know. */
+const allBands = () => [...db.bands, ...moreBands];
 
 const logs = () => table<SeedBandLog[]>('bandLogs', () => structuredClone(bandLogs));
 
@@ -20,13 +23,17 @@ export const musicBandHandlers = [
     const f = await form(request);
     const page = Math.max(Number.parseInt(f.page ?? '1', 10) || 1, 1);
     const size = Math.max(Number.parseInt(f.page_size ?? `${PAGE_SIZE}`, 10) || PAGE_SIZE, 1);
-    return ok(db.bands.slice((page - 1) * size, page * size).map(bandForm));
+    return ok(
+      allBands()
+        .slice((page - 1) * size, page * size)
+        .map(bandForm),
+    );
   }),
 
   // The member list travels as a JSON text; a band nobody has filled in yet has the text null.
   post('/member/getDivision', async ({ request }) => {
     const { id } = await form(request);
-    const band = db.bands.find((b) => String(b.id) === id);
+    const band = allBands().find((b) => String(b.id) === id);
     if (!band) return fail('乐队不存在');
     const members = band.id in bandMembers ? bandMembers[band.id] : [];
     return ok({ id: String(band.id), name: band.name, lineup: JSON.stringify(members) });
@@ -50,7 +57,7 @@ export const musicBandHandlers = [
     const user = userOf(request);
     if (!user) return new HttpResponse('', { status: 401 });
     const { name, lineup } = await form(request);
-    if (!db.bands.some((b) => b.name === name)) return fail('乐队不存在');
+    if (!allBands().some((b) => b.name === name)) return fail('乐队不存在');
     try {
       const members = JSON.parse(lineup ?? '');
       if (!Array.isArray(members) || members.length === 0) throw new Error();
