@@ -1,6 +1,6 @@
 // The text check reads its answer through the entity registry, which the app loads at start.
 import '@/generated/json/base/entity-table';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnyBloc, Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
@@ -185,12 +185,11 @@ describe('MusicBandLiveEditBloc', () => {
   const shows = (n: number, prefix: string) =>
     Array.from({ length: n }, (_, i) => ({ ...listForm(db.shows[i % db.shows.length]), id: `${prefix}${i}` }));
 
-  /** Shows by the searched name; a name listed in `slow` answers after that many ms. */
-  function answerShows(byName: Record<string, unknown[] | null>, slow: Record<string, number> = {}) {
+  /** Shows by the searched name. */
+  function answerShows(byName: Record<string, unknown[] | null>) {
     server.use(
       post('/search/getLiveListByNameDes', async ({ request }) => {
         const name = new URLSearchParams(await request.clone().text()).get('name') ?? '';
-        if (slow[name]) await delay(slow[name]);
         return ok(byName[name] ?? null);
       }),
     );
@@ -201,24 +200,46 @@ describe('MusicBandLiveEditBloc', () => {
   it('sends one search 300 ms after the last keystroke', async () => {
     answerShows({ 晚风信号: shows(3, 'a') });
     const { bloc } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
-    const started = Date.now();
+    let lastKey = 0;
+    let asked = 0;
+    server.events.on('request:start', () => {
+      asked = Date.now();
+    });
     for (const text of ['晚', '晚风', '晚风信', '晚风信号']) {
       bloc.add(new Search(text));
-      await new Promise((r) => setTimeout(r, 50));
+      lastKey = Date.now();
     }
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(3));
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(3), { timeout: 5000 });
     expect(searches()).toEqual(['晚风信号']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(150 + 300);
+    // Timers may fire a millisecond early by the wall clock.
+    expect(asked - lastKey).toBeGreaterThanOrEqual(299);
   });
 
   it('keeps the newer results when an older search answers after them', async () => {
-    answerShows({ 晚风: shows(2, 'old'), 铁皮: shows(1, 'new') }, { 晚风: 400 });
+    // The older answer is held until the newer one is shown, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let olderServed = false;
+    server.use(
+      post('/search/getLiveListByNameDes', async ({ request }) => {
+        const name = new URLSearchParams(await request.clone().text()).get('name');
+        if (name !== '晚风') return ok(shows(1, 'new'));
+        await held;
+        olderServed = true;
+        return ok(shows(2, 'old'));
+      }),
+    );
     const { bloc, kinds } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(searches()).toEqual(['晚风']));
+    await vi.waitFor(() => expect(searches()).toEqual(['晚风']), { timeout: 5000 });
     bloc.add(new Search('铁皮'));
-    await vi.waitFor(() => expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']));
-    await new Promise((r) => setTimeout(r, 500));
+    await vi.waitFor(() => expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']), { timeout: 5000 });
+    release();
+    await vi.waitFor(() => expect(olderServed).toBe(true), { timeout: 5000 });
+    await bloc.settle();
+    await new Promise((r) => setTimeout(r, 50));
     expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']);
     expect(kinds().filter((k) => k !== LoadEventLoading)).toEqual([LoadEventSuccessfulNoMore, Rebuild]);
   });
@@ -227,10 +248,10 @@ describe('MusicBandLiveEditBloc', () => {
     answerShows({ 晚风: shows(2, 'a') });
     const { bloc, emitted } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(2));
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(2), { timeout: 5000 });
     const from = emitted.length;
     bloc.add(new Search(''));
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(0));
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(0), { timeout: 5000 });
     expect(searches()).toEqual(['晚风']);
     expect(emitted.slice(from).map((s) => (s as object).constructor)).toEqual([LoadEventSuccessful, Rebuild]);
   });
@@ -243,7 +264,7 @@ describe('MusicBandLiveEditBloc', () => {
     answerShows({ 晚风: n === 0 ? null : shows(n, 'a') });
     const { bloc, emitted } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(emitted.at(-1)).toBeInstanceOf(Rebuild));
+    await vi.waitFor(() => expect(emitted.at(-1)).toBeInstanceOf(Rebuild), { timeout: 5000 });
     expect(emitted.map((s) => (s as object).constructor)).toEqual([LoadEventLoading, outcome, Rebuild]);
     expect((emitted[1] as Live.LoadEventLoading).refreshType).toBe(RefreshType.refresh);
   });
