@@ -124,7 +124,7 @@ function bands() {
       positions: [MEMBER_POSITIONS[i % MEMBER_POSITIONS.length]],
     }));
     return {
-      id: band.id,
+      id: String(band.id),
       name: band.name,
       live_num: String(lives),
       member_num: members.length,

@@ -7,6 +7,7 @@ import { liveHandlers } from './live';
 import { liveCalendarHandlers } from './live-calendar';
 import { mallHandlers } from './mall';
 import { meetHandlers } from './meet';
+import { musicBandHandlers } from './music-band';
 import { orderHandlers } from './order';
 import { outsideHandlers } from './outside';
 import { renderDemoHandlers } from './render-demo';
@@ -39,4 +40,5 @@ export const handlers = [
   ...busTripHandlers,
   ...wxGroupHandlers,
   ...outsideHandlers,
+  ...musicBandHandlers,
 ];

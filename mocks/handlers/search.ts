@@ -1,6 +1,7 @@
 import { type Db, db } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { moreBands } from '../seed-music-band';
 import { cities, musicians } from '../seed-search';
 import { listForm } from './live';
 
@@ -18,7 +19,7 @@ const showMatches = (show: Show, keyword: string) =>
 
 const showsByName = (keyword: string) => db.shows.filter((s) => showMatches(s, keyword)).sort(byDate);
 
-function bandForm(band: Band) {
+export function bandForm(band: Band) {
   const members = musicians.filter((m) => m.bandIds.includes(band.id));
   return {
     id: String(band.id),
@@ -47,7 +48,8 @@ function listOf(
       if (name === null) return '缺少关键词';
       return { bands: [], shows: showsByName(name) };
     case 'artist_table': {
-      const band = db.bands.find((b) => String(b.id) === id);
+      // Bands that only the band pages list still open their own page.
+      const band = [...db.bands, ...moreBands].find((b) => String(b.id) === id);
       if (!band) return '乐队不存在';
       return { bands: [band], shows: db.shows.filter((s) => s.bandIds.includes(band.id)).sort(byDate) };
     }

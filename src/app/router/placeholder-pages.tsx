@@ -9,7 +9,6 @@ import type {
   MeetModel,
   MeetNeedDetailModel,
   MeetNeeds,
-  MusicBandModel,
   ShareType,
   TraceVisitorType,
 } from './route-models';
@@ -67,14 +66,6 @@ export function MusicNewsEventPage(props: { id: number; eventName: string; updat
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }
 
-export function RecommendBandPage() {
-  return <RoutePlaceholder page="RecommendBandPage" />;
-}
-
-export function MusicBandDetailPage(props: { id: number }) {
-  return <RoutePlaceholder page="MusicBandDetailPage" params={props} />;
-}
-
 export function TraceDetailPage(props: { uid: number; name: string }) {
   return <RoutePlaceholder page="TraceDetailPage" params={props} />;
 }
@@ -93,10 +84,6 @@ export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
 
 export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
-}
-
-export function MusicBandEditPage(props: { data: MusicBandModel }) {
-  return <RoutePlaceholder page="MusicBandEditPage" params={props} />;
 }
 
 export function AboutPage() {

@@ -302,14 +302,14 @@ export type MusicNewsShareRouteArgs = ArgsOf<typeof MusicNewsShareRoute>;
 export class RecommendBandRoute extends route({
   name: 'RecommendBandRoute',
   path: '/recommend-band-page',
-  page: placeholder('RecommendBandPage'),
+  page: () => import('@/modules/music-band/pages/recommend-band-page').then((m) => m.RecommendBandPage),
 }) {}
 
 export class MusicBandDetailRoute extends route({
   name: 'MusicBandDetailRoute',
   path: '/music-band-detail-page',
   args: { id: arg<number>() },
-  page: placeholder('MusicBandDetailPage'),
+  page: () => import('@/modules/music-band/pages/music-band-detail-page').then((m) => m.MusicBandDetailPage),
 }) {}
 
 export const MusicBandDetailRouteArgs = MusicBandDetailRoute.Args;
@@ -477,7 +477,7 @@ export class MusicBandEditRoute extends route({
   path: '/music-band-edit-page',
   args: { data: arg<MusicBandModel>() },
   guards: [AuthGuard],
-  page: placeholder('MusicBandEditPage'),
+  page: () => import('@/modules/music-band/pages/music-band-edit-page').then((m) => m.MusicBandEditPage),
 }) {}
 
 export const MusicBandEditRouteArgs = MusicBandEditRoute.Args;

@@ -27,7 +27,7 @@ describe('HomeTitleWithTabs', () => {
 it('a band line counts the members listed, two blanks before the count', () => {
   const band = MusicBandModel.fromMap(
     decodeJson(
-      '{"id":1,"name":"铁皮鲸","live_num":"12","member_num":5,"member_desc":[{"name":"a"},{"name":"b"},{"name":"c"}]}',
+      '{"id":"1","name":"铁皮鲸","live_num":"12","member_num":5,"member_desc":[{"name":"a"},{"name":"b"},{"name":"c"}]}',
     ) as JsonObject,
   );
   expect(bandLine(band)).toBe('12场演出  3位成员');

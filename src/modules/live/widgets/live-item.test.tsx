@@ -127,8 +127,9 @@ describe('MusicBandItemWithMembers', () => {
         }
       />,
     );
-    expect(screen.getByText(/演出12/).textContent).toBe('演出12  成员4');
-    expect(screen.getByText('阿远、小满')).toBeInTheDocument();
+    // The count is of the members listed, whatever the record's own member count says.
+    expect(screen.getByText(/演出12/).textContent).toBe('演出12  成员2');
+    expect(screen.getAllByTestId('band-member').map((m) => m.textContent)).toEqual(['阿远主唱', '小满鼓']);
     fireEvent.click(screen.getByRole('button', { name: '编辑乐队' }));
     fireEvent.click(screen.getByText('晚风信号'));
     expect(navigator.pushed.map((r) => r.routeName)).toEqual(['MusicBandEditRoute:晚风信号', 'MusicBandDetailRoute:1']);

@@ -1,58 +1,115 @@
 import { EditSOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useRef } from 'react';
 import { locator } from '@/core/locator';
 import { AppRouterToken, type RouteInfo } from '@/core/router/contract';
+import { useSize } from '@/ui/borders/use-size';
 import { sp, w } from '@/ui/theme/dimens';
 import type { MusicBandModel } from '../models/music-band-model';
 import { type MusicBandRoutes, MusicBandRoutesToken } from '../music-band-routes';
+import { BandAvatar, unitOf } from './band-avatar';
 
 const push = (route: (routes: MusicBandRoutes) => RouteInfo) =>
   void locator.get(AppRouterToken).push(route(locator.get(MusicBandRoutesToken)));
 
-/** A band with its counts and its members' names; a tap opens the band, the pencil its editor. */
+/** Below this a member card would lose its text, so a long member list scrolls sideways instead. */
+export const MIN_MEMBER_CARD = 60;
+
+/** Four cards share the width less the 16-unit gaps between all of them, in whole design units. */
+export function memberCardWidth(available: number, count: number): number {
+  return Math.max(MIN_MEMBER_CARD, Math.floor((available - 16 * (count - 1)) / 4));
+}
+
+// Inline, so the search results (and the Node tests that import this module) need no style sheet of ours.
+const card: CSSProperties = {
+  margin: `0 ${w(24)} ${w(16)}`,
+  padding: w(12),
+  borderRadius: w(10),
+  background: 'var(--color-primary)',
+  boxShadow: `0 ${w(2)} ${w(8)} var(--color-shadow)`,
+  color: 'var(--color-on-primary)',
+  cursor: 'pointer',
+};
+const top: CSSProperties = { display: 'flex', alignItems: 'center', height: w(50), gap: w(16) };
+const oneLine: CSSProperties = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const iconButton: CSSProperties = {
+  display: 'flex',
+  padding: w(4),
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+const strip_: CSSProperties = {
+  display: 'flex',
+  gap: w(16),
+  marginTop: w(12),
+  overflowX: 'auto',
+  overflowY: 'hidden',
+};
+const memberCard: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  minWidth: 0,
+};
+
+/** "主唱、吉他". */
+export const positionsLine = (positions: readonly string[]) => positions.join('、');
+
+/** The band card of the search results: counts, members, and the pencil that opens the editor. */
 export function MusicBandItemWithMembers({ data }: { data: MusicBandModel }) {
-  const names = data.memberDesc.map((m) => m.name ?? '').filter((n) => n !== '');
+  const strip = useRef<HTMLDivElement>(null);
+  const { width } = useSize(strip);
+  const available = strip.current ? width / unitOf(strip.current) : width;
+  const cardWidth = memberCardWidth(available, data.memberDesc.length);
+  const open = () => push((r) => r.detail(data.id));
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds another button
+    // biome-ignore lint/a11y/useSemanticElements: the card holds another button
     <div
       role="button"
       tabIndex={0}
-      onClick={() => push((r) => r.detail(data.id))}
-      onKeyDown={(e) => e.key === 'Enter' && push((r) => r.detail(data.id))}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(16)}`, cursor: 'pointer' }}
+      style={card}
+      data-testid="music-band-search-card"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(16), fontWeight: 700, color: 'var(--text-brand)' }}>{data.name}</div>
-        <div style={{ fontSize: sp(12), color: 'var(--text-danger)', marginTop: w(4) }}>
-          演出{data.liveNum}
-          {'  成员'}
-          {data.memberNum}
-        </div>
-        {names.length > 0 && (
-          <div
-            style={{
-              fontSize: sp(12),
-              color: 'var(--text-tertiary)',
-              marginTop: w(4),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {names.join('、')}
+      <div style={top}>
+        <BandAvatar side={50} radius={5} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...oneLine, fontSize: sp(16), fontWeight: 700 }}>{data.name}</div>
+          <div style={{ fontSize: sp(12), whiteSpace: 'pre' }}>
+            演出{data.liveNum}
+            {'  成员'}
+            {data.memberDesc.length}
           </div>
-        )}
+        </div>
+        <button
+          type="button"
+          aria-label="编辑乐队"
+          style={iconButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            push((r) => r.edit(data));
+          }}
+        >
+          <EditSOutline style={{ fontSize: w(20) }} />
+        </button>
       </div>
-      <button
-        type="button"
-        aria-label="编辑乐队"
-        onClick={(e) => {
-          e.stopPropagation();
-          push((r) => r.edit(data));
-        }}
-        style={{ background: 'none', border: 0, padding: w(4), display: 'flex', color: 'var(--color-primary)' }}
-      >
-        <EditSOutline style={{ fontSize: w(20) }} />
-      </button>
+      {data.memberDesc.length > 0 && (
+        <div ref={strip} style={strip_} data-testid="band-members">
+          {data.memberDesc.map((member, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: members carry no id of their own for sure
+            <div key={i} data-testid="band-member" style={{ ...memberCard, width: w(cardWidth) }}>
+              <BandAvatar side={40} radius={4} />
+              <div style={{ ...oneLine, marginTop: w(6), fontSize: sp(12), fontWeight: 700 }}>{member.name ?? ''}</div>
+              <div style={{ ...oneLine, marginTop: w(2), minHeight: '1.4em', fontSize: sp(12) }}>
+                {positionsLine(member.positions)}
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,87 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import type { LiveModel } from '@/modules/live/models/live-model';
+import { SearchType } from '@/modules/search/models/search-type';
+import { SearchRepository } from '@/modules/search/repository/search-respository';
+import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+import type { MusicBandModel } from '../models/music-band-model';
+
+export abstract class MusicBandDetailEvent {}
+
+export class LoadDataEvent extends MusicBandDetailEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class MusicBandDetailState {}
+
+/** The band (none until an answer carries it) and its shows loaded so far. */
+export class MusicBandDetailInitial extends MusicBandDetailState {
+  constructor(
+    readonly data: MusicBandModel | null = null,
+    readonly lives: readonly LiveModel[] = [],
+  ) {
+    super();
+  }
+
+  copyWith({ data, lives }: { data?: MusicBandModel | null; lives?: readonly LiveModel[] }): MusicBandDetailInitial {
+    return new MusicBandDetailInitial(data !== undefined ? data : this.data, lives ?? this.lives);
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+/** A page without shows: nothing more to load, though the band may have shows on earlier pages. */
+export class LoadEventSuccessfulNoData extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventFailed extends ListLoadState {}
+
+export class Rebuild extends MusicBandDetailState {}
+
+type State = MusicBandDetailState | ListLoadState;
+
+/** A band's page: its record comes with the first page of its shows from the search description. */
+export class MusicBandDetailBloc extends Bloc<MusicBandDetailEvent, State> {
+  initial = new MusicBandDetailInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor(readonly id: number) {
+    super(new MusicBandDetailInitial());
+    this.on(LoadDataEvent, async ({ refreshType: t, page }, emit) => {
+      const mark = this.sequence.begin(t);
+      emit(new LoadEventLoading(LoadState.loading, t));
+      try {
+        const answer = await SearchRepository.desc(page, SearchType.music_band, { id: this.id });
+        if (this.sequence.overtaken(t, mark)) return;
+        if (t === RefreshType.refresh) {
+          // A refresh never loses a band already shown.
+          this.initial = this.initial.copyWith({
+            data: answer.division[0] ?? this.initial.data,
+            lives: answer.liveList,
+          });
+        } else {
+          this.initial = this.initial.copyWith({ lives: [...this.initial.lives, ...answer.liveList] });
+        }
+        emit(
+          answer.liveList.length === 0
+            ? new LoadEventSuccessfulNoData(LoadState.successful, t)
+            : new LoadEventSuccessful(LoadState.successful, t),
+        );
+        emit(new Rebuild());
+      } catch (error) {
+        if (this.sequence.overtaken(t, mark)) return;
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, t));
+        throw error;
+      }
+    });
+  }
+}

@@ -1,0 +1,148 @@
+import { Bloc, debounceRestartable } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { LineUpModel, LineUpStatus } from '@/modules/live/models/line-up-model';
+import type { LiveModel } from '@/modules/live/models/live-model';
+import { SearchRepository } from '@/modules/search/repository/search-respository';
+import { ListLoadState } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { MusicBandRepository } from '../repository/music-band-repository';
+
+/** A full page of shows; fewer is the last page. */
+export const LIVE_PAGE_SIZE = 10;
+
+export abstract class MusicBandLiveEditEvent {}
+
+export class Search extends MusicBandLiveEditEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class LoadMore extends MusicBandLiveEditEvent {
+  constructor(
+    readonly page: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+export class RecordLive extends MusicBandLiveEditEvent {
+  constructor(
+    readonly id: string,
+    readonly anonymous: boolean,
+  ) {
+    super();
+  }
+}
+
+export abstract class MusicBandLiveEditState {}
+
+/** The shows found so far. */
+export class MusicBandLiveEditInitial extends MusicBandLiveEditState {
+  constructor(readonly data: readonly LiveModel[] = []) {
+    super();
+  }
+
+  copyWith(data: readonly LiveModel[]): MusicBandLiveEditInitial {
+    return new MusicBandLiveEditInitial(data);
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+
+export class Rebuild extends MusicBandLiveEditState {}
+
+/** The record's progress, carried as the state toast's load state. */
+export abstract class RecordState extends MusicBandLiveEditState {
+  constructor(readonly loadState: LoadState) {
+    super();
+  }
+}
+export class RecordLoading extends RecordState {}
+export class RecordSuccessful extends RecordState {}
+export class RecordFailed extends RecordState {}
+
+type State = MusicBandLiveEditState | ListLoadState;
+
+/** Finds shows by name and records the band into one show's line-up for review. */
+export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
+  initial = new MusicBandLiveEditInitial();
+
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super(new MusicBandLiveEditInitial());
+
+    this.on(
+      Search,
+      async ({ text }, emit) => {
+        const t = RefreshType.refresh;
+        if (text === '') {
+          this.initial = this.initial.copyWith([]);
+          emit(new LoadEventSuccessful(LoadState.successful, t));
+          emit(new Rebuild());
+          return;
+        }
+        emit(new LoadEventLoading(LoadState.loading, t));
+        try {
+          const found = await SearchRepository.live(text);
+          // A newer search took over: its answer, not this one, decides what is listed.
+          if (emit.isDone) return;
+          this.initial = this.initial.copyWith(found);
+          if (found.length === 0) emit(new LoadEventEmpty(LoadState.empty, t));
+          else if (found.length >= LIVE_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, t));
+          else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
+          emit(new Rebuild());
+        } catch (error) {
+          if (emit.isDone) return;
+          GlobalExceptionCatch.instance.reportError(error);
+          emit(new LoadEventFailed(LoadState.failed, t));
+          throw error;
+        }
+      },
+      debounceRestartable(300),
+    );
+
+    this.on(LoadMore, async ({ page, text }, emit) => {
+      const t = RefreshType.loadMore;
+      emit(new LoadEventLoading(LoadState.loading, t));
+      try {
+        const found = await SearchRepository.live(text, { page });
+        this.initial = this.initial.copyWith([...this.initial.data, ...found]);
+        emit(
+          found.length < LIVE_PAGE_SIZE
+            ? new LoadEventSuccessfulNoMore(LoadState.successful, t)
+            : new LoadEventSuccessful(LoadState.successful, t),
+        );
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, t));
+        throw error;
+      }
+    });
+
+    this.on(RecordLive, async ({ id, anonymous }, emit) => {
+      emit(new RecordLoading(LoadState.loading));
+      try {
+        const entry = new LineUpModel({ name: this.name, id: String(this.id), operate: LineUpStatus.inserted });
+        await MusicBandRepository.recordLive(anonymous, id, [entry]);
+        emit(new RecordSuccessful(LoadState.successful));
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new RecordFailed(LoadState.failed));
+        throw error;
+      }
+    });
+  }
+}

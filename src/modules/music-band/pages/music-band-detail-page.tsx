@@ -1,0 +1,134 @@
+import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { MusicBandEditRoute } from '@/app/router/routes';
+import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { useStackRouter } from '@/core/router';
+import { LiveItem, LiveItemUse, type LiveModel } from '@/modules/live';
+import { useSize } from '@/ui/borders/use-size';
+import {
+  BaseRefreshScrollViewDelegate,
+  RefreshScrollView,
+  RefreshType,
+  SliverList,
+  useListLoadReporting,
+  useRefreshController,
+} from '@/ui/render';
+import { w } from '@/ui/theme/dimens';
+import { LoadDataEvent, MusicBandDetailBloc, Rebuild } from '../bloc/music-band-detail-bloc';
+import type { MusicBandModel } from '../models/music-band-model';
+import { BandAvatar, unitOf } from '../widgets/band-avatar';
+import { positionsLine } from '../widgets/music-band-item-with-members';
+import '../widgets/music-band.css';
+import './music-band-detail-page.css';
+
+/** "演出3  成员4  粉丝120"; every count is 0 while the band is not known. */
+export function detailCounts(band: MusicBandModel | null): string {
+  return `演出${band?.liveNum ?? 0}  成员${band?.memberDesc.length ?? 0}  粉丝${band?.followNum ?? 0}`;
+}
+
+const rebuilds = (_p: unknown, s: unknown) => s instanceof Rebuild;
+
+function BandHeader({ bloc }: { bloc: MusicBandDetailBloc }) {
+  const router = useStackRouter();
+  useBlocBuildState(bloc, rebuilds);
+  const band = bloc.initial.data;
+  return (
+    <div className="mbd-header" data-testid="band-header">
+      <div className="mbd-toolbar">
+        <button type="button" aria-label="返回" className="mb-icon-button" onClick={() => void router.handleBack()}>
+          <LeftOutline style={{ fontSize: w(20) }} />
+        </button>
+        <div className="mbd-title">乐队详情</div>
+        <div className="mbd-actions">
+          {band !== null && (
+            <button
+              type="button"
+              aria-label="编辑乐队"
+              className="mb-icon-button"
+              onClick={() => void router.push(new MusicBandEditRoute({ data: band }))}
+            >
+              <EditSOutline style={{ fontSize: w(20) }} />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="mbd-band">
+        <BandAvatar side={60} radius={6} />
+        <div className="mbd-name" data-testid="band-name">
+          {band?.name ?? ''}
+        </div>
+        <div className="mbd-counts" data-testid="band-counts">
+          {detailCounts(band)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
+  useBlocBuildState(bloc, rebuilds);
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useSize(ref);
+  const available = ref.current ? width / unitOf(ref.current) : width;
+  // Four cards fill the width; more scroll sideways.
+  const cardWidth = Math.floor(available / 4);
+  const members = bloc.initial.data?.memberDesc ?? [];
+  return (
+    <div className="mbd-members-box">
+      <div ref={ref} className="mbd-members" data-testid="band-members">
+        {members.map((member, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: members carry no id of their own for sure
+          <div key={i} className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
+            <BandAvatar side={40} radius={4} />
+            <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
+            <div className="mb-member-positions mbd-member-positions">{positionsLine(member.positions)}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// One show may come on two pages: rows are told apart by place.
+interface Row {
+  readonly show: LiveModel;
+  readonly index: number;
+}
+const rowKey = (row: Row) => row.index;
+const renderRow = (row: Row) => <LiveItem data={row.show} use={LiveItemUse.normal} />;
+
+function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
+  useBlocBuildState(bloc, rebuilds);
+  const rows = bloc.initial.lives.map((show, index) => ({ show, index }));
+  return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />;
+}
+
+/** A band's page: the collapsing header, its members, and its shows page by page. */
+export function MusicBandDetailPage({ id }: { id: number }) {
+  const bloc = usePageBloc(() => new MusicBandDetailBloc(id));
+  const controller = useRefreshController();
+  useListLoadReporting(bloc, controller);
+  const [delegate] = useState(
+    () =>
+      new BaseRefreshScrollViewDelegate({
+        controller,
+        onRefreshCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.refresh, page)),
+        onLoadMoreCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.loadMore, page)),
+      }),
+  );
+  return (
+    <div data-page="MusicBandDetailPage" className="mb-page">
+      <div className="mb-page-body">
+        <RefreshScrollView
+          delegate={delegate}
+          pinnedSliverCount={1}
+          slivers={[
+            <BandHeader key="header" bloc={bloc} />,
+            <MembersStrip key="members" bloc={bloc} />,
+            <Shows key="shows" bloc={bloc} />,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
