@@ -9,6 +9,7 @@ import {
 } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
+import { PushRoutesToken } from '@/modules/device/push-routes';
 import { ImRoutesToken } from '@/modules/im/im-routes';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
@@ -22,6 +23,7 @@ import {
   LiveDetailRoute,
   LiveLineUpRoute,
   LoginRoute,
+  MallOrderDetailRoute,
   MallWithGroupRoute,
   MallWithLiveRoute,
   MeetEditRoute,
@@ -31,10 +33,12 @@ import {
   MusicBandDetailRoute,
   MusicBandEditRoute,
   MusicNewsRoute,
+  MyMeetRoute,
   OrderDetailRoute,
   ReportRoute,
   routeTable,
   ShareRoute,
+  TraceUserProfileRoute,
 } from './routes';
 import type { SingleGuard } from './single-guard';
 
@@ -98,5 +102,17 @@ export function registerAppRouter(router: AppRouter): void {
     liveDetail: (id, openMeetId) => new LiveDetailRoute({ id, openMeetId }),
     idleTicketDetail: (id) => new IdleTicketDetailRoute({ id }),
     musicNews: () => new MusicNewsRoute(),
+  });
+  locator.registerSingleton(PushRoutesToken, {
+    liveDetail: (id) => new LiveDetailRoute({ id }),
+    myMeet: () => new MyMeetRoute(),
+    liveComment: (id) => new LiveCommentRoute({ id }),
+    traceUserProfile: (uid) => new TraceUserProfileRoute({ uid }),
+    mallOrderDetail: (oid) => new MallOrderDetailRoute({ oid }),
+    // The sheet loads with the meet-up feature, on the first click that needs it.
+    joinApplySheet: (aid, meetId, canAudit) =>
+      import('@/modules/meet/widgets/meet-join-apply-detail').then((m) =>
+        m.showMeetJoinApplyDetailDialog(aid, meetId, { canAudit }),
+      ),
   });
 }

@@ -17,6 +17,7 @@ export {
 export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
 export { ProvincesManager } from './provinces-manager';
+export { type PushRoutes, PushRoutesToken } from './push-routes';
 export { type PushSwitches, PushSwitchesToken } from './push-switches';
 export {
   BORDER_PROVINCE,

@@ -1,6 +1,8 @@
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
+import { locator } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
+import { AppRouterToken, LoginRouteFactoryToken, type RouteInfo } from '@/core/router';
 import { MessageUtils } from '@/modules/im';
 import { deviceInfo } from '@/platform/device-info';
 import { permissions } from '@/platform/permissions';
@@ -8,9 +10,27 @@ import { pushSdk } from '@/platform/push';
 import { LSmartDialog } from '@/ui/dialog';
 import { MobpushTags } from './mobpush-tags';
 import { PushDeniedDialog } from './push-denied-dialog';
+import { outsideId, PushRoutesToken } from './push-routes';
 import { TagProxy } from './tag-proxy';
 
 const DENIED_TAG = 'push_denied';
+
+/** Android delivers one tap as several events: only the last within this window opens a page. */
+const JUMP_DEBOUNCE_MS = 300;
+let pendingJump: ReturnType<typeof setTimeout> | null = null;
+
+const SHOW_TYPES = new Set(['live_update', 'lineup', 'artist_update', 'artist_live']);
+
+/** After the next frame, so a click that starts the app lands on the built shell. */
+const afterNextFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+const signedIn = () => {
+  const user = Cache.current.userModel;
+  return user?.jwt !== null && user?.jwt !== undefined;
+};
 
 const asObject = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
@@ -90,13 +110,27 @@ export class MobpushManager extends MobpushTags {
       const message = asObject(result.msg) ?? asObject(result.key_message) ?? result;
       let payload = asObject('extra' in message ? message.extra : message.extrasMap);
       if (!payload && 'pushData' in result) payload = { pushData: result.pushData };
-      if (payload) void MobpushManager.jumpToPageRoute(payload);
+      if (!payload) return;
+      const target = payload;
+      if (deviceInfo.get().os === 'android') {
+        if (pendingJump !== null) clearTimeout(pendingJump);
+        pendingJump = setTimeout(() => {
+          pendingJump = null;
+          void MobpushManager.jumpToPageRoute(target).catch((e: unknown) => logger.e('push click', e));
+        }, JUMP_DEBOUNCE_MS);
+      } else {
+        void MobpushManager.jumpToPageRoute(target).catch((e: unknown) => logger.e('push click', e));
+      }
     } catch (error) {
-      logger.e('push event is not JSON', error);
+      logger.e('push event is not JSON of a push event', error);
     }
   }
 
-  /** Opens the page a clicked notification names; `pushData`, when given, replaces the payload. */
+  /**
+   * Opens the page a clicked notification names; `pushData`, when given, replaces the payload. Pages open through
+   * the route table, so a signed-out user gets the login page for a guarded one; the sheet and the chat need a
+   * signed-in user too. A payload whose ids are not ids opens nothing.
+   */
   static async jumpToPageRoute(payload: Record<string, unknown>): Promise<void> {
     logger.i(`用户点击的通知信息${JSON.stringify(payload)}`);
     let data = payload;
@@ -105,9 +139,81 @@ export class MobpushManager extends MobpushTags {
     }
     const contentType = typeof data.content_type === 'string' ? data.content_type : null;
     logger.i(`用户点击的通知信息类型${contentType ?? ''}`);
-    if (contentType === 'im_message' && typeof data.conversation_id === 'string') {
-      MessageUtils.openChat(data.conversation_id);
+    if (deviceInfo.get().os === 'ios') await pushSdk.get().setBadge(0);
+    afterNextFrame(() => {
+      try {
+        MobpushManager.openTarget(contentType, data);
+      } catch (error) {
+        logger.e('push click, the page did not open', error);
+      }
+    });
+  }
+
+  private static openTarget(contentType: string | null, data: Record<string, unknown>): void {
+    const routes = () => locator.get(PushRoutesToken);
+    const push = (route: RouteInfo) => void locator.get(AppRouterToken).push(route);
+    const signedInOrLogin = () => {
+      if (signedIn()) return true;
+      push(locator.get(LoginRouteFactoryToken)());
+      return false;
+    };
+    const skip = (why: string) => logger.w(`push click opens nothing: ${why} ${JSON.stringify(data)}`);
+    if (contentType !== null && SHOW_TYPES.has(contentType)) {
+      const id = outsideId(data, 'live_id');
+      if (id) push(routes().liveDetail(id));
+      else skip('live_id');
+      return;
     }
+    switch (contentType) {
+      case 'tour_push':
+        push(routes().myMeet());
+        return;
+      case 'meet_join_apply':
+      case 'meet_join_apply_audit': {
+        const aid = outsideId(data, 'aid');
+        const meetId = outsideId(data, 'meet_id');
+        if (!aid || !meetId) {
+          skip('aid/meet_id');
+          return;
+        }
+        if (signedInOrLogin()) void routes().joinApplySheet(aid, meetId, contentType === 'meet_join_apply');
+        return;
+      }
+      case 'reply': {
+        const id = outsideId(data, 'live_ID');
+        if (id) push(routes().liveComment(id));
+        else skip('live_ID');
+        return;
+      }
+      case 'trace_visitor': {
+        const uid = data.uid;
+        if (typeof uid === 'number' && Number.isSafeInteger(uid)) push(routes().traceUserProfile(uid));
+        else skip('uid');
+        return;
+      }
+      case 'im_message': {
+        // Handed to the chat client, never into an address: any non-empty text.
+        const id = data.conversation_id;
+        if (typeof id !== 'string' || id === '') {
+          skip('conversation_id');
+          return;
+        }
+        if (signedInOrLogin()) MessageUtils.openChat(id);
+        return;
+      }
+      case 'market_ticket': {
+        const oid = outsideId(data, 'oid');
+        if (oid) push(routes().mallOrderDetail(oid));
+        else skip('oid');
+        return;
+      }
+    }
+  }
+
+  /** Forgets a pending Android click (tests). */
+  static resetClicks(): void {
+    if (pendingJump !== null) clearTimeout(pendingJump);
+    pendingJump = null;
   }
 
   static onError(error: unknown): void {
