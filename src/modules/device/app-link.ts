@@ -2,6 +2,7 @@ import { locator, Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import type { AppNavigator, RouteInfo } from '@/core/router';
 import type { LinkScene } from '@/platform/link-sdk';
+import { outsideId } from './push-routes';
 
 /** The pages a link can open; the route table registers them, so this module needs no route of its own. */
 export interface AppLinkRoutes {
@@ -12,13 +13,14 @@ export interface AppLinkRoutes {
 
 export const AppLinkRoutesToken = new Token<AppLinkRoutes>('AppLinkRoutes');
 
-// What a link may name as a show, meet-up or ticket: anything else could smuggle a path or query into a call.
-const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/** The shell's four tabs. */
+const TAB_COUNT = 4;
 
 function id(params: Record<string, unknown>, key: string): string {
-  const value = params[key];
-  if (typeof value !== 'string' || !LINK_ID.test(value)) {
-    throw new TypeError(`The link parameter "${key}" is not an id: ${JSON.stringify(value) ?? String(value)}`);
+  const value = outsideId(params, key);
+  if (value === null) {
+    const given = params[key];
+    throw new TypeError(`The link parameter "${key}" is not an id: ${JSON.stringify(given) ?? String(given)}`);
   }
   return value;
 }
@@ -46,8 +48,8 @@ export function dealAppLink(
     case 'home':
     case 'social_circle': {
       const index = params.index;
-      if (typeof index !== 'number' || !Number.isInteger(index)) {
-        throw new TypeError(`The link's tab index is not a whole number: ${String(index)}`);
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
+        throw new TypeError(`The link's tab index is not one of the shell's tabs: ${String(index)}`);
       }
       jumpToPage(index);
       return;
@@ -61,5 +63,7 @@ export function dealAppLink(
     case 'music_news':
       void navigator.push(routes().musicNews());
       return;
+    default:
+      logger.w(`MLSDKScene, a path the app does not open: ${JSON.stringify(scene.path)}`);
   }
 }
