@@ -5,7 +5,7 @@ export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
 export { MobpushTags, PROVINCE_CHANGE_DIALOG } from './mobpush-tags';
 export { NOTIFICATION_TITLE, Notification } from './notification';
-export { OpenMap } from './open-map';
+export { MAP_LABELS, mapLabel, OpenMap } from './open-map';
 export { PayDialog, PayDialogView } from './pay/pay-dialog';
 export {
   amountDueText,

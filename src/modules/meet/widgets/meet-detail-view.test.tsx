@@ -296,11 +296,13 @@ describe('the location row', () => {
     const address = screen.getByTestId('meet-location-address');
     expect(address).toHaveTextContent(/^成都市锦江区$/);
     fireEvent.click(screen.getByText('地点'));
-    expect(screen.queryByText('系统地图')).toBeNull();
+    expect(screen.queryByText('高德地图')).toBeNull();
     fireEvent.click(address);
-    fireEvent.click(await screen.findByText('系统地图'));
+    fireEvent.click(await screen.findByText('高德地图'));
     await waitFor(() =>
-      expect(apps.started).toEqual([{ app: '系统地图', latitude: 30.6, longitude: 104.1, title: '成都市锦江区' }]),
+      expect(apps.started).toEqual([
+        { app: '高德地图', address: expect.any(String), latitude: 30.6, longitude: 104.1, title: '成都市锦江区' },
+      ]),
     );
   });
 });

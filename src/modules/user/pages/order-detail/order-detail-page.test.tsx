@@ -208,9 +208,11 @@ describe('OrderDetailPage hand-overs', () => {
     const place = page().getByTestId('order-place');
     fireEvent.click(within(place).getByRole('button'));
     if (started) {
-      fireEvent.click(await screen.findByText('系统地图'));
+      fireEvent.click(await screen.findByText('高德地图'));
       await waitFor(() => expect(maps.started).toHaveLength(1));
-      expect(maps.started).toEqual([{ app: '系统地图', latitude, longitude, title: '南山区海岸城东路 5 号' }]);
+      expect(maps.started).toEqual([
+        { app: '高德地图', address: expect.any(String), latitude, longitude, title: '南山区海岸城东路 5 号' },
+      ]);
     } else {
       expect(await screen.findByText('目的地信息错误，无法启动地图')).toBeInTheDocument();
       expect(maps.started).toHaveLength(0);
