@@ -10,6 +10,13 @@ export class FakeFileSystem implements FileSystem {
   /** Counts the appends per file, so tests can tell one write from many. */
   readonly appends = new Map<string, number>();
   failWith: Error | null = null;
+  /** What `mediaRoot` answers; null plays a device without external storage. */
+  mediaRootFolder: string | null = '';
+
+  async mediaRoot(): Promise<string | null> {
+    this.check();
+    return this.mediaRootFolder;
+  }
 
   private check(): void {
     if (this.failWith) throw this.failWith;

@@ -12,4 +12,9 @@ export interface FileSystem {
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   list(folder: string): Promise<string[]>;
+  /**
+   * The folder saved media go under ("" for the storage's own root), or null when the platform has no such
+   * storage (an Android device without external storage). Folders need no creating: a write makes them.
+   */
+  mediaRoot(): Promise<string | null>;
 }

@@ -97,6 +97,11 @@ export class WebFileSystem implements FileSystem {
       .sort();
   }
 
+  /** The browser's store is the app's own: media go at its root. */
+  async mediaRoot(): Promise<string | null> {
+    return '';
+  }
+
   /** Tests and sign-out tooling. */
   close(): void {
     void this.opened?.then((db) => db.close()).catch(() => undefined);

@@ -63,3 +63,40 @@ describe('MediaStoreUtils', () => {
     expect(download).not.toHaveBeenCalled();
   });
 });
+
+describe('MediaStoreUtils folders', () => {
+  it.each([
+    [MediaStore.still_jpg, '', 'image/'],
+    [MediaStore.still_png, 'external', 'external/image/'],
+    [MediaStore.video_with_audio, 'external/', 'external/video/'],
+    [MediaStore.video_thumbnail, 'documents', 'documents/thumbnail/'],
+  ])('%s under the root "%s" is %s', async (kind, root, folder) => {
+    const { files, store } = setup();
+    files.mediaRootFolder = root;
+    await expect(store.getStoreDirectory(kind)).resolves.toBe(folder);
+  });
+
+  it('gives a new picture path each time, in the picture folder', async () => {
+    const { files, store } = setup();
+    files.mediaRootFolder = 'external';
+    const [a, b] = [await store.getStoreFilePath(), await store.getStoreFilePath()];
+    expect(a).not.toBe(b);
+    for (const p of [a, b]) expect(p).toMatch(/^external\/image\/[0-9a-f-]{36}\.png$/);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('without a media root fails, and a download then fetches and saves nothing', async () => {
+    const { files, gallery, download, store } = setup();
+    files.mediaRootFolder = null;
+    await expect(store.getStoreDirectory(MediaStore.still_png)).rejects.toThrow('没有可用的存储空间');
+    await expect(store.download(MediaStore.still_jpg, 'https://a.test/p.jpg')).rejects.toThrow('没有可用的存储空间');
+    expect([download.mock.calls.length, gallery.saved.length]).toEqual([0, 0]);
+  });
+
+  it('keeps downloads under the media root', async () => {
+    const { files, store } = setup();
+    files.mediaRootFolder = 'external';
+    await store.download(MediaStore.still_jpg, 'https://a.test/one/p.jpg');
+    expect([...files.files.keys()]).toEqual([expect.stringMatching(/^external\/image\/[0-9a-f]{64}\.jpg$/)]);
+  });
+});

@@ -42,7 +42,7 @@ export class MediaStoreUtils {
   async download(kind: MediaStore, url: string): Promise<void> {
     const { files, gallery, download } = this.deps();
     if (!(await gallery.requestPermission())) throw new StoragePermissionRefused();
-    const path = `${folderOf[kind]}/${await nameOf(url)}`;
+    const path = `${await this.getStoreDirectory(kind)}${await nameOf(url)}`;
     if (!(await files.exists(path))) {
       const result = await download(url);
       logger.i(`download, result:${result.status}`);
@@ -56,9 +56,25 @@ export class MediaStoreUtils {
     await gallery.saveImage(path.slice(path.lastIndexOf('/') + 1), bytes);
   }
 
-  /** A new, not yet existing picture file in the picture folder. */
-  getStoreFile(): string {
-    return `${folderOf[MediaStore.still_png]}/${crypto.randomUUID()}.png`;
+  /**
+   * The folder of a kind of media, ending in "/": under the platform's media root, which must exist. The store
+   * makes folders as files are written into them.
+   */
+  async getStoreDirectory(kind: MediaStore): Promise<string> {
+    const root = await this.deps().files.mediaRoot();
+    if (root === null) throw new Error('没有可用的存储空间，无法保存');
+    const base = root.replace(/\/+$/, '');
+    return base === '' ? `${folderOf[kind]}/` : `${base}/${folderOf[kind]}/`;
+  }
+
+  /** A new, not yet existing picture file in the picture folder; random, so it tells nothing of the device. */
+  async getStoreFilePath(): Promise<string> {
+    return `${await this.getStoreDirectory(MediaStore.still_png)}${crypto.randomUUID()}.png`;
+  }
+
+  /** The same as `getStoreFilePath`: the store names files by path, and nothing is created. */
+  getStoreFile(): Promise<string> {
+    return this.getStoreFilePath();
   }
 
   /** Hands a local file to the gallery as it is; nothing is downloaded. */

@@ -3,6 +3,11 @@ import type { FileSystem } from '../file-system/file-system';
 /** App files kept in memory: the media store's default until the app's own file store is wired in, and tests. */
 export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
+  mediaRootFolder: string | null = '';
+
+  async mediaRoot(): Promise<string | null> {
+    return this.mediaRootFolder;
+  }
 
   async readText(path: string): Promise<string | null> {
     const bytes = this.files.get(path);
