@@ -100,9 +100,15 @@ describe('permissions', () => {
     ['denied', false, 0],
     ['restricted', false, 0],
     ['permanentlyDenied', false, 1],
+    ['provisional', false, 0],
   ] as const)('PermissionUtils.request answers %s with %s', async (status: PermissionStatus, granted, settings) => {
     perms.answers.set('storage', status);
     await expect(PermissionUtils.request('storage')).resolves.toBe(granted);
     expect(perms.settingsOpened).toBe(settings);
+  });
+
+  it('openAppSettingsConfirmDialog opens the settings page at once', async () => {
+    await PermissionUtils.openAppSettingsConfirmDialog();
+    expect(perms.settingsOpened).toBe(1);
   });
 });

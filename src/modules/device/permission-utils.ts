@@ -9,4 +9,9 @@ export class PermissionUtils {
     if (status === 'permanentlyDenied') await os.openAppSettings();
     return false;
   }
+
+  /** Opens the app's system settings page at once; no dialog of our own comes first. */
+  static async openAppSettingsConfirmDialog(): Promise<void> {
+    await permissions.get().openAppSettings();
+  }
 }
