@@ -59,38 +59,40 @@ test('a link scene opens a meet-up on its show', async ({ page }) => {
   await page.screenshot({ path: 'screenshots/link-scene-meet-dark.png' });
 });
 
-test('"导航" offers the installed map apps and hands the venue to the chosen one', async ({ page }) => {
-  await signIn(page, 'light');
-  await click(page, { content_type: 'live_update', live_id: '105' });
-  await expect(page.getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
-  const sheet = page.locator('.adm-action-sheet');
-  // The first tap shows the demo's apps (and brings the launcher up); the test then picks the device's apps.
-  await page.getByText('导航').click();
-  await expect(sheet.getByText('高德地图')).toBeVisible();
-  await sheet.getByText('取消').click();
-  await expect(sheet).toBeHidden();
-  await page.evaluate(() => {
-    (window as unknown as TestWindow).__platform.mapApps.apps = [
-      { kind: 'tencent', name: 'QQ地图' },
-      { kind: 'other', name: '某导航' },
-      { kind: 'amap', name: '高德' },
-    ];
+for (const mode of ['light', 'dark'] as const) {
+  test(`"导航" offers the installed map apps and hands the venue to the chosen one (${mode})`, async ({ page }) => {
+    await signIn(page, mode);
+    await click(page, { content_type: 'live_update', live_id: '105' });
+    await expect(page.getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
+    const sheet = page.locator('.adm-action-sheet');
+    // The first tap shows the demo's apps (and brings the launcher up); the test then picks the device's apps.
+    await page.getByText('导航').click();
+    await expect(sheet.getByText('高德地图')).toBeVisible();
+    await sheet.getByText('取消').click();
+    await expect(sheet).toBeHidden();
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).__platform.mapApps.apps = [
+        { kind: 'tencent', name: 'QQ地图' },
+        { kind: 'other', name: '某导航' },
+        { kind: 'amap', name: '高德' },
+      ];
+    });
+    await page.getByText('导航').click();
+    await expect(sheet.getByText('腾讯地图')).toBeVisible();
+    await expect(sheet.getByText('高德地图')).toBeVisible();
+    await expect(sheet.getByText('其它')).toHaveCount(0);
+    // The sheet slides up by script: wait until it rests on the bottom edge.
+    await expect
+      .poll(async () => {
+        const box = await page.locator('.adm-action-sheet-popup .adm-popup-body').boundingBox();
+        return box ? Math.round(box.y + box.height) : null;
+      })
+      .toBe(667);
+    await page.screenshot({ path: `screenshots/open-map-sheet-${mode}.png` });
+    await sheet.getByText('高德地图').click();
+    await expect(sheet).toBeHidden();
+    const started = await page.evaluate(() => (window as unknown as TestWindow).__platform.mapApps.started);
+    expect(started).toEqual([expect.objectContaining({ app: '高德', title: '西湖区北山街 19 号' })]);
+    expect(started[0].address).toContain('dname=%E8%A5%BF%E6%B9%96%E5%8C%BA');
   });
-  await page.getByText('导航').click();
-  await expect(sheet.getByText('腾讯地图')).toBeVisible();
-  await expect(sheet.getByText('高德地图')).toBeVisible();
-  await expect(sheet.getByText('其它')).toHaveCount(0);
-  // The sheet slides up by script: wait until it rests on the bottom edge.
-  await expect
-    .poll(async () => {
-      const box = await page.locator('.adm-action-sheet-popup .adm-popup-body').boundingBox();
-      return box ? Math.round(box.y + box.height) : null;
-    })
-    .toBe(667);
-  await page.screenshot({ path: 'screenshots/open-map-sheet.png' });
-  await sheet.getByText('高德地图').click();
-  await expect(sheet).toBeHidden();
-  const started = await page.evaluate(() => (window as unknown as TestWindow).__platform.mapApps.started);
-  expect(started).toEqual([expect.objectContaining({ app: '高德', title: '西湖区北山街 19 号' })]);
-  expect(started[0].address).toContain('dname=%E8%A5%BF%E6%B9%96%E5%8C%BA');
-});
+}
