@@ -129,16 +129,18 @@ export function IdleTicketDetailPage({ id }: { id: string }) {
       >
         {title}
       </NavBar>
-      <SingleRenderView delegate={delegate}>
-        {data && (
-          <div className="idle-ticket__body">
-            <div className="idle-ticket__scroll">
-              <Content data={data} />
+      <div className="idle-ticket__frame">
+        <SingleRenderView delegate={delegate}>
+          {data && (
+            <div className="idle-ticket__body">
+              <div className="idle-ticket__scroll">
+                <Content data={data} />
+              </div>
+              <BottomButton bloc={bloc} data={data} mobile={mobile} reload={reload} />
             </div>
-            <BottomButton bloc={bloc} data={data} mobile={mobile} reload={reload} />
-          </div>
-        )}
-      </SingleRenderView>
+          )}
+        </SingleRenderView>
+      </div>
     </div>
   );
 }
