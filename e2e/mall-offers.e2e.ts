@@ -78,6 +78,9 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByText('下单成功')).toBeVisible();
     await shot(page, `screenshots/mall-order-placed-${mode}.png`);
     await page.locator('.l-confirm-action', { hasText: '确认' }).click();
-    await expect(top(page, 'MallOrderDetailPage').getByTestId('mall-order-status')).toContainText('等待付款');
+    const sold = top(page, 'MallOrderDetailPage');
+    await expect(sold.getByTestId('mall-order-status')).toContainText('等待付款');
+    // The masked field sent the whole own number.
+    await expect(sold.getByText('13800138000')).toBeVisible();
   });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
-import { IdleTicketDetailRoute, MallCreateOrderRoute } from '@/app/router/routes';
+import { IdleTicketDetailRoute, MallCreateOrderRoute, MallWithLiveRoute } from '@/app/router/routes';
 import { SingleGuard } from '@/app/router/single-guard';
 import { CacheRepository } from '@/core/cache';
 import { Cache } from '@/core/cache/cache';
@@ -10,6 +10,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { LiveModel } from '@/modules/live';
 import { TicketType, UserModel } from '@/modules/user';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { startAppCore } from '@/test/app-blocs';
@@ -191,5 +192,35 @@ describe('MallCreateOrderPage', () => {
     fireEvent.click(page.getByText('确认下单 ¥370.35'));
     expect(await screen.findByText('请完善收货地址')).toBeInTheDocument();
     expect(calls.filter((u) => u.includes('placeOrder'))).toEqual([]);
+  });
+});
+
+describe('MallWithLivePage', () => {
+  it('lists a show’s offers as cards with their tag, prices and total, and opens one', async () => {
+    const liveInfo = new LiveModel({
+      id: '101',
+      name: '晚风信号「夏夜航线」巡演 成都站',
+      date: '2027-01-09',
+      address: '',
+    });
+    act(() => void router.push(new MallWithLiveRoute({ liveInfo })));
+    const tab = within(await screen.findByTestId('mall-tab-0'));
+    const card = within((await tab.findAllByTestId('mall-ticket-card'))[0]);
+    expect(card.getByText('早鸟票')).toBeInTheDocument();
+    expect(card.getByText('出售')).toBeInTheDocument();
+    expect(card.getByText('¥168.00')).toBeInTheDocument();
+    expect(card.getByText('2张')).toBeInTheDocument();
+    expect(card.getByText('¥336.00')).toBeInTheDocument();
+    expect(tab.getAllByText('购买').length).toBeGreaterThan(0);
+    fireEvent.click(tab.getAllByTestId('mall-ticket-card')[0]);
+    await waitFor(() => expect(router.top?.routeName).toBe(IdleTicketDetailRoute.name));
+  });
+
+  it('shows the empty view for a show without offers', async () => {
+    const liveInfo = new LiveModel({ id: '999', name: '空', date: '2027-01-09', address: '' });
+    act(() => void router.push(new MallWithLiveRoute({ liveInfo })));
+    const tab = await screen.findByTestId('mall-tab-0');
+    await waitFor(() => expect(tab.querySelector('[data-testid="mall-ticket-card"]')).toBeNull());
+    expect(await within(tab).findByText(/暂无|没有/)).toBeInTheDocument();
   });
 });

@@ -13,7 +13,7 @@ import { IdleTicketDetailRoute, MallPublishRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { LiveModel } from '@/modules/live';
-import { RectangleAvatarButton } from '@/ui/image';
+import { CTExtendedImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,
@@ -124,7 +124,18 @@ export function MallWithLiveTicketItem({ data }: { data: LiveTicketItemModel }) 
       onClick={() => void router.push(new IdleTicketDetailRoute({ id: data.id }))}
     >
       <div className="mall-ticket-card__user">
-        <RectangleAvatarButton url={data.uAvatar} width={30} height={30} radius={4} />
+        {/* A plain picture: the whole card is the button. */}
+        {data.uAvatar ? (
+          <CTExtendedImage
+            network={data.uAvatar}
+            failedAsset={DEFAULT_AVATAR_ASSET}
+            width={30}
+            height={30}
+            borderRadius={4}
+          />
+        ) : (
+          <CTExtendedImage asset={DEFAULT_AVATAR_ASSET} width={30} height={30} borderRadius={4} />
+        )}
         <span>{data.uName}</span>
       </div>
       <div className="mall-ticket-card__tables">
