@@ -11,7 +11,7 @@ import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
 import { LiveModel } from '@/modules/live';
-import { TicketType, UserModel } from '@/modules/user';
+import { ShippingAddressModel, TicketType, UserModel } from '@/modules/user';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
@@ -54,7 +54,12 @@ afterEach(() => {
   Cache.reset();
 });
 
-const topPage = (name: string) => within([...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1)!);
+/** The newest page of that name; throws while none is there, so it can be waited for. */
+const topPage = (name: string) => {
+  const element = [...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1);
+  if (!element) throw new Error(`no ${name} yet`);
+  return within(element);
+};
 
 async function show(id: string, changes: Record<string, unknown> = {}) {
   if (Object.keys(changes).length > 0) {
@@ -182,6 +187,33 @@ describe('MallCreateOrderPage', () => {
     expect(page.queryByText('收货地址') !== null).toBe(address);
     expect(page.getByText('￥370.35')).toBeInTheDocument();
     expect(page.getByText('确认下单 ¥370.35')).toBeInTheDocument();
+  });
+
+  it('keeps the picked address when the address page is left without a choice', async () => {
+    act(() => void router.push(new MallCreateOrderRoute({ ticket: ticket(TicketType.physical) })));
+    const page = await waitFor(() => topPage('MallCreateOrderPage'));
+    const home = new ShippingAddressModel(
+      '5101',
+      '1001',
+      '林小雨',
+      '13800138000',
+      '四川省',
+      '成都市',
+      '武侯区',
+      '510107',
+      '玉林西路 21 号',
+    );
+    const pick = async (result: ShippingAddressModel | undefined) => {
+      fireEvent.click(page.getByText('收货地址'));
+      await waitFor(() => expect(router.top?.routeName).toBe('ShippingAddressRoute'));
+      act(() => void router.pop(result));
+      await waitFor(() => expect(router.top?.routeName).toBe(MallCreateOrderRoute.name));
+    };
+    await pick(home);
+    expect(await page.findByText('林小雨 13800138000')).toBeInTheDocument();
+    await pick(undefined);
+    expect(page.getByText('林小雨 13800138000')).toBeInTheDocument();
+    expect(page.queryByText('点击完善收件人信息')).toBeNull();
   });
 
   it('a posted ticket without an address is refused before any request', async () => {
