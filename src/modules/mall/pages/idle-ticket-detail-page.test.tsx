@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { IdleTicketDetailRoute, MallCreateOrderRoute, MallWithLiveRoute } from '@/app/router/routes';
@@ -8,8 +8,10 @@ import { CacheRepository } from '@/core/cache';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
+import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveModel } from '@/modules/live';
 import { ShippingAddressModel, TicketType, UserModel } from '@/modules/user';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
@@ -162,6 +164,42 @@ describe('IdleTicketDetailPage', () => {
     fireEvent.change(sheet.getByPlaceholderText('请填写支付宝真实姓名'), { target: { value: '林小雨' } });
     fireEvent.click(sheet.getByText('确认'));
     expect(await screen.findByText('请填写正确的手机号')).toBeInTheDocument();
+  });
+});
+
+describe('IdleTicketDetailPage requests', () => {
+  it('a buy request answered: "下单成功", then the order, and back on the offer "查看订单"', async () => {
+    await CacheRepository.prefs.setBool(FIRST_PUBLISH_TICKET_KEY, false);
+    const page = await show('8004');
+    fireEvent.click(page.getByRole('button', { name: '同意' }));
+    fireEvent.click(page.getByText('我要出售'));
+    const sheet = within(await screen.findByTestId('payee-sheet'));
+    fireEvent.change(sheet.getByPlaceholderText('请填写支付宝真实姓名'), { target: { value: '林小雨' } });
+    fireEvent.click(sheet.getByText('确认'));
+    expect(await screen.findByText('请及时联系买家进行付款，超时未付款将自动关闭交易')).toBeInTheDocument();
+    // The local order switches the bar before any reload.
+    expect(page.getByText('查看订单')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认', { selector: '.l-confirm-action' }));
+    await waitFor(() => expect(router.top?.routeName).toBe('MallOrderDetailRoute'));
+  });
+
+  it.each([
+    [true, 'hands the publisher to the conversation list'],
+    [false, 'opens the login page and asks nothing'],
+  ])('聊一聊 signed in %s %s', async (signedIn) => {
+    if (!signedIn) Cache.current.userModel = null;
+    const added = vi.spyOn(locator.get(ConversationBlocToken), 'add').mockImplementation(() => {});
+    const page = await show('8001');
+    fireEvent.click(page.getByText('聊一聊'));
+    if (signedIn) {
+      await waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+      const event = added.mock.calls[0]![0] as CreateConversation;
+      expect(event).toBeInstanceOf(CreateConversation);
+      expect(event.uid).toBe('1002');
+    } else {
+      await waitFor(() => expect(router.top?.routeName).toBe('LoginRoute'));
+      expect(added).not.toHaveBeenCalled();
+    }
   });
 });
 
