@@ -54,7 +54,7 @@ export function MallWithLivePage({ liveInfo }: { liveInfo: LiveModel }) {
       >
         {liveInfo.name ?? ''}
       </NavBar>
-      <Tabs className="mall-with-live__tabs" activeKey={String(active)} onChange={select}>
+      <Tabs className="mall-with-live__tabs" activeKey={String(active)} onChange={select} stretch={false}>
         {TAB_TITLES.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />
         ))}
