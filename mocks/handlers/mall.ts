@@ -200,9 +200,10 @@ export const mallHandlers = [
 
   get('/market/publishList/:lid', ({ request, params }) => {
     const fields = query(request);
-    const kind = fields.type !== '2';
+    // 0 every offer, 1 sell offers, 2 buy requests.
+    const kind = fields.type === '1' ? true : fields.type === '2' ? false : null;
     const list = offers()
-      .filter((o) => String(o.lid) === params.lid && o.valid && o.resell === kind && !o.order)
+      .filter((o) => String(o.lid) === params.lid && o.valid && (kind === null || o.resell === kind) && !o.order)
       .map((o) => ({
         id: o.id,
         uid: o.uid,

@@ -497,6 +497,9 @@ describe('the route table', () => {
       else if (name === 'RecommendBandRoute') expect(await screen.findByText('推荐乐队')).toBeVisible();
       else if (name === 'MusicBandDetailRoute') expect(await screen.findByText('乐队详情')).toBeVisible();
       else if (name === 'MusicBandEditRoute') expect(await screen.findByText('乐队编辑')).toBeVisible();
+      else if (name === 'MallWithLiveRoute') expect(await screen.findByText('出售')).toBeVisible();
+      else if (name === 'IdleTicketDetailRoute') expect(await screen.findByLabelText('二手票务须知')).toBeVisible();
+      else if (name === 'MallCreateOrderRoute') expect(await screen.findByText('取消下单')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

@@ -2,7 +2,6 @@ import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
   DeliveryIntent,
   HireListItemModel,
-  IdleTicketModel,
   LiveDetailModel,
   LiveModel,
   MallWithGroupItemData,
@@ -126,20 +125,8 @@ export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string 
   return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
-export function IdleTicketDetailPage(props: { id: string }) {
-  return <RoutePlaceholder page="IdleTicketDetailPage" params={props} />;
-}
-
-export function MallCreateOrderPage(props: { ticket: IdleTicketModel }) {
-  return <RoutePlaceholder page="MallCreateOrderPage" params={props} />;
-}
-
 export function MallOrderPage() {
   return <RoutePlaceholder page="MallOrderPage" />;
-}
-
-export function MallWithLivePage(props: { liveInfo: LiveModel }) {
-  return <RoutePlaceholder page="MallWithLivePage" params={props} />;
 }
 
 export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {

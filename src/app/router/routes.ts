@@ -599,7 +599,7 @@ export class IdleTicketDetailRoute extends route({
   name: 'IdleTicketDetailRoute',
   path: '/idle-ticket-detail-page',
   args: { id: arg<string>() },
-  page: placeholder('IdleTicketDetailPage'),
+  page: () => import('@/modules/mall/pages/idle-ticket-detail-page').then((m) => m.IdleTicketDetailPage),
 }) {}
 
 export const IdleTicketDetailRouteArgs = IdleTicketDetailRoute.Args;
@@ -610,7 +610,7 @@ export class MallCreateOrderRoute extends route({
   path: '/mall-create-order-page',
   args: { ticket: arg<IdleTicketModel>() },
   guards: [AuthGuard],
-  page: placeholder('MallCreateOrderPage'),
+  page: () => import('@/modules/mall/pages/mall-create-order-page').then((m) => m.MallCreateOrderPage),
 }) {}
 
 export const MallCreateOrderRouteArgs = MallCreateOrderRoute.Args;
@@ -638,7 +638,7 @@ export class MallWithLiveRoute extends route({
   name: 'MallWithLiveRoute',
   path: '/mall-with-live-page',
   args: { liveInfo: arg<LiveModel>() },
-  page: placeholder('MallWithLivePage'),
+  page: () => import('@/modules/mall/pages/mall-with-live-page').then((m) => m.MallWithLivePage),
 }) {}
 
 export const MallWithLiveRouteArgs = MallWithLiveRoute.Args;

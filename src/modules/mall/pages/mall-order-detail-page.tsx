@@ -12,7 +12,6 @@ import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveItem, LiveItemUse } from '@/modules/live';
 import { OrderStatus, ShippingAddressModel, TicketType } from '@/modules/user';
 import { urlLauncher } from '@/platform/url-launcher';
-import { DashedWithCircleRectangleBorder } from '@/ui/borders';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
@@ -38,6 +37,7 @@ import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallElectronicCertificate, MallOfflineCertificate, MallPhysicalCertificate } from '../models/mall-certificate';
 import { MALL_DELIVERY_DIALOG_TAG } from '../widgets/mall-delivery-dialog';
 import { MallOrderdetailButton } from '../widgets/mall-orderdetail-button';
+import { MallNode, MallRow, mallKindLabel } from '../widgets/mall-timeline';
 import './mall-order-detail-page.css';
 
 const S = OrderStatus;
@@ -155,32 +155,6 @@ export function MallOrderDetailPage({ oid }: { oid: string }) {
   );
 }
 
-function Node({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <DashedWithCircleRectangleBorder
-      circle={{ radius: 4, color: 'var(--color-primary)', strokeWidth: 1.5 }}
-      dashedColor="var(--border-dashed)"
-      dashLength={4}
-      strokeWidth={1}
-      gap={4}
-      style={{ marginLeft: 'calc(27 * var(--w, 1px))' }}
-    >
-      <div className="mall-order-node" data-testid={testId}>
-        {children}
-      </div>
-    </DashedWithCircleRectangleBorder>
-  );
-}
-
-function Row({ label, children, strong }: { label: string; children: ReactNode; strong?: boolean }) {
-  return (
-    <div className="mall-order-row" data-strong={strong === true}>
-      <span className="mall-order-row__label">{label}</span>
-      <span className="mall-order-row__value">{children}</span>
-    </div>
-  );
-}
-
 function Copy({ text }: { text: string }) {
   return (
     <button type="button" className="mall-order-link" onClick={() => void copyToClipboard(text)}>
@@ -188,9 +162,6 @@ function Copy({ text }: { text: string }) {
     </button>
   );
 }
-
-const kindLabel = (type: TicketType | null) =>
-  type === TicketType.electronic ? '电子' : type === TicketType.physical ? '邮寄' : '面交';
 
 function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketModel }) {
   const order = data.order!;
@@ -215,7 +186,7 @@ function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketMo
       {data.type === TicketType.physical && <AddressBlock bloc={bloc} />}
 
       {showCertificate && certificate instanceof MallOfflineCertificate && (
-        <Node testId="mall-order-certificate">
+        <MallNode testId="mall-order-certificate">
           <div className="mall-order-title">面交地址</div>
           <div className="mall-order-contact">
             <span>{certificate.msg.name}</span>
@@ -225,20 +196,20 @@ function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketMo
             </button>
           </div>
           <div className="mall-order-small">{certificate.msg.formatAddress}</div>
-        </Node>
+        </MallNode>
       )}
       {showCertificate && certificate instanceof MallPhysicalCertificate && (
-        <Node testId="mall-order-certificate">
-          <Row label="承运快递">{certificate.company}</Row>
-          <Row label="运单号">
+        <MallNode testId="mall-order-certificate">
+          <MallRow label="承运快递">{certificate.company}</MallRow>
+          <MallRow label="运单号">
             {certificate.number}
             <Copy text={certificate.number} />
-          </Row>
-        </Node>
+          </MallRow>
+        </MallNode>
       )}
       {showCertificate && certificate instanceof MallElectronicCertificate && (
-        <Node testId="mall-order-certificate">
-          <Row label="电子凭证">
+        <MallNode testId="mall-order-certificate">
+          <MallRow label="电子凭证">
             <button
               type="button"
               className="mall-order-link"
@@ -248,16 +219,16 @@ function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketMo
             >
               查看
             </button>
-          </Row>
-        </Node>
+          </MallRow>
+        </MallNode>
       )}
 
-      <Node testId="mall-order-user">
+      <MallNode testId="mall-order-user">
         <div className="mall-order-user">
           <RectangleAvatarButton url={data.avatarUrl ?? ''} width={28} height={28} radius={6} />
           <span>{data.nickName ?? ''}</span>
         </div>
-      </Node>
+      </MallNode>
 
       {data.linfo && (
         <div className="mall-order-show">
@@ -265,33 +236,33 @@ function Content({ bloc, data }: { bloc: MallOrderDetailBloc; data: IdleTicketMo
         </div>
       )}
       {!data.linfo && data.unrecord && (
-        <Node testId="mall-order-unrecord">
+        <MallNode testId="mall-order-unrecord">
           <div className="mall-order-title">{data.unrecord.name}</div>
-        </Node>
+        </MallNode>
       )}
 
-      <Node testId="mall-order-ticket">
-        <Row label="票品">{data.name ?? ''}</Row>
-        <Row label="类型">{kindLabel(data.type)}</Row>
-        <Row label="单价">{`¥${data.formatPrice2}`}</Row>
-        <Row label="数量">{String(data.count)}</Row>
-        <Row label="需支付" strong>{`￥${data.formatTotal}`}</Row>
-      </Node>
+      <MallNode testId="mall-order-ticket">
+        <MallRow label="票品">{data.name ?? ''}</MallRow>
+        <MallRow label="类型">{mallKindLabel(data.type)}</MallRow>
+        <MallRow label="单价">{`¥${data.formatPrice2}`}</MallRow>
+        <MallRow label="数量">{String(data.count)}</MallRow>
+        <MallRow label="需支付" strong>{`￥${data.formatTotal}`}</MallRow>
+      </MallNode>
 
-      <Node testId="mall-order-info">
-        <Row label="订单编号">
+      <MallNode testId="mall-order-info">
+        <MallRow label="订单编号">
           {order.oid}
           <Copy text={order.oid} />
-        </Row>
-        <Row label="下单时间">{order.createTime}</Row>
-        <Row label="票品备注">{data.remark ?? ''}</Row>
+        </MallRow>
+        <MallRow label="下单时间">{order.createTime}</MallRow>
+        <MallRow label="票品备注">{data.remark ?? ''}</MallRow>
         {showPayee && (
           <>
-            <Row label="支付宝手机号">{payment.phone ?? ''}</Row>
-            <Row label="真实姓名">{payment.realName ? FormatterUtil.realName(payment.realName) : ''}</Row>
+            <MallRow label="支付宝手机号">{payment.phone ?? ''}</MallRow>
+            <MallRow label="真实姓名">{payment.realName ? FormatterUtil.realName(payment.realName) : ''}</MallRow>
           </>
         )}
-      </Node>
+      </MallNode>
     </div>
   );
 }
@@ -337,7 +308,7 @@ function AddressBlock({ bloc }: { bloc: MallOrderDetailBloc }) {
         if (e.key === 'Enter') void tap();
       }}
     >
-      <Node>
+      <MallNode>
         <div className="mall-order-title">收货地址</div>
         {address ? (
           <>
@@ -363,7 +334,7 @@ function AddressBlock({ bloc }: { bloc: MallOrderDetailBloc }) {
             {side === 'buyer' && <RightOutline />}
           </div>
         )}
-      </Node>
+      </MallNode>
     </div>
   );
 }

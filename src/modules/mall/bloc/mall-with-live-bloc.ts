@@ -1,0 +1,80 @@
+import { Bloc } from '@/core/bloc';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import type { LiveTicketItemModel } from '../models/live-ticket-item-model';
+import { MallRepository } from '../repository/mall-repository';
+
+/** The server sends up to 20 offers a page, but 10 already count as a full one. */
+export const MALL_WITH_LIVE_FULL_PAGE = 10;
+
+/** The tab kinds: every offer, sell offers, buy requests. */
+export const MALL_WITH_LIVE_TYPES = [0, 1, 2] as const;
+
+export abstract class MallWithLiveEvent {}
+
+export class LoadData extends MallWithLiveEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+export abstract class MallWithLiveState {}
+
+export class MallInitial extends MallWithLiveState {
+  constructor(readonly data: readonly LiveTicketItemModel[] = []) {
+    super();
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+export class Rebuild extends MallWithLiveState {}
+
+type State = MallWithLiveState | ListLoadState;
+
+const states: PagedLoadStates<State> = {
+  loading: (t) => new LoadEventLoading(LoadState.loading, t),
+  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+  failed: (t) => new LoadEventFailed(LoadState.failed, t),
+  rebuild: () => new Rebuild(),
+};
+
+/** One tab of a show's offers: `type` 0 all, 1 sell offers, 2 buy requests. */
+export class MallWithLiveBloc extends Bloc<MallWithLiveEvent, State> {
+  _initial = new MallInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor(
+    readonly lid: string,
+    readonly type: number,
+  ) {
+    super(new MallInitial());
+    this.on(LoadData, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: MALL_WITH_LIVE_FULL_PAGE,
+        request: (page) => MallRepository.getMarketPublishList(this.lid, page, this.type),
+        held: this._initial.data,
+        store: (items) => {
+          this._initial = new MallInitial(items);
+        },
+        emit,
+        states,
+        sequence: this.sequence,
+      }),
+    );
+  }
+}
