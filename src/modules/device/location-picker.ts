@@ -1,20 +1,15 @@
-import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
+import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { Place } from './place';
 
-/** A picked place. */
-export class Place {
-  constructor(
-    readonly title: string | null,
-    readonly address: string | null,
-    readonly location: GeoPoint,
-  ) {}
-}
+const known = (id: string, title: string, address: string, lat: number, lng: number) =>
+  new Place({ id, title, address, location: new MapLatLng(lat, lng), distance: 0 });
 
 /** Until the map picker lands, a choice among a few known places. */
 const KNOWN_PLACES: readonly Place[] = [
-  new Place('人民广场', '上海市黄浦区人民大道', new GeoPoint(31.2304, 121.4737)),
-  new Place('春熙路', '四川省成都市锦江区春熙路', new GeoPoint(30.6539, 104.0817)),
-  new Place('西湖文化广场', '浙江省杭州市拱墅区中山北路', new GeoPoint(30.2785, 120.1657)),
+  known('k1', '人民广场', '上海市黄浦区人民大道', 31.2304, 121.4737),
+  known('k2', '春熙路', '四川省成都市锦江区春熙路', 30.6539, 104.0817),
+  known('k3', '西湖文化广场', '浙江省杭州市拱墅区中山北路', 30.2785, 120.1657),
 ];
 
 export class LocationPicker {
