@@ -1,5 +1,5 @@
-import type { MapViewPlatform, MapViewProps } from './map-view';
 import { CameraPosition, type MapLatLng } from './map-lat-lng';
+import type { MapViewPlatform, MapViewProps } from './map-view';
 
 export interface CameraMove {
   target: MapLatLng;

@@ -94,7 +94,7 @@ function TileMapView(props: MapViewProps) {
                 point: geo(myLocation),
                 width: DOT,
                 height: DOT,
-                builder: () => <div className="map-view-own-location" aria-label="我的位置" />,
+                builder: () => <div className="map-view-own-location" role="img" aria-label="我的位置" />,
               }),
             ]
           : [],
