@@ -301,7 +301,14 @@ function mapHandlers() {
       const data = keyword
         ? suggestionPool()
             .filter((p) => p.title.includes(keyword) || p.address.includes(keyword))
-            .map(({ _distance: _, ...rest }) => rest)
+            // Suggestions carry their area at the top level and no distance.
+            .map(({ _distance: _, ad_info: area, ...rest }) => ({
+              ...rest,
+              province: area.province,
+              city: area.city,
+              district: area.district,
+              adcode: Number(area.adcode),
+            }))
         : [];
       return HttpResponse.json({ status: 0, message: 'query ok', count: data.length, data });
     }),
