@@ -8,7 +8,7 @@ import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
 import { setOrderQuirks, settleOrder } from './handlers/order';
-import { outsideIp, setOutsideIp } from './handlers/outside';
+import { mapService, outsideIp, setMapService, setOutsideIp } from './handlers/outside';
 import { redirectTargetHits } from './handlers/render-demo';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
@@ -51,6 +51,8 @@ export async function startMockWorker(): Promise<void> {
     imPushes,
     setOutsideIp,
     outsideIp,
+    mapService,
+    setMapService,
   };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;

@@ -112,6 +112,11 @@ async function start(): Promise<void> {
       /** Opens a route with its arguments, as a page's own push would. */
       open: (routeName: string, args: unknown) =>
         router.push(new (Routes as unknown as Record<string, new (a: unknown) => RouteInfo>)[routeName](args)),
+      /** Opens the place picker as a form would; resolves with the chosen place's map, or null. */
+      pickPlace: () =>
+        import('@/modules/device/location-picker')
+          .then((m) => m.LocationPicker.showPicker())
+          .then((place) => place?.toMap() ?? null),
     };
   }
 

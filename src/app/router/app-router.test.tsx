@@ -486,6 +486,7 @@ describe('the route table', () => {
       else if (name === 'BusOrderRoute') expect(await screen.findByText('我的大巴订单')).toBeVisible();
       else if (name === 'BusOrderDetailRoute') expect(await screen.findByText('大巴订单详情')).toBeVisible();
       else if (name === 'MusicNewsShareRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
+      else if (name === 'ShareRoute') expect(await screen.findByText('致力提供新、全的演出资讯')).toBeVisible();
       else if (name === 'WxGroupPageRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'PushSettingRoute') expect(await screen.findByText('消息推送')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();

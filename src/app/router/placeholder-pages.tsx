@@ -8,7 +8,6 @@ import type {
   MeetModel,
   MeetNeedDetailModel,
   MeetNeeds,
-  ShareType,
   TraceVisitorType,
 } from './route-models';
 
@@ -95,20 +94,6 @@ export function SettingPage() {
 
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
-}
-
-export function SharePage(props: {
-  type: ShareType;
-  id: string;
-  name: string;
-  date: string;
-  imageUrl: string;
-  duration: number;
-  address: string;
-  areaChild: string;
-  meet: MeetModel | null;
-}) {
-  return <RoutePlaceholder page="SharePage" params={props} />;
 }
 
 export function MeetNeedEditPage(props: {

@@ -541,7 +541,7 @@ export class ShareRoute extends route({
     areaChild: arg<string>(),
     meet: arg<MeetModel | null>(null),
   },
-  page: placeholder('SharePage'),
+  page: () => import('@/modules/device/share-page').then((m) => m.SharePage),
 }) {}
 
 export const ShareRouteArgs = ShareRoute.Args;

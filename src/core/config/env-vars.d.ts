@@ -23,4 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOOKUP_URL?: string;
   /** Address of the second public-IP service, which answers text lines at its root. */
   readonly VITE_IP_ECHO_URL?: string;
+  /** The map web service: host and the app's key (build settings only; the key is never committed). */
+  readonly VITE_MAP_WS_URL?: string;
+  readonly VITE_MAP_WS_KEY?: string;
 }

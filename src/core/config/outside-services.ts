@@ -32,3 +32,26 @@ export function readIpLookupServices(settings: IpLookupSettings): IpLookupServic
 }
 
 export const ipLookupServices: IpLookupServices = readIpLookupServices(import.meta.env);
+
+/**
+ * The map web service (reverse geocoding, nearby search, suggestions). The key is a build setting only: the service
+ * owner restricts it to the app, or the three calls go through a proxy of ours.
+ */
+export interface MapWebService {
+  readonly host: string;
+  readonly key: string;
+}
+
+export interface MapWebServiceSettings {
+  readonly VITE_MAP_WS_URL?: string;
+  readonly VITE_MAP_WS_KEY?: string;
+}
+
+export function readMapWebService(settings: MapWebServiceSettings): MapWebService {
+  return Object.freeze({
+    host: base(settings.VITE_MAP_WS_URL, 'https://mapws.sonvala.example.test', 'VITE_MAP_WS_URL'),
+    key: settings.VITE_MAP_WS_KEY ?? '',
+  });
+}
+
+export const mapWebService: MapWebService = readMapWebService(import.meta.env);

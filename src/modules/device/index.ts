@@ -1,6 +1,7 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
-export { LocationPicker, Place } from './location-picker';
+export { LocationPicker } from './location-picker';
 export { DEFAULT_PROVINCE, getLocationService, LocationService } from './location-service';
+export { MapUtils } from './map-utils';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';
 export { MobpushTags, PROVINCE_CHANGE_DIALOG } from './mobpush-tags';
@@ -16,6 +17,7 @@ export {
 } from './pay/pay-dialog-state';
 export { PaySchemeModel } from './pay/pay-scheme-model';
 export { PermissionUtils } from './permission-utils';
+export { Place, type PlaceFields } from './place';
 export { ProvincesManager } from './provinces-manager';
 export { type PushRoutes, PushRoutesToken } from './push-routes';
 export { type PushSwitches, PushSwitchesToken } from './push-switches';

@@ -1,9 +1,13 @@
 import { createSlot } from '../slot';
 import { FakeLocationSdk } from './fake-location-sdk';
 import type { LocationSdk } from './location-sdk';
+import { WebLocationSdk } from './web-location-sdk';
 
 export { FakeLocationSdk } from './fake-location-sdk';
-export type { LocationSdk } from './location-sdk';
+export type { LocationMap, LocationSdk, LocationSubscription } from './location-sdk';
+export { WebLocationSdk } from './web-location-sdk';
 
-// The browser has no such SDK: the fake stands in there too.
-export const locationSdk = createSlot<LocationSdk>('locationSdk', { fake: () => new FakeLocationSdk() });
+export const locationSdk = createSlot<LocationSdk>('locationSdk', {
+  web: () => new WebLocationSdk(),
+  fake: () => new FakeLocationSdk(),
+});

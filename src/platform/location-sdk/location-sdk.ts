@@ -1,4 +1,18 @@
-/** The map and location SDK as start-up needs it: its API keys, one per mobile platform. */
+/** One position as the SDK hands it over: "latitude" and "longitude" (numbers, or texts on some devices). */
+export type LocationMap = Record<string, unknown>;
+
+export interface LocationSubscription {
+  cancel(): void;
+}
+
+/** The map and location SDK as the app needs it: keys, privacy consent and a stream of own positions. */
 export interface LocationSdk {
   setApiKey(keys: { android: string; ios: string }): Promise<void>;
+  /** The app's privacy notice mentions the SDK, and was shown to the user. */
+  updatePrivacyShow(containsPrivacy: boolean, shown: boolean): void;
+  updatePrivacyAgree(agreed: boolean): void;
+  onLocationChanged(listener: (position: LocationMap) => void): LocationSubscription;
+  startLocation(): void;
+  stopLocation(): void;
+  destroy(): void;
 }
