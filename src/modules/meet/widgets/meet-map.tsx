@@ -17,6 +17,7 @@ import {
   TileMap,
 } from '@/plugins/tile-map';
 import { RectangleAvatarButton } from '@/ui/image';
+import { useLifeCycle } from '@/ui/lifecycle';
 import { sp, w } from '@/ui/theme/dimens';
 import { textSize } from '@/ui/utils/text-size';
 import type { MeetModel } from '../models/meet-model';
@@ -196,6 +197,8 @@ export function MeetMap({ section, meets, onTap }: MeetMapProps) {
   const list = useRef(meets);
   const tap = useRef(onTap);
   tap.current = onTap;
+  // Observed like the render views; nothing to do on resume.
+  useLifeCycle({});
 
   const run = useRef((bounds: LatLngBounds) => {
     const unit = designUnit();
