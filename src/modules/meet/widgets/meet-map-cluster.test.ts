@@ -13,6 +13,7 @@ import {
   MAX_ITERATIONS,
   type MeetMapEntry,
   markerSpecs,
+  plainNearest,
   thresholdOf,
   venueEntry,
 } from './meet-map-cluster';
@@ -167,6 +168,33 @@ describe('clustering properties', () => {
         expect(at).toEqual([...at].sort((x, y) => x - y));
         expect(meets.map((m) => [m.location?.latitude, m.location?.longitude])).toEqual(pts);
       }),
+    );
+  });
+});
+
+describe('the grid search', () => {
+  // Clumps of near and equal points among scattered ones, on a fine lattice so that ties are common.
+  const clumped = fc.array(
+    fc.oneof(
+      fc.tuple(fc.integer({ min: -640, max: 640 }), fc.integer({ min: -640, max: 640 })),
+      fc.tuple(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 6 })),
+      fc.tuple(fc.integer({ min: 300, max: 302 }), fc.integer({ min: -300, max: -296 })),
+    ),
+    { minLength: 60, maxLength: 400 },
+  );
+
+  it('ends with the very entries of the plain pass', () => {
+    fc.assert(
+      fc.property(clumped, fc.integer({ min: 1, max: 20 }), (pts, scale) => {
+        const meets = pts.map(([a, b], i) => meet(`m${i}`, a / 64, b / 64));
+        const bounds = new LatLngBounds(new GeoPoint(-scale / 2, -scale / 2), new GeoPoint(scale / 2, scale / 2));
+        const fast = clusterMeets(meets, venue(0, 0), bounds);
+        const plain = clusterMeets(meets, venue(0, 0), bounds, plainNearest);
+        expect(fast.iterations).toBe(plain.iterations);
+        expect(fast.hitLimit).toBe(plain.hitLimit);
+        expect(summary(fast.entries)).toEqual(summary(plain.entries));
+      }),
+      { numRuns: 60 },
     );
   });
 });

@@ -124,16 +124,12 @@ const absorb = (into: MeetMapEntry, other: MeetMapEntry) => {
   into.child = [...(into.child ?? []), other.id, ...(other.child ?? [])];
 };
 
-/**
- * One merge iteration over `entries`, in their order. Returns the surviving entries and whether any pair was
- * nearer than the threshold (so another iteration may follow).
- */
-export function mergeIteration(entries: MeetMapEntries, threshold: number): { next: MeetMapEntries; settled: boolean } {
-  const list = [...entries.values()];
-  // Nearest neighbours: ties keep the earlier entry.
+/** Sets every entry's `sqrlenth` and `nearstid` to its nearest other entry; ties keep the earlier one. */
+export type NearestPass = (list: readonly MeetMapEntry[]) => void;
+
+/** Every pair compared, in order: the reference the faster pass must match exactly. */
+export const plainNearest: NearestPass = (list) => {
   for (const p of list) {
-    p.beLinks = [];
-    p.disable = false;
     for (const q of list) {
       if (q === p) continue;
       const d = getSqrLength(p, q);
@@ -143,6 +139,91 @@ export function mergeIteration(entries: MeetMapEntries, threshold: number): { ne
       }
     }
   }
+};
+
+/**
+ * The same answer from a grid of about one point per cell: rings of cells are searched outwards until no
+ * farther cell can hold a nearer point (one ring of slack against rounding at cell edges). Among equal
+ * distances the earlier entry wins, as in the plain pass.
+ */
+export const gridNearest: NearestPass = (list) => {
+  const n = list.length;
+  if (n < 64) return plainNearest(list);
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const e of list) {
+    const { longitude: x, latitude: y } = e.section;
+    if (x < minX) minX = x;
+    if (y < minY) minY = y;
+    if (x > maxX) maxX = x;
+    if (y > maxY) maxY = y;
+  }
+  const span = Math.max(maxX - minX, maxY - minY);
+  if (!(span > 0) || !Number.isFinite(span)) return plainNearest(list);
+  const side = Math.max(1, Math.ceil(Math.sqrt(n)));
+  const size = span / side;
+  const cells = side + 1;
+  const cellOf = (v: number, min: number) => Math.min(side, Math.max(0, Math.floor((v - min) / size)));
+  const buckets: number[][] = Array.from({ length: cells * cells }, () => []);
+  const cx = new Int32Array(n);
+  const cy = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const e = list[i] as MeetMapEntry;
+    cx[i] = cellOf(e.section.longitude, minX);
+    cy[i] = cellOf(e.section.latitude, minY);
+    (buckets[(cx[i] as number) * cells + (cy[i] as number)] as number[]).push(i);
+  }
+  for (let i = 0; i < n; i++) {
+    const p = list[i] as MeetMapEntry;
+    const px = cx[i] as number;
+    const py = cy[i] as number;
+    let best = Number.POSITIVE_INFINITY;
+    let bestAt = -1;
+    for (let r = 0; r <= cells; r++) {
+      for (let x = px - r; x <= px + r; x++) {
+        if (x < 0 || x >= cells) continue;
+        const edge = x === px - r || x === px + r;
+        for (let y = py - r; y <= py + r; y += edge ? 1 : 2 * r) {
+          if (y >= 0 && y < cells) {
+            for (const j of buckets[x * cells + y] as number[]) {
+              if (j === i) continue;
+              const d = getSqrLength(p, list[j] as MeetMapEntry);
+              if (d < best || (d === best && j < bestAt)) {
+                best = d;
+                bestAt = j;
+              }
+            }
+          }
+          if (r === 0) break;
+        }
+      }
+      const reach = (r - 1) * size;
+      if (bestAt >= 0 && reach > 0 && best < reach * reach) break;
+    }
+    if (bestAt >= 0) {
+      p.sqrlenth = best;
+      p.nearstid = (list[bestAt] as MeetMapEntry).id;
+    }
+  }
+};
+
+/**
+ * One merge iteration over `entries`, in their order. Returns the surviving entries and whether any pair was
+ * nearer than the threshold (so another iteration may follow).
+ */
+export function mergeIteration(
+  entries: MeetMapEntries,
+  threshold: number,
+  nearest: NearestPass = gridNearest,
+): { next: MeetMapEntries; settled: boolean } {
+  const list = [...entries.values()];
+  for (const p of list) {
+    p.beLinks = [];
+    p.disable = false;
+  }
+  nearest(list);
   for (const p of list) {
     const near = p.nearstid === undefined ? undefined : entries.get(p.nearstid);
     near?.beLinks?.push(p.id);
@@ -180,13 +261,17 @@ export function mergeIteration(entries: MeetMapEntries, threshold: number): { ne
 }
 
 /** Iterates from the starting entries until nothing merges, one entry is left, or the cap is reached. */
-export function runIterations(start: MeetMapEntries, threshold: number): MeetMapRun {
+export function runIterations(
+  start: MeetMapEntries,
+  threshold: number,
+  nearest: NearestPass = gridNearest,
+): MeetMapRun {
   let entries = start;
   let iterations = 0;
   for (;;) {
     if (iterations >= MAX_ITERATIONS) return { entries: [...entries.values()], iterations, hitLimit: true };
     iterations += 1;
-    const { next, settled } = mergeIteration(entries, threshold);
+    const { next, settled } = mergeIteration(entries, threshold, nearest);
     if (settled || next.size === 1) return { entries: [...next.values()], iterations, hitLimit: false };
     entries = next;
   }
