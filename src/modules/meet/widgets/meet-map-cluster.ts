@@ -289,8 +289,9 @@ export function clusterMeets(
   meets: readonly MeetModel[],
   venue: MeetMapEntry | null,
   bounds: LatLngBounds,
+  nearest: NearestPass = gridNearest,
 ): MeetMapRun {
-  return runIterations(startEntries(meets, venue, bounds), thresholdOf(bounds));
+  return runIterations(startEntries(meets, venue, bounds), thresholdOf(bounds), nearest);
 }
 
 const D2R = Math.PI / 180;
