@@ -1,4 +1,4 @@
-import type { Location } from '@/model/common';
+import { type Location, SexExtension } from '@/model/common';
 import { roundHalfAway } from '@/plugins/tile-map/core/point';
 import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
 import { LatLngBounds } from '@/plugins/tile-map/geo/lat-lng-bounds';
@@ -14,7 +14,6 @@ export interface MeetMapSection {
 
 /** One point of a clustering run: a meet-up's map form, or the venue, with the merge bookkeeping. */
 export interface MeetMapEntry {
-  [key: string]: unknown;
   id: string;
   section: MeetMapSection;
   label: string[] | string;
@@ -63,6 +62,13 @@ export function venueEntry(section: Location): MeetMapEntry | null {
     label: section.name,
     nick_name: section.name,
     avatar_url: '',
+    anonymous: undefined,
+    sex: undefined,
+    child: undefined,
+    beLinks: undefined,
+    disable: undefined,
+    sqrlenth: undefined,
+    nearstid: undefined,
   };
 }
 
@@ -70,22 +76,29 @@ export function venueEntry(section: Location): MeetMapEntry | null {
 export function meetEntry(meet: MeetModel): MeetMapEntry | null {
   const loc = meet.location;
   if (meet.id === null || loc === null || !hasBoth(loc.latitude, loc.longitude)) return null;
-  const map = meet.toMap();
+  // Only the keys the markers read, in one fixed shape with the bookkeeping keys, keep large runs fast.
   return {
-    ...map,
     id: meet.id,
     section: { latitude: loc.latitude, longitude: loc.longitude as number, name: loc.name, address: loc.address },
     label: [...meet.label],
+    anonymous: meet.anonymous ? 2 : 1,
     nick_name: meet.nickName,
     avatar_url: meet.avatarUrl,
+    sex: SexExtension.value(meet.sex),
     count: 1,
+    hasShow: undefined,
+    child: undefined,
+    beLinks: undefined,
+    disable: undefined,
+    sqrlenth: undefined,
+    nearstid: undefined,
   };
 }
 
 const copyEntry = (e: MeetMapEntry): MeetMapEntry => ({
   ...e,
   section: { ...e.section },
-  ...(e.child ? { child: [...e.child] } : {}),
+  child: e.child ? [...e.child] : undefined,
 });
 
 export const pointOf = (e: MeetMapEntry): GeoPoint => new GeoPoint(e.section.latitude, e.section.longitude);
