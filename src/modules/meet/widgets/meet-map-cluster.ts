@@ -155,7 +155,7 @@ export const plainNearest: NearestPass = (list) => {
 };
 
 /**
- * The same answer from a grid of about one point per cell: rings of cells are searched outwards until no
+ * The same answer from a grid of cells: rings of cells are searched outwards until no
  * farther cell can hold a nearer point (one ring of slack against rounding at cell edges). Among equal
  * distances the earlier entry wins, as in the plain pass.
  */
@@ -175,18 +175,29 @@ export const gridNearest: NearestPass = (list) => {
   }
   const span = Math.max(maxX - minX, maxY - minY);
   if (!(span > 0) || !Number.isFinite(span)) return plainNearest(list);
-  const side = Math.max(1, Math.ceil(Math.sqrt(n)));
+  // Finer than one point per cell, so that clumps spread over several cells; empty cells cost little.
+  const side = Math.min(2048, Math.max(1, Math.ceil(Math.sqrt(n) * 4)));
   const size = span / side;
   const cells = side + 1;
   const cellOf = (v: number, min: number) => Math.min(side, Math.max(0, Math.floor((v - min) / size)));
-  const buckets: number[][] = Array.from({ length: cells * cells }, () => []);
   const cx = new Int32Array(n);
   const cy = new Int32Array(n);
+  // Entries sorted by cell (a counting sort): cell k holds order[start[k] .. start[k + 1]), in list order.
+  const start = new Int32Array(cells * cells + 1);
   for (let i = 0; i < n; i++) {
     const e = list[i] as MeetMapEntry;
     cx[i] = cellOf(e.section.longitude, minX);
     cy[i] = cellOf(e.section.latitude, minY);
-    (buckets[(cx[i] as number) * cells + (cy[i] as number)] as number[]).push(i);
+    const k = (cx[i] as number) * cells + (cy[i] as number) + 1;
+    start[k] = (start[k] as number) + 1;
+  }
+  for (let k = 1; k < start.length; k++) start[k] = (start[k] as number) + (start[k - 1] as number);
+  const fill = start.slice(0, cells * cells);
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const k = (cx[i] as number) * cells + (cy[i] as number);
+    order[fill[k] as number] = i;
+    fill[k] = (fill[k] as number) + 1;
   }
   for (let i = 0; i < n; i++) {
     const p = list[i] as MeetMapEntry;
@@ -200,7 +211,9 @@ export const gridNearest: NearestPass = (list) => {
         const edge = x === px - r || x === px + r;
         for (let y = py - r; y <= py + r; y += edge ? 1 : 2 * r) {
           if (y >= 0 && y < cells) {
-            for (const j of buckets[x * cells + y] as number[]) {
+            const k = x * cells + y;
+            for (let at = start[k] as number, end = start[k + 1] as number; at < end; at++) {
+              const j = order[at] as number;
               if (j === i) continue;
               const d = getSqrLength(p, list[j] as MeetMapEntry);
               if (d < best || (d === best && j < bestAt)) {
