@@ -462,6 +462,7 @@ describe('the route table', () => {
       else if (name === 'DecibelRoute') expect(await screen.findByText('分贝记录')).toBeVisible();
       else if (name === 'WithdrawRoute') expect(await screen.findByText('分贝兑现')).toBeVisible();
       else if (name === 'LiveCalendarRoute') expect(await screen.findByText('演出日历')).toBeVisible();
+      else if (name === 'MeetMapRoute') expect(await screen.findByText('name-1')).toBeInTheDocument();
       else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
       else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else if (name === 'MessageRoute') expect(await screen.findByText('聊天')).toBeVisible();

@@ -33,17 +33,6 @@ export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
 }
 
-export function MeetMapPage(props: {
-  name: string;
-  liveId: string;
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  meets: MeetModel[] | null;
-}) {
-  return <RoutePlaceholder page="MeetMapPage" params={props} />;
-}
-
 export function LiveLineUpPage(props: { live: LiveDetailModel }) {
   return <RoutePlaceholder page="LiveLineUpPage" params={props} />;
 }

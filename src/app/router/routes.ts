@@ -177,7 +177,7 @@ export class MeetMapRoute extends route({
     longitude: arg<number | null>(),
     meets: arg<MeetModel[] | null>(null),
   },
-  page: placeholder('MeetMapPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetMapPage),
 }) {}
 
 export const MeetMapRouteArgs = MeetMapRoute.Args;

@@ -3,6 +3,7 @@ export { MeetDetailBloc } from './bloc/meet-detail-bloc';
 export { MeetDetailBlocContext, useMeetDetailBloc } from './bloc/meet-detail-bloc-context';
 export * from './bloc/meet-detail-event';
 export * from './bloc/meet-detail-state';
+export { MeetMapBloc } from './bloc/meet-map-bloc';
 export { type HireAddressInfo, type HireContact, HireListItemModel } from './models/hire-list-item-model';
 export { MeetApplyDetailModel } from './models/meet-apply-detail-model';
 export { MeetApplyModel } from './models/meet-apply-model';
@@ -30,6 +31,7 @@ export {
 } from './models/meet-need-detail-model';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
 export { MeetDetailPage } from './pages/meet-detail-page';
+export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
 export { HireList } from './widgets/hire-list';
@@ -47,4 +49,5 @@ export {
   showSexLimitDialog,
 } from './widgets/meet-detail-view-button';
 export { MeetLocationItem } from './widgets/meet-location-item';
+export { MeetMap, type MeetMapProps } from './widgets/meet-map';
 export { MeetNeedInfo, type MeetNeedInfoProps } from './widgets/meet-need-info';
