@@ -5,7 +5,6 @@ import type {
   LiveDetailModel,
   LiveModel,
   MallWithGroupItemData,
-  MeetModel,
   MeetNeedDetailModel,
   MeetNeeds,
   TraceVisitorType,
