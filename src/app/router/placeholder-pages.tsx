@@ -90,10 +90,6 @@ export function AboutPage() {
   return <RoutePlaceholder page="AboutPage" />;
 }
 
-export function SettingPage() {
-  return <RoutePlaceholder page="SettingPage" />;
-}
-
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
 }

@@ -492,7 +492,7 @@ export class AboutRoute extends route({
 export class SettingRoute extends route({
   name: 'SettingRoute',
   path: '/setting-page',
-  page: placeholder('SettingPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.SettingPage),
 }) {}
 
 export class PushSettingRoute extends route({

@@ -1,1 +1,2 @@
 export { PushSettingPage } from './push-setting-page';
+export { SettingPage } from './setting-page';
