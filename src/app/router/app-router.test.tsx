@@ -489,6 +489,7 @@ describe('the route table', () => {
       else if (name === 'WxGroupPageRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'PushSettingRoute') expect(await screen.findByText('消息推送')).toBeVisible();
       else if (name === 'SettingRoute') expect(await screen.findByText('夜间模式')).toBeVisible();
+      else if (name === 'AboutRoute') expect(await screen.findByText('检查更新')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();

@@ -86,10 +86,6 @@ export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
 }
 
-export function AboutPage() {
-  return <RoutePlaceholder page="AboutPage" />;
-}
-
 export function FeedbackPage() {
   return <RoutePlaceholder page="FeedbackPage" />;
 }

@@ -486,7 +486,7 @@ export type MusicBandEditRouteArgs = ArgsOf<typeof MusicBandEditRoute>;
 export class AboutRoute extends route({
   name: 'AboutRoute',
   path: '/about-page',
-  page: placeholder('AboutPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.AboutPage),
 }) {}
 
 export class SettingRoute extends route({

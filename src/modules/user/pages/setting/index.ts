@@ -1,2 +1,3 @@
+export { AboutPage } from './about-page';
 export { PushSettingPage } from './push-setting-page';
 export { SettingPage } from './setting-page';
