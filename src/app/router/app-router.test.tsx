@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalBloc } from '@/app/global';
 import { BlocProvider, provide } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
@@ -441,7 +442,9 @@ describe('the route table', () => {
       const router = makeRouter();
       // The sign-in pages hand the user to the app-wide user bloc above them.
       render(
-        <BlocProvider blocs={[provide(UserBloc, () => new UserBloc(null))]}>
+        <BlocProvider
+          blocs={[provide(UserBloc, () => new UserBloc(null)), provide(GlobalBloc, () => new GlobalBloc('light'))]}
+        >
           <StackView router={router} />
         </BlocProvider>,
       );
