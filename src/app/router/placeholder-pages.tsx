@@ -19,14 +19,6 @@ export function LiveDetailPage(props: { id: string; openMeetId: string | null })
   return <RoutePlaceholder page="LiveDetailPage" params={props} />;
 }
 
-export function CheckVerificationCodePage(props: { title: string; type: number }) {
-  return <RoutePlaceholder page="CheckVerificationCodePage" params={props} />;
-}
-
-export function ChangePasswordPage(props: { phone: string; title: string }) {
-  return <RoutePlaceholder page="ChangePasswordPage" params={props} />;
-}
-
 export function InsuranceOrderPage() {
   return <RoutePlaceholder page="InsuranceOrderPage" />;
 }

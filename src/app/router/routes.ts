@@ -91,7 +91,7 @@ export class CheckVerificationCodeRoute extends route({
   name: 'CheckVerificationCodeRoute',
   path: '/check-verification-code-page',
   args: { title: arg<string>(), type: arg<number>() },
-  page: placeholder('CheckVerificationCodePage'),
+  page: () => import('@/modules/user/pages/password').then((m) => m.CheckVerificationCodePage),
 }) {}
 
 export const CheckVerificationCodeRouteArgs = CheckVerificationCodeRoute.Args;
@@ -101,7 +101,7 @@ export class ChangePasswordRoute extends route({
   name: 'ChangePasswordRoute',
   path: '/change-password-page',
   args: { phone: arg<string>(), title: arg<string>() },
-  page: placeholder('ChangePasswordPage'),
+  page: () => import('@/modules/user/pages/password').then((m) => m.ChangePasswordPage),
 }) {}
 
 export const ChangePasswordRouteArgs = ChangePasswordRoute.Args;
