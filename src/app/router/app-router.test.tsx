@@ -489,6 +489,7 @@ describe('the route table', () => {
       else if (name === 'BusOrderRoute') expect(await screen.findByText('我的大巴订单')).toBeVisible();
       else if (name === 'BusOrderDetailRoute') expect(await screen.findByText('大巴订单详情')).toBeVisible();
       else if (name === 'MusicNewsShareRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
+      else if (name === 'FeedbackRoute') expect(await screen.findByText('演出投递')).toBeVisible();
       else if (name === 'CheckVerificationCodeRoute') expect(await screen.findByText('获取验证码')).toBeVisible();
       else if (name === 'ChangePasswordRoute')
         expect(await screen.findByText('请输入6~16位字母和数字组合')).toBeVisible();

@@ -78,10 +78,6 @@ export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
 }
 
-export function FeedbackPage() {
-  return <RoutePlaceholder page="FeedbackPage" />;
-}
-
 export function SharePage(props: {
   type: ShareType;
   id: string;

@@ -504,7 +504,7 @@ export class PushSettingRoute extends route({
 export class FeedbackRoute extends route({
   name: 'FeedbackRoute',
   path: '/feedback-page',
-  page: placeholder('FeedbackPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.FeedbackPage),
 }) {}
 
 export class LiveCommentRoute extends route({
