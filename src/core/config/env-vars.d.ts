@@ -23,4 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOOKUP_URL?: string;
   /** Address of the second public-IP service, which answers text lines at its root. */
   readonly VITE_IP_ECHO_URL?: string;
+  /** Base address of WeChat's OAuth web API ("/sns/..."). */
+  readonly VITE_WECHAT_OAUTH_URL?: string;
+  /** The WeChat app secret; empty unless a build needs the client-side exchange. Never logged. */
+  readonly VITE_WECHAT_APP_SECRET?: string;
 }
