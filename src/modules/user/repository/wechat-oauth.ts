@@ -1,5 +1,5 @@
 import { wechatOauthBase } from '@/core/config/env';
-import { plainHttp } from '@/platform/plain-http';
+import { type PlainHttp, PlainHttpFailure, plainHttp } from '@/platform/plain-http';
 import { AccessTokenModel } from '../models/wechat/wechat-models';
 
 // Build settings. The secret is empty by default and belongs on the server; the exchange sits behind this one
@@ -13,7 +13,14 @@ export const INVALID_ACCESS_TOKEN = 40014;
 async function get(path: string, query: [string, string | null][]): Promise<string> {
   // Every value is encoded, so "&" or "=" in one stays that one value.
   const search = query.map(([k, v]) => `${k}=${encodeURIComponent(v ?? '')}`).join('&');
-  const answer = await plainHttp.get().get(`${wechatOauthBase}${path}?${search}`);
+  let answer: Awaited<ReturnType<PlainHttp['get']>>;
+  try {
+    answer = await plainHttp.get().get(`${wechatOauthBase}${path}?${search}`);
+  } catch (error) {
+    // The address carries the code and the secret: the failure that is logged names only the path.
+    const reason = error instanceof PlainHttpFailure ? error.reason : 'network';
+    throw new Error(`GET ${path}: ${reason}`);
+  }
   return new TextDecoder().decode(answer.body);
 }
 
