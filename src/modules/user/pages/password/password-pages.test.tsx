@@ -90,6 +90,18 @@ describe('CheckVerificationCodePage', { timeout: 15_000 }, () => {
     expect(page().getByRole('button', { name: '确认' })).toBeEnabled();
   });
 
+  it('counts 60, 59, … and offers "获取验证码" again when the minute is over', async () => {
+    await open(2, '修改密码', signedIn());
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fireEvent.click(page().getByRole('button', { name: '获取验证码' }));
+    expect(await page().findByRole('button', { name: '60' })).toBeDisabled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(page().getByRole('button', { name: '59' })).toBeDisabled();
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(page().getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a refused send starts no countdown', async () => {
     await open(3, '忘记密码', null);
     setFault('/CentralBase/appGetCode', { kind: 'envelope', code: -1, msg: '发送太频繁' }, 1);
