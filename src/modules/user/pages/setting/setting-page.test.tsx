@@ -11,14 +11,19 @@ import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { NavigatorKey, StackView } from '@/core/router';
 import { WXManager } from '@/modules/device';
+import type { Conversation } from '@/platform/messaging';
 import { FakeWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';
 import { userCacheBridge } from '../..';
 import { UserBloc } from '../../bloc/user-bloc';
-import { BindWechat, UpdateAuth } from '../../bloc/user-event';
-import { BindWechatSuccessful } from '../../bloc/user-state';
+import { BindWechat, CreateUserSupportConversation, UpdateAuth } from '../../bloc/user-event';
+import {
+  BindWechatSuccessful,
+  CreateUserSupportConversationLoading,
+  CreateUserSupportConversationSuccessful,
+} from '../../bloc/user-state';
 import { UserModel } from '../../models/user-model';
 
 const user = (extra: Record<string, unknown> = {}) =>
@@ -117,6 +122,20 @@ describe('SettingPage', () => {
     fireEvent.click(row);
     expect(toast).toHaveBeenCalledWith('已绑定微信');
     expect(wx.authorizations).toHaveLength(0);
+  });
+
+  it('客服 signed in: the loading toast, then the support chat with pushRole "1"', async () => {
+    const { bloc, router } = show(user());
+    const emit = (s: unknown) => (bloc as unknown as { emit(s: unknown): void }).emit(s);
+    const add = vi.spyOn(bloc, 'add').mockImplementation((event) => {
+      if (!(event instanceof CreateUserSupportConversation)) return;
+      emit(new CreateUserSupportConversationLoading());
+      emit(new CreateUserSupportConversationSuccessful({ id: 'conv-support-1001' } as Conversation));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '客服' }));
+    expect(add).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(router.top?.routeName).toBe('MessageRoute'));
+    expect(router.top?.args).toMatchObject({ id: 'conv-support-1001', pushRole: '1' });
   });
 
   it.each([
