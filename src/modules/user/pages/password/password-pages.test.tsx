@@ -46,7 +46,7 @@ async function open(type: number, title: string, user: UserModel | null) {
 }
 
 afterEach(() => {
-  vi.useRealTimers();
+  vi.restoreAllMocks();
   LSmartDialog.reset();
   GlobalExceptionCatch.instance.clear();
   Cache.reset();
@@ -92,14 +92,29 @@ describe('CheckVerificationCodePage', { timeout: 15_000 }, () => {
 
   it('counts 60, 59, … and offers "获取验证码" again when the minute is over', async () => {
     await open(2, '修改密码', signedIn());
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The page's one-second ticks are driven by hand; the test library keeps its own timers.
+    const realSet = globalThis.setInterval;
+    const realClear = globalThis.clearInterval;
+    const ticks = new Map<number, () => void>();
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      if (ms !== 1000) return realSet(fn, ms);
+      ticks.set(ticks.size + 1, fn);
+      return ticks.size;
+    }) as typeof setInterval);
+    vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: number) => {
+      if (!ticks.delete(id)) realClear(id);
+    }) as typeof clearInterval);
+    const tick = (n: number) =>
+      act(() => {
+        for (let i = 0; i < n; i++) for (const fn of [...ticks.values()]) fn();
+      });
     fireEvent.click(page().getByRole('button', { name: '获取验证码' }));
     expect(await page().findByRole('button', { name: '60' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1000));
+    tick(1);
     expect(page().getByRole('button', { name: '59' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(59_000));
+    tick(59);
     expect(page().getByRole('button', { name: '获取验证码' })).toBeEnabled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(ticks.size).toBe(0);
   });
 
   it('a refused send starts no countdown', async () => {
