@@ -12,6 +12,7 @@ import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { NavigatorKey, StackView } from '@/core/router';
+import { FakePushSdk, pushSdk } from '@/platform/push';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';
@@ -112,6 +113,17 @@ describe('AboutPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '隐私政策' }));
     await waitFor(() => expect(router.top?.routeName).toBe('WebViewRoute'));
     expect(router.top?.args).toMatchObject({ title: '隐私政策', url: `${Env.configs[1]!.webBase}/private.html` });
+  });
+
+  it('the 10th tap on the logo opens the push diagnostics sheet', async () => {
+    pushSdk.set(new FakePushSdk());
+    show();
+    const logo = await screen.findByRole('button', { name: 'logo' });
+    for (let i = 0; i < 9; i++) fireEvent.click(logo);
+    expect(screen.queryByText(/^用户Rid:/)).toBeNull();
+    fireEvent.click(logo);
+    expect(await screen.findByText(/^用户Rid:/)).toBeVisible();
+    expect(screen.getByText(/^标签:/)).toBeVisible();
   });
 
   it('the 20th tap on the name opens the environment sheet, marking the stored one', async () => {
