@@ -77,6 +77,13 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByPlaceholder('新密码')).toBeVisible();
     await shot(page, 'ChangePasswordPage', `screenshots/change-password-${mode}.png`);
+    await page.getByPlaceholder('新密码').fill('tingyu2027');
+    await page.getByPlaceholder('确认密码').fill('tingyu2027');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('密码修改成功')).toBeVisible();
+    // Back where the flow began: the check page is no longer in between.
+    await expect(page.locator('[data-page="ChangePasswordPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="CheckVerificationCodePage"]')).toHaveCount(0);
 
     await push(page, 'FeedbackRoute');
     await expect(page.getByText('演出投递')).toBeVisible();
