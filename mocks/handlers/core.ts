@@ -59,7 +59,7 @@ export const coreHandlers = [
   post('/CentralBase/appGetCode', async ({ request }) => {
     const { phone, type } = await codeRequestFields(request);
     if (!phone || !/^1\d{10}$/.test(phone)) return bare(-1, '手机号格式错误');
-    if (!type || !['1', '2', '3', '4'].includes(type)) return bare(-1, '验证码类型错误');
+    if (!type || !['1', '2', '3', '4', '5'].includes(type)) return bare(-1, '验证码类型错误');
     return bare(0, '验证码已发送');
   }),
 

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { wechatOauthBase } from '@/core/config/env';
 import { ipLookupServices, mapWebService } from '@/core/config/outside-services';
 import { table } from '../db';
 import { encodeGbk } from '../gbk';
@@ -50,8 +51,78 @@ function gbk(text: string): HttpResponse<ArrayBuffer> {
   });
 }
 
+/** WeChat's side of a binding: the account behind every code, and how many user-information answers say 40014. */
+export interface OutsideWechat {
+  nickname: string;
+  unionid: string;
+  headimgurl: string | null;
+  invalidTokenAnswers: number;
+  asked: { token: number; refresh: number; userinfo: number };
+}
+
+export const outsideWechat = () =>
+  table<OutsideWechat>('outsideWechat', () => ({
+    nickname: '听雨的猫',
+    unionid: 'oUnion_tingyu_2026',
+    headimgurl: 'https://img.sonvala.example.test/avatar/wx-1001.jpg',
+    invalidTokenAnswers: 0,
+    asked: { token: 0, refresh: 0, userinfo: 0 },
+  }));
+
+/** Steers the fake WeChat OAuth answers until the database is reset. */
+export function setOutsideWechat(next: Partial<Omit<OutsideWechat, 'asked'>>): OutsideWechat {
+  return Object.assign(outsideWechat(), next);
+}
+
 export const outsideHandlers = [
   ...mapHandlers(),
+  http.get(`${wechatOauthBase}/sns/oauth2/access_token`, ({ request }) => {
+    const w = outsideWechat();
+    w.asked.token += 1;
+    const code = new URL(request.url).searchParams.get('code');
+    if (!code) return HttpResponse.json({ errcode: 40029, errmsg: 'invalid code' });
+    return HttpResponse.json({
+      access_token: `at-${code}`,
+      expires_in: 7200,
+      refresh_token: `rt-${code}`,
+      openid: 'o-openid-1001',
+      scope: 'snsapi_userinfo',
+      unionid: w.unionid,
+    });
+  }),
+  http.get(`${wechatOauthBase}/sns/oauth2/refresh_token`, ({ request }) => {
+    const w = outsideWechat();
+    w.asked.refresh += 1;
+    const refresh = new URL(request.url).searchParams.get('refresh_token') ?? '';
+    return HttpResponse.json({
+      access_token: `at2-${refresh}`,
+      expires_in: 7200,
+      refresh_token: refresh,
+      openid: 'o-openid-1001',
+      scope: 'snsapi_userinfo',
+    });
+  }),
+  http.get(`${wechatOauthBase}/sns/userinfo`, () => {
+    const w = outsideWechat();
+    w.asked.userinfo += 1;
+    if (w.invalidTokenAnswers > 0) {
+      w.invalidTokenAnswers -= 1;
+      return HttpResponse.json({ errcode: 40014, errmsg: 'invalid access_token' });
+    }
+    return HttpResponse.json({
+      openid: 'o-openid-1001',
+      nickname: w.nickname,
+      sex: 1,
+      language: 'zh_CN',
+      city: 'Hangzhou',
+      province: 'Zhejiang',
+      country: 'CN',
+      ...(w.headimgurl ? { headimgurl: w.headimgurl } : {}),
+      privilege: [],
+      unionid: w.unionid,
+    });
+  }),
+
   http.get(`${ipLookupServices.first}/ip.jsp`, () => {
     const o = outside();
     o.asked.first += 1;

@@ -377,6 +377,24 @@ export const userHandlers = [
     });
   }),
 
+  // The server keeps the nickname of the WeChat account bound; the next sign-in answers it as "wx_nick".
+  post('/BindWx/bandWxInit', async ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    const fields = await form(request);
+    if (!fields.unionid || !fields.wx_nick) return fail('缺少微信信息');
+    accountOf(user.id).wxNick = fields.wx_nick;
+    table<string[][]>('wechatBindings', () => []).push([String(user.id), fields.unionid, fields.wx_nick]);
+    return ok(null, '绑定成功');
+  }),
+
+  post('/BindWx/relieveBandWx', ({ request }) => {
+    const user = caller(request);
+    if (!user) return notSignedIn();
+    accountOf(user.id).wxNick = '';
+    return ok(null, '解绑成功');
+  }),
+
   post('/userManager/traceInfo', ({ request }) => {
     const user = caller(request);
     return user ? ok(accountOf(user.id).trace) : notSignedIn();

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalBloc } from '@/app/global';
 import { BlocProvider, provide } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
@@ -441,7 +442,9 @@ describe('the route table', () => {
       const router = makeRouter();
       // The sign-in pages hand the user to the app-wide user bloc above them.
       render(
-        <BlocProvider blocs={[provide(UserBloc, () => new UserBloc(null))]}>
+        <BlocProvider
+          blocs={[provide(UserBloc, () => new UserBloc(null)), provide(GlobalBloc, () => new GlobalBloc('light'))]}
+        >
           <StackView router={router} />
         </BlocProvider>,
       );
@@ -488,8 +491,14 @@ describe('the route table', () => {
       else if (name === 'BusOrderDetailRoute') expect(await screen.findByText('大巴订单详情')).toBeVisible();
       else if (name === 'MusicNewsShareRoute') expect(await screen.findByText('音乐快讯')).toBeVisible();
       else if (name === 'ShareRoute') expect(await screen.findByText('致力提供新、全的演出资讯')).toBeVisible();
+      else if (name === 'FeedbackRoute') expect(await screen.findByText('演出投递')).toBeVisible();
+      else if (name === 'CheckVerificationCodeRoute') expect(await screen.findByText('获取验证码')).toBeVisible();
+      else if (name === 'ChangePasswordRoute')
+        expect(await screen.findByText('请输入6~16位字母和数字组合')).toBeVisible();
       else if (name === 'WxGroupPageRoute') expect(await screen.findByText('最近更新')).toBeVisible();
       else if (name === 'PushSettingRoute') expect(await screen.findByText('消息推送')).toBeVisible();
+      else if (name === 'SettingRoute') expect(await screen.findByText('夜间模式')).toBeVisible();
+      else if (name === 'AboutRoute') expect(await screen.findByText('检查更新')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();

@@ -16,14 +16,6 @@ export function LiveDetailPage(props: { id: string; openMeetId: string | null })
   return <RoutePlaceholder page="LiveDetailPage" params={props} />;
 }
 
-export function CheckVerificationCodePage(props: { title: string; type: number }) {
-  return <RoutePlaceholder page="CheckVerificationCodePage" params={props} />;
-}
-
-export function ChangePasswordPage(props: { phone: string; title: string }) {
-  return <RoutePlaceholder page="ChangePasswordPage" params={props} />;
-}
-
 export function InsuranceOrderPage() {
   return <RoutePlaceholder page="InsuranceOrderPage" />;
 }
@@ -70,18 +62,6 @@ export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
 
 export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
-}
-
-export function AboutPage() {
-  return <RoutePlaceholder page="AboutPage" />;
-}
-
-export function SettingPage() {
-  return <RoutePlaceholder page="SettingPage" />;
-}
-
-export function FeedbackPage() {
-  return <RoutePlaceholder page="FeedbackPage" />;
 }
 
 export function MeetNeedEditPage(props: {

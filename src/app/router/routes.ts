@@ -91,7 +91,7 @@ export class CheckVerificationCodeRoute extends route({
   name: 'CheckVerificationCodeRoute',
   path: '/check-verification-code-page',
   args: { title: arg<string>(), type: arg<number>() },
-  page: placeholder('CheckVerificationCodePage'),
+  page: () => import('@/modules/user/pages/password').then((m) => m.CheckVerificationCodePage),
 }) {}
 
 export const CheckVerificationCodeRouteArgs = CheckVerificationCodeRoute.Args;
@@ -101,7 +101,7 @@ export class ChangePasswordRoute extends route({
   name: 'ChangePasswordRoute',
   path: '/change-password-page',
   args: { phone: arg<string>(), title: arg<string>() },
-  page: placeholder('ChangePasswordPage'),
+  page: () => import('@/modules/user/pages/password').then((m) => m.ChangePasswordPage),
 }) {}
 
 export const ChangePasswordRouteArgs = ChangePasswordRoute.Args;
@@ -486,13 +486,13 @@ export type MusicBandEditRouteArgs = ArgsOf<typeof MusicBandEditRoute>;
 export class AboutRoute extends route({
   name: 'AboutRoute',
   path: '/about-page',
-  page: placeholder('AboutPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.AboutPage),
 }) {}
 
 export class SettingRoute extends route({
   name: 'SettingRoute',
   path: '/setting-page',
-  page: placeholder('SettingPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.SettingPage),
 }) {}
 
 export class PushSettingRoute extends route({
@@ -504,7 +504,7 @@ export class PushSettingRoute extends route({
 export class FeedbackRoute extends route({
   name: 'FeedbackRoute',
   path: '/feedback-page',
-  page: placeholder('FeedbackPage'),
+  page: () => import('@/modules/user/pages/setting').then((m) => m.FeedbackPage),
 }) {}
 
 export class LiveCommentRoute extends route({

@@ -26,4 +26,8 @@ interface ImportMetaEnv {
   /** The map web service: host and the app's key (build settings only; the key is never committed). */
   readonly VITE_MAP_WS_URL?: string;
   readonly VITE_MAP_WS_KEY?: string;
+  /** Base address of WeChat's OAuth web API ("/sns/..."). */
+  readonly VITE_WECHAT_OAUTH_URL?: string;
+  /** The WeChat app secret; empty unless a build needs the client-side exchange. Never logged. */
+  readonly VITE_WECHAT_APP_SECRET?: string;
 }

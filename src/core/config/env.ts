@@ -31,6 +31,12 @@ export function isAppLink(link: URL): boolean {
 /** The outside WeChat-group directory; always https. */
 export const wxGroupEndpoint = `https://${(import.meta.env.VITE_WX_GROUP_HOST || 'groups.sonvala.example.test').toLowerCase()}`;
 
+/** WeChat's OAuth web API ("/sns/..."), a build setting. */
+export const wechatOauthBase = (import.meta.env.VITE_WECHAT_OAUTH_URL || 'https://api.weixin.example.test').replace(
+  /\/$/,
+  '',
+);
+
 /** Hosts the Android package may be downloaded from (https only); the static host unless the build names others. */
 export const packageHosts: readonly string[] = Object.freeze(
   (import.meta.env.VITE_PACKAGE_HOSTS || staticHost)

@@ -4,18 +4,23 @@ import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import { MessageUtils } from '@/modules/im';
 import type { UserModel } from '../models/user-model';
+import { UserHttpApi } from '../repository/user-http-api';
 import { UserRepository } from '../repository/user-repository';
 import {
+  BindWechat,
   CreateUserSupportConversation,
   ReduceDecibel,
   SyncDecibel,
   SyncTraceInfo,
+  UnBindWechat,
   UpdateAuth,
   UpdateUserModel,
   type UserEvent,
 } from './user-event';
 import { userPushSteps } from './user-push-steps';
 import {
+  BindWechatFailed,
+  BindWechatSuccessful,
   CreateUserSupportConversationFailed,
   CreateUserSupportConversationLoading,
   CreateUserSupportConversationSuccessful,
@@ -27,6 +32,9 @@ import {
   SyncTraceInfoLoading,
   SyncTraceInfoSuccessful,
   TraceInfoUpdated,
+  UnBindWechatFailed,
+  UnBindWechatlLoading,
+  UnBindWechatSuccessful,
   UserInitial,
   UserLogin,
   UserLogout,
@@ -114,7 +122,32 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       if (model) this._initial = this._initial.copyWith(model.copyWith({ decibel: model.decibel - event.count }));
       emit(new DecibelUpdated());
     });
-    // The WeChat binding registers the handlers of `BindWechat` and `UnBindWechat` here, in this place.
+    this.on(BindWechat, async (event, emit) => {
+      try {
+        const nickname = await UserRepository.bindWechat(event.code);
+        if (nickname == null) throw new Error('bind wechat failed');
+        this._initial = this._initial.copyWith(this.current('BindWechat').copyWith({ wechatNickName: nickname }));
+        emit(new BindWechatSuccessful());
+        emit(new WechatUpdated());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new BindWechatFailed());
+        throw error;
+      }
+    });
+    this.on(UnBindWechat, async (_event, emit) => {
+      emit(new UnBindWechatlLoading());
+      try {
+        await UserHttpApi.unBindWechat();
+        this._initial = this._initial.copyWith(this.current('UnBindWechat').copyWith({ wechatNickName: '' }));
+        emit(new UnBindWechatSuccessful());
+        emit(new WechatUpdated());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new UnBindWechatFailed());
+        throw error;
+      }
+    });
     this.on(CreateUserSupportConversation, async (_event, emit) => {
       emit(new CreateUserSupportConversationLoading());
       try {

@@ -83,6 +83,15 @@ export class UserHttpApi {
     return post('/userManager/favorites', { page, page_size: 10 });
   }
 
+  /** Form fields "unionid" then "wx_nick". */
+  static bindWechat(nickname: string, unionid: string): Answer {
+    return post('/BindWx/bandWxInit', { unionid, wx_nick: nickname });
+  }
+
+  static unBindWechat(): Answer {
+    return post('/BindWx/relieveBandWx');
+  }
+
   static getPushTags(): Answer {
     return post('/userManager/getPush');
   }

@@ -3,6 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { logger } from '@/core/logging/logger';
 import { asMap, type JsonMap, optBool, optText } from '@/model/common';
+import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { secureStore } from '@/platform/secure-store';
 import { CertificationAudienceModel } from '../models/certification-audience-model';
@@ -11,7 +12,9 @@ import { ShippingAddressModel } from '../models/shipping-address-model';
 import { UserModel } from '../models/user-model';
 import { UserProfileModel } from '../models/user-profile-model';
 import { UserTraceModel } from '../models/user-trace-model';
+import { WechatAuthModel } from '../models/wechat/wechat-models';
 import { type LoginType, UserHttpApi } from './user-http-api';
+import { getWechatOpenID } from './wechat-oauth';
 
 /** The token never sits in the preferences in the clear: it lives in the secure store under this name. */
 export const USER_TOKEN_KEY = 'userModel.jwt';
@@ -114,6 +117,20 @@ export class UserRepository {
     return reported(async () => {
       await UserHttpApi.getCaptcha(phone);
     });
+  }
+
+  /** Binds the WeChat account of an authorisation code; the bound nickname. */
+  static async bindWechat(code: string): Promise<string> {
+    const info = WechatAuthModel.fromJson(await getWechatOpenID(code));
+    const { nickname, unionid } = info;
+    if (!nickname || !unionid) throw new Error('The WeChat user information has no nickname or unionid.');
+    await UserHttpApi.bindWechat(nickname, unionid);
+    // Each value of the program's query stays one value, whatever it holds.
+    const path = `pages/main/index?app=1&nickName=${encodeURIComponent(nickname)}&avatarURL=${encodeURIComponent(String(info.headimgurl))}`;
+    void WXManager.wx
+      ?.openMiniProgram({ username: MINI_PROGRAM_USER_NAME, path, type: 'release' })
+      .catch((error: unknown) => logger.e('the mini program did not open', error));
+    return nickname;
   }
 
   static async getTraceInfo(): Promise<UserTraceModel> {
