@@ -51,7 +51,9 @@ test('an application agreed in its sheet updates its card', async ({ page }) => 
   await start(page);
   await open(page, 'MyMeetRoute', {});
   const published = page.getByTestId('my-meet-tab-0');
-  const pending = published.locator('[data-testid^="apply-"]').filter({ has: page.getByRole('button', { name: '同意' }) });
+  const pending = published
+    .locator('[data-testid^="apply-"]')
+    .filter({ has: page.getByRole('button', { name: '同意' }) });
   const row = pending.first();
   await expect(row).toBeVisible();
   const testId = await row.getAttribute('data-testid');
