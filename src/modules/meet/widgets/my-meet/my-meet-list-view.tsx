@@ -42,7 +42,6 @@ import {
   PartnerBadge,
   panelStyle,
   posterStyle,
-  recordKey,
   SmallTag,
   shareMeetOf,
   stripStyle,
@@ -53,7 +52,8 @@ const router = () => locator.get(AppRouterToken);
 const sexColors = { primary: 'var(--color-primary)', secondary: 'var(--color-secondary)' };
 
 const renderItem = (meet: MyMeetModel) => <MyMeetListViewItem data={meet} />;
-const itemKey = recordKey;
+// Keyed by id: a rebuild replaces the record, and the card (its open or closed list) must stay.
+const itemKey = (meet: MyMeetModel) => meet.id;
 
 /** "已发布": the user's published meet-ups. Its bloc is the app's `MyMeetBloc` while the list is shown. */
 export function MyMeetListView() {
