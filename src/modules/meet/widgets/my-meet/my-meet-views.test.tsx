@@ -256,6 +256,17 @@ describe('the published cards', () => {
     }
   });
 
+  it('a decision keeps the list the user opened open', async () => {
+    const applications = Array.from({ length: 4 }, (_, i) => apply(String(i + 1), 1));
+    const card = await list([mine({ mtype: '1', limit: '5', apply: applications })]);
+    fireEvent.click(within(card).getByRole('button', { name: /显示全部/ }));
+    answer('/meet/audit', null);
+    fireEvent.click(within(within(card).getByTestId('apply-2')).getByRole('button', { name: '同意' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(within(card).getByTestId('apply-2')).toHaveTextContent('已同意'));
+    expect(within(card).getByTestId('apply-list')).toHaveAttribute('data-open', 'true');
+  });
+
   it('a full meet-up offers no decision; an open one asks before sending it', async () => {
     const card = await list([
       mine({ mtype: '1', limit: '1', apply: [apply('1', 2), apply('2', 1)] }),
