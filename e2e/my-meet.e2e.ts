@@ -52,7 +52,7 @@ test('an application agreed in its sheet updates its card', async ({ page }) => 
   await open(page, 'MyMeetRoute', {});
   const published = page.getByTestId('my-meet-tab-0');
   const pending = published
-    .locator('[data-testid^="apply-"]')
+    .locator('[data-testid^="apply-"]:not([data-testid="apply-list"])')
     .filter({ has: page.getByRole('button', { name: '同意' }) });
   const row = pending.first();
   await expect(row).toBeVisible();
