@@ -168,7 +168,7 @@ export function MyMeetListViewItem({ data }: { data: MyMeetModel }) {
               ...posterStyle(handEntered ? '' : data.poster),
               border: 'none',
               padding: 0,
-              background: handEntered ? 'var(--color-primary)' : undefined,
+              ...(handEntered && { backgroundColor: 'var(--color-primary)' }),
               width: '100%',
             }}
           />
