@@ -340,6 +340,58 @@ export const meets: SeedMeet[] = [
       name: '房东的喵 玉林小酒馆不插电夜',
     },
   }),
+  // 听雨的猫's own list ("我的相约"): a room share with four applications and a show entered by hand that waits
+  // for review.
+  meet({
+    id: '6010',
+    uid: 1001,
+    nick: '听雨的猫',
+    liveId: 111,
+    sex: 2,
+    labels: ['拼房'],
+    section: place(34.2583, 108.9286, '钟楼', '西安市碑林区'),
+    info: '跨年夜两张床的标间，找三位女生分摊。',
+    calls: [{ type: '微信', text: 'tingyu_cat' }],
+    mtype: 2,
+    detail: {
+      sex_limit: 2,
+      check_in_location: {
+        latitude: 34.2551,
+        longitude: 108.9532,
+        name: '南门青年旅舍',
+        address: '碑林区南大街 12 号',
+      },
+      check_in_date: '2026-12-31',
+      check_in_days: 1,
+      discuss: true,
+      remark: '离场馆步行十分钟',
+    },
+    limit: 3,
+    guarantee: 1000,
+    createTime: '2026-12-10 21:00:00',
+    apply: [
+      apply('9010', 1002, '前排大个子', 1, 1, { remark: '只住一晚' }),
+      apply('9011', 1003, '饭场一号', 2, 1, { remark: '可以早点到' }),
+      apply('9012', 1005, '橘子汽水', 2, 3),
+      apply('9013', 1004, '不睡觉的贝斯手', 1, 2),
+    ],
+  }),
+  meet({
+    id: '6012',
+    uid: 1001,
+    nick: '听雨的猫',
+    liveId: 0,
+    sex: 2,
+    labels: ['不插电'],
+    section: place(30.6592, 104.0656, '玉林西路', '成都市武侯区'),
+    info: '周五下班一起去听。',
+    calls: [{ type: '微信', text: 'tingyu_cat' }],
+    unrecord: {
+      location: place(30.6571, 104.0612, 'NU SPACE', '成都市武侯区芳草街 12 号'),
+      date: '2027-02-14',
+      name: '情人节 不插电小夜',
+    },
+  }),
 ];
 
 export const hirePosts: SeedHirePost[] = [

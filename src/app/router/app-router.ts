@@ -111,7 +111,7 @@ export function registerAppRouter(router: AppRouter): void {
     mallOrderDetail: (oid) => new MallOrderDetailRoute({ oid }),
     // The sheet loads with the meet-up feature, on the first click that needs it.
     joinApplySheet: (aid, meetId, canAudit) =>
-      import('@/modules/meet/widgets/meet-join-apply-detail').then((m) =>
+      import('@/modules/meet/widgets/meet-apply-detail-view').then((m) =>
         m.showMeetJoinApplyDetailDialog(aid, meetId, { canAudit }),
       ),
   });

@@ -36,10 +36,6 @@ export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
   return <RoutePlaceholder page="DeliveryPage" params={props} />;
 }
 
-export function MyMeetPage() {
-  return <RoutePlaceholder page="MyMeetPage" />;
-}
-
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }

@@ -243,7 +243,7 @@ export class MyMeetRoute extends route({
   name: 'MyMeetRoute',
   path: '/my-meet-page',
   guards: [AuthGuard],
-  page: placeholder('MyMeetPage'),
+  page: () => import('@/modules/meet').then((m) => m.MyMeetPage),
 }) {}
 
 export class LiveLatestRoute extends route({

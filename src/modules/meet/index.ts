@@ -32,9 +32,11 @@ export {
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
 export { MeetDetailPage } from './pages/meet-detail-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
+export { MyMeetPage } from './pages/my-meet-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
 export { HireList } from './widgets/hire-list';
+export { MeetApplyDetailView, showMeetJoinApplyDetailDialog } from './widgets/meet-apply-detail-view';
 export {
   MeetDetailReportButton,
   MeetDetailView,

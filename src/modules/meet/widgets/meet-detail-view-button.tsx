@@ -20,9 +20,9 @@ import { MeetApplyStatus, MeetApplyStatusExtension, MeetNeeds, MeetStatus, MeetT
 import type { MeetModel } from '../models/meet-model';
 import { MeetCarNeedDetailModel, MeetHotelNeedDetailModel } from '../models/meet-need-detail-model';
 import { MeetRespository } from '../repository/meet-respository';
+import { showMeetJoinApplyDetailDialog } from './meet-apply-detail-view';
 import { isSignedIn, useDetailRebuild } from './meet-detail-user';
 import { MeetDetailReportButton } from './meet-detail-view';
-import { showMeetJoinApplyDetailDialog } from './meet-join-apply-detail';
 import { SheetCloseArrow, showMeetSheet } from './meet-sheet';
 
 const router = () => locator.get(AppRouterToken);

@@ -1,0 +1,77 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
+import { LiveRepository } from '@/modules/live/repository/live-repository';
+import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState } from '@/ui/render/render-state';
+import type { MeetModel } from '../../models/meet-model';
+import type { MyMeetPushModel } from '../../models/my-meet-models';
+import { MeetRespository } from '../../repository/meet-respository';
+import { LoadMeetData } from './my-meet-join-bloc';
+import { MY_MEET_PAGE_SIZE, pagedStates, type Rebuild, RequestState } from './my-meet-list-states';
+
+export { LoadMeetData };
+
+export class SharePushMeet {
+  constructor(
+    readonly liveId: string,
+    readonly meet: MeetModel,
+  ) {}
+}
+
+export class MyMeetPushInitial {
+  constructor(readonly list: readonly MyMeetPushModel[] = []) {}
+  copyWith(list?: readonly MyMeetPushModel[]): MyMeetPushInitial {
+    return new MyMeetPushInitial(list ?? this.list);
+  }
+}
+
+export class PushShareLoading extends RequestState {}
+export class PushShareSuccessful extends RequestState {
+  constructor(
+    loadState: LoadState,
+    readonly liveDetail: LiveDetailModel,
+    readonly meet: MeetModel,
+  ) {
+    super(loadState);
+  }
+}
+export class PushShareFailed extends RequestState {}
+
+type State = MyMeetPushInitial | ListLoadState | Rebuild | RequestState;
+
+/** The meet-ups whose contacts the user unlocked, page by page; sharing leaves the list as it is. */
+export class MyMeetPushBloc extends Bloc<LoadMeetData | SharePushMeet, State> {
+  initial = new MyMeetPushInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor() {
+    super(new MyMeetPushInitial());
+    this.on(LoadMeetData, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: MY_MEET_PAGE_SIZE,
+        request: (page) => MeetRespository.getMyMeetPushList(page),
+        held: this.initial.list,
+        store: (items) => {
+          this.initial = this.initial.copyWith(items);
+        },
+        emit,
+        states: pagedStates,
+        sequence: this.sequence,
+      }),
+    );
+    this.on(SharePushMeet, async (event, emit) => {
+      emit(new PushShareLoading(LoadState.loading));
+      try {
+        const live = await LiveRepository.detail(event.liveId);
+        emit(new PushShareSuccessful(LoadState.successful, live, event.meet));
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new PushShareFailed(LoadState.failed));
+        throw error;
+      }
+    });
+  }
+}
