@@ -17,7 +17,11 @@ for (const mode of ['light', 'dark'] as const) {
     const screen = page.locator('[data-page="WxGroupMainPage"]');
     const shows = screen.getByTestId('wx-tab-show');
     await expect(shows.getByTestId('wx-group').first()).toBeVisible();
-    await expect(shows.getByTestId('wx-group')).toHaveCount(20);
+    // A page holds 20; scrolled to its end the list asks for the next page, which ends it.
+    await expect.poll(() => shows.getByTestId('wx-group').count()).toBeGreaterThanOrEqual(20);
+    await shows.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(shows.getByTestId('wx-group')).toHaveCount(28);
+    await shows.locator('.rsv').evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(400);
     await page.screenshot({ path: `screenshots/wx-group-shows-${mode}.png` });
 
