@@ -26,7 +26,8 @@ const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 
 /** A still shot once the slide-in and any toast are over. */
 async function shot(page: Page, name: string, path: string) {
-  await expect(onPage(page, name)).toBeInViewport({ ratio: 1 });
+  // The page has slid in once its left edge rests at the screen's.
+  await expect.poll(async () => Math.round((await onPage(page, name).boundingBox())?.x ?? -1)).toBe(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await page.waitForTimeout(350);
   await page.screenshot({ path });
