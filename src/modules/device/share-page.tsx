@@ -4,20 +4,14 @@ import { useRef, useState } from 'react';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState } from '@/core/bloc';
 import { Env } from '@/core/config';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
-import { LoadState } from '@/model/common';
 import { type UserBloc, UserBlocToken, type UserModel, UserUpdated } from '@/modules/user';
-import { gallery } from '@/platform/gallery';
-import { CapturePermissionError } from '@/platform/view-capture';
 import type { WeChatScene } from '@/platform/wechat';
-import { LSmartDialog } from '@/ui/dialog';
 import { CircleAvatarButton } from '@/ui/image/circle-avatar-button';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
-import { generateImageDataFromWidget } from '@/ui/utils/generate-image';
-import { WXManager } from './wx-manager';
+import { savePoster, sharePoster } from './poster-actions';
 import './share-page.css';
 
 export type ShareType = 'live_detail' | 'meet_detail';
@@ -82,60 +76,14 @@ function InviteRow() {
   return users ? <SignedInvite users={users} /> : <Invite user={null} />;
 }
 
-const pngUrl = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-
 /** A show's or a meet-up's poster with a QR code of its share link, saved to the gallery or sent to WeChat. */
 export function SharePage({ type, id, name, date, duration, imageUrl, address, areaChild, meet }: SharePageProps) {
   const router = useStackRouter();
   const poster = useRef<HTMLDivElement>(null);
   const [link] = useState(() => shareLink(type, id, meet?.id));
 
-  /** A fresh image of the poster, or null when it could not be made (the reason is shown already). */
-  const makeImage = async () => {
-    try {
-      return await generateImageDataFromWidget(poster.current);
-    } catch (error) {
-      if (error instanceof CapturePermissionError)
-        void LSmartDialog.showStateDialog(LoadState.failed, { message: error.message });
-      return null;
-    }
-  };
-
-  const save = async () => {
-    const image = await makeImage();
-    if (!image) return;
-    try {
-      const store = gallery.get();
-      if (!(await store.requestPermission())) {
-        void LSmartDialog.showStateDialog(LoadState.failed, { message: '无法保存图片，请先授权！' });
-        return;
-      }
-      await store.saveImage(image.name, image.bytes);
-      void LSmartDialog.showStateDialog(LoadState.successful, { message: '已保存到相册' });
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error, { report: true });
-      void LSmartDialog.showStateDialog(LoadState.failed);
-    }
-  };
-
-  const share = async (scene: WeChatScene) => {
-    const image = await makeImage();
-    if (!image) return;
-    try {
-      const file = pngUrl(image.bytes);
-      const sent = await WXManager.requireWx.shareImage({
-        source: file,
-        thumbnail: file,
-        compressThumbnail: true,
-        scene,
-      });
-      if (sent) void LSmartDialog.showStateDialog(LoadState.successful, { message: '分享成功' });
-      else void LSmartDialog.dismissStateDialog();
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error, { report: true });
-      void LSmartDialog.showStateDialog(LoadState.failed);
-    }
-  };
+  const save = () => savePoster(poster.current);
+  const share = (scene: WeChatScene) => sharePoster(poster.current, scene);
 
   return (
     <div className="share-poster-page" data-page="SharePage">

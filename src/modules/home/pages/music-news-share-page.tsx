@@ -3,16 +3,10 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { Env } from '@/core/config';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { useStackRouter } from '@/core/router';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
-import { LoadState } from '@/model/common';
-import { WXManager } from '@/modules/device/wx-manager';
-import { gallery } from '@/platform/gallery';
-import { CapturePermissionError } from '@/platform/view-capture';
+import { savePoster, sharePoster } from '@/modules/device/poster-actions';
 import type { WeChatScene } from '@/platform/wechat';
-import { LSmartDialog } from '@/ui/dialog';
-import { generateImageDataFromWidget } from '@/ui/utils/generate-image';
 import './music-news-share-page.css';
 
 /** The link every poster's QR code holds: the music news page of the app, on the production web base. */
@@ -34,8 +28,6 @@ export interface MusicNewsSharePageProps {
   isSpecial: boolean;
 }
 
-const pngUrl = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-
 /** One music news item as a poster with a QR code, saved to the gallery or shared to WeChat. */
 export function MusicNewsSharePage({ date, title, content, isSpecial }: MusicNewsSharePageProps) {
   const router = useStackRouter();
@@ -43,56 +35,8 @@ export function MusicNewsSharePage({ date, title, content, isSpecial }: MusicNew
   const [shareLink] = useState(musicNewsShareLink);
   const accent = posterAccent(isSpecial);
 
-  const save = async () => {
-    let image: Awaited<ReturnType<typeof generateImageDataFromWidget>>;
-    try {
-      image = await generateImageDataFromWidget(poster.current);
-    } catch (error) {
-      // A refused permission says so; a failed rendering already showed its failed toast.
-      if (error instanceof CapturePermissionError)
-        void LSmartDialog.showStateDialog(LoadState.failed, { message: error.message });
-      return;
-    }
-    try {
-      const store = gallery.get();
-      if (!(await store.requestPermission())) {
-        void LSmartDialog.showStateDialog(LoadState.failed, { message: '无法保存图片，请先授权！' });
-        return;
-      }
-      await store.saveImage(image.name, image.bytes);
-      void LSmartDialog.showStateDialog(LoadState.successful, { message: '已保存到相册' });
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error, { report: true });
-      void LSmartDialog.showStateDialog(LoadState.failed);
-    }
-  };
-
-  const share = async (scene: WeChatScene) => {
-    let image: Awaited<ReturnType<typeof generateImageDataFromWidget>>;
-    try {
-      image = await generateImageDataFromWidget(poster.current);
-    } catch (error) {
-      if (error instanceof CapturePermissionError)
-        void LSmartDialog.showStateDialog(LoadState.failed, { message: error.message });
-      return;
-    }
-    try {
-      const file = pngUrl(image.bytes);
-      void WXManager.requireWx.shareImage({ source: file, thumbnail: file, compressThumbnail: true, scene }).then(
-        (sent) => {
-          if (sent) void LSmartDialog.showStateDialog(LoadState.successful, { message: '分享成功' });
-          else void LSmartDialog.dismissStateDialog();
-        },
-        (error: unknown) => {
-          GlobalExceptionCatch.instance.reportError(error, { report: true });
-          void LSmartDialog.showStateDialog(LoadState.failed);
-        },
-      );
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error, { report: true });
-      void LSmartDialog.showStateDialog(LoadState.failed);
-    }
-  };
+  const save = () => savePoster(poster.current);
+  const share = (scene: WeChatScene) => sharePoster(poster.current, scene);
 
   return (
     <div className="news-poster-page" data-page="MusicNewsSharePage">
