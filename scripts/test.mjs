@@ -73,6 +73,21 @@ if (built && builtMock) {
   }
 }
 
+// The failed tests' names go last, so that a log read from its tail still says which ones failed.
+const failedNames = [];
+for (const file of vitest?.testResults ?? []) {
+  for (const t of file.assertionResults ?? []) {
+    if (t.status === 'failed') failedNames.push(`${file.name}: ${t.fullName ?? t.title}`);
+  }
+}
+function e2eFailures(suite, path) {
+  for (const spec of suite.specs ?? []) {
+    if (spec.ok === false) failedNames.push(`${spec.file ?? path}: ${spec.title}`);
+  }
+  for (const child of suite.suites ?? []) e2eFailures(child, suite.file ?? path);
+}
+for (const suite of readJson('.reports/e2e.json')?.suites ?? []) e2eFailures(suite, suite.file);
+if (failedNames.length) console.error(`\nFailed tests:\n  ${failedNames.join('\n  ')}`);
 if (stepsFailed.length) console.error(`\nFailed steps: ${stepsFailed.join(', ')}`);
 if (!existsSync('.reports/vitest.json')) console.error('Vitest wrote no report.');
 // A runner that failed without a failed test (an unhandled error, a crash) still counts as one failure.

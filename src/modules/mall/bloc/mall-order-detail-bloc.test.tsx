@@ -323,15 +323,19 @@ describe('MallOrderDetailBloc countdown', () => {
   });
 
   it('ticks rebuild the countdown line; the tick at 0 times the order out and rebuilds the page', async () => {
-    await answerOnce('M20001', { create_time: local(Date.now() - 897_000) });
+    await answerOnce('M20001', { create_time: local(Date.now() - 890_000) });
     const { bloc, emitted } = await loaded('M20001');
+    // vi.waitFor moves the fake clock while the load is awaited, so a slow load starts with less time left.
+    const left = bloc.data!.order!.countdown!;
+    expect(left).toBeGreaterThanOrEqual(2);
     const from = emitted.length;
-    await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(emitted.slice(from)).toEqual(['UpdatedCountdown', 'UpdatedCountdown', 'Rebuild']));
+    await vi.advanceTimersByTimeAsync(left * 1000);
+    const ticks = Array<string>(left - 1).fill('UpdatedCountdown');
+    await vi.waitFor(() => expect(emitted.slice(from)).toEqual([...ticks, 'Rebuild']));
     expect(status(bloc)).toBe(OrderStatus.timeout);
     expect(bloc.counting).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(emitted.slice(from)).toHaveLength(3);
+    expect(emitted.slice(from)).toHaveLength(left);
     await bloc.close();
   });
 
