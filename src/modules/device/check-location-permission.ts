@@ -1,4 +1,4 @@
-import { LocationService } from '@/modules/device';
+import { LocationService } from './location-service';
 import { permissions } from '@/platform/permissions';
 import { LSmartDialog } from '@/ui/dialog';
 
