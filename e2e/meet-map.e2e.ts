@@ -91,3 +91,17 @@ for (const mode of ['light', 'dark'] as const) {
     }).toPass({ timeout: 20_000 });
   });
 }
+
+test('a meet-up without a meeting place stays off the map', async ({ page }) => {
+  await signIn(page, 'light');
+  await open(page, 'MeetMapRoute', {
+    name: '跨年倒数夜 山雾电台',
+    liveId: '111',
+    address: '碑林区顺城南路东段 27 号',
+    latitude: 34.2536,
+    longitude: 108.9558,
+  });
+  // The show has three meet-ups; one names no place, so the far bubble counts the other two.
+  await expect(bubbles(page)).toHaveCount(1);
+  await expect(bubbles(page).first()).toHaveText('演出附近 2人');
+});

@@ -1,8 +1,9 @@
 /** Meet-ups around the seeded shows: company, car, room and ticket sharing, with their applications. */
 
 export interface SeedPlace {
-  latitude: number;
-  longitude: number;
+  /** Null for a meet-up whose author set no meeting place. */
+  latitude: number | null;
+  longitude: number | null;
   name: string;
   address: string;
 }
@@ -391,6 +392,19 @@ export const meets: SeedMeet[] = [
       date: '2027-02-14',
       name: '情人节 不插电小夜',
     },
+  }),
+  // No meeting place: the map leaves it out, the lists still show it.
+  meet({
+    id: '6013',
+    uid: 1005,
+    nick: '橘子汽水',
+    liveId: 111,
+    sex: 1,
+    labels: ['跨年'],
+    section: { latitude: null, longitude: null, name: '', address: '' },
+    info: '到了再约地方，散场一起吃宵夜。',
+    calls: [{ type: '微信', text: 'afei_drums' }],
+    createTime: '2026-12-01 21:30:00',
   }),
 ];
 

@@ -1,6 +1,6 @@
-import { LocationService } from './location-service';
 import { permissions } from '@/platform/permissions';
 import { LSmartDialog } from '@/ui/dialog';
+import { LocationService } from './location-service';
 
 /** May the caller use the position? Tells the user why not, and opens the settings when the service is off. */
 export async function checkLocationPermission(): Promise<boolean> {

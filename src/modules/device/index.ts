@@ -1,7 +1,7 @@
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
+export { checkLocationPermission } from './check-location-permission';
 export { LocationPicker } from './location-picker';
 export { DEFAULT_PROVINCE, getLocationService, LocationService } from './location-service';
-export { checkLocationPermission } from './check-location-permission';
 export { MapUtils } from './map-utils';
 export { MobLinkUtils } from './mob-link-utils';
 export { MobpushManager } from './mobpush-manager';

@@ -6,17 +6,17 @@ import { LatLngBounds } from '@/plugins/tile-map/geo/lat-lng-bounds';
 import { MeetModel } from '../models/meet-model';
 import {
   bubbleLabel,
-  clusterMeets,
   getDistanse,
   getPointZoom,
   getZoom,
   MAX_ITERATIONS,
   type MeetMapEntry,
   markerSpecs,
-  plainNearest,
+  recordClusterMeets,
   thresholdOf,
   venueEntry,
 } from './meet-map-cluster';
+import { clusterMeets } from './meet-map-flat-run';
 
 // A box of -10..10 both ways: T = 800 / 200 = 4, so points 2 apart stay apart and 1.99 apart merge.
 const box = new LatLngBounds(new GeoPoint(-10, -10), new GeoPoint(10, 10));
@@ -172,8 +172,9 @@ describe('clustering properties', () => {
   });
 });
 
-describe('the grid search', () => {
-  // Clumps of near and equal points among scattered ones, on a fine lattice so that ties are common.
+describe('the fast run', () => {
+  // Clumps of near and equal points among scattered ones, on a fine lattice so that ties are common; enough
+  // points for the tree, and a few that repeat an id or lie off the globe.
   const clumped = fc.array(
     fc.oneof(
       fc.tuple(fc.integer({ min: -640, max: 640 }), fc.integer({ min: -640, max: 640 })),
@@ -183,19 +184,29 @@ describe('the grid search', () => {
     { minLength: 60, maxLength: 400 },
   );
 
-  it('ends with the very entries of the plain pass', () => {
+  it('ends with the very entries of the plain record-based run, bookkeeping included', () => {
     fc.assert(
-      fc.property(clumped, fc.integer({ min: 1, max: 20 }), (pts, scale) => {
-        const meets = pts.map(([a, b], i) => meet(`m${i}`, a / 64, b / 64));
+      fc.property(clumped, fc.integer({ min: 1, max: 20 }), fc.boolean(), (pts, scale, repeat) => {
+        const meets = pts.map(([a, b], i) => meet(repeat ? `m${i % 50}` : `m${i}`, a / 64, b / 64));
+        meets.push(meet('off', 95, 0));
         const bounds = new LatLngBounds(new GeoPoint(-scale / 2, -scale / 2), new GeoPoint(scale / 2, scale / 2));
         const fast = clusterMeets(meets, venue(0, 0), bounds);
-        const plain = clusterMeets(meets, venue(0, 0), bounds, plainNearest);
+        const plain = recordClusterMeets(meets, venue(0, 0), bounds);
         expect(fast.iterations).toBe(plain.iterations);
         expect(fast.hitLimit).toBe(plain.hitLimit);
         expect(summary(fast.entries)).toEqual(summary(plain.entries));
+        expect(fast.entries).toEqual(plain.entries);
       }),
       { numRuns: 60 },
     );
+  });
+
+  it.each([
+    ['cut off at the limit', (i: number) => i / 64],
+    ['ending exactly at the limit', (i: number) => (i * i) / 4096],
+  ])('%s, holds the same entries as the plain run', (_, at) => {
+    const meets = Array.from({ length: 300 }, (_, i) => meet(String(i), 0, at(i)));
+    expect(clusterMeets(meets, null, box)).toEqual(recordClusterMeets(meets, null, box));
   });
 });
 

@@ -112,10 +112,21 @@ export function startEntries(
   const entries: MeetMapEntries = new Map();
   for (const meet of meets) {
     const entry = meetEntry(meet);
-    if (entry && bounds.contains(pointOf(entry))) entries.set(entry.id, entry);
+    if (entry && inView(bounds, entry.section.latitude, entry.section.longitude)) entries.set(entry.id, entry);
   }
   if (venue) entries.set(VENUE_ID, copyEntry(venue));
   return entries;
+}
+
+/** Whether a place lies inside the view, edges included; a place off the globe never does. */
+export function inView(bounds: LatLngBounds, latitude: number, longitude: number): boolean {
+  return (
+    bounds.isValid &&
+    latitude >= bounds.south &&
+    latitude <= bounds.north &&
+    longitude >= bounds.west &&
+    longitude <= bounds.east
+  );
 }
 
 /** Squared distance in degrees between two entries' places. */
@@ -137,11 +148,8 @@ const absorb = (into: MeetMapEntry, other: MeetMapEntry) => {
   into.child = [...(into.child ?? []), other.id, ...(other.child ?? [])];
 };
 
-/** Sets every entry's `sqrlenth` and `nearstid` to its nearest other entry; ties keep the earlier one. */
-export type NearestPass = (list: readonly MeetMapEntry[]) => void;
-
-/** Every pair compared, in order: the reference the faster pass must match exactly. */
-export const plainNearest: NearestPass = (list) => {
+/** Sets every entry's `sqrlenth` and `nearstid` to its nearest other entry, every pair compared in order. */
+function plainNearest(list: readonly MeetMapEntry[]): void {
   for (const p of list) {
     for (const q of list) {
       if (q === p) continue;
@@ -152,104 +160,19 @@ export const plainNearest: NearestPass = (list) => {
       }
     }
   }
-};
-
-/**
- * The same answer from a grid of cells: rings of cells are searched outwards until no
- * farther cell can hold a nearer point (one ring of slack against rounding at cell edges). Among equal
- * distances the earlier entry wins, as in the plain pass.
- */
-export const gridNearest: NearestPass = (list) => {
-  const n = list.length;
-  if (n < 64) return plainNearest(list);
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (const e of list) {
-    const { longitude: x, latitude: y } = e.section;
-    if (x < minX) minX = x;
-    if (y < minY) minY = y;
-    if (x > maxX) maxX = x;
-    if (y > maxY) maxY = y;
-  }
-  const span = Math.max(maxX - minX, maxY - minY);
-  if (!(span > 0) || !Number.isFinite(span)) return plainNearest(list);
-  // Finer than one point per cell, so that clumps spread over several cells; empty cells cost little.
-  const side = Math.min(2048, Math.max(1, Math.ceil(Math.sqrt(n) * 4)));
-  const size = span / side;
-  const cells = side + 1;
-  const cellOf = (v: number, min: number) => Math.min(side, Math.max(0, Math.floor((v - min) / size)));
-  const cx = new Int32Array(n);
-  const cy = new Int32Array(n);
-  // Entries sorted by cell (a counting sort): cell k holds order[start[k] .. start[k + 1]), in list order.
-  const start = new Int32Array(cells * cells + 1);
-  for (let i = 0; i < n; i++) {
-    const e = list[i] as MeetMapEntry;
-    cx[i] = cellOf(e.section.longitude, minX);
-    cy[i] = cellOf(e.section.latitude, minY);
-    const k = (cx[i] as number) * cells + (cy[i] as number) + 1;
-    start[k] = (start[k] as number) + 1;
-  }
-  for (let k = 1; k < start.length; k++) start[k] = (start[k] as number) + (start[k - 1] as number);
-  const fill = start.slice(0, cells * cells);
-  const order = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    const k = (cx[i] as number) * cells + (cy[i] as number);
-    order[fill[k] as number] = i;
-    fill[k] = (fill[k] as number) + 1;
-  }
-  for (let i = 0; i < n; i++) {
-    const p = list[i] as MeetMapEntry;
-    const px = cx[i] as number;
-    const py = cy[i] as number;
-    let best = Number.POSITIVE_INFINITY;
-    let bestAt = -1;
-    for (let r = 0; r <= cells; r++) {
-      for (let x = px - r; x <= px + r; x++) {
-        if (x < 0 || x >= cells) continue;
-        const edge = x === px - r || x === px + r;
-        for (let y = py - r; y <= py + r; y += edge ? 1 : 2 * r) {
-          if (y >= 0 && y < cells) {
-            const k = x * cells + y;
-            for (let at = start[k] as number, end = start[k + 1] as number; at < end; at++) {
-              const j = order[at] as number;
-              if (j === i) continue;
-              const d = getSqrLength(p, list[j] as MeetMapEntry);
-              if (d < best || (d === best && j < bestAt)) {
-                best = d;
-                bestAt = j;
-              }
-            }
-          }
-          if (r === 0) break;
-        }
-      }
-      const reach = (r - 1) * size;
-      if (bestAt >= 0 && reach > 0 && best < reach * reach) break;
-    }
-    if (bestAt >= 0) {
-      p.sqrlenth = best;
-      p.nearstid = (list[bestAt] as MeetMapEntry).id;
-    }
-  }
-};
+}
 
 /**
  * One merge iteration over `entries`, in their order. Returns the surviving entries and whether any pair was
  * nearer than the threshold (so another iteration may follow).
  */
-export function mergeIteration(
-  entries: MeetMapEntries,
-  threshold: number,
-  nearest: NearestPass = gridNearest,
-): { next: MeetMapEntries; settled: boolean } {
+export function mergeIteration(entries: MeetMapEntries, threshold: number): { next: MeetMapEntries; settled: boolean } {
   const list = [...entries.values()];
   for (const p of list) {
     p.beLinks = [];
     p.disable = false;
   }
-  nearest(list);
+  plainNearest(list);
   for (const p of list) {
     const near = p.nearstid === undefined ? undefined : entries.get(p.nearstid);
     near?.beLinks?.push(p.id);
@@ -287,17 +210,13 @@ export function mergeIteration(
 }
 
 /** Iterates from the starting entries until nothing merges, one entry is left, or the cap is reached. */
-export function runIterations(
-  start: MeetMapEntries,
-  threshold: number,
-  nearest: NearestPass = gridNearest,
-): MeetMapRun {
+export function runIterations(start: MeetMapEntries, threshold: number): MeetMapRun {
   let entries = start;
   let iterations = 0;
   for (;;) {
     if (iterations >= MAX_ITERATIONS) return { entries: [...entries.values()], iterations, hitLimit: true };
     iterations += 1;
-    const { next, settled } = mergeIteration(entries, threshold, nearest);
+    const { next, settled } = mergeIteration(entries, threshold);
     if (settled || next.size === 1) return { entries: [...next.values()], iterations, hitLimit: false };
     entries = next;
   }
@@ -310,14 +229,16 @@ export function thresholdOf(bounds: LatLngBounds): number {
   return (dx * dx + dy * dy) / 200;
 }
 
-/** One clustering run over the meet-ups and venue visible in `bounds`; inputs are never changed. */
-export function clusterMeets(
+/**
+ * One clustering run over the meet-ups and venue visible in `bounds`, on records and comparing every pair: the
+ * plain form of the run, which the fast one (`clusterMeets` of meet-map-flat-run.ts) must match exactly.
+ */
+export function recordClusterMeets(
   meets: readonly MeetModel[],
   venue: MeetMapEntry | null,
   bounds: LatLngBounds,
-  nearest: NearestPass = gridNearest,
 ): MeetMapRun {
-  return runIterations(startEntries(meets, venue, bounds), thresholdOf(bounds), nearest);
+  return runIterations(startEntries(meets, venue, bounds), thresholdOf(bounds));
 }
 
 const D2R = Math.PI / 180;

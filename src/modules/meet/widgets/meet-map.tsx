@@ -23,14 +23,8 @@ import { textSize } from '@/ui/utils/text-size';
 import type { MeetModel } from '../models/meet-model';
 import logoLight from './images/logo.svg';
 import logoDark from './images/logo_light.svg';
-import {
-  clusterMeets,
-  getPointZoom,
-  type MeetMapEntry,
-  type MeetMarkerSpec,
-  markerSpecs,
-  venueEntry,
-} from './meet-map-cluster';
+import { getPointZoom, type MeetMapEntry, type MeetMarkerSpec, markerSpecs, venueEntry } from './meet-map-cluster';
+import { clusterMeets } from './meet-map-flat-run';
 import './meet-map.css';
 
 export interface MeetMapProps {
