@@ -467,6 +467,7 @@ describe('the route table', () => {
       else if (name === 'LiveCalendarRoute') expect(await screen.findByText('演出日历')).toBeVisible();
       else if (name === 'MeetMapRoute') expect(await screen.findByText('name-1')).toBeInTheDocument();
       else if (name === 'LiveDetailRoute') expect(await screen.findByTestId('live-detail-page')).toBeInTheDocument();
+      else if (name === 'LiveLineUpRoute') expect(await screen.findByText('阵容录入')).toBeVisible();
       else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else if (name === 'MessageRoute') expect(await screen.findByText('聊天')).toBeVisible();
       else if (name === 'OrderRoute') expect(await screen.findByText('我的订单')).toBeVisible();

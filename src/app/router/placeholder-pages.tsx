@@ -2,7 +2,6 @@ import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
   DeliveryIntent,
   HireListItemModel,
-  LiveDetailModel,
   LiveModel,
   MallWithGroupItemData,
   MeetNeedDetailModel,
@@ -22,10 +21,6 @@ export function InsuranceOrderPage() {
 
 export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
-export function LiveLineUpPage(props: { live: LiveDetailModel }) {
-  return <RoutePlaceholder page="LiveLineUpPage" params={props} />;
 }
 
 export function MeetEditPage(props: { id: string | null; liveId: string | null }) {

@@ -188,7 +188,7 @@ export class LiveLineUpRoute extends route({
   path: '/live-line-up-page',
   args: { live: arg<LiveDetailModel>() },
   guards: [AuthGuard],
-  page: placeholder('LiveLineUpPage'),
+  page: () => import('@/modules/live/pages/live-line-up-page').then((m) => m.LiveLineUpPage),
 }) {}
 
 export const LiveLineUpRouteArgs = LiveLineUpRoute.Args;
