@@ -31,3 +31,4 @@ export { WeatherModel } from './models/weather-model';
 export { LiveRepository } from './repository/live-repository';
 export { BuyTicketSheet, type BuyTicketSheetProps } from './widgets/buy-ticket-sheet';
 export { LiveItem, type LiveItemProps } from './widgets/live-item';
+export { UnRecordLiveEditView, type UnRecordLiveEditViewProps } from './widgets/unrecord-live-edit-view';
