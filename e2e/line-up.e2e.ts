@@ -57,7 +57,8 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(field).toHaveValue('晚风信号');
       await field.fill('晚风信号乐队');
       await page.screenshot({ path: `screenshots/line-up-rename-${mode}.png` });
-      await page.getByRole('dialog').filter({ hasText: '修改' }).getByRole('button', { name: '确认' }).click();
+      // The member sheet may still be fading out, and it reads 修改 too: the dialog is the one with the field.
+      await page.getByRole('dialog').filter({ has: field }).getByRole('button', { name: '确认' }).click();
       await thanked(page);
       await expect(page.getByPlaceholder('输入乐队名称')).toHaveCount(0);
       await expect(history.getByTestId('submit-log')).toHaveCount(3);
