@@ -162,4 +162,55 @@ describe('LiveLineUpPage', () => {
     expect(lineup[1]).toEqual({ name: '白昼蜂鸟', id: '3', operate: '2', editContent: '白昼蜂鸟乐队' });
     sent.stop();
   });
+
+  it('a tapped suggestion closes the list and clears the box before the pick is judged', async () => {
+    await open(show());
+    const box = screen.getByPlaceholderText('输入乐队\\组合\\艺人名，如：晚风信号');
+    fireEvent.change(box, { target: { value: '白昼' } });
+    const chips = await screen.findByTestId('line-up-suggestions');
+    await waitFor(() =>
+      expect(
+        within(chips)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['白昼', '白昼蜂鸟']),
+    );
+    fireEvent.click(within(chips).getByRole('button', { name: '白昼蜂鸟' }));
+    expect(await screen.findByText('已存在，不需要添加')).toBeInTheDocument();
+    expect(screen.queryByTestId('line-up-suggestions')).toBeNull();
+    expect(box).toHaveValue('');
+    expect(within(section('line-up-new')).getByText('您还没有录入新阵容')).toBeInTheDocument();
+  });
+
+  it('a delete asks first, cancels without sending, and confirmed goes anonymously when ticked', async () => {
+    await open(show());
+    const sent = recordRequests();
+    const ask = async () => {
+      fireEvent.click(within(section('line-up-listed')).getByRole('button', { name: '潮汐研究所' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: '删除' }));
+      const line = await screen.findByText('确认会立即提交', { exact: false });
+      expect(line.textContent).toBe('确认会立即提交删除申请');
+      return line.closest('[role="dialog"]') as HTMLElement;
+    };
+    let dialog = await ask();
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('确认会立即提交', { exact: false })).toBeNull());
+    dialog = await ask();
+    fireEvent.click(within(dialog).getByRole('button', { name: '匿名提交' }));
+    await waitFor(() =>
+      expect(within(dialog).getByRole('button', { name: '匿名提交' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('提交成功')).toBeInTheDocument();
+    await sent.settled();
+    const submitted = sent.sent
+      .filter((r) => r.path === '/BandManager/submitLineup')
+      .map((r) => Object.fromEntries(r.fields));
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0].anonymous).toBe('1');
+    expect(JSON.parse(submitted[0].lineup!).map((m: { operate: string }) => m.operate)).toEqual(['0', '0', '3']);
+    // The history shows the submission at once, under the anonymous name.
+    expect(within(section('line-up-history')).getAllByTestId('submit-log')[0].textContent).toContain('匿名用户');
+    sent.stop();
+  });
 });
