@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { TracePublishRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import { useStackRouter } from '@/core/router';
+import { locator } from '@/core/locator';
+import { AppRouterToken } from '@/core/router/contract';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
 import { argbToCss } from '@/model/common';
 import { AreaPlaceWidget, FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
@@ -21,7 +22,6 @@ import { TraceInfo } from './trace-info';
 
 /** One review state's footprints by year; the "审核中" list's bloc is reachable by name while the list lives. */
 export function MyTraceListView({ status }: { status: TraceStatus }) {
-  const router = useStackRouter();
   const bloc = usePageBloc(() => new MyTraceBloc(status));
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
@@ -37,7 +37,7 @@ export function MyTraceListView({ status }: { status: TraceStatus }) {
           <EmptyWidget
             text="暂无足迹~"
             buttonText="立即发布"
-            onPressed={() => void router.push(new TracePublishRoute())}
+            onPressed={() => void locator.get(AppRouterToken).push(new TracePublishRoute())}
           />
         ),
       }),
