@@ -11,8 +11,6 @@ export { TracePublishBloc, TracePublishInitial } from './bloc/trace-publish-bloc
 export { TraceAreaModel } from './models/trace-area-model';
 export { TracePublishModel } from './models/trace-publish-model';
 export { TraceStatus, TraceStatusExtension } from './models/trace-status';
-export { MyTracePage } from './pages/my-trace-page';
-export { TracePublishPage } from './pages/trace-publish-page';
 export { TraceRepository } from './repository/trace-repository';
 export {
   registerSocialCircleCubit,

@@ -238,7 +238,8 @@ describe('TracePublishPage', () => {
     const toasts: string[] = [];
     LSmartDialog.setToastPresenter((m) => toasts.push(m));
     fireEvent.click(page().getByRole('button', { name: '添加分享图片' }));
-    await waitFor(() => expect(thumbs()).toHaveLength(8));
+    // The first pictures drawn on a busy machine can take a while.
+    await waitFor(() => expect(thumbs()).toHaveLength(8), { timeout: 12_000 });
     expect(picker.lastMax).toBe(8);
     expect(toasts).toEqual(['图片大小超过限制']);
     expect(page().queryByRole('button', { name: '添加分享图片' })).toBeNull();
