@@ -60,6 +60,9 @@ test('a footprint published with a place and two pictures waits under "审核中
   const form = page.locator('[data-page="TracePublishPage"]');
   await expect(form.getByText('观演感受')).toBeVisible();
   await page.screenshot({ path: 'screenshots/trace-publish-empty-light.png' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: 'screenshots/trace-publish-empty-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
 
   await form.getByRole('button', { name: '选择演出位置' }).click();
   const picker = page.locator('[data-page="LocationPickerView"]');
@@ -83,10 +86,11 @@ test('a footprint published with a place and two pictures waits under "审核中
   await expect(form.getByRole('button', { name: /^分享图片\d$/ })).toHaveCount(2);
   await form.getByRole('textbox').nth(1).fill('前排的风扇吹得头发乱飞');
   await page.screenshot({ path: 'screenshots/trace-publish-filled-light.png' });
-  for (const dark of [true, false]) {
-    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-    if (dark) await page.screenshot({ path: 'screenshots/trace-publish-filled-dark.png' });
-  }
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: 'screenshots/trace-publish-filled-dark.png' });
+  await form.getByText('观演地点').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'screenshots/trace-publish-top-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
 
   await form.getByRole('button', { name: '发布' }).click();
   await expect(form).toHaveCount(0);
