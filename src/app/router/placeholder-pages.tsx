@@ -39,14 +39,6 @@ export function TraceDetailPage(props: { uid: number; name: string }) {
   return <RoutePlaceholder page="TraceDetailPage" params={props} />;
 }
 
-export function MyTracePage() {
-  return <RoutePlaceholder page="MyTracePage" />;
-}
-
-export function TracePublishPage() {
-  return <RoutePlaceholder page="TracePublishPage" />;
-}
-
 export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
   return <RoutePlaceholder page="TraceVisitorPage" params={props} />;
 }

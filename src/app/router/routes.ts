@@ -394,14 +394,14 @@ export class MyTraceRoute extends route({
   name: 'MyTraceRoute',
   path: '/my-trace-page',
   guards: [AuthGuard],
-  page: placeholder('MyTracePage'),
+  page: () => import('@/modules/trace/pages/my-trace-page').then((m) => m.MyTracePage),
 }) {}
 
 export class TracePublishRoute extends route({
   name: 'TracePublishRoute',
   path: '/trace-publish-page',
   guards: [AuthGuard],
-  page: placeholder('TracePublishPage'),
+  page: () => import('@/modules/trace/pages/trace-publish-page').then((m) => m.TracePublishPage),
 }) {}
 
 export class TraceVisitorRoute extends route({

@@ -1,5 +1,16 @@
 export { TraceHttpApi } from './api/trace-http-api';
+export {
+  LoadData,
+  MY_TRACE_PENDING_BLOC,
+  MyTraceBloc,
+  MyTraceBlocToken,
+  MyTraceInitial,
+  refreshPendingTraces,
+} from './bloc/my-trace-bloc';
+export { TracePublishBloc, TracePublishInitial } from './bloc/trace-publish-bloc';
 export { TraceAreaModel } from './models/trace-area-model';
+export { TracePublishModel } from './models/trace-publish-model';
+export { TraceStatus, TraceStatusExtension } from './models/trace-status';
 export { TraceRepository } from './repository/trace-repository';
 export {
   registerSocialCircleCubit,
@@ -19,3 +30,5 @@ export {
   VerifySuccessful,
 } from './social-circle/social-circle-cubit';
 export { SocialCirclePage } from './social-circle/social-circle-page';
+export { MeasureSize, type Size } from './widgets/measure-size';
+export { attendanceText, compactHeight, TraceInfo, type TraceInfoProps } from './widgets/trace-info';

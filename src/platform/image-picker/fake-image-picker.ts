@@ -1,4 +1,4 @@
-import type { CropOptions, ImagePicker, PickedEntry, PickedImage } from './image-picker';
+import type { CropOptions, ImagePicker, PickedEntry, PickedImage, PictureCheck } from './image-picker';
 
 const SQUARE =
   'data:image/svg+xml;charset=utf-8,' +
@@ -34,9 +34,13 @@ export class FakeImagePicker implements ImagePicker {
     return this.nextPick;
   }
 
-  async pickImages(max: number): Promise<PickedEntry[]> {
+  async pickImages(max: number, check?: PictureCheck): Promise<PickedEntry[]> {
     this.lastMax = max;
-    return this.nextPicks.slice(0, max).map((item, i) => ({
+    // The fixtures are tapped in order; a refused one stays unselected (a file that cannot be read has no size).
+    const tapped = this.nextPicks.filter(
+      (item) => item instanceof Error || (check?.({ name: item.name, size: item.data.size }) ?? true),
+    );
+    return tapped.slice(0, max).map((item, i) => ({
       name: item instanceof Error ? `broken-${i + 1}.jpg` : item.name,
       file: async () => {
         if (item instanceof Error) throw item;

@@ -24,12 +24,18 @@ export interface PickedEntry {
   file(): Promise<PickedImage>;
 }
 
+/**
+ * Asked on every picture the user taps, before it is selected: false leaves it unselected (the check tells the
+ * user why). It sees the file's name and size in bytes.
+ */
+export type PictureCheck = (picture: { readonly name: string; readonly size: number }) => boolean;
+
 /** The phone's picture picker and cropper. */
 export interface ImagePicker {
   /** One picture from the gallery; null when the user picked none. */
   pickImage(): Promise<PickedImage | null>;
-  /** Up to `max` pictures in the order they were picked; empty when the user picked none. */
-  pickImages(max: number): Promise<PickedEntry[]>;
+  /** Up to `max` pictures in the order they were picked, each passing `check`; empty when none was picked. */
+  pickImages(max: number, check?: PictureCheck): Promise<PickedEntry[]>;
   /** The picture cut to the options as a JPEG; null when the user cancelled. */
   cropImage(image: PickedImage, options: CropOptions): Promise<PickedImage | null>;
 }

@@ -4,7 +4,14 @@ import type { ImagePicker } from './image-picker';
 import { WebImagePicker } from './web-image-picker';
 
 export { FakeImagePicker, fixtureImage } from './fake-image-picker';
-export { AVATAR_CROP, type CropOptions, cropSize, type ImagePicker, type PickedImage } from './image-picker';
+export {
+  AVATAR_CROP,
+  type CropOptions,
+  cropSize,
+  type ImagePicker,
+  type PickedImage,
+  type PictureCheck,
+} from './image-picker';
 export { WebImagePicker } from './web-image-picker';
 
 export const imagePicker = createSlot<ImagePicker>('imagePicker', {

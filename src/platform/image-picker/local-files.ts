@@ -8,10 +8,15 @@ import type { PickedImage } from './image-picker';
 class LocalFiles {
   private readonly files = new Map<string, UploadFile>();
 
-  /** The picture's local path: the address it shows at. */
+  /**
+   * The picture's local path: the address it shows at. Two pictures at one address (the fakes' drawn pictures
+   * share a data URL) get a fragment each, which the address still shows through.
+   */
   keep(image: PickedImage): string {
-    this.files.set(image.url, { path: image.name, data: image.data });
-    return image.url;
+    let path = image.url;
+    for (let n = 2; this.files.has(path) && this.files.get(path)?.data !== image.data; n++) path = `${image.url}#${n}`;
+    this.files.set(path, { path: image.name, data: image.data });
+    return path;
   }
 
   read(path: string): UploadFile | null {

@@ -1,4 +1,11 @@
-import { type CropOptions, cropSize, type ImagePicker, type PickedEntry, type PickedImage } from './image-picker';
+import {
+  type CropOptions,
+  cropSize,
+  type ImagePicker,
+  type PickedEntry,
+  type PickedImage,
+  type PictureCheck,
+} from './image-picker';
 
 let made = 0;
 
@@ -60,9 +67,11 @@ export class WebImagePicker implements ImagePicker {
     }
   }
 
-  async pickImages(max: number): Promise<PickedEntry[]> {
-    // The browser's chooser cannot be told a limit: the first `max` files count.
-    const files = (await chooseFiles({ multiple: true })).slice(0, max);
+  async pickImages(max: number, check?: PictureCheck): Promise<PickedEntry[]> {
+    // The browser's chooser can neither be told a limit nor ask per file: the check runs on the chosen files, and
+    // the first `max` that pass count.
+    const chosen = await chooseFiles({ multiple: true });
+    const files = chosen.filter((file) => check?.({ name: file.name, size: file.size }) ?? true).slice(0, max);
     return files.map((file) => ({ name: file.name, file: () => readPicture(file) }));
   }
 

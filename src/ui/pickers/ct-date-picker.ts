@@ -11,6 +11,7 @@ export class CTDatePicker {
     initialDateTime: Date | null | undefined,
     minDateTime: Date | null | undefined,
     onConfirm: (date: Date) => void,
+    maxDateTime?: Date | null,
   ): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const initial = initialDateTime ?? new Date();
@@ -18,7 +19,7 @@ export class CTDatePicker {
       className: 'ct-date-picker',
       defaultValue: initial,
       min: minDateTime ?? undefined,
-      max: latest,
+      max: maxDateTime ?? latest,
       precision: 'day',
       confirmText: '确定',
       cancelText: '取消',
