@@ -15,7 +15,7 @@ if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
   // Lazily loaded pages take longer than the default second when the whole suite runs on a busy machine.
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 8000 });
 
   // jsdom has no layout: antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
