@@ -28,10 +28,6 @@ export function LiveLineUpPage(props: { live: LiveDetailModel }) {
   return <RoutePlaceholder page="LiveLineUpPage" params={props} />;
 }
 
-export function MeetEditPage(props: { id: string | null; liveId: string | null }) {
-  return <RoutePlaceholder page="MeetEditPage" params={props} />;
-}
-
 export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
   return <RoutePlaceholder page="DeliveryPage" params={props} />;
 }

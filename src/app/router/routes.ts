@@ -200,7 +200,7 @@ export class MeetEditRoute extends route({
   args: { id: arg<string | null>(null), liveId: arg<string | null>(null) },
   result: ofType<MeetModel>(),
   guards: [AuthGuard],
-  page: placeholder('MeetEditPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetEditPage),
 }) {}
 
 export const MeetEditRouteArgs = MeetEditRoute.Args;
