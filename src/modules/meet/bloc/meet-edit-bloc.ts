@@ -218,12 +218,13 @@ export class MeetEditBloc extends Bloc<MeetEditEvent, MeetEditState> {
     let id = this.publishedId;
     if (id === null) {
       id = await MeetRespository.post(this.liveId, this.data);
+      // Stored from here on, even when pricing fails below: a retry updates it rather than publishing another.
+      this.publishedId = id;
     } else {
       await MeetRespository.update(this.data.copyWith({ id }));
     }
     const withNeeds = this.data.needs !== null;
     const scheme = await MeetRespository.getPayScheme(withNeeds ? MeetType.publish_needs : MeetType.publish);
-    this.publishedId = id;
     this.store(this.data.copyWith({ id, ...this.author() }));
     // With needs, the publishing price is charged as the service fee.
     const payScheme = withNeeds ? scheme.copyWith(scheme.amount) : scheme;
