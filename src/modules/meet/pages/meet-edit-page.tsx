@@ -391,7 +391,7 @@ export function MeetEditPage({ id = null, liveId = null }: { id?: string | null;
   return (
     <div className="meet-edit" data-page="MeetEditPage">
       <NavBar onBack={() => void router.handleBack()}>发布相约</NavBar>
-      <div className="meet-edit__body" onPointerDown={blurOnEmptyTap}>
+      <div className="meet-edit__body" data-testid="meet-edit-body" onPointerDown={blurOnEmptyTap}>
         <Header bloc={bloc} />
         <div className="meet-edit__box">
           <MeetEditItem title="性别" child={<SexOptions bloc={bloc} />} />
