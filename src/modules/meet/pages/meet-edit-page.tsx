@@ -45,9 +45,8 @@ import {
   PublishSuccessful,
   SexUpdated,
 } from '../bloc/meet-edit-state';
-import { type MeetNeeds, MeetType } from '../models/meet-enums';
+import { MeetType } from '../models/meet-enums';
 import type { MeetModel } from '../models/meet-model';
-import type { MeetNeedDetailModel } from '../models/meet-need-detail-model';
 import { MeetRespository } from '../repository/meet-respository';
 import { useMeetEditRebuild } from '../widgets/meet-edit-rebuild';
 import { MeetEditTips } from '../widgets/meet-edit-tips';
@@ -64,13 +63,6 @@ const SEXES: [Sex, string][] = [
   [Sex.woman, '女'],
   [Sex.secrecy, '保密'],
 ];
-
-/** What the needs editor pops: the kind, its detail and the number of people. */
-interface NeedEditResult {
-  needs: MeetNeeds;
-  detail: MeetNeedDetailModel;
-  limit: number;
-}
 
 const quietUser = { state: null, subscribe: () => () => {} };
 
@@ -252,7 +244,7 @@ function NeedsEntry({ bloc, editing }: { bloc: MeetEditBloc; editing: boolean })
       return;
     }
     const now = bloc.initial.data;
-    const result = (await router.push(
+    const result = await router.push(
       new MeetNeedEditRoute({
         needs: now.needs,
         needsDetail: now.needsDetail,
@@ -260,7 +252,7 @@ function NeedsEntry({ bloc, editing }: { bloc: MeetEditBloc; editing: boolean })
         guarantee: now.guarantee,
         canPublishNeed: [...bloc.initial.canPublishNeed],
       }),
-    )) as NeedEditResult | undefined;
+    );
     if (result) bloc.add(new ChangeNeed(result.detail, result.needs, result.limit, 0));
   };
   return (
@@ -282,7 +274,7 @@ function NeedsCard({ bloc }: { bloc: MeetEditBloc }) {
   if (data.needs === null || data.needsDetail === null || canPublishNeed.length === 0) return null;
   return (
     <div className="meet-edit__box meet-edit__needs-card">
-      <MeetNeedInfo needs={data.needs} detail={data.needsDetail} limit={data.limit ?? 0} />
+      <MeetNeedInfo needs={data.needs} detail={data.needsDetail} limit={data.limit} />
     </div>
   );
 }
