@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, CheckOutline, RightOutline } from 'antd-mobile-icons';
-import { type PointerEvent, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { MeetDetailRoute, MeetNeedEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
@@ -203,7 +203,7 @@ function Labels({ bloc }: { bloc: MeetEditBloc }) {
           className="meet-edit__chip"
           onClick={() => void addCustomLabel(bloc)}
         >
-          <MeetLabel icon={<AddOutline style={{ fontSize: w(14), color: 'var(--color-secondary)' }} />} />
+          <MeetLabel icon={<AddOutline style={{ fontSize: w(14), color: 'var(--color-on-secondary-container)' }} />} />
         </button>
       )}
     </div>
@@ -223,7 +223,7 @@ function RecommendedLabels({ bloc }: { bloc: MeetEditBloc }) {
         <button type="button" key={text} className="meet-edit__chip" onClick={() => tap(text)}>
           <MeetLabel
             text={text}
-            color="var(--color-surface)"
+            color="var(--page-background)"
             style={{ fontSize: 'calc(12 * var(--sp))', color: 'var(--text-tertiary)' }}
           />
         </button>
@@ -257,6 +257,7 @@ function NeedsEntry({ bloc, editing }: { bloc: MeetEditBloc; editing: boolean })
   };
   return (
     <MeetEditItem
+      hideDivider
       title={kinds.map((k) => k.title).join('/')}
       child={
         <button type="button" className="meet-edit__choice" data-testid="meet-edit-needs" onClick={() => void open()}>
@@ -360,11 +361,14 @@ function blurOnEmptyTap(event: PointerEvent) {
 /** Publishes a new meet-up, for a catalogued show or one entered by hand, or edits an own one. */
 export function MeetEditPage({ id = null, liveId = null }: { id?: string | null; liveId?: string | null }) {
   const router = useStackRouter();
-  const bloc = usePageBloc(() => {
-    const made = new MeetEditBloc(id, liveId);
-    made.add(id === null ? new CanPublishNeed() : new LoadMeetData());
-    return made;
-  });
+  const bloc = usePageBloc(() => new MeetEditBloc(id, liveId));
+  // Sent once the sections listen (their effects run before this one), so none misses the load's `Rebuild`.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(id === null ? new CanPublishNeed() : new LoadMeetData());
+  }, [bloc, id]);
   const [fields] = useState<Fields>(() => ({
     mobile: new TextFieldController(),
     wechat: new TextFieldController(),
