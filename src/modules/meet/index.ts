@@ -36,6 +36,7 @@ export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet
 export { MeetDetailPage } from './pages/meet-detail-page';
 export { MeetEditPage } from './pages/meet-edit-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
+export { MeetNeedEditPage, type MeetNeedEditPageProps } from './pages/meet-need-edit-page';
 export { MyMeetPage } from './pages/my-meet-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
