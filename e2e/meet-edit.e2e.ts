@@ -84,6 +84,42 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
+for (const mode of ['light', 'dark'] as const) {
+  test(`a meet-up with a car need for a seeded show is paid through the sheet and ends on its detail (${mode})`, async ({
+    page,
+  }) => {
+    await start(page, mode);
+    await open(page, 'MeetEditRoute', { liveId: '102' });
+    const form = editor(page);
+    await fillCommon(page);
+    await form.getByTestId('meet-edit-needs').click();
+    const needs = page.locator('[data-page="MeetNeedEditPage"]');
+    await needs.getByText('选择出发地').click();
+    await pickFirstPlace(page);
+    await needs.getByText('选择目的地').click();
+    await pickFirstPlace(page);
+    await needs.getByText('选择时间').first().click();
+    await page.locator('.ct-date-picker').getByText('确定').click();
+    await expect(page.locator('.ct-date-picker')).toBeHidden();
+    await needs.getByPlaceholder('请填写人数').fill('2');
+    await needs.getByRole('button', { name: '保存' }).click();
+    await expect(needs).toHaveCount(0);
+
+    await expect(form.getByTestId('meet-edit-needs')).toHaveText('修改');
+    await expect(form.getByText('拼车单程')).toBeVisible();
+    await form.getByText('拼车单程').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `screenshots/meet-edit-car-need-${mode}.png` });
+
+    await form.getByRole('button', { name: '发布', exact: true }).click();
+    // With a need the publishing price is the service fee.
+    await expect(page.getByTestId('pay-dialog')).toContainText('¥5.00');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('相约详情')).toBeVisible();
+    await expect(page.getByTestId('meet-info')).toHaveText('散场一起吃宵夜');
+    await expect.poll(async () => ((await picked(page)) as { id?: string } | null)?.id).toMatch(/^\d+$/);
+  });
+}
+
 test('a sheet closed unpaid leaves the editor; "发布" again pays for the same meet-up and ends on its detail', async ({
   page,
 }) => {
