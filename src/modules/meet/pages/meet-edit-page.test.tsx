@@ -17,6 +17,7 @@ import { recordRequests } from '@/test/sent-requests';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';
+import { CTDatePicker } from '@/ui/pickers';
 import { ok } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
@@ -203,5 +204,20 @@ describe('the header and the start place', () => {
     await waitFor(() => expect(screen.getByTestId('meet-edit-start')).toHaveTextContent('成都市锦江区红星路'));
     // A catalogued show asks for no hand-entered one.
     expect(screen.queryByTestId('unrecord-live-edit')).not.toBeInTheDocument();
+  });
+});
+
+describe('the hand-entered show', () => {
+  it('offers today as the earliest day and keeps the picked day whatever its time', async () => {
+    const shown = vi.spyOn(CTDatePicker, 'showDatePicker').mockImplementation(() => {});
+    await open(1001);
+    fireEvent.click(screen.getByText('选择演出日期'));
+    const [first, earliest, confirm] = shown.mock.calls[0]!;
+    expect(first).toBeNull();
+    expect(Math.abs((earliest as Date).getTime() - Date.now())).toBeLessThan(5000);
+    act(() => confirm(new Date(2027, 2, 5, 15, 30)));
+    expect(await screen.findByText('2027-03-05')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('2027-03-05'));
+    expect(shown.mock.calls[1]![0]).toEqual(new Date(2027, 2, 5));
   });
 });
