@@ -462,8 +462,8 @@ for (let n = 0; n < 9; n++) {
   });
 }
 
-/** What the publishing user may add as needs, as the server's number: its binary digits read car, room, ticket. */
-export const needGroups: Record<number, number> = { 1001: 7, 1002: 5, 1003: 4, 1004: 6, 1005: 1 };
+/** The needs kinds a user may publish, as the binary digits car, room, ticket; 7 (all three) for anyone else. */
+export const needGroups: Record<number, number> = { 1001: 7, 1002: 0, 1003: 4, 1004: 6, 1005: 1 };
 
 /** The price of each meet-up payment kind, in fen. */
 export const paySchemes: Record<string, { amount: number; limit: number; security: number; agency: number }> = {

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { hirePosts, needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
 import { listForm, POSTER_HOST, userOf } from './live';
+import { publishOrderFor, settlePublishOrder } from './meet-publish';
 import { registerPayKind } from './order';
 
 const meets = () => table<SeedMeet[]>('meets', () => structuredClone(seedMeets));
@@ -20,7 +21,7 @@ const meetOrders = () => table<Map<string, MeetOrder>>('meetOrders', () => new M
 /** The payment service reported a meet-up order paid: the contacts open, an application is filed. */
 function settleMeetOrder(tourNo: string): boolean {
   const order = meetOrders().get(tourNo);
-  if (!order) return true;
+  if (!order) return settlePublishOrder(tourNo) ?? true;
   meetOrders().delete(tourNo);
   const m = findMeet(order.meetId);
   if (!m) return false;
@@ -274,10 +275,9 @@ export const meetHandlers = [
       return ok({ tour_no: tourNo, status: 20 });
     } else if (type === '4' || type === '6') {
       if (m.uid !== user.userId) return fail('只能为自己的相约付款');
-    } else {
-      return fail('支付类型有误');
+      return ok(publishOrderFor(m.id));
     }
-    return ok({ tour_no: `T${nextId()}`, status: 20 });
+    return fail('支付类型有误');
   }),
 
   post('/meet/deliveryTour', async ({ request }) => {
@@ -336,7 +336,7 @@ export const meetHandlers = [
 
   post('/meet/group', ({ request }) => {
     const user = userOf(request);
-    return ok(user ? (needGroups[user.userId] ?? 0) : 0);
+    return ok(user ? (needGroups[user.userId] ?? 7) : 0);
   }),
 
   post('/meet/tourReport', async ({ request }) => {

@@ -24,4 +24,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'live-detail': () => import('./pages/live-detail-harness'),
   'meet-need-info': () => import('./pages/meet-need-info-harness'),
   'unrecord-live': () => import('./pages/unrecord-live-harness'),
+  'meet-need-edit': () => import('./pages/meet-need-edit-harness'),
 };

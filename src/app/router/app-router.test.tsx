@@ -501,7 +501,9 @@ describe('the route table', () => {
       else if (name === 'SettingRoute') expect(await screen.findByText('夜间模式')).toBeVisible();
       else if (name === 'AboutRoute') expect(await screen.findByText('检查更新')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
+      else if (name === 'MeetEditRoute') expect(await screen.findByText('发布相约')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
+      else if (name === 'MeetNeedEditRoute') expect(await screen.findByText('需求编辑')).toBeVisible();
       else if (name === 'MyMeetRoute') expect(await screen.findByText('我的相约')).toBeVisible();
       else if (name === 'MyTraceRoute') expect(await screen.findByText('我的足迹')).toBeVisible();
       else if (name === 'TracePublishRoute') expect(await screen.findByText('观演感受')).toBeVisible();

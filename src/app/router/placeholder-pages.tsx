@@ -4,8 +4,6 @@ import type {
   HireListItemModel,
   LiveModel,
   MallWithGroupItemData,
-  MeetNeedDetailModel,
-  MeetNeeds,
   TraceVisitorType,
 } from './route-models';
 
@@ -21,10 +19,6 @@ export function InsuranceOrderPage() {
 
 export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
-export function MeetEditPage(props: { id: string | null; liveId: string | null }) {
-  return <RoutePlaceholder page="MeetEditPage" params={props} />;
 }
 
 export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
@@ -45,16 +39,6 @@ export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
 
 export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
-}
-
-export function MeetNeedEditPage(props: {
-  needs: MeetNeeds | null;
-  needsDetail: MeetNeedDetailModel | null;
-  limit: number | null;
-  guarantee: number | null;
-  canPublishNeed: MeetNeeds[];
-}) {
-  return <RoutePlaceholder page="MeetNeedEditPage" params={props} />;
 }
 
 export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {

@@ -200,7 +200,7 @@ export class MeetEditRoute extends route({
   args: { id: arg<string | null>(null), liveId: arg<string | null>(null) },
   result: ofType<MeetModel>(),
   guards: [AuthGuard],
-  page: placeholder('MeetEditPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetEditPage),
 }) {}
 
 export const MeetEditRouteArgs = MeetEditRoute.Args;
@@ -577,7 +577,7 @@ export class MeetNeedEditRoute extends route({
   },
   result: ofType<MeetNeedEditResult>(),
   guards: [AuthGuard],
-  page: placeholder('MeetNeedEditPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetNeedEditPage),
 }) {}
 
 export const MeetNeedEditRouteArgs = MeetNeedEditRoute.Args;

@@ -3,6 +3,7 @@ export { MeetDetailBloc } from './bloc/meet-detail-bloc';
 export { MeetDetailBlocContext, useMeetDetailBloc } from './bloc/meet-detail-bloc-context';
 export * from './bloc/meet-detail-event';
 export * from './bloc/meet-detail-state';
+export { MeetEditBloc } from './bloc/meet-edit-bloc';
 export { MeetMapBloc } from './bloc/meet-map-bloc';
 export { type HireAddressInfo, type HireContact, HireListItemModel } from './models/hire-list-item-model';
 export { MeetApplyDetailModel } from './models/meet-apply-detail-model';
@@ -21,6 +22,7 @@ export {
 } from './models/meet-enums';
 export { MeetModel, type MeetModelChanges, type MeetModelFields } from './models/meet-model';
 export {
+  freshNeedDetail,
   MeetCarNeedDetailModel,
   type MeetCarNeedFields,
   MeetHotelNeedDetailModel,
@@ -29,9 +31,12 @@ export {
   MeetTicketNeedDetailModel,
   type MeetTicketNeedFields,
 } from './models/meet-need-detail-model';
+export { MeetNeedEditResult } from './models/meet-need-edit-result';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
 export { MeetDetailPage } from './pages/meet-detail-page';
+export { MeetEditPage } from './pages/meet-edit-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
+export { MeetNeedEditPage, type MeetNeedEditPageProps } from './pages/meet-need-edit-page';
 export { MyMeetPage } from './pages/my-meet-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
@@ -50,6 +55,8 @@ export {
   showNeedsJoinDialog,
   showSexLimitDialog,
 } from './widgets/meet-detail-view-button';
+export { MeetEditTips } from './widgets/meet-edit-tips';
 export { MeetLocationItem } from './widgets/meet-location-item';
 export { MeetMap, type MeetMapProps } from './widgets/meet-map';
 export { MeetNeedInfo, type MeetNeedInfoProps } from './widgets/meet-need-info';
+export { UnRecordLiveEdit } from './widgets/un-record-live-edit';

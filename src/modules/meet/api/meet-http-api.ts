@@ -72,7 +72,8 @@ export class MeetHttpApi {
     return http.post('/meet/checkMyTourStatus', { live_id: liveId });
   }
 
-  static post(liveId: string, meet: MeetModel): Answer {
+  /** `liveId` is null for a show entered by hand. */
+  static post(liveId: string | null, meet: MeetModel): Answer {
     return http.post('/meet/pushTour', {
       live_id: liveId,
       unrecord: meet.unrecord === null ? null : meet.unrecord.toJson(),
@@ -92,7 +93,7 @@ export class MeetHttpApi {
   /** Refused before sending while nobody is signed in: the order carries the user's sex. */
   static createOrder(
     decibel: number,
-    liveId: string,
+    liveId: string | null,
     tourId: string,
     type: MeetType,
     {

@@ -119,7 +119,7 @@ describe('MeetMapPage', () => {
     await openPage([new MeetModel({ id: '9001' })]);
     expect(button()?.dataset.codePoint).toBe('e61d');
     act(() => fireEvent.click(button() as HTMLButtonElement));
-    await screen.findByText(/MeetEditPage/);
+    await screen.findByText('发布相约');
     expect(router.stack.at(-1)?.routeInfo?.args).toMatchObject({ id: null, liveId: '101' });
     act(() => router.pop(new MeetModel({ id: '9100' })));
     await waitFor(() => expect(button()?.dataset.codePoint).toBe('e625'));
@@ -130,7 +130,7 @@ describe('MeetMapPage', () => {
     await openPage([new MeetModel({ id: '9001' })]);
     const before = lastProps().meets;
     act(() => fireEvent.click(button() as HTMLButtonElement));
-    await screen.findByText(/MeetEditPage/);
+    await screen.findByText('发布相约');
     expect(router.stack.at(-1)?.routeInfo?.args).toMatchObject({ id: '7001' });
     act(() => router.pop());
     await act(async () => {});

@@ -70,7 +70,7 @@ export class MeetRespository {
   }
 
   /** The new meet-up's id. */
-  static async post(liveId: string, meet: MeetModel): Promise<string> {
+  static async post(liveId: string | null, meet: MeetModel): Promise<string> {
     const id = decodeJson((await MeetHttpApi.post(liveId, meet)).data);
     if (typeof id !== 'string') throw new TypeError('pushTour: expected the new id as a text');
     return id;
@@ -86,7 +86,7 @@ export class MeetRespository {
 
   static async createOrder(
     decibel: number,
-    liveId: string,
+    liveId: string | null,
     tourId: string,
     type: MeetType,
     extra: { canDrive?: boolean | null; contacts?: readonly MeetContact[] | null; remark?: string | null } = {},
