@@ -18,6 +18,8 @@ const DENIED_TAG = 'push_denied';
 /** Android delivers one tap as several events: only the last within this window opens a page. */
 const JUMP_DEBOUNCE_MS = 300;
 let pendingJump: ReturnType<typeof setTimeout> | null = null;
+/** The tag start that `init` schedules; a new process (tests) drops it. */
+let pendingTagStart: ReturnType<typeof setTimeout> | null = null;
 
 const SHOW_TYPES = new Set(['live_update', 'lineup', 'artist_update', 'artist_live']);
 
@@ -50,10 +52,20 @@ export class MobpushManager extends MobpushTags {
       await sdk.setBadge(0);
     }
     if (ios || status === 'granted') {
-      setTimeout(() => void MobpushManager.startTags(), 500);
+      pendingTagStart = setTimeout(() => {
+        pendingTagStart = null;
+        void MobpushManager.startTags();
+      }, 500);
     } else if (!Cache.current.isDeniedNotice) {
       MobpushManager.showDeniedDialog();
     }
+  }
+
+  /** Tests: a new process, without the tag start an earlier `init` scheduled. */
+  static override resetTags(): void {
+    super.resetTags();
+    if (pendingTagStart !== null) clearTimeout(pendingTagStart);
+    pendingTagStart = null;
   }
 
   /** The tag synchroniser, the province check, then the one-time tag load; a failed province check stops it. */
