@@ -502,6 +502,8 @@ describe('the route table', () => {
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
       else if (name === 'MyMeetRoute') expect(await screen.findByText('我的相约')).toBeVisible();
+      else if (name === 'DeliveryRoute') expect(await screen.findByText('请TA联系我')).toBeVisible();
+      else if (name === 'HireDetailRoute') expect(await screen.findByText('招聘详情')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
       else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
       else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();

@@ -1,7 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
 import type {
-  DeliveryIntent,
-  HireListItemModel,
   LiveDetailModel,
   LiveModel,
   MallWithGroupItemData,
@@ -30,10 +28,6 @@ export function LiveLineUpPage(props: { live: LiveDetailModel }) {
 
 export function MeetEditPage(props: { id: string | null; liveId: string | null }) {
   return <RoutePlaceholder page="MeetEditPage" params={props} />;
-}
-
-export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
-  return <RoutePlaceholder page="DeliveryPage" params={props} />;
 }
 
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
@@ -96,10 +90,6 @@ export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
 
 export function DovrikDevPage() {
   return <RoutePlaceholder page="DovrikDevPage" />;
-}
-
-export function HireDetailPage(props: { data: HireListItemModel }) {
-  return <RoutePlaceholder page="HireDetailPage" params={props} />;
 }
 
 export function MallPage() {
