@@ -4,6 +4,7 @@ import type { DeliveryIntent } from '@/app/router/route-models';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { encodeJson } from '@/core/json';
+import { logger } from '@/core/logging/logger';
 import { useStackRouter } from '@/core/router';
 import { LoadState, Sex } from '@/model/common';
 import { CheckBoxTitle } from '@/ui/components/check-box';
@@ -83,9 +84,12 @@ export function DeliveryPage({ id, intent }: { id: string; intent: DeliveryInten
   }));
   const [fiveLines] = useState(() => new TextFieldConfig({ maxLines: 5, action: 'newline' }));
 
-  const submit = async () => {
-    if (await submitDelivery({ sex, ...fields }, id)) router.pop(true);
-  };
+  const submit = () =>
+    submitDelivery({ sex, ...fields }, id).then(
+      (sent) => sent && router.pop(true),
+      // Reported and shown already; what is left is the line in the log.
+      (error: unknown) => logger.e('DeliveryPage: the contacts were not sent', error),
+    );
 
   return (
     <div
