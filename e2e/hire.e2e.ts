@@ -99,6 +99,7 @@ test('the contact form sends the contacts to a seeded meet-up’s author', async
   await form.getByRole('button', { name: '男' }).click();
   await form.getByPlaceholder('请输入QQ号').fill('24680');
   await form.getByPlaceholder('请输入说明介绍（选填）').fill('我也一个人，可以一起排队');
+  await expect(page.getByText('请选择性别')).toBeHidden();
   await page.screenshot({ path: 'screenshots/delivery-form.png' });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form).toHaveCount(0);

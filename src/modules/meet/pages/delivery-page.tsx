@@ -139,6 +139,7 @@ export function DeliveryPage({ id, intent }: { id: string; intent: DeliveryInten
           <MeetEditItem
             key={row.key}
             title={row.title}
+            titleWidth={w(40)}
             child={<CustomTextField controller={fields[row.key]} hintText={row.hint} showClear />}
           />
         ))}

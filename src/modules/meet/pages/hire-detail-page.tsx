@@ -43,11 +43,11 @@ function ContactLine({ type, con }: { type: string; con: string }) {
         onClick={() => void copyToClipboard(con)}
         style={{
           flex: 'none',
-          border: 0,
-          padding: `${w(4)} ${w(10)}`,
+          border: '1px solid var(--color-primary)',
+          padding: `${w(3)} ${w(10)}`,
           borderRadius: w(4),
-          background: 'var(--color-primary-container)',
-          color: 'var(--color-on-primary-container)',
+          background: 'none',
+          color: 'var(--color-primary)',
           fontSize: sp(13),
         }}
       >
