@@ -7,6 +7,7 @@ import { handlers } from './handlers';
 import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
+import { meetDeliveries } from './handlers/meet';
 import { setOrderQuirks, settleOrder } from './handlers/order';
 import { mapService, outsideIp, setMapService, setOutsideIp } from './handlers/outside';
 import { redirectTargetHits } from './handlers/render-demo';
@@ -49,6 +50,7 @@ export async function startMockWorker(): Promise<void> {
     messaging,
     messagingStore,
     imPushes,
+    meetDeliveries,
     setOutsideIp,
     outsideIp,
     mapService,

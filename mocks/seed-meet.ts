@@ -53,18 +53,6 @@ export interface SeedMeet {
   pushedBy: number[];
 }
 
-export interface SeedHirePost {
-  hid: string;
-  title: string;
-  type: number;
-  introduction: string;
-  remuneration: string;
-  site: string;
-  address: string;
-  endedAt: string;
-  contacts: { type: string; con: string }[];
-}
-
 const place = (latitude: number, longitude: number, name: string, address: string): SeedPlace => ({
   latitude,
   longitude,
@@ -408,61 +396,7 @@ export const meets: SeedMeet[] = [
   }),
 ];
 
-export const hirePosts: SeedHirePost[] = [
-  {
-    hid: 'h101',
-    title: '湖畔草坪音乐节 2027 志愿者招募',
-    type: 0,
-    introduction: '负责检票引导、舞台区秩序与环保回收。',
-    remuneration: '包三餐，提供志愿者 T 恤与三日通票',
-    site: '西湖边草坪',
-    address: '杭州市西湖区北山街 19 号',
-    endedAt: '2027-03-31 23:59:59',
-    contacts: [
-      { type: '1', con: 'hupan_volunteer' },
-      { type: '2', con: 'join@hupan.example.test' },
-    ],
-  },
-  {
-    hid: 'h102',
-    title: '北岸仓库 Livehouse 招聘现场音响助理',
-    type: 2,
-    introduction: '协助调音师完成演出前的装台与试音。',
-    remuneration: '6000-8000 元/月',
-    site: '北岸仓库 Livehouse',
-    address: '上海市杨浦区长阳路 1200 号',
-    endedAt: '2099-12-30 23:59:59',
-    contacts: [{ type: '0', con: '021-55550123' }],
-  },
-  {
-    hid: 'h103',
-    title: '独立厂牌「雨季唱片行」招募宣传实习生',
-    type: 4,
-    introduction: '负责社交平台内容与乐队巡演物料。',
-    remuneration: '150 元/天',
-    site: '雨季唱片行',
-    address: '武汉市江岸区黎黄陂路 12 号',
-    endedAt: '2027-02-28 18:00:00',
-    contacts: [{ type: '3', con: '小红书 @雨季唱片行' }],
-  },
-];
-
-// Enough posts for a second page.
-for (let n = 0; n < 9; n++) {
-  hirePosts.push({
-    hid: `h2${String(n).padStart(2, '0')}`,
-    title: ['鼓楼回声场地志愿者', '巡演随队摄影', '乐队经纪助理'][n % 3]!,
-    type: [1, 5, 6, 3, 7, -1][n % 6]!,
-    introduction: '演出当晚到岗，时间灵活。',
-    remuneration: '面议',
-    site: ['鼓楼回声', '南山湾音乐厅', '长江左岸 Livehouse'][n % 3]!,
-    address: ['北京市东城区旧鼓楼大街 36 号', '深圳市南山区海岸城东路 5 号', '武汉市江岸区沿江大道 171 号'][n % 3]!,
-    endedAt: `2027-0${(n % 6) + 1}-15 23:59:59`,
-    contacts: [{ type: String(n % 4), con: `contact_${n}` }],
-  });
-}
-
-/** The needs kinds a user may publish, as the binary digits car, room, ticket; 7 (all three) for anyone else. */
+/** What the publishing user may add as needs, as the server's number: its binary digits read car, room, ticket. */
 export const needGroups: Record<number, number> = { 1001: 7, 1002: 0, 1003: 4, 1004: 6, 1005: 1 };
 
 /** The price of each meet-up payment kind, in fen. */

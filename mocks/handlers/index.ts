@@ -1,6 +1,7 @@
 import { busTripHandlers } from './bus-trip';
 import { commentHandlers } from './comment';
 import { coreHandlers } from './core';
+import { hireHandlers } from './hire';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { liveHandlers } from './live';
@@ -34,6 +35,7 @@ export const handlers = [
   ...ticketHandlers,
   ...userHandlers,
   ...meetHandlers,
+  ...hireHandlers,
   ...imHandlers,
   ...traceHandlers,
   ...mallHandlers,

@@ -1,14 +1,23 @@
 import { HttpResponse } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
-import { form, get, post } from '../route';
-import { hirePosts, needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
+import { form, post } from '../route';
+import { needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
 import { listForm, POSTER_HOST, userOf } from './live';
 import { publishOrderFor, settlePublishOrder } from './meet-publish';
 import { registerPayKind } from './order';
 
 const meets = () => table<SeedMeet[]>('meets', () => structuredClone(seedMeets));
 const reports = () => table<Record<string, string | null>[]>('meetReports', () => []);
+
+/** What each "请TA联系我" form sent, as it came, with the sender. */
+export interface MeetDelivery {
+  uid: number;
+  sex: string | null;
+  tourId: string | null;
+  desc: string | null;
+}
+export const meetDeliveries = () => table<MeetDelivery[]>('meetDeliveries', () => []);
 
 /** Viewing orders waiting for their payment: what the payment unlocks, and the application it carries. */
 interface MeetOrder {
@@ -289,6 +298,7 @@ export const meetHandlers = [
     if (m.uid === user.userId) return fail('不能向自己递交联系方式');
     const desc = parseJson(f.desc) as { calls?: unknown[] } | undefined;
     if (!desc || !Array.isArray(desc.calls) || desc.calls.length === 0) return fail('请填写联系方式');
+    meetDeliveries().push({ uid: user.userId, sex: f.sex ?? null, tourId: f.tour_id ?? null, desc: f.desc ?? null });
     if (!m.pushedBy.includes(user.userId)) m.pushedBy.push(user.userId);
     return ok(null);
   }),
@@ -345,23 +355,6 @@ export const meetHandlers = [
     if (!f.note && !parseJson(f.remark)) return fail('请选择举报原因');
     reports().push({ ...f, uid: user ? String(user.userId) : null });
     return ok(null);
-  }),
-
-  get('/hire//index', ({ request }) => {
-    const q = Object.fromEntries(new URL(request.url).searchParams) as Record<string, string>;
-    const list = hirePosts.map((h, i) => ({
-      title: h.title,
-      type: h.type,
-      extern_id: 5000 + i,
-      introduction: h.introduction,
-      detail: `<p>${h.introduction}</p><p>报酬：${h.remuneration}</p>`,
-      remuneration: h.remuneration,
-      address_info: { site_name: h.site, address: h.address },
-      contacts: h.contacts,
-      ended_at: h.endedAt,
-      hid: h.hid,
-    }));
-    return ok(page(list, q));
   }),
 
   post('/meet/getMyTourList', async ({ request }) => {

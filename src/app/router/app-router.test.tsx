@@ -507,6 +507,8 @@ describe('the route table', () => {
       else if (name === 'MyMeetRoute') expect(await screen.findByText('我的相约')).toBeVisible();
       else if (name === 'MyTraceRoute') expect(await screen.findByText('我的足迹')).toBeVisible();
       else if (name === 'TracePublishRoute') expect(await screen.findByText('观演感受')).toBeVisible();
+      else if (name === 'DeliveryRoute') expect(await screen.findByText('请TA联系我')).toBeVisible();
+      else if (name === 'HireDetailRoute') expect(await screen.findByText('招聘详情')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
       else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
       else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();

@@ -1,11 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
-import type {
-  DeliveryIntent,
-  HireListItemModel,
-  LiveModel,
-  MallWithGroupItemData,
-  TraceVisitorType,
-} from './route-models';
+import type { LiveModel, MallWithGroupItemData, TraceVisitorType } from './route-models';
 
 // Pages of features still to come: each takes its route's arguments and shows them.
 
@@ -19,10 +13,6 @@ export function InsuranceOrderPage() {
 
 export function InsuranceLiveSearchPage(props: { oid: string }) {
   return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
-export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
-  return <RoutePlaceholder page="DeliveryPage" params={props} />;
 }
 
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
@@ -67,10 +57,6 @@ export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
 
 export function DovrikDevPage() {
   return <RoutePlaceholder page="DovrikDevPage" />;
-}
-
-export function HireDetailPage(props: { data: HireListItemModel }) {
-  return <RoutePlaceholder page="HireDetailPage" params={props} />;
 }
 
 export function MallPage() {

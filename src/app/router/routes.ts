@@ -233,7 +233,7 @@ export class DeliveryRoute extends route({
   args: { id: arg<string>(), intent: arg<DeliveryIntent>(DeliveryIntent.delivery) },
   result: ofType<boolean>(),
   guards: [AuthGuard],
-  page: placeholder('DeliveryPage'),
+  page: () => import('@/modules/meet').then((m) => m.DeliveryPage),
 }) {}
 
 export const DeliveryRouteArgs = DeliveryRoute.Args;
@@ -710,7 +710,7 @@ export class HireDetailRoute extends route({
   name: 'HireDetailRoute',
   path: '/hire-detail-page',
   args: { data: arg<HireListItemModel>() },
-  page: placeholder('HireDetailPage'),
+  page: () => import('@/modules/meet').then((m) => m.HireDetailPage),
 }) {}
 
 export const HireDetailRouteArgs = HireDetailRoute.Args;

@@ -1,4 +1,12 @@
 export { MeetHttpApi, sexCheckOf } from './api/meet-http-api';
+export {
+  HIRE_PAGE_SIZE,
+  HireBloc,
+  type HireEvent,
+  HireInitial,
+  type HireState,
+  LoadData,
+} from './bloc/hire/hire-bloc';
 export { MeetDetailBloc } from './bloc/meet-detail-bloc';
 export { MeetDetailBlocContext, useMeetDetailBloc } from './bloc/meet-detail-bloc-context';
 export * from './bloc/meet-detail-event';
@@ -33,6 +41,8 @@ export {
 } from './models/meet-need-detail-model';
 export { MeetNeedEditResult } from './models/meet-need-edit-result';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
+export { convert, type DeliveryForm, DeliveryPage, submitDelivery } from './pages/delivery-page';
+export { HireDetailPage } from './pages/hire-detail-page';
 export { MeetDetailPage } from './pages/meet-detail-page';
 export { MeetEditPage } from './pages/meet-edit-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
@@ -41,6 +51,7 @@ export { MyMeetPage } from './pages/my-meet-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
 export { HireList } from './widgets/hire-list';
+export { HIRE_CARD_HEIGHT, HireListItem } from './widgets/hire-list-item';
 export { MeetApplyDetailView, showMeetJoinApplyDetailDialog } from './widgets/meet-apply-detail-view';
 export {
   MeetDetailReportButton,

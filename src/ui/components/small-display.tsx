@@ -94,17 +94,22 @@ export function MeetEditItem({
   child,
   hideDivider,
   required,
+  titleWidth,
 }: {
   title: string;
   child?: ReactNode;
   hideDivider?: boolean;
   /** Marks the row with a red star. */
   required?: boolean;
+  /** A fixed width for the title, so that the fields of rows one under another line up. */
+  titleWidth?: string;
 }) {
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)} 0` }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--text-brand)', flex: 'none' }}>
+        <span
+          style={{ fontSize: sp(14), fontWeight: 600, color: 'var(--text-brand)', flex: 'none', width: titleWidth }}
+        >
           {required && <span style={{ color: 'var(--text-danger)' }}>*</span>}
           {title}
         </span>

@@ -19,30 +19,41 @@ function hook(): void {
   });
 }
 
+const SAFE = {
+  FORBID_TAGS: [
+    'script',
+    'style',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'link',
+    'meta',
+    'base',
+  ],
+  FORBID_ATTR: ['style', 'srcset'],
+  ALLOW_DATA_ATTR: false,
+};
+
 /**
  * HTML from a server, made safe to render: no scripts, styles, frames, forms or event attributes, no
  * `javascript:` addresses, pictures from http(s) only, and links that open outside the app.
  */
 export function safeHtml(html: string): string {
   hook();
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'script',
-      'style',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'link',
-      'meta',
-      'base',
-    ],
-    FORBID_ATTR: ['style', 'srcset'],
-    ALLOW_DATA_ATTR: false,
-  });
+  return DOMPurify.sanitize(html, SAFE);
+}
+
+/**
+ * The same cleaning, as a tree of nodes for views that build their own elements from it; an empty tree when the
+ * text cannot be parsed at all.
+ */
+export function safeHtmlFragment(html: string): DocumentFragment {
+  hook();
+  return DOMPurify.sanitize(html, { ...SAFE, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }

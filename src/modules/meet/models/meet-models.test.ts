@@ -552,6 +552,11 @@ describe('HireListItemModel', () => {
 
   it.each([
     [0, '音乐节志愿者'],
+    [1, '场地志愿者'],
+    [2, '场地员工'],
+    [3, '公司'],
+    [4, '厂牌'],
+    [5, '乐队/艺人团队'],
     [6, '音乐节工作人员'],
     [7, '其他'],
     [-1, '其他'],
@@ -572,6 +577,12 @@ describe('HireListItemModel', () => {
     ['a missing title', { title: undefined }],
     ['a kind as text', { type: '0' }],
     ['contacts that are no list', { contacts: {} }],
+    ['a contact without its value', { contacts: [{ type: '1' }] }],
+    ['a contact code as a number', { contacts: [{ type: 1, con: 'hupan' }] }],
+    ['an address without the place', { address_info: { address: '北山街 19 号' } }],
+    ['a source id with decimals', { extern_id: 5000.5 }],
+    ['a null closing date', { ended_at: null }],
+    ['the post id as a number', { hid: 101 }],
   ])('fails on %s', (_, extra) => {
     expect(() => post(extra)).toThrow();
   });

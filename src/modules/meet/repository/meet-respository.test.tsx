@@ -174,7 +174,8 @@ describe('MeetHttpApi requests', () => {
         ['page_size', '10'],
       ],
     ]);
-    expect(posts).toEqual([]);
+    // The fake back end holds 23 posts.
+    expect(posts.map((p) => p.hid)).toEqual(['h217', 'h218', 'h219']);
     expect(await MeetRespository.getHireList(1)).toHaveLength(10);
     const all = [...(await MeetRespository.getHireList(1)), ...(await MeetRespository.getHireList(2))];
     expect(all.map((p) => p.typeText)).toContain('其他');

@@ -1,5 +1,5 @@
 import { LockOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CustomTextField } from '@/ui/text-field';
@@ -13,6 +13,9 @@ import {
 } from './social-circle-cubit';
 
 const TABS = ['相约演出', '足迹大厅', '招聘'] as const;
+const HIRE_TAB = 2;
+
+const HireList = lazy(() => import('@/modules/meet').then((m) => ({ default: m.HireList })));
 
 async function showInvitationCode(cubit: SocialCircleCubit): Promise<void> {
   let text = '';
@@ -64,6 +67,8 @@ async function showInvitationCode(cubit: SocialCircleCubit): Promise<void> {
 export function SocialCirclePage() {
   const cubit = usePageBloc(() => new SocialCircleCubitClass());
   const [tab, setTab] = useState(0);
+  // Made on its first showing and kept, hidden, while another tab shows: its posts and scroll position stay.
+  const [hireMounted, setHireMounted] = useState(false);
   useEffect(() => registerSocialCircleCubit(cubit), [cubit]);
   useBlocBuildState(cubit);
   useBlocListener(cubit, (state) => {
@@ -87,6 +92,7 @@ export function SocialCirclePage() {
             aria-pressed={tab === index}
             onClick={() => {
               setTab(index);
+              if (index === HIRE_TAB) setHireMounted(true);
               if (index === 1) void cubit.verify().catch(() => undefined);
             }}
             style={{
@@ -103,7 +109,21 @@ export function SocialCirclePage() {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {hireMounted && (
+        <div style={{ flex: 1, minHeight: 0, display: tab === HIRE_TAB ? 'block' : 'none' }}>
+          <Suspense fallback={null}>
+            <HireList />
+          </Suspense>
+        </div>
+      )}
+      <div
+        style={{
+          flex: 1,
+          display: tab === HIRE_TAB ? 'none' : 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {tab === 1 && !admitted ? (
           <button
             type="button"
