@@ -2,14 +2,18 @@
  * The models and enumerations that route arguments and results carry. Their features own them; until a feature
  * lands, its models are open records here, and the feature's own types take their place.
  */
-type FeatureModel = { readonly [field: string]: unknown };
 
 export type { CommentModel, LiveDetailModel, LiveModel, LiveViewType, PosterModel } from '@/modules/live';
 export type { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
-export type { HireListItemModel, MeetModel, MeetNeedDetailModel, MeetNeeds } from '@/modules/meet';
+export type {
+  HireListItemModel,
+  MeetModel,
+  MeetNeedDetailModel,
+  MeetNeedEditResult,
+  MeetNeeds,
+} from '@/modules/meet';
 export type { MusicBandModel } from '@/modules/music-band';
 export type { ShippingAddressModel, TicketOrderModel } from '@/modules/user';
-export type MeetNeedEditResult = FeatureModel;
 export type { CertificationAudienceModel } from '@/modules/user/models/certification-audience-model';
 
 export const ShareType = { live_detail: 'live_detail', meet_detail: 'meet_detail' } as const;

@@ -21,6 +21,7 @@ export {
 } from './models/meet-enums';
 export { MeetModel, type MeetModelChanges, type MeetModelFields } from './models/meet-model';
 export {
+  freshNeedDetail,
   MeetCarNeedDetailModel,
   type MeetCarNeedFields,
   MeetHotelNeedDetailModel,
@@ -29,6 +30,7 @@ export {
   MeetTicketNeedDetailModel,
   type MeetTicketNeedFields,
 } from './models/meet-need-detail-model';
+export { MeetNeedEditResult } from './models/meet-need-edit-result';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
 export { MeetDetailPage } from './pages/meet-detail-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';

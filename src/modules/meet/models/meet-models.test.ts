@@ -19,7 +19,12 @@ import {
   PayTypeExtension,
 } from './meet-enums';
 import { MeetModel } from './meet-model';
-import { MeetCarNeedDetailModel, MeetHotelNeedDetailModel, MeetTicketNeedDetailModel } from './meet-need-detail-model';
+import {
+  freshNeedDetail,
+  MeetCarNeedDetailModel,
+  MeetHotelNeedDetailModel,
+  MeetTicketNeedDetailModel,
+} from './meet-need-detail-model';
 import { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './my-meet-models';
 
 const section = JSON.stringify({
@@ -432,6 +437,50 @@ describe('need records', () => {
 
   it.each(['outset', 'destination', 'outset_time', 'discuss', 'has_car'])('fails on a car need without %s', (key) => {
     expect(() => car({ [key]: undefined })).toThrow();
+  });
+
+  const roomNeed = { check_in_location: carNeed.outset, check_in_date: '2027-01-09', check_in_days: 2, discuss: true };
+  it.each<[string, () => unknown]>([
+    [
+      'a room without check_in_location',
+      () => MeetHotelNeedDetailModel.fromJson(JSON.stringify({ ...roomNeed, check_in_location: null })),
+    ],
+    [
+      'a room without check_in_date',
+      () => MeetHotelNeedDetailModel.fromJson(JSON.stringify({ ...roomNeed, check_in_date: undefined })),
+    ],
+    ['a room without discuss', () => MeetHotelNeedDetailModel.fromJson(JSON.stringify({ ...roomNeed, discuss: null }))],
+    ['nights as a text', () => MeetHotelNeedDetailModel.fromJson(JSON.stringify({ ...roomNeed, check_in_days: '2' }))],
+    [
+      'a check-in day that is no date',
+      () => MeetHotelNeedDetailModel.fromJson(JSON.stringify({ ...roomNeed, check_in_date: '下周五' })),
+    ],
+    ['a departure that is no date', () => car({ outset_time: '九号下午' })],
+    ['a sex limit as a text', () => car({ sex_limit: '1' })],
+    ['a flag as a number', () => car({ round_trip: 2 })],
+    ['a ticket price with decimals', () => MeetTicketNeedDetailModel.fromJson('{"price":700.5}')],
+    ['a text that is no object', () => MeetTicketNeedDetailModel.fromJson('[]')],
+  ])('fails on %s', (_, read) => {
+    expect(read).toThrow();
+  });
+
+  it('starts each kind fresh with its own defaults', () => {
+    expect(freshNeedDetail(MeetNeeds.car).toMap()).toEqual({
+      sex_limit: 3,
+      round_trip: false,
+      outset: null,
+      destination: null,
+      outset_time: null,
+      discuss: true,
+      remark: null,
+      driver: false,
+      has_car: true,
+      can_drive: true,
+    });
+    expect(freshNeedDetail(MeetNeeds.hotel).toJson()).toBe(
+      '{"sex_limit":3,"check_in_location":null,"check_in_date":null,"check_in_days":null,"discuss":true,"remark":null}',
+    );
+    expect(freshNeedDetail(MeetNeeds.ticket)).toBeInstanceOf(MeetTicketNeedDetailModel);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

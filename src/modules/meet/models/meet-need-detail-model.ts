@@ -2,6 +2,7 @@ import { decodeJson, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { type Location, Sex, SexExtension } from '@/model/common';
 import { at, encodeJson, intOf, object, optBool, optText, reqBool, reqText } from '@/model/common/json-read';
+import { MeetNeeds } from './meet-enums';
 import { dateTimeText, dayText, locationOf } from './meet-read';
 
 function sexLimitOf(map: JsonObject): Sex {
@@ -274,4 +275,11 @@ export class MeetTicketNeedDetailModel extends MeetNeedDetailModel {
       price: this.price,
     });
   }
+}
+
+/** What the needs editor starts a kind with the first time it is chosen. */
+export function freshNeedDetail(needs: MeetNeeds): MeetNeedDetailModel {
+  if (needs === MeetNeeds.car) return new MeetCarNeedDetailModel();
+  if (needs === MeetNeeds.hotel) return new MeetHotelNeedDetailModel();
+  return new MeetTicketNeedDetailModel();
 }

@@ -214,7 +214,7 @@ function Content({ liveId }: { liveId: string | null }) {
         </div>
       )}
       {data.needs !== null && data.needsDetail !== null && (
-        <MeetNeedInfo needs={data.needs} detail={data.needsDetail} limit={data.limit ?? 0} agreed={data.agreedCount} />
+        <MeetNeedInfo needs={data.needs} detail={data.needsDetail} limit={data.limit} agreed={data.agreedCount} />
       )}
       <SectionTitle title="联系方式" />
       <Contacts data={data} />

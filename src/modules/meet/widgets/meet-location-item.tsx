@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
 import type { Location } from '@/model/common';
 import { OpenMap } from '@/modules/device/open-map';
 import { sp, w } from '@/ui/theme/dimens';
@@ -6,14 +7,16 @@ import { sp, w } from '@/ui/theme/dimens';
 export interface MeetLocationItemProps {
   title: string;
   location: Location | null;
+  /** Lets a card line the title up with its other labels. */
+  titleStyle?: CSSProperties;
 }
 
 /** A titled place: a tap on the address hands it to a map app; the title does not react. */
-export function MeetLocationItem({ title, location }: MeetLocationItemProps) {
+export function MeetLocationItem({ title, location, titleStyle }: MeetLocationItemProps) {
   const text = location === null ? '' : `${location.address}${location.name}`;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: w(36), fontSize: sp(14) }}>
-      <span style={{ flex: 'none', color: 'var(--color-on-surface)', fontWeight: 500 }}>{title}</span>
+      <span style={{ flex: 'none', color: 'var(--color-on-surface)', fontWeight: 500, ...titleStyle }}>{title}</span>
       <button
         type="button"
         data-testid="meet-location-address"

@@ -19,12 +19,14 @@ const room = new MeetHotelNeedDetailModel({
   checkInDays: 2,
 });
 
-/** The card's lines as "label value" texts. */
-function lines(needs: MeetNeeds, detail: MeetNeedDetailModel, limit: number, agreed?: number) {
+/** The card's lines as "label value" texts; a place line is its title and the address it hands to a map app. */
+function lines(needs: MeetNeeds, detail: MeetNeedDetailModel, limit: number | null, agreed?: number) {
   const { container } = render(<MeetNeedInfo needs={needs} detail={detail} limit={limit} agreed={agreed} />);
-  return [...container.querySelectorAll('.meet-need-info-title, .meet-need-info-line')].map(
-    (l) => [...l.children].map((c) => c.textContent).join(' ') || l.textContent,
-  );
+  return [...container.querySelectorAll('.meet-need-info-title, .meet-need-info-line')].map((l) => {
+    const address = l.querySelector('[data-testid="meet-location-address"]');
+    if (address) return `${address.previousElementSibling?.textContent} ${address.textContent}`;
+    return [...l.children].map((c) => c.textContent).join(' ') || l.textContent;
+  });
 }
 
 describe('MeetNeedInfo', () => {
@@ -68,6 +70,56 @@ describe('MeetNeedInfo', () => {
   it('shows a ticket need’s people without an extra', () => {
     const shown = lines(MeetNeeds.ticket, new MeetTicketNeedDetailModel({ ticketName: '三日通票' }), 4);
     expect(shown).toEqual(['拼票详情', '票品 三日通票', '需要人数 需4人', '备注 ']);
+  });
+
+  it.each<[string, MeetNeeds, MeetNeedDetailModel]>([
+    ['拼车单程', MeetNeeds.car, car()],
+    ['拼车往返', MeetNeeds.car, car({ roundTrip: true })],
+    ['找车往返', MeetNeeds.car, car({ hasCar: false, roundTrip: true })],
+    ['拼房详情', MeetNeeds.hotel, room],
+    ['拼票详情', MeetNeeds.ticket, new MeetTicketNeedDetailModel()],
+  ])('titles the card %s', (title, needs, detail) => {
+    expect(lines(needs, detail, 1)[0]).toBe(title);
+  });
+
+  it.each([
+    ['in the editor', undefined, '需4人，男女不限'],
+    ['with one accepted', 1, '需4人，还差3人，男女不限'],
+    ['full', 4, '需4人，已满，男女不限'],
+  ])('counts a room’s people %s, the part left set apart', (_, agreed, people) => {
+    const shown = lines(MeetNeeds.hotel, room, 4, agreed);
+    expect(shown).toContain(`需要人数 ${people}`);
+    const { container } = render(<MeetNeedInfo needs={MeetNeeds.hotel} detail={room} limit={4} agreed={agreed} />);
+    const count = container.querySelector('.meet-need-info-count')?.textContent;
+    expect(count).toBe(agreed === undefined ? undefined : agreed >= 4 ? '已满' : '3');
+  });
+
+  it('lists a room in its order, with the remark and the place a map app is handed', () => {
+    const shown = lines(MeetNeeds.hotel, room.copyWith({ remark: '不吸烟' }), 2);
+    expect(shown).toEqual([
+      '拼房详情',
+      '入住地点 锦江区滨河路 88 号望江声场',
+      '入住日期 2024-05-01',
+      '退房日期 2024-05-03',
+      '需要人数 需2人，男女不限',
+      '备注 不吸烟，细节可商议',
+    ]);
+  });
+
+  it('shows a server detail that lacks fields with empty values, and no people line without a limit', () => {
+    const bare = (needs: MeetNeeds, detail: MeetNeedDetailModel) => lines(needs, detail, null);
+    expect(bare(MeetNeeds.car, new MeetCarNeedDetailModel({ discuss: false }))).toEqual([
+      '拼车单程',
+      '出发地 ',
+      '目的地 ',
+      '出发时间 ',
+      '可否驾驶 可以驾驶',
+      '备注 ',
+    ]);
+    expect(
+      bare(MeetNeeds.hotel, new MeetHotelNeedDetailModel({ checkInDate: new Date(2024, 4, 1), discuss: false })),
+    ).toEqual(['拼房详情', '入住地点 ', '入住日期 2024-05-01', '退房日期 ', '备注 ']);
+    expect(bare(MeetNeeds.ticket, new MeetTicketNeedDetailModel())).toEqual(['拼票详情', '票品 ', '备注 ']);
   });
 
   it('shows nothing for a detail of another kind', () => {

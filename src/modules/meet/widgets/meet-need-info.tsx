@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Location } from '@/model/common';
+import { w } from '@/ui/theme/dimens';
 import { MeetNeeds } from '../models/meet-enums';
 import {
   MeetCarNeedDetailModel,
@@ -8,13 +9,14 @@ import {
   type MeetNeedDetailModel,
   MeetTicketNeedDetailModel,
 } from '../models/meet-need-detail-model';
+import { MeetLocationItem } from './meet-location-item';
 import './meet-need-info.css';
 
 export interface MeetNeedInfoProps {
   needs: MeetNeeds;
   detail: MeetNeedDetailModel;
-  /** How many people the need looks for. */
-  limit: number;
+  /** How many people the need looks for; without it the people line is left out. */
+  limit?: number | null;
   /** Accepted applications, on a published meet-up. */
   agreed?: number | null;
 }
@@ -22,7 +24,16 @@ export interface MeetNeedInfoProps {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const minute = (d: Date | null) => (d === null ? '' : dayjs(d).format('YYYY-MM-DD HH:mm'));
 const day = (d: Date | null) => (d === null ? '' : dayjs(d).format('YYYY-MM-DD'));
-const place = (l: Location | null) => (l === null ? '' : l.formatAddress);
+// The place lines' titles take the look of the card's other labels.
+const placeTitle: CSSProperties = { width: w(60), color: 'var(--text-tertiary)', fontWeight: 'normal' };
+
+function PlaceLine({ label, location }: { label: string; location: Location | null }) {
+  return (
+    <div className="meet-need-info-line meet-need-info-place">
+      <MeetLocationItem title={label} location={location} titleStyle={placeTitle} />
+    </div>
+  );
+}
 
 function Line({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
@@ -54,18 +65,19 @@ function People({ limit, agreed, extra }: { limit: number; agreed?: number | nul
 }
 
 /** The read-only card of a meet-up's need. */
-export function MeetNeedInfo({ needs, detail, limit, agreed }: MeetNeedInfoProps) {
+export function MeetNeedInfo({ needs, detail, limit = null, agreed }: MeetNeedInfoProps) {
+  const hasLimit = limit !== null;
   let title = '';
   let lines: ReactNode = null;
   if (needs === MeetNeeds.car && detail instanceof MeetCarNeedDetailModel) {
     title = `${detail.hasCar ? '拼' : '找'}车${detail.roundTrip ? '往返' : '单程'}`;
     lines = (
       <>
-        <Line label="出发地">{place(detail.outset)}</Line>
-        <Line label="目的地">{place(detail.destination)}</Line>
+        <PlaceLine label="出发地" location={detail.outset} />
+        <PlaceLine label="目的地" location={detail.destination} />
         <Line label="出发时间">{minute(detail.outsetTime)}</Line>
         {detail.roundTrip && <Line label="返程时间">{minute(detail.returnTripTime)}</Line>}
-        {detail.hasCar && (
+        {detail.hasCar && hasLimit && (
           <Line label="拼车人数">
             <People limit={limit} agreed={agreed} extra={detail.sexLimitFormat} />
           </Line>
@@ -77,17 +89,19 @@ export function MeetNeedInfo({ needs, detail, limit, agreed }: MeetNeedInfoProps
       </>
     );
   } else if (needs === MeetNeeds.hotel && detail instanceof MeetHotelNeedDetailModel) {
-    const out =
-      detail.checkInDate === null ? null : new Date(detail.checkInDate.getTime() + (detail.checkInDays ?? 0) * DAY_MS);
+    const { checkInDate: date, checkInDays: days } = detail;
+    const out = date === null || days === null ? null : new Date(date.getTime() + days * DAY_MS);
     title = '拼房详情';
     lines = (
       <>
-        <Line label="入住地点">{place(detail.checkInLocation)}</Line>
+        <PlaceLine label="入住地点" location={detail.checkInLocation} />
         <Line label="入住日期">{day(detail.checkInDate)}</Line>
         <Line label="退房日期">{day(out)}</Line>
-        <Line label="需要人数">
-          <People limit={limit} agreed={agreed} extra={detail.sexLimitFormat} />
-        </Line>
+        {hasLimit && (
+          <Line label="需要人数">
+            <People limit={limit} agreed={agreed} extra={detail.sexLimitFormat} />
+          </Line>
+        )}
         <Line label="备注" top>
           {detail.remarkFormat}
         </Line>
@@ -98,9 +112,11 @@ export function MeetNeedInfo({ needs, detail, limit, agreed }: MeetNeedInfoProps
     lines = (
       <>
         <Line label="票品">{detail.ticketName ?? ''}</Line>
-        <Line label="需要人数">
-          <People limit={limit} agreed={agreed} extra="" />
-        </Line>
+        {hasLimit && (
+          <Line label="需要人数">
+            <People limit={limit} agreed={agreed} extra="" />
+          </Line>
+        )}
         <Line label="备注" top>
           {detail.remark ?? ''}
         </Line>
