@@ -501,6 +501,7 @@ describe('the route table', () => {
       else if (name === 'AboutRoute') expect(await screen.findByText('检查更新')).toBeVisible();
       else if (name === 'MeetDetailRoute') expect(await screen.findByText('相约详情')).toBeVisible();
       else if (name === 'ReportRoute') expect(await screen.findByText('举报类型')).toBeVisible();
+      else if (name === 'MeetNeedEditRoute') expect(await screen.findByText('需求编辑')).toBeVisible();
       else if (name === 'MyMeetRoute') expect(await screen.findByText('我的相约')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
       else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();

@@ -5,8 +5,6 @@ import type {
   LiveDetailModel,
   LiveModel,
   MallWithGroupItemData,
-  MeetNeedDetailModel,
-  MeetNeeds,
   TraceVisitorType,
 } from './route-models';
 
@@ -58,16 +56,6 @@ export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
 
 export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
-}
-
-export function MeetNeedEditPage(props: {
-  needs: MeetNeeds | null;
-  needsDetail: MeetNeedDetailModel | null;
-  limit: number | null;
-  guarantee: number | null;
-  canPublishNeed: MeetNeeds[];
-}) {
-  return <RoutePlaceholder page="MeetNeedEditPage" params={props} />;
 }
 
 export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {

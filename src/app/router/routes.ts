@@ -577,7 +577,7 @@ export class MeetNeedEditRoute extends route({
   },
   result: ofType<MeetNeedEditResult>(),
   guards: [AuthGuard],
-  page: placeholder('MeetNeedEditPage'),
+  page: () => import('@/modules/meet').then((m) => m.MeetNeedEditPage),
 }) {}
 
 export const MeetNeedEditRouteArgs = MeetNeedEditRoute.Args;

@@ -34,6 +34,7 @@ export { MeetNeedEditResult } from './models/meet-need-edit-result';
 export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
 export { MeetDetailPage } from './pages/meet-detail-page';
 export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
+export { MeetNeedEditPage, type MeetNeedEditPageProps } from './pages/meet-need-edit-page';
 export { MyMeetPage } from './pages/my-meet-page';
 export { ReportPage } from './pages/report-page';
 export { MeetRespository, needsOfGroup } from './repository/meet-respository';
