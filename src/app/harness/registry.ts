@@ -23,4 +23,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   'buy-ticket': () => import('./pages/buy-ticket-harness'),
   'live-detail': () => import('./pages/live-detail-harness'),
   'meet-need-info': () => import('./pages/meet-need-info-harness'),
+  'meet-need-edit': () => import('./pages/meet-need-edit-harness'),
 };

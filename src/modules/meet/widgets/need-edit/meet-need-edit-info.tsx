@@ -11,6 +11,7 @@ import {
   DigitsOnlyFormatter,
   limitLength,
   TextFieldConfig,
+  type TextFieldStyle,
   type TextInputFormatter,
 } from '@/ui/text-field';
 import { MeetNeedEditBloc } from '../../bloc/need-edit/meet-need-edit-bloc';
@@ -239,10 +240,11 @@ function useField<R, V>(field: Field<R, V>): { bloc: MeetNeedEditBloc; value: R 
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** A form row; `top` is the remark, which closes every form and so draws no divider under it. */
 function Row({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
   return (
     <div className={top ? 'need-edit-row is-top' : 'need-edit-row'} data-row={label}>
-      <MeetEditItem title={label} child={<div className="need-edit-control">{children}</div>} />
+      <MeetEditItem title={label} hideDivider={top} child={<div className="need-edit-control">{children}</div>} />
     </div>
   );
 }
@@ -339,6 +341,9 @@ const SexRow = memo(function SexRow(props: { field: Field<Sex> }) {
 });
 
 /** At most three digits: no need counts more people or nights. */
+// The row gives the gap to its label; the field's own inset would push its text off the column of the arrows.
+const flush: TextFieldStyle = { padding: { left: 0, right: 0 } };
+
 const threeDigits: TextInputFormatter = { formatEditUpdate: (before, after) => limitLength(before, after, 3) };
 
 const NumberRow = memo(function NumberRow(props: { label: string; hint: string; field: Field<number | null> }) {
@@ -353,6 +358,7 @@ const NumberRow = memo(function NumberRow(props: { label: string; hint: string; 
         hintText={props.hint}
         keyboardType="number"
         config={config}
+        style={flush}
         showClear
         onChanged={(text) => bloc.add(props.field.send(text === '' ? null : Number.parseInt(text, 10)))}
       />
@@ -369,6 +375,7 @@ const NameRow = memo(function NameRow(props: { label: string; hint: string; fiel
         text={value ?? ''}
         hintText={props.hint}
         config={config}
+        style={flush}
         showClear
         onChanged={(text) => bloc.add(props.field.send(text))}
       />
@@ -386,6 +393,7 @@ const RemarkRow = memo(function RemarkRow(props: { hint: string; field: Field<st
         hintText={props.hint}
         keyboardType="multiline"
         config={config}
+        style={flush}
         onChanged={(text) => bloc.add(props.field.send(text))}
       />
     </Row>
