@@ -13,8 +13,8 @@ import { NavigatorKey, StackView } from '@/core/router';
 import { LoadState, Sex } from '@/model/common';
 import { LocationPicker, Place } from '@/modules/device';
 import { UserModel } from '@/modules/user';
-import { FakePermissions, permissions } from '@/platform/permissions';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
+import { FakePermissions, permissions } from '@/platform/permissions';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { MeetNeeds } from '../models/meet-enums';
 import {
