@@ -492,6 +492,16 @@ describe('need records', () => {
     expect(car(extra).remarkFormat).toBe(text);
   });
 
+  it.each<[string, string | null, boolean, string]>([
+    ['a remark and details open', '不吸烟', true, '不吸烟，细节可商议'],
+    ['no remark and details open', null, true, '细节可商议'],
+    ['an empty remark and details open', '', true, '细节可商议'],
+    ['a remark alone', '不吸烟', false, '不吸烟'],
+    ['nothing', null, false, ''],
+  ])('room remark with %s', (_, remark, discuss, text) => {
+    expect(new MeetHotelNeedDetailModel({ remark, discuss }).remarkFormat).toBe(text);
+  });
+
   it.each([
     [Sex.secrecy, '男女不限'],
     [Sex.man, '仅限男'],

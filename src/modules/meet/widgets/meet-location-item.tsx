@@ -7,15 +7,16 @@ import { sp, w } from '@/ui/theme/dimens';
 export interface MeetLocationItemProps {
   title: string;
   location: Location | null;
-  /** Lets a card line the title up with its other labels. */
+  /** Lets a card line the row and its title up with its other lines. */
+  style?: CSSProperties;
   titleStyle?: CSSProperties;
 }
 
 /** A titled place: a tap on the address hands it to a map app; the title does not react. */
-export function MeetLocationItem({ title, location, titleStyle }: MeetLocationItemProps) {
+export function MeetLocationItem({ title, location, style, titleStyle }: MeetLocationItemProps) {
   const text = location === null ? '' : `${location.address}${location.name}`;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(36), fontSize: sp(14) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: w(36), fontSize: sp(14), ...style }}>
       <span style={{ flex: 'none', color: 'var(--color-on-surface)', fontWeight: 500, ...titleStyle }}>{title}</span>
       <button
         type="button"

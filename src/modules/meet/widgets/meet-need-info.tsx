@@ -25,12 +25,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const minute = (d: Date | null) => (d === null ? '' : dayjs(d).format('YYYY-MM-DD HH:mm'));
 const day = (d: Date | null) => (d === null ? '' : dayjs(d).format('YYYY-MM-DD'));
 // The place lines' titles take the look of the card's other labels.
+const placeRow: CSSProperties = { minHeight: 0 };
 const placeTitle: CSSProperties = { width: w(60), color: 'var(--text-tertiary)', fontWeight: 'normal' };
 
 function PlaceLine({ label, location }: { label: string; location: Location | null }) {
   return (
     <div className="meet-need-info-line meet-need-info-place">
-      <MeetLocationItem title={label} location={location} titleStyle={placeTitle} />
+      <MeetLocationItem title={label} location={location} style={placeRow} titleStyle={placeTitle} />
     </div>
   );
 }
