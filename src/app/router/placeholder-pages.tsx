@@ -74,10 +74,6 @@ export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string 
   return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
-export function MallOrderPage() {
-  return <RoutePlaceholder page="MallOrderPage" />;
-}
-
 export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {
   return <RoutePlaceholder page="MallWithGroupPage" params={props} />;
 }

@@ -620,7 +620,7 @@ export class MallOrderRoute extends route({
   name: 'MallOrderRoute',
   path: '/mall-order-page',
   guards: [AuthGuard],
-  page: placeholder('MallOrderPage'),
+  page: () => import('@/modules/mall/pages/mall-order-page').then((m) => m.MallOrderPage),
 }) {}
 
 export class MallOrderDetailRoute extends route({
