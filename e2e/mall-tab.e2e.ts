@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { signIn } from './route-session';
+import { signInWithPassword } from './route-session';
+
+/** Into the shell as seed user 1001; the first load waits longer, the machine may be busy. */
+async function signIn(page: Page, mode: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: mode });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await signInWithPassword(page, '13800138000', 'tingyu2026');
+}
 
 const mall = (page: Page) => page.locator('[data-page="MallPage"]');
 
@@ -47,3 +56,38 @@ test('the user button opens my market on the first tab and the insurance orders 
   await tab.getByTestId('mall-user-button').locator('button, [role="button"], img').first().click();
   await expect(page.locator('.sv-page[data-route="InsuranceOrderRoute"]')).toBeVisible();
 });
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`my market lists my orders, my offers with a withdrawal, and the chats (${mode})`, async ({ page }) => {
+    await signIn(page, mode);
+    await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+      void (window as any).__app.router.push({ routeName: 'MallOrderRoute' });
+    });
+    const mine = page.locator('.sv-page[data-route="MallOrderRoute"]');
+    await expect(mine.getByText('我的市集')).toBeVisible();
+    await expect(mine.getByTestId('mall-order-item').first()).toBeVisible();
+    await page.screenshot({ path: `screenshots/mall-order-buy-${mode}.png` });
+
+    await mine.getByRole('tab', { name: '我的发布' }).click();
+    const own = mine.getByRole('tabpanel').filter({ has: page.getByTestId('my-publish-item') });
+    const item = own
+      .getByTestId('my-publish-item')
+      .filter({ has: page.getByRole('button', { name: '下架' }) })
+      .first();
+    await expect(item).toBeVisible();
+    await page.screenshot({ path: `screenshots/mall-order-publish-${mode}.png` });
+    const name = await item.locator('.my-publish-item__line').first().textContent();
+    await item.getByRole('button', { name: '下架' }).click();
+    const same = own
+      .getByTestId('my-publish-item')
+      .filter({ hasText: name ?? '' })
+      .first();
+    await expect(same.getByRole('button', { name: '显示' })).toBeVisible();
+    await same.getByRole('button', { name: '显示' }).click();
+    await expect(same.getByRole('button', { name: '下架' })).toBeVisible();
+
+    await mine.getByRole('tab', { name: '聊天列表' }).click();
+    await page.screenshot({ path: `screenshots/mall-order-chats-${mode}.png` });
+  });
+}
