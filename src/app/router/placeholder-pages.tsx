@@ -82,10 +82,6 @@ export function MallPublishGroupPage(props: { id: string }) {
   return <RoutePlaceholder page="MallPublishGroupPage" params={props} />;
 }
 
-export function MallWithGroupPersonPage() {
-  return <RoutePlaceholder page="MallWithGroupPersonPage" />;
-}
-
 export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
   return <RoutePlaceholder page="MallUpdateGroupPage" params={props} />;
 }

@@ -687,7 +687,7 @@ export class MallWithGroupPersonRoute extends route({
   name: 'MallWithGroupPersonRoute',
   path: '/mall-with-group-person-page',
   guards: [AuthGuard],
-  page: placeholder('MallWithGroupPersonPage'),
+  page: () => import('@/modules/mall/pages/mall-with-group-person-page').then((m) => m.MallWithGroupPersonPage),
 }) {}
 
 export class MallUpdateGroupRoute extends route({
