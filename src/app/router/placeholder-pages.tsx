@@ -74,10 +74,6 @@ export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string 
   return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
-export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {
-  return <RoutePlaceholder page="MallWithGroupPage" params={props} />;
-}
-
 export function MallPublishGroupPage(props: { id: string }) {
   return <RoutePlaceholder page="MallPublishGroupPage" params={props} />;
 }

@@ -666,7 +666,7 @@ export class MallWithGroupRoute extends route({
   name: 'MallWithGroupRoute',
   path: '/mall-with-group-page',
   args: { id: arg<string>(), qrcode: arg<string>(), name: arg<string>() },
-  page: placeholder('MallWithGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-with-group-page').then((m) => m.MallWithGroupPage),
 }) {}
 
 export const MallWithGroupRouteArgs = MallWithGroupRoute.Args;
