@@ -91,3 +91,38 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: `screenshots/mall-order-chats-${mode}.png` });
   });
 }
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`a show's groups keep the platform group on top, and my groups switch their QR code (${mode})`, async ({
+    page,
+  }) => {
+    await signIn(page, mode);
+    await page.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+      const app = (window as any).__app;
+      const routes = await app.routes();
+      void app.router.push(
+        new routes.MallWithGroupRoute({
+          id: '101',
+          qrcode: 'https://img.sonvala.example.test/qrcode/live-101.png,https://img.sonvala.example.test/x.png',
+          name: '晚风信号「夏夜航线」巡演 成都站',
+        }),
+      );
+    });
+    const groups = page.locator('.sv-page[data-route="MallWithGroupRoute"]');
+    await expect(groups.getByTestId('mall-group-platform')).toBeVisible();
+    await expect(groups.getByTestId('mall-group-card').first()).toBeVisible();
+    await page.screenshot({ path: `screenshots/mall-groups-${mode}.png` });
+
+    await groups.getByRole('button', { name: '我的' }).click();
+    const mine = page.locator('.sv-page[data-route="MallWithGroupPersonRoute"]');
+    const entry = mine.getByTestId('mall-group-person-item').first();
+    await expect(entry).toContainText('演出日期：');
+    await expect(entry).toContainText(/持续天数：\d+ 天/);
+    await page.screenshot({ path: `screenshots/mall-my-groups-${mode}.png` });
+    const before = (await entry.getByRole('button', { name: /^(隐藏|显示)二维码$/ }).textContent()) ?? '';
+    const after = before === '隐藏二维码' ? '显示二维码' : '隐藏二维码';
+    await entry.getByRole('button', { name: before }).click();
+    await expect(entry.getByRole('button', { name: after })).toBeVisible();
+  });
+}
