@@ -4,7 +4,6 @@ import type {
   HireListItemModel,
   LiveDetailModel,
   LiveModel,
-  MallWithGroupItemData,
   MeetNeedDetailModel,
   MeetNeeds,
   TraceVisitorType,
@@ -72,14 +71,6 @@ export function MeetNeedEditPage(props: {
 
 export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {
   return <RoutePlaceholder page="MallPublishPage" params={props} />;
-}
-
-export function MallPublishGroupPage(props: { id: string }) {
-  return <RoutePlaceholder page="MallPublishGroupPage" params={props} />;
-}
-
-export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
-  return <RoutePlaceholder page="MallUpdateGroupPage" params={props} />;
 }
 
 export function DovrikDevPage() {

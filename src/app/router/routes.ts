@@ -677,7 +677,7 @@ export class MallPublishGroupRoute extends route({
   path: '/mall-publish-group-page',
   args: { id: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('MallPublishGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-publish-group-page').then((m) => m.MallPublishGroupPage),
 }) {}
 
 export const MallPublishGroupRouteArgs = MallPublishGroupRoute.Args;
@@ -694,7 +694,7 @@ export class MallUpdateGroupRoute extends route({
   name: 'MallUpdateGroupRoute',
   path: '/mall-update-group-page',
   args: { data: arg<MallWithGroupItemData>() },
-  page: placeholder('MallUpdateGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-update-group-page').then((m) => m.MallUpdateGroupPage),
 }) {}
 
 export const MallUpdateGroupRouteArgs = MallUpdateGroupRoute.Args;
