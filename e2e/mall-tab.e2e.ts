@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 
 /** Into the shell as seed user 1001; the first load waits longer, the machine may be busy. */
@@ -8,6 +8,14 @@ async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
+}
+
+/** Picks a small picture through the browser's file chooser. */
+async function pickPicture(page: Page, button: Locator) {
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 120, height: 120 } });
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name: 'group-qr.png', mimeType: 'image/png', buffer: picture });
 }
 
 const mall = (page: Page) => page.locator('[data-page="MallPage"]');
@@ -124,5 +132,48 @@ for (const mode of ['light', 'dark'] as const) {
     const after = before === '隐藏二维码' ? '显示二维码' : '隐藏二维码';
     await entry.getByRole('button', { name: before }).click();
     await expect(entry.getByRole('button', { name: after })).toBeVisible();
+  });
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`a new group shows in the show's list at once, and an update goes back to my groups (${mode})`, async ({
+    page,
+  }) => {
+    await signIn(page, mode);
+    await page.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+      const app = (window as any).__app;
+      const routes = await app.routes();
+      void app.router.push(new routes.MallWithGroupRoute({ id: '105', qrcode: '', name: '湖畔草坪音乐节 2027' }));
+    });
+    const groups = page.locator('.sv-page[data-route="MallWithGroupRoute"]');
+    await expect(groups.getByTestId('mall-group-platform')).toBeVisible();
+    await expect(groups.getByText(/没有更多了|暂无/).first()).toBeVisible();
+    const before = await groups.getByTestId('mall-group-card').count();
+
+    await groups.getByRole('button', { name: '发布群' }).click();
+    const form = page.locator('.sv-page[data-route="MallPublishGroupRoute"]');
+    await form.getByRole('button', { name: '创建' }).click();
+    await expect(page.getByText('请选择群二维码')).toBeVisible();
+    await pickPicture(page, form.getByRole('button', { name: '选择群二维码' }));
+    await form.getByPlaceholder('群超过200人时邀请乐迷').fill('lakeside-fans');
+    await expect(form.getByRole('button', { name: '删除群二维码' })).toBeVisible();
+    await page.screenshot({ path: `screenshots/mall-group-publish-${mode}.png` });
+    await form.getByRole('button', { name: '创建' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(groups.getByTestId('mall-group-card')).toHaveCount(before + 1);
+
+    await groups.getByRole('button', { name: '我的' }).click();
+    const mine = page.locator('.sv-page[data-route="MallWithGroupPersonRoute"]');
+    await mine.getByTestId('mall-group-person-item').first().getByRole('button', { name: '更新信息' }).click();
+    const update = page.locator('.sv-page[data-route="MallUpdateGroupRoute"]');
+    await expect(update.getByPlaceholder('群超过200人时邀请乐迷')).toHaveValue('lakeside-fans');
+    await update.getByRole('button', { name: '更新' }).click();
+    await expect(page.getByText('请选择群二维码')).toBeVisible();
+    await pickPicture(page, update.getByRole('button', { name: '选择群二维码' }));
+    await page.screenshot({ path: `screenshots/mall-group-update-${mode}.png` });
+    await update.getByRole('button', { name: '更新' }).click();
+    await expect(update).toHaveCount(0);
+    await expect(mine.getByTestId('mall-group-person-item').first()).toBeVisible();
   });
 }
