@@ -110,7 +110,7 @@ function UserButton({ onPressed }: { onPressed: () => void }) {
   const userBloc = useBloc(UserBloc);
   useBlocBuildState(userBloc, (_p, s) => s instanceof UserUpdated);
   return (
-    <span className="mall-page__user" data-testid="mall-user-button">
+    <span className="mall-page__user" data-testid="mall-user-button" data-avatar={userBloc.model?.avatar ?? ''}>
       <CircleAvatarButton radius={16} url={userBloc.model?.avatar ?? ''} onPressed={onPressed} />
     </span>
   );
