@@ -77,7 +77,7 @@ describe('MallPage', { timeout: 15_000 }, () => {
     act(() => router.pop());
     fireEvent.click(page.getByRole('button', { name: '延期取消险规则说明' }));
     await waitFor(() => expect(router.top?.routeName).toBe('WebViewRoute'));
-    expect((router.top?.element as { props: { title: string } }).props.title).toBe('延期取消险规则说明');
+    expect((router.top!.element as { props: { title: string } }).props.title).toBe('延期取消险规则说明');
   });
 
   it('shows the signed-in user avatar and the default one after signing out', async () => {
