@@ -51,4 +51,3 @@ export { UserTraceCode, UserTraceModel } from './models/user-trace-model';
 export * from './orders';
 export { LoginType, UserHttpApi } from './repository/user-http-api';
 export { USER_TOKEN_KEY, UserRepository, userCacheBridge } from './repository/user-repository';
-export { OrderLiveInfo, type OrderLiveInfoProps } from './widgets/order/order-live-info';
