@@ -519,6 +519,11 @@ describe('the route table', () => {
       else if (name === 'MallWithLiveRoute') expect(await screen.findByText('出售')).toBeVisible();
       else if (name === 'IdleTicketDetailRoute') expect(await screen.findByLabelText('二手票务须知')).toBeVisible();
       else if (name === 'MallCreateOrderRoute') expect(await screen.findByText('取消下单')).toBeVisible();
+      else if (name === 'MallOrderRoute') expect(await screen.findByText('我的市集')).toBeVisible();
+      else if (name === 'MallPublishGroupRoute') expect(await screen.findByText('新增乐迷群')).toBeVisible();
+      else if (name === 'MallUpdateGroupRoute') expect(await screen.findAllByText('更新')).toHaveLength(2);
+      else if (name === 'MallWithGroupRoute') expect(await screen.findByText('name-1')).toBeVisible();
+      else if (name === 'MallWithGroupPersonRoute') expect(await screen.findByText('我的')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));
       await expect(answer).resolves.toEqual(result);

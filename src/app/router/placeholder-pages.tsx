@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
-import type { LiveModel, MallWithGroupItemData, TraceVisitorType } from './route-models';
+import type { LiveModel, TraceVisitorType } from './route-models';
 
 // Pages of features still to come: each takes its route's arguments and shows them.
 
@@ -35,32 +35,8 @@ export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string 
   return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
-export function MallOrderPage() {
-  return <RoutePlaceholder page="MallOrderPage" />;
-}
-
-export function MallWithGroupPage(props: { id: string; qrcode: string; name: string }) {
-  return <RoutePlaceholder page="MallWithGroupPage" params={props} />;
-}
-
-export function MallPublishGroupPage(props: { id: string }) {
-  return <RoutePlaceholder page="MallPublishGroupPage" params={props} />;
-}
-
-export function MallWithGroupPersonPage() {
-  return <RoutePlaceholder page="MallWithGroupPersonPage" />;
-}
-
-export function MallUpdateGroupPage(props: { data: MallWithGroupItemData }) {
-  return <RoutePlaceholder page="MallUpdateGroupPage" params={props} />;
-}
-
 export function DovrikDevPage() {
   return <RoutePlaceholder page="DovrikDevPage" />;
-}
-
-export function MallPage() {
-  return <RoutePlaceholder page="MallPage" />;
 }
 
 export function MeetSearchPage() {

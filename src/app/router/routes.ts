@@ -620,7 +620,7 @@ export class MallOrderRoute extends route({
   name: 'MallOrderRoute',
   path: '/mall-order-page',
   guards: [AuthGuard],
-  page: placeholder('MallOrderPage'),
+  page: () => import('@/modules/mall/pages/mall-order-page').then((m) => m.MallOrderPage),
 }) {}
 
 export class MallOrderDetailRoute extends route({
@@ -666,7 +666,7 @@ export class MallWithGroupRoute extends route({
   name: 'MallWithGroupRoute',
   path: '/mall-with-group-page',
   args: { id: arg<string>(), qrcode: arg<string>(), name: arg<string>() },
-  page: placeholder('MallWithGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-with-group-page').then((m) => m.MallWithGroupPage),
 }) {}
 
 export const MallWithGroupRouteArgs = MallWithGroupRoute.Args;
@@ -677,7 +677,7 @@ export class MallPublishGroupRoute extends route({
   path: '/mall-publish-group-page',
   args: { id: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('MallPublishGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-publish-group-page').then((m) => m.MallPublishGroupPage),
 }) {}
 
 export const MallPublishGroupRouteArgs = MallPublishGroupRoute.Args;
@@ -687,14 +687,14 @@ export class MallWithGroupPersonRoute extends route({
   name: 'MallWithGroupPersonRoute',
   path: '/mall-with-group-person-page',
   guards: [AuthGuard],
-  page: placeholder('MallWithGroupPersonPage'),
+  page: () => import('@/modules/mall/pages/mall-with-group-person-page').then((m) => m.MallWithGroupPersonPage),
 }) {}
 
 export class MallUpdateGroupRoute extends route({
   name: 'MallUpdateGroupRoute',
   path: '/mall-update-group-page',
   args: { data: arg<MallWithGroupItemData>() },
-  page: placeholder('MallUpdateGroupPage'),
+  page: () => import('@/modules/mall/pages/mall-update-group-page').then((m) => m.MallUpdateGroupPage),
 }) {}
 
 export const MallUpdateGroupRouteArgs = MallUpdateGroupRoute.Args;
@@ -774,7 +774,7 @@ export class SocialCircleRouteContainer extends route({
 export class MallRoute extends route({
   name: 'MallRoute',
   path: 'mall-page',
-  page: placeholder('MallPage'),
+  page: () => import('@/modules/mall/pages/mall-page').then((m) => m.MallPage),
 }) {}
 
 export class UserCenterRoute extends route({

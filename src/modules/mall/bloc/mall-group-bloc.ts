@@ -1,0 +1,86 @@
+import { Bloc } from '@/core/bloc';
+import { Token } from '@/core/locator';
+import type { WxGroupLiveData } from '@/model/wx-group-live-entity';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import { MallHttpApi } from '../api/mall-http-api';
+import { MALL_GROUP_FULL_PAGE } from './mall-group-person-bloc';
+
+export abstract class MallGroupEvent {}
+
+export class LoadData extends MallGroupEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+    readonly showLoading = true,
+  ) {
+    super();
+  }
+}
+
+export abstract class MallGroupState {}
+
+export class MallGroupInitial extends MallGroupState {
+  constructor(readonly data: readonly WxGroupLiveData[] = []) {
+    super();
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+export class Rebuild extends MallGroupState {}
+
+type State = MallGroupState | ListLoadState;
+
+/** The per-show group page's bloc, while that page is open; the group editors reload it after a save. */
+export const MallGroupBlocToken = new Token<MallGroupBloc>('MallGroupBloc');
+export const MALL_GROUP_BLOC = 'mall_group_bloc';
+
+const states: PagedLoadStates<State> = {
+  loading: (t) => new LoadEventLoading(LoadState.loading, t),
+  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+  failed: (t) => new LoadEventFailed(LoadState.failed, t),
+  rebuild: () => new Rebuild(),
+};
+
+/** The WeChat groups users posted for one show; the platform's own group comes with the show (`qrcode`). */
+export class MallGroupBloc extends Bloc<MallGroupEvent, State> {
+  _initial = new MallGroupInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor(
+    readonly id: string,
+    readonly qrcode: string,
+    readonly name: string,
+  ) {
+    super(new MallGroupInitial());
+    this.on(LoadData, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: MALL_GROUP_FULL_PAGE,
+        // An answer without a list is a page without groups.
+        request: async (page) => (await MallHttpApi.wxGroupLive(this.id, page)) ?? [],
+        held: this._initial.data,
+        store: (items) => {
+          this._initial = new MallGroupInitial(items);
+        },
+        emit: (state) => {
+          if (!event.showLoading && state instanceof LoadEventLoading) return;
+          emit(state);
+        },
+        states,
+        sequence: this.sequence,
+      }),
+    );
+  }
+}

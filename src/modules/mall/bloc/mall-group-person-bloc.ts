@@ -1,0 +1,108 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { Token } from '@/core/locator';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+import type { MallWithGroupItemData } from '../models/mall-with-group-item-data';
+import { MallRepository } from '../repository/mall-repository';
+
+/** The group calls send no page size; 10 groups count as a full page. */
+export const MALL_GROUP_FULL_PAGE = 10;
+
+export abstract class MallGroupPersonEvent {}
+
+export class LoadData extends MallGroupPersonEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+    readonly showLoading = true,
+  ) {
+    super();
+  }
+}
+
+/** Hides a shown QR code or shows a hidden one; the server decides which. */
+export class Valid extends MallGroupPersonEvent {
+  constructor(
+    readonly lid: string,
+    readonly id: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class MallGroupPersonState {}
+
+export class MallGroupPersonInitial extends MallGroupPersonState {
+  constructor(readonly data: readonly MallWithGroupItemData[] = []) {
+    super();
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+export class RefreshValid extends MallGroupPersonState {}
+export class Rebuild extends MallGroupPersonState {}
+
+type State = MallGroupPersonState | ListLoadState;
+
+/** The user's own groups page, while it is open; the group editors reload it after a save. */
+export const MallGroupPersonBlocToken = new Token<MallGroupPersonBloc>('MallGroupPersonBloc');
+export const MALL_GROUP_PERSON_BLOC = 'mall_group_person_bloc';
+
+/** The signed-in user's WeChat groups, with the switch that hides or shows a group's QR code. */
+export class MallGroupPersonBloc extends Bloc<MallGroupPersonEvent, State> {
+  _initial = new MallGroupPersonInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor() {
+    super(new MallGroupPersonInitial());
+    this.on(LoadData, (event, emit) => {
+      const states: PagedLoadStates<State> = {
+        loading: (t) => new LoadEventLoading(LoadState.loading, t),
+        successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+        noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+        empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+        failed: (t) => new LoadEventFailed(LoadState.failed, t),
+        rebuild: () => new Rebuild(),
+      };
+      return runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: MALL_GROUP_FULL_PAGE,
+        request: (page) => MallRepository.allGroup(page),
+        held: this._initial.data,
+        store: (items) => {
+          this._initial = new MallGroupPersonInitial(items);
+        },
+        // A silent reload (after an edit elsewhere) skips the loading state.
+        emit: (state) => {
+          if (!event.showLoading && state instanceof LoadEventLoading) return;
+          emit(state);
+        },
+        states,
+        sequence: this.sequence,
+      });
+    });
+    this.on(Valid, async (event, emit) => {
+      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
+      try {
+        await MallRepository.validGroup(event.id, event.lid);
+        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
+        emit(new RefreshValid());
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
+        throw error;
+      }
+    });
+  }
+}

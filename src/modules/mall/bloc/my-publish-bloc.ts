@@ -1,0 +1,100 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+import type { IdleTicketModel } from '../models/idle-ticket-model';
+import { MallRepository } from '../repository/mall-repository';
+
+/** A page of 10 offers is full: more may follow. */
+export const MY_PUBLISH_FULL_PAGE = 10;
+
+export abstract class MyPublishEvent {}
+
+export class LoadData extends MyPublishEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+/** Withdraws a listed offer or lists a withdrawn one; the server decides which from the offer's state. */
+export class Valid extends MyPublishEvent {
+  constructor(
+    readonly lid: string,
+    readonly id: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class MyPublishState {}
+
+export class MyPublishInitial extends MyPublishState {
+  constructor(readonly data: readonly IdleTicketModel[] = []) {
+    super();
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+export class Rebuild extends MyPublishState {}
+/** The listing changed on the server: the list reloads from its first page. */
+export class RefreshValid extends MyPublishState {}
+
+type State = MyPublishState | ListLoadState;
+
+const states: PagedLoadStates<State> = {
+  loading: (t) => new LoadEventLoading(LoadState.loading, t),
+  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+  failed: (t) => new LoadEventFailed(LoadState.failed, t),
+  rebuild: () => new Rebuild(),
+};
+
+/** The user's own offers, with the switch between listed and withdrawn. */
+export class MyPublishBloc extends Bloc<MyPublishEvent, State> {
+  _initial = new MyPublishInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor() {
+    super(new MyPublishInitial());
+    this.on(LoadData, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: MY_PUBLISH_FULL_PAGE,
+        request: (page) => MallRepository.getPublishList(page),
+        held: this._initial.data,
+        store: (items) => {
+          this._initial = new MyPublishInitial(items);
+        },
+        emit,
+        states,
+        sequence: this.sequence,
+      }),
+    );
+    this.on(Valid, async (event, emit) => {
+      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
+      try {
+        await MallRepository.validPublishGroup(event.lid, event.id);
+        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
+        emit(new RefreshValid());
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
+        throw error;
+      }
+    });
+  }
+}
