@@ -511,6 +511,7 @@ describe('the route table', () => {
       else if (name === 'MusicBandEditRoute') expect(await screen.findByText('乐队编辑')).toBeVisible();
       else if (name === 'MallWithLiveRoute') expect(await screen.findByText('出售')).toBeVisible();
       else if (name === 'IdleTicketDetailRoute') expect(await screen.findByLabelText('二手票务须知')).toBeVisible();
+      else if (name === 'MallPublishRoute') expect(await screen.findByText('添加演出信息')).toBeVisible();
       else if (name === 'MallCreateOrderRoute') expect(await screen.findByText('取消下单')).toBeVisible();
       else expect(await screen.findByText(page)).toBeVisible();
       act(() => router.pop(result));

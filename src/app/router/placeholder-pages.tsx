@@ -3,7 +3,6 @@ import type {
   DeliveryIntent,
   HireListItemModel,
   LiveDetailModel,
-  LiveModel,
   MallWithGroupItemData,
   MeetNeedDetailModel,
   MeetNeeds,
@@ -68,10 +67,6 @@ export function MeetNeedEditPage(props: {
   canPublishNeed: MeetNeeds[];
 }) {
   return <RoutePlaceholder page="MeetNeedEditPage" params={props} />;
-}
-
-export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {
-  return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
 export function MallOrderPage() {
