@@ -75,12 +75,7 @@ export function readYuan(text: string): number | null {
 export function MallPublishPage({ liveInfo = null, id = null }: { liveInfo?: LiveModel | null; id?: string | null }) {
   const router = useStackRouter();
   const [userMobile] = useState(cachedMobile);
-  const bloc = usePageBloc(() => {
-    const created = new MallPushlishBloc({ id, liveInfo });
-    if (id !== null) created.add(new LoadData());
-    if (userMobile !== null && userMobile.length === 11) created.add(new ChangePhone(userMobile));
-    return created;
-  });
+  const bloc = usePageBloc(() => new MallPushlishBloc({ id, liveInfo }));
   // The fields start from the offer; a loaded offer draws them afresh.
   const [loads, setLoads] = useState(0);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild || s instanceof ResellUpdated);
@@ -98,11 +93,18 @@ export function MallPublishPage({ liveInfo = null, id = null }: { liveInfo?: Liv
       void LSmartDialog.dismissStateDialog();
       router.pop(bloc.data);
     } else if (state instanceof PublishSuccessful) {
-      void LSmartDialog.dismissStateDialog();
-      void published(state.id);
+      void LSmartDialog.dismissStateDialog().then(() => published(state.id));
     } else if (state instanceof RequestState) void LSmartDialog.showStateDialog(state.loadState);
   });
 
+  // After the listener above subscribes: the load's states are the page's to show.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (id !== null) bloc.add(new LoadData());
+    if (userMobile !== null && userMobile.length === 11) bloc.add(new ChangePhone(userMobile));
+  }, [bloc, id, userMobile]);
   const published = async (newId: string) => {
     if (liveInfo === null && bloc.selectedSearchItem === null) {
       await LSmartDialog.showConfirmDialog([new ConfirmAction('确认', true, 'var(--color-primary)')], {
