@@ -257,7 +257,7 @@ describe('MallPublishPage submit', () => {
     fireEvent.click(page.getByRole('button', { name: /^同意$/ }));
     fireEvent.click(page.getByRole('button', { name: '发起出售' }));
     expect(await screen.findByText('发布太频繁了')).toBeInTheDocument();
-    expect(page.getByPlaceholderText('请填写票品名称')).toHaveValue('早鸟票');
+    expect((page.getByPlaceholderText('请填写票品名称') as HTMLInputElement).value).toBe('早鸟票');
     expect(router.top?.routeName).toBe(MallPublishRoute.name);
   });
 });
