@@ -518,6 +518,7 @@ describe('the route table', () => {
       else if (name === 'MusicBandEditRoute') expect(await screen.findByText('乐队编辑')).toBeVisible();
       else if (name === 'MallWithLiveRoute') expect(await screen.findByText('出售')).toBeVisible();
       else if (name === 'IdleTicketDetailRoute') expect(await screen.findByLabelText('二手票务须知')).toBeVisible();
+      else if (name === 'MallPublishRoute') expect(await screen.findByText('添加演出信息')).toBeVisible();
       else if (name === 'MallCreateOrderRoute') expect(await screen.findByText('取消下单')).toBeVisible();
       else if (name === 'MallOrderRoute') expect(await screen.findByText('我的市集')).toBeVisible();
       else if (name === 'MallPublishGroupRoute') expect(await screen.findByText('新增乐迷群')).toBeVisible();

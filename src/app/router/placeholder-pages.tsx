@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from './pages/route-placeholder';
-import type { LiveModel, TraceVisitorType } from './route-models';
+import type { TraceVisitorType } from './route-models';
 
 // Pages of features still to come: each takes its route's arguments and shows them.
 
@@ -29,10 +29,6 @@ export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
 
 export function TraceUserProfilePage(props: { uid: number }) {
   return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
-}
-
-export function MallPublishPage(props: { liveInfo: LiveModel | null; id: string | null }) {
-  return <RoutePlaceholder page="MallPublishPage" params={props} />;
 }
 
 export function DovrikDevPage() {

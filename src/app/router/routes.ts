@@ -589,7 +589,7 @@ export class MallPublishRoute extends route({
   args: { liveInfo: arg<LiveModel | null>(null), id: arg<string | null>(null) },
   result: ofType<IdleTicketModel>(),
   guards: [AuthGuard],
-  page: placeholder('MallPublishPage'),
+  page: () => import('@/modules/mall/pages/mall-publish-page').then((m) => m.MallPublishPage),
 }) {}
 
 export const MallPublishRouteArgs = MallPublishRoute.Args;
