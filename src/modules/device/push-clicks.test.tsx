@@ -47,7 +47,8 @@ afterEach(() => {
 
 const event = (action: number, result: unknown) => JSON.stringify({ action, result });
 const pushed = () => router.push.mock.calls.map(([route]) => route);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// A click opens its page after the next frame: a frame asked for later runs after it, however busy the machine.
+const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function click(payload: Record<string, unknown>, os: 'ios' | 'android' = 'ios') {
   device.os = os;

@@ -146,6 +146,35 @@ describe('a load-more overtaken by a refresh', () => {
     expect(GlobalExceptionCatch.instance.current).toBeUndefined();
   });
 
+  it('is dropped when it began while a refresh was under way and lands after it', async () => {
+    const sequence = new PagedLoadSequence();
+    let held: readonly number[] = [1, 2];
+    const more = pending();
+    const fresh = pending();
+    const run = (refreshType: T, request: Promise<number[]>) =>
+      runPagedLoad({
+        refreshType,
+        page: 1,
+        pageSize: 2,
+        request: () => request,
+        // What the list held when the load began: the refresh replaces it before the load-more lands.
+        held,
+        store: (items) => {
+          held = items;
+        },
+        emit: () => {},
+        states,
+        sequence,
+      });
+    const refresh = run(T.refresh, fresh.promise);
+    const loadMore = run(T.loadMore, more.promise);
+    fresh.resolve([9]);
+    await refresh;
+    more.resolve([]);
+    await loadMore;
+    expect(held).toEqual([9]);
+  });
+
   it('is kept when no refresh came between', async () => {
     const sequence = new PagedLoadSequence();
     let held: readonly number[] = [];

@@ -54,20 +54,32 @@ export interface PagedLoadStates<S> {
 
 /**
  * The order of one list's loads. A load-more that a later refresh overtook answers for a list that is gone, so
- * its answer (or failure) is dropped; the refresh decides what the list holds.
+ * its answer (or failure) is dropped; the refresh decides what the list holds. So is a load-more begun while a
+ * refresh was under way that lands after it: it would append to the list the refresh replaced.
  */
 export class PagedLoadSequence {
-  private refreshes = 0;
+  /** Numbers every load as it begins, and every refresh as it lands. */
+  private clock = 0;
+  private lastRefresh = 0;
+  private lastLanding = 0;
 
-  /** The mark a load starts with; a refresh makes a new one. */
+  /** The mark a load starts with. */
   begin(refreshType: RefreshType): number {
-    if (refreshType === RefreshType.refresh) this.refreshes += 1;
-    return this.refreshes;
+    this.clock += 1;
+    if (refreshType === RefreshType.refresh) this.lastRefresh = this.clock;
+    return this.clock;
+  }
+
+  /** A refresh has stored what it loaded. */
+  landed(refreshType: RefreshType): void {
+    if (refreshType !== RefreshType.refresh) return;
+    this.clock += 1;
+    this.lastLanding = this.clock;
   }
 
   /** Was the load that began with `mark` overtaken by a refresh? */
   overtaken(refreshType: RefreshType, mark: number): boolean {
-    return refreshType === RefreshType.loadMore && mark !== this.refreshes;
+    return refreshType === RefreshType.loadMore && (this.lastRefresh > mark || this.lastLanding > mark);
   }
 }
 
@@ -99,6 +111,7 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
     const result = await load.request(load.page);
     if (overtaken()) return;
     load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
+    sequence?.landed(refreshType);
     if (result.length === 0)
       emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
     else if (result.length < load.pageSize) emit(states.noMore(refreshType));
