@@ -128,7 +128,7 @@ export function MeetListViewItem({ live, data, expanded, home }: MeetListViewIte
       new (class extends BaseSingleRenderViewDelegate {
         override getLoadingWidget() {
           return (
-            <div className="meet-section__loading">
+            <div className="meet-section__loading" data-testid="meet-section-loading">
               <ActivityIndicator radius={w(12)} color="var(--color-loading-indicator)" />
             </div>
           );
@@ -157,7 +157,8 @@ export function MeetListViewItem({ live, data, expanded, home }: MeetListViewIte
       <div className="meet-section__fold">
         {isOpen ? (
           <SingleRenderView delegate={delegate}>
-            {page !== null && (
+            {page !== null && page.total === 0 && <div className="meet-section__empty">{EMPTY_TEXT}</div>}
+            {page !== null && page.total !== 0 && (
               <>
                 {held(page, limit).map((m, i) => (
                   <MeetItem key={m.id ?? i} data={m} onTap={() => void openDetail(m)} />
