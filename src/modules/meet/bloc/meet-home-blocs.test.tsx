@@ -39,13 +39,16 @@ function serve(pages: Record<string, number>, meets: (liveId: string) => number 
   return sent;
 }
 
-const watch = (bloc: Bloc<object, unknown>) => {
+// biome-ignore lint/suspicious/noExplicitAny: either of the two blocs
+type AnyBloc = Bloc<any, any>;
+
+const watch = (bloc: AnyBloc) => {
   const names: string[] = [];
-  bloc.subscribe((s) => names.push((s as object).constructor.name));
+  bloc.subscribe((s: object) => names.push(s.constructor.name));
   return names;
 };
 
-async function run(bloc: Bloc<object, unknown>, ...events: object[]) {
+async function run(bloc: AnyBloc, ...events: object[]) {
   for (const event of events) bloc.add(event);
   await bloc.settle();
 }
