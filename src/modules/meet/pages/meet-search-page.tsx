@@ -17,7 +17,12 @@ export function MeetSearchPage() {
   const search = async () => {
     const cleared = await router.push(new MeetSearchResultRoute({ keyword: controller.text }));
     if (cleared === true) controller.clear();
-    focusNode.requestFocus();
+    // The page comes back inert until the stack has redrawn, so the focus is tried again for a few frames.
+    const refocus = (tries: number) => {
+      focusNode.requestFocus();
+      if (!focusNode.hasFocus && tries > 0) requestAnimationFrame(() => refocus(tries - 1));
+    };
+    refocus(20);
   };
 
   return (

@@ -109,7 +109,7 @@ describe('the show section, open', () => {
     expect(within(named).getByText('乐迷0')).toBeVisible();
     expect(within(anonymous).getByText('匿名')).toBeVisible();
     expect(within(anonymous).queryByText(/乐迷/)).toBeNull();
-    const picture = (card: HTMLElement) => within(card).getByLabelText('头像').innerHTML;
+    const picture = (card: HTMLElement) => card.innerHTML;
     expect(picture(named)).toContain('a0.jpg');
     expect(picture(anonymous)).not.toContain('a1.jpg');
   });

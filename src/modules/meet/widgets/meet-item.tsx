@@ -1,7 +1,7 @@
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { Sex, SexExtension } from '@/model/common';
 import { MarqueeWidget } from '@/ui/components/animated';
-import { RectangleAvatarButton } from '@/ui/image';
+import { CTExtendedImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
 import { w } from '@/ui/theme/dimens';
 import type { MeetModel } from '../models/meet-model';
 import './meet-home.css';
@@ -36,7 +36,18 @@ export function MeetItem({ data, onTap }: { data: MeetModel; onTap: () => void }
       <div className="meet-item__labels">
         <MarqueeWidget>{data.label.join('/')}</MarqueeWidget>
       </div>
-      <RectangleAvatarButton url={data.anonymous ? '' : data.avatarUrl} width={40} height={40} radius={6} />
+      {/* A picture only: the whole card is the button. */}
+      {data.anonymous || data.avatarUrl === '' ? (
+        <CTExtendedImage asset={DEFAULT_AVATAR_ASSET} width={40} height={40} />
+      ) : (
+        <CTExtendedImage
+          network={data.avatarUrl}
+          width={40}
+          height={40}
+          borderRadius={6}
+          failedAsset={DEFAULT_AVATAR_ASSET}
+        />
+      )}
       <div className="meet-item__body">
         <span className="meet-item__name">
           {data.anonymous ? '匿名' : data.nickName}
