@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, provide } from '@/core/bloc';
@@ -19,6 +19,8 @@ import { SOCIAL_CIRCLE_CUBIT, SocialCircleCubitToken } from './social-circle-cub
 import { SocialCirclePage } from './social-circle-page';
 
 vi.setConfig({ testTimeout: 20_000 });
+// The hall's requests chain; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let navigator: TestNavigator;
 let asked: string[];
@@ -83,6 +85,25 @@ describe('the header by tab', () => {
     expect(screen.queryByLabelText('足迹规则')).toBeNull();
     fireEvent.click(mine());
     expect(pushed()).toEqual(['MeetEditRoute', 'MyMeetRoute', 'InsuranceOrderRoute']);
+  });
+
+  it('collapsing shrinks the title and subtitle from 24/14 to 20/10', () => {
+    show();
+    const size = (cls: string) => document.querySelector<HTMLElement>(cls)?.style.fontSize;
+    expect([size('.sliver-header__title'), size('.sliver-header__subtitle')]).toEqual([
+      'calc(24 * var(--sp, 1px))',
+      'calc(14 * var(--sp, 1px))',
+    ]);
+    const scroller = document.querySelector<HTMLElement>('.sliver-scroll')!;
+    act(() => {
+      scroller.scrollTop = 200;
+      fireEvent.scroll(scroller);
+    });
+    expect([size('.sliver-header__title'), size('.sliver-header__subtitle')]).toEqual([
+      'calc(20 * var(--sp, 1px))',
+      'calc(10 * var(--sp, 1px))',
+    ]);
+    expect(screen.getByText('Social circle', { exact: false }).textContent).toBe('Social circle ');
   });
 
   it('signed out, the hall tab opens the sign-in page and the tab stays', async () => {

@@ -124,7 +124,10 @@ export function SocialCirclePage() {
     if (state instanceof UserLogout) setTab(0);
     if (state instanceof UserLogin || state instanceof UserLogout) cubit.init();
   });
+  // The hall slot and the area filter follow the cubit's states; a reset alone (sign-in, sign-out) changes neither.
+  const [shown, setShown] = useState({ admitted: false, filter: false });
   useBlocListener<SocialCircleState>(cubit, (state) => {
+    setShown({ admitted: cubit.initial.verify === true, filter: cubit.initial.traceMounted });
     if (state instanceof VerifySuccessful) {
       void LSmartDialog.dismissStateDialog();
       setTab(HALL);
@@ -136,7 +139,8 @@ export function SocialCirclePage() {
     }
   });
 
-  const admitted = cubit.initial.verify === true;
+  // Taps ask the kept answer as it stands now.
+  const admittedNow = () => cubit.initial.verify === true;
 
   const choose = (index: number) => {
     if (index !== HALL) {
@@ -156,7 +160,7 @@ export function SocialCirclePage() {
   const openMine = () => {
     if (tab === 0) void router().push(new MyMeetRoute());
     else if (tab === HALL) {
-      if (admitted) void router().push(new MyTraceRoute());
+      if (admittedNow()) void router().push(new MyTraceRoute());
       else cubit.showInvitationCode();
     } else void router().push(new InsuranceOrderRoute());
   };
@@ -176,12 +180,12 @@ export function SocialCirclePage() {
       )}
       {tab === HALL && (
         <>
-          {admitted && cubit.initial.traceMounted && hallBloc && <AreaFilterButton bloc={hallBloc} />}
+          {shown.admitted && shown.filter && hallBloc && <AreaFilterButton bloc={hallBloc} />}
           <button
             type="button"
             className="social-circle-header__button"
             onClick={() => {
-              if (admitted) void router().push(new TracePublishRoute());
+              if (admittedNow()) void router().push(new TracePublishRoute());
               else cubit.showInvitationCode();
             }}
           >
@@ -249,7 +253,7 @@ export function SocialCirclePage() {
           <MeetListView />
         </div>
         <div className="social-circle-page__tab" role="tabpanel" hidden={tab !== HALL}>
-          {admitted ? (
+          {shown.admitted ? (
             <TraceListView onMounted={(filter) => cubit.traceMount(filter)} />
           ) : (
             <button type="button" className="social-circle-lock" onClick={() => void showInvitationCode(cubit)}>
