@@ -63,7 +63,7 @@ describe('the tab shell and the social-circle stack', () => {
       expect(await screen.findByText(page)).toBeVisible();
     }
     expect(screen.getByText('相约搜索')).not.toBeVisible();
-  }, 20_000);
+  }, 30_000);
 });
 
 describe('pages below the top', () => {

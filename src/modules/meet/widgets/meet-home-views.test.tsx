@@ -117,7 +117,7 @@ describe('the show section, open', () => {
   it('closing the detail sheet reloads the section without a loading indicator and reports the page', async () => {
     render(<MeetListViewItem live={live} data={pageOf(2)} expanded home={home} />);
     fireEvent.click(cards()[1]);
-    expect(detail.opened).toEqual(['m1']);
+    await waitFor(() => expect(detail.opened).toEqual(['m1']));
     act(() => detail.close?.());
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByTestId('meet-section-loading')).toBeNull();

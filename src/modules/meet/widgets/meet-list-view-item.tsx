@@ -1,9 +1,9 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc, useValue, ValueNotifier } from '@/core/bloc';
-import { LiveItem } from '@/modules/live';
 import { LiveItemUse } from '@/modules/live/models/live-enums';
 import type { LiveModel } from '@/modules/live/models/live-model';
+import { LiveItem } from '@/modules/live/widgets/live-item';
 import { ActivityIndicator } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { BaseSingleRenderViewDelegate, SingleRenderView, useSingleRenderController } from '@/ui/render';
@@ -22,7 +22,6 @@ import {
   ResetData,
 } from '../bloc/meet-home-item-bloc';
 import type { MeetModel } from '../models/meet-model';
-import { showMeetDetail } from './meet-detail-view';
 import { MeetItem } from './meet-item';
 import './meet-home.css';
 
@@ -141,6 +140,8 @@ export function MeetListViewItem({ live, data, expanded, home }: MeetListViewIte
 
   const openDetail = async (meet: MeetModel) => {
     if (meet.id === null) return;
+    // The detail sheet and its blocs load with the first tap, not with the tab.
+    const { showMeetDetail } = await import('./meet-detail-view');
     await showMeetDetail(meet.id, live.id, { allowRemove: true });
     bloc.add(new ReLoadMeetData(live.id));
   };
