@@ -11,6 +11,10 @@ async function start(page: Page, phone: string, password: string, mode: 'light' 
   await expect(page.getByRole('tab', { name: '相约演出' })).toBeVisible();
 }
 
+/** Waits until the page has slid in to the left edge. */
+const slidIn = (page: Page, name: string) =>
+  expect.poll(async () => (await page.locator(`[data-page="${name}"]`).boundingBox())?.x).toBe(0);
+
 const sections = (page: Page) => page.locator('[data-testid^="meet-section-"]');
 const openSections = (page: Page) => page.locator('[data-testid^="meet-section-"][data-expanded="true"]');
 
@@ -82,10 +86,12 @@ for (const mode of ['light', 'dark'] as const) {
     });
     const field = page.getByPlaceholder('乐队、城市、音乐节');
     await expect(field).toBeFocused();
+    await slidIn(page, 'MeetSearchPage');
     await page.screenshot({ path: `screenshots/meet-search-${mode}.png` });
     await field.fill('草莓音乐节');
     await field.press('Enter');
     await expect(page.getByTestId('meet-search-keyword')).toHaveText('草莓音乐节');
+    await slidIn(page, 'MeetSearchResultPage');
     await page.screenshot({ path: `screenshots/meet-search-result-${mode}.png` });
     await page.getByRole('button', { name: '清除' }).click();
     await expect(field).toHaveValue('');
