@@ -80,7 +80,7 @@ test.describe('the dark theme', () => {
       await page.evaluate(() => {
         void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
       });
-      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="MeetSearchPage"]')).toBeVisible();
       expect(await style(page, '.sv-page[data-route="MeetSearchRoute"]', 'background-color')).toBe(background);
       for (const selector of ['.sv-page[data-route="LayoutRoute"]', '.sv-page[data-route="SocialCircleRoute"]']) {
         expect(await style(page, selector, 'background-color')).toBe(background);

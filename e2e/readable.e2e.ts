@@ -74,10 +74,10 @@ for (const mode of MODES) {
       await page.evaluate(() => {
         void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
       });
-      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="MeetSearchPage"]')).toBeVisible();
       await expectReadable(page, 'pushed page', { shot: `walk-${mode}-pushed-page` });
       await page.goBack();
-      await expect(page.getByText('MeetSearchPage', { exact: true })).toBeHidden();
+      await expect(page.locator('[data-page="MeetSearchPage"]')).toBeHidden();
       await page.goBack();
       await expect(page.getByText('再按一次退出应用')).toBeVisible();
       await expectReadable(page, 'back toast', { shot: `walk-${mode}-back-toast` });

@@ -198,11 +198,11 @@ test.describe('the tab shell', () => {
     await page.evaluate(() => {
       void (window as unknown as TestWindow).__app.router.push({ routeName: 'MeetSearchRoute' });
     });
-    await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="MeetSearchPage"]')).toBeVisible();
     await tab(page, '市集').click();
     await expect(page.locator('[data-page="MallPage"]')).toBeVisible();
     await tab(page, '圈子').click();
-    await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="MeetSearchPage"]')).toBeVisible();
   });
 
   test('slow back presses show "再按一次退出应用"; two within 3 s leave', async ({ page }) => {

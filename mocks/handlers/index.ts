@@ -16,6 +16,7 @@ import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { traceHandlers } from './trace';
+import { traceHallHandlers } from './trace-hall';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 import { wxGroupHandlers } from './wx-group';
@@ -38,6 +39,7 @@ export const handlers = [
   ...hireHandlers,
   ...imHandlers,
   ...traceHandlers,
+  ...traceHallHandlers,
   ...mallHandlers,
   ...busTripHandlers,
   ...wxGroupHandlers,

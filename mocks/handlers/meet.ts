@@ -3,11 +3,12 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
+import { homeMeets } from '../seed-meet-home';
 import { listForm, POSTER_HOST, userOf } from './live';
 import { publishOrderFor, settlePublishOrder } from './meet-publish';
 import { registerPayKind } from './order';
 
-const meets = () => table<SeedMeet[]>('meets', () => structuredClone(seedMeets));
+const meets = () => table<SeedMeet[]>('meets', () => structuredClone([...seedMeets, ...homeMeets]));
 const reports = () => table<Record<string, string | null>[]>('meetReports', () => []);
 
 /** What each "请TA联系我" form sent, as it came, with the sender. */
@@ -142,9 +143,10 @@ function readMeetFields(f: Record<string, string | null>): Partial<SeedMeet> | s
 /** Meet-ups around shows, applications and their review, the user's own lists, and hiring posts. */
 export const meetHandlers = [
   post('/meet/liveTourLstAll', async ({ request }) => {
+    // A show stays listed once it had a meet-up, also when they have all gone offline since.
     const ids = new Set(
       meets()
-        .filter((m) => m.status === 1 && m.liveId !== 0)
+        .filter((m) => m.liveId !== 0)
         .map((m) => m.liveId),
     );
     const shows = db.shows.filter((s) => ids.has(s.id)).sort((a, b) => a.startTime.localeCompare(b.startTime));

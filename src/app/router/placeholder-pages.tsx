@@ -34,11 +34,3 @@ export function TraceUserProfilePage(props: { uid: number }) {
 export function DovrikDevPage() {
   return <RoutePlaceholder page="DovrikDevPage" />;
 }
-
-export function MeetSearchPage() {
-  return <RoutePlaceholder page="MeetSearchPage" />;
-}
-
-export function MeetSearchResultPage(props: { keyword: string }) {
-  return <RoutePlaceholder page="MeetSearchResultPage" params={props} />;
-}
