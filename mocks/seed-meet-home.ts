@@ -33,14 +33,13 @@ const places = [
 ];
 
 // Show id and how many meet-ups are online on it.
+// Shows 102 and 108 keep no meet-up: the show detail and the meet-up editor rely on that.
 const counts: [number, number][] = [
-  [102, 9],
+  [112, 9],
   [103, 5],
   [104, 2],
-  [108, 3],
-  [109, 1],
+  [109, 3],
   [110, 4],
-  [112, 2],
   [113, 6],
   [114, 1],
 ];

@@ -29,6 +29,15 @@ async function shell() {
   return router;
 }
 
+/** Resolves once `done` holds, checking every 50 ms; fails after `ms`. */
+async function until(done: () => boolean, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 
 describe('the tab shell and the social-circle stack', () => {
@@ -60,7 +69,9 @@ describe('the tab shell and the social-circle stack', () => {
       [new R.HomeRoute(), '有人的地方就有音乐！'],
     ] as const) {
       act(() => void router.push(route));
-      expect(await screen.findByText(page)).toBeVisible();
+      // The tab pages load lazily; polled outside act, where React is free to resolve them.
+      await until(() => document.body.textContent?.includes(page) === true, 15_000);
+      expect(screen.getByText(page)).toBeVisible();
     }
     expect(screen.getByText('相约搜索')).not.toBeVisible();
   }, 30_000);
