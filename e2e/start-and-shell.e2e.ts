@@ -200,7 +200,7 @@ test.describe('the tab shell', () => {
     });
     await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
     await tab(page, '市集').click();
-    await expect(page.getByText('MallPage', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="MallPage"]')).toBeVisible();
     await tab(page, '圈子').click();
     await expect(page.getByText('MeetSearchPage', { exact: true })).toBeVisible();
   });

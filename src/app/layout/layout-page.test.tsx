@@ -87,7 +87,7 @@ describe('the tab shell', () => {
     expect(await screen.findByText('MeetSearchPage')).toBeVisible();
 
     fireEvent.click(screen.getByText('市集'));
-    expect(await screen.findByText('MallPage')).toBeVisible();
+    expect(await screen.findByText('二手票务', {}, { timeout: 15_000 })).toBeVisible();
     expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
     fireEvent.click(screen.getByText('圈子'));
     expect(screen.getByText('MeetSearchPage')).toBeVisible();

@@ -97,10 +97,6 @@ export function HireDetailPage(props: { data: HireListItemModel }) {
   return <RoutePlaceholder page="HireDetailPage" params={props} />;
 }
 
-export function MallPage() {
-  return <RoutePlaceholder page="MallPage" />;
-}
-
 export function MeetSearchPage() {
   return <RoutePlaceholder page="MeetSearchPage" />;
 }

@@ -774,7 +774,7 @@ export class SocialCircleRouteContainer extends route({
 export class MallRoute extends route({
   name: 'MallRoute',
   path: 'mall-page',
-  page: placeholder('MallPage'),
+  page: () => import('@/modules/mall/pages/mall-page').then((m) => m.MallPage),
 }) {}
 
 export class UserCenterRoute extends route({

@@ -55,7 +55,7 @@ describe('the tab shell and the social-circle stack', () => {
     act(() => router.pop());
 
     for (const [route, page] of [
-      [new R.MallRoute(), 'MallPage'],
+      [new R.MallRoute(), '二手票务'],
       [new R.UserCenterRoute(), '我的收藏'],
       [new R.HomeRoute(), '有人的地方就有音乐！'],
     ] as const) {
