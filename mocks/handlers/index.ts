@@ -3,6 +3,7 @@ import { commentHandlers } from './comment';
 import { coreHandlers } from './core';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { insuranceHandlers } from './insurance';
 import { liveHandlers } from './live';
 import { liveCalendarHandlers } from './live-calendar';
 import { mallHandlers } from './mall';
@@ -41,4 +42,5 @@ export const handlers = [
   ...wxGroupHandlers,
   ...outsideHandlers,
   ...musicBandHandlers,
+  ...insuranceHandlers,
 ];
