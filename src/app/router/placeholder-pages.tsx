@@ -15,14 +15,6 @@ export function LiveDetailPage(props: { id: string; openMeetId: string | null })
   return <RoutePlaceholder page="LiveDetailPage" params={props} />;
 }
 
-export function InsuranceOrderPage() {
-  return <RoutePlaceholder page="InsuranceOrderPage" />;
-}
-
-export function InsuranceLiveSearchPage(props: { oid: string }) {
-  return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
 export function MeetEditPage(props: { id: string | null; liveId: string | null }) {
   return <RoutePlaceholder page="MeetEditPage" params={props} />;
 }
