@@ -37,8 +37,9 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(sheet.locator('iframe')).toBeVisible();
     const accept = sheet.getByRole('button', { name: /还需阅读|我已阅读并同意/ });
     await expect(accept).toBeDisabled();
-    await expect(page.frameLocator('[data-testid="insurance-license"] iframe').getByText('延期取消险规则说明').first())
-      .toBeVisible();
+    await expect(
+      page.frameLocator('[data-testid="insurance-license"] iframe').getByText('延期取消险规则说明').first(),
+    ).toBeVisible();
     await expect(accept).toHaveText(/还需阅读[1-5]s/);
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByText('请阅读5s以上')).toBeVisible();
