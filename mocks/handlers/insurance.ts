@@ -19,13 +19,16 @@ interface Product extends SeedInsuranceProduct {
   end: string;
 }
 
+/** Sales end at the last second of their day. */
+const endOfDay = (day: Date) => `${localText(day).slice(0, 10)} 23:59:59`;
+
 /** Sales end counted from the run's start, so the demo always has products on sale and one that has ended. */
 const products = () =>
   table<Product[]>('insuranceProducts', () => {
     const now = Date.now();
     return insuranceProducts.map((p) => ({
       ...structuredClone(p),
-      end: localText(new Date(now + p.endsInDays * DAY_MS)),
+      end: endOfDay(new Date(now + p.endsInDays * DAY_MS)),
     }));
   });
 
