@@ -15,7 +15,7 @@ import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
 import { installMockMessaging } from './messaging';
 import { wireFakePayments } from './payments';
-import { FAKE_WEB_BASE, FAKE_WEB_PAGES } from './web-pages';
+import { FAKE_WEB_BASE, FAKE_WEB_PAGES, FAKE_WEB_PATHS } from './web-pages';
 
 /** The web site's pages that the fake back end stands in for, on any environment's web base. */
 function fakeWebPage(url: string): string {
@@ -23,6 +23,8 @@ function fakeWebPage(url: string): string {
     if (!url.startsWith(`${webBase}/`)) continue;
     const page = new URL(url).pathname.slice(1);
     if (FAKE_WEB_PAGES.includes(page)) return `${FAKE_WEB_BASE}${page}`;
+    const file = FAKE_WEB_PATHS[page];
+    if (file) return `${FAKE_WEB_BASE}${file}`;
   }
   return url;
 }

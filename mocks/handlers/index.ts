@@ -4,6 +4,7 @@ import { coreHandlers } from './core';
 import { hireHandlers } from './hire';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { insuranceHandlers } from './insurance';
 import { liveHandlers } from './live';
 import { liveCalendarHandlers } from './live-calendar';
 import { mallHandlers } from './mall';
@@ -45,4 +46,5 @@ export const handlers = [
   ...wxGroupHandlers,
   ...outsideHandlers,
   ...musicBandHandlers,
+  ...insuranceHandlers,
 ];

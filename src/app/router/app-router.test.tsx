@@ -513,6 +513,8 @@ describe('the route table', () => {
       else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
       else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();
       else if (name === 'TicketGiftFillInfoRoute') expect(await screen.findAllByText('观演人信息')).toHaveLength(7);
+      else if (name === 'InsuranceOrderRoute') expect(await screen.findByText('所有保障订单')).toBeVisible();
+      else if (name === 'InsuranceLiveSearchRoute') expect(await screen.findByText('演出搜索')).toBeVisible();
       else if (name === 'RecommendBandRoute') expect(await screen.findByText('推荐乐队')).toBeVisible();
       else if (name === 'MusicBandDetailRoute') expect(await screen.findByText('乐队详情')).toBeVisible();
       else if (name === 'MusicBandEditRoute') expect(await screen.findByText('乐队编辑')).toBeVisible();

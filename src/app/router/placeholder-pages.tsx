@@ -7,14 +7,6 @@ export function LiveDetailPage(props: { id: string; openMeetId: string | null })
   return <RoutePlaceholder page="LiveDetailPage" params={props} />;
 }
 
-export function InsuranceOrderPage() {
-  return <RoutePlaceholder page="InsuranceOrderPage" />;
-}
-
-export function InsuranceLiveSearchPage(props: { oid: string }) {
-  return <RoutePlaceholder page="InsuranceLiveSearchPage" params={props} />;
-}
-
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
 }

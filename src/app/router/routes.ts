@@ -111,14 +111,14 @@ export class InsuranceOrderRoute extends route({
   name: 'InsuranceOrderRoute',
   path: '/insurance-order-page',
   guards: [AuthGuard],
-  page: placeholder('InsuranceOrderPage'),
+  page: () => import('@/modules/insurance/pages/insurance-order-page').then((m) => m.InsuranceOrderPage),
 }) {}
 
 export class InsuranceLiveSearchRoute extends route({
   name: 'InsuranceLiveSearchRoute',
   path: '/insurance-live-search-page',
   args: { oid: arg<string>() },
-  page: placeholder('InsuranceLiveSearchPage'),
+  page: () => import('@/modules/insurance/pages/insurance-live-search-page').then((m) => m.InsuranceLiveSearchPage),
 }) {}
 
 export const InsuranceLiveSearchRouteArgs = InsuranceLiveSearchRoute.Args;

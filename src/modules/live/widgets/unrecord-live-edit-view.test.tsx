@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator';
 import { AppRouterToken, RootStackRouter, StackView } from '@/core/router';
-import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
+import { Location } from '@/model/common/location';
+import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { LocationPicker, Place } from '@/modules/device';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { FakePermissions, permissions } from '@/platform/permissions';
@@ -22,8 +23,10 @@ const place = (title: string | null) =>
 let perms: FakePermissions;
 let submitted: UnRecordLiveModel[];
 
-function show() {
-  const pages = { ['Form' as string]: () => <UnRecordLiveEditView onSubmit={(m) => submitted.push(m)} /> };
+function show(initial: UnRecordLiveModel | null = null) {
+  const pages = {
+    ['Form' as string]: () => <UnRecordLiveEditView initial={initial} onSubmit={(m) => submitted.push(m)} />,
+  };
   const router = new RootStackRouter({ routes: [{ name: 'Form', path: '/' }], pages });
   locator.registerSingleton(AppRouterToken, router);
   void router.push({ routeName: 'Form' });
@@ -120,6 +123,22 @@ describe('UnRecordLiveEditView', () => {
     fireEvent.click(screen.getByTestId('unrecord-date'));
     expect(calls[1].initial).toEqual(new Date(2027, 1, 14));
     expect(calls[1].min).toEqual(new Date(2027, 0, 12, 10, 0));
+  });
+});
+
+describe('UnRecordLiveEditView opened with an earlier entry', () => {
+  it('shows it and hands it back unchanged', async () => {
+    const entry = new UnRecordLiveModel({
+      name: '鼓楼回声 跨年夜',
+      location: new Location(39.9465, 116.3942, '鼓楼回声', '鼓楼东大街 83 号'),
+      date: new Date(2027, 1, 14),
+    });
+    show(entry);
+    expect(await screen.findByDisplayValue('鼓楼回声 跨年夜')).toBeInTheDocument();
+    expect(screen.getByTestId('unrecord-place')).toHaveTextContent('鼓楼回声');
+    expect(screen.getByTestId('unrecord-date')).toHaveTextContent('2027-02-14');
+    submit();
+    expect(last()).toEqual(entry);
   });
 });
 

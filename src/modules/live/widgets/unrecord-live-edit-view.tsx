@@ -46,15 +46,17 @@ const textFieldStyle = { textStyle: fieldText, hintStyle: fieldText, padding: { 
 export interface UnRecordLiveEditViewProps {
   /** Gets what was entered, unchecked; the opener checks it and closes this screen. */
   onSubmit: (model: UnRecordLiveModel) => void;
+  /** What the form opens with, such as an earlier entry to correct; empty by default. */
+  initial?: UnRecordLiveModel | null;
 }
 
 /** "自行录入": name, place and date of a show that is not in the catalogue. */
-export function UnRecordLiveEditView({ onSubmit }: UnRecordLiveEditViewProps) {
+export function UnRecordLiveEditView({ onSubmit, initial = null }: UnRecordLiveEditViewProps) {
   const router = useStackRouter();
-  const [name] = useState(() => new TextFieldController());
+  const [name] = useState(() => new TextFieldController(initial?.name ?? ''));
   const [config] = useState(() => new TextFieldConfig({ textAlign: 'right' }));
-  const [location, setLocation] = useState<Location | null>(null);
-  const [date, setDate] = useState<Date | null>(null);
+  const [location, setLocation] = useState<Location | null>(initial?.location ?? null);
+  const [date, setDate] = useState<Date | null>(initial?.date ?? null);
 
   const pickPlace = async () => {
     blurFocus();

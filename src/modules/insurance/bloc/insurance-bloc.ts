@@ -1,0 +1,138 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { locator, Token } from '@/core/locator';
+import type { InsuranceCreatedOrderModel } from '@/modules/user';
+import { ListLoadState } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+import type { InsuranceModel } from '../models/insurance-model';
+import { InsuranceRespository } from '../repository/insurance-respository';
+
+export abstract class InsuranceEvent {}
+
+/** The page number is not sent: the server answers with every product each time. */
+export class LoadInsurance extends InsuranceEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+export class CreateOrder extends InsuranceEvent {
+  constructor(readonly cid: string) {
+    super();
+  }
+}
+
+/** The payment sheet reported the order of product `cid` paid. */
+export class PaymentSucceccful extends InsuranceEvent {
+  constructor(readonly cid: string) {
+    super();
+  }
+}
+
+export abstract class InsuranceState {}
+
+export class InsuranceInitial extends InsuranceState {
+  constructor(readonly data: readonly InsuranceModel[] = []) {
+    super();
+  }
+
+  copyWith(data: readonly InsuranceModel[]): InsuranceInitial {
+    return new InsuranceInitial(data);
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+
+export class Rebuild extends InsuranceState {}
+
+export abstract class OrderedState extends InsuranceState {
+  constructor(readonly loadState: LoadState) {
+    super();
+  }
+}
+export class OrderedLoading extends OrderedState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+export class OrderedSuccessful extends OrderedState {
+  constructor(readonly order: InsuranceCreatedOrderModel) {
+    super(LoadState.successful);
+  }
+}
+export class OrderedFailed extends OrderedState {
+  constructor() {
+    super(LoadState.failed);
+  }
+}
+
+/** A product's sold count went up on the device. */
+export class InsuredUpdated extends InsuranceState {}
+
+type State = InsuranceState | ListLoadState;
+
+/** The insurance products and the orders started from them. */
+export class InsuranceBloc extends Bloc<InsuranceEvent, State> {
+  initial = new InsuranceInitial();
+
+  constructor() {
+    super(new InsuranceInitial());
+    this.on(LoadInsurance, async ({ refreshType: t }, emit) => {
+      emit(new LoadEventLoading(LoadState.loading, t));
+      try {
+        const products = await InsuranceRespository.all();
+        this.initial = this.initial.copyWith(products);
+        // The answer is the whole list, so no load ever has more to follow.
+        if (products.length === 0 && t === RefreshType.refresh) emit(new LoadEventEmpty(LoadState.empty, t));
+        else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, t));
+        throw error;
+      }
+    });
+    this.on(CreateOrder, async ({ cid }, emit) => {
+      emit(new OrderedLoading());
+      try {
+        const order = await InsuranceRespository.createOrder(cid);
+        emit(new OrderedSuccessful(order.copyWith(cid)));
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new OrderedFailed());
+        throw error;
+      }
+    });
+    this.on(PaymentSucceccful, ({ cid }, emit) => {
+      const at = this.initial.data.findIndex((p) => p.cid === cid);
+      if (at < 0) return;
+      const product = this.initial.data[at]!;
+      const [sold, offered, third] = product.schedule;
+      const data = [...this.initial.data];
+      data[at] = product.copyWith({ schedule: [sold + 1, offered, third] });
+      this.initial = this.initial.copyWith(data);
+      emit(new InsuredUpdated());
+    });
+  }
+}
+
+export const InsuranceBlocToken = new Token<InsuranceBloc>('InsuranceBloc');
+
+/** Registers the page's bloc by type; the returned function removes that same registration only. */
+export function registerInsuranceBloc(bloc: InsuranceBloc): () => void {
+  locator.registerSingleton(InsuranceBlocToken, bloc);
+  return () => {
+    if (locator.maybeGet(InsuranceBlocToken) === bloc) locator.unregister(InsuranceBlocToken);
+  };
+}

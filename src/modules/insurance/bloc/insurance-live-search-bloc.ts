@@ -1,0 +1,113 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import type { LiveModel } from '@/modules/live/models/live-model';
+import { SearchRepository } from '@/modules/search/repository/search-respository';
+import { ListLoadState } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
+
+/** A full page of shows; fewer is the last page. */
+export const LIVE_SEARCH_PAGE_SIZE = 10;
+
+export abstract class InsuranceLiveSearchEvent {}
+
+/** An empty text clears the results. */
+export class Search extends InsuranceLiveSearchEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class LoadMore extends InsuranceLiveSearchEvent {
+  constructor(
+    readonly page: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class InsuranceLiveSearchState {}
+
+/** The shows found; no list before the first search and after clearing. */
+export class InsuranceLiveSearchInitial extends InsuranceLiveSearchState {
+  constructor(readonly data: readonly LiveModel[] | null = null) {
+    super();
+  }
+
+  copyWith(data: readonly LiveModel[]): InsuranceLiveSearchInitial {
+    return new InsuranceLiveSearchInitial(data);
+  }
+
+  clear(): InsuranceLiveSearchInitial {
+    return new InsuranceLiveSearchInitial(null);
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+
+export class Rebuild extends InsuranceLiveSearchState {}
+
+type State = InsuranceLiveSearchState | ListLoadState;
+
+/** Searches the catalogue by name for the show an insurance order covers. Neither debounced nor cancelled. */
+export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, State> {
+  initial = new InsuranceLiveSearchInitial();
+  /** The text of the last search that asked the server, which a retry repeats. */
+  lastSearch = '';
+
+  constructor() {
+    super(new InsuranceLiveSearchInitial());
+    this.on(Search, async ({ text }, emit) => {
+      const t = RefreshType.refresh;
+      if (text === '') {
+        if (this.initial.data === null) return;
+        this.initial = this.initial.clear();
+        emit(new LoadEventEmpty(LoadState.empty, t));
+        return;
+      }
+      this.lastSearch = text;
+      emit(new LoadEventLoading(LoadState.loading, t));
+      try {
+        const found = await SearchRepository.live(text);
+        this.initial = this.initial.copyWith(found);
+        // No shows found is still a list, with nothing more: the empty view stays for a cleared search.
+        emit(
+          found.length >= LIVE_SEARCH_PAGE_SIZE
+            ? new LoadEventSuccessful(LoadState.successful, t)
+            : new LoadEventSuccessfulNoMore(LoadState.successful, t),
+        );
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, t));
+        throw error;
+      }
+    });
+    this.on(LoadMore, async ({ page, text }, emit) => {
+      const t = RefreshType.loadMore;
+      emit(new LoadEventLoading(LoadState.loading, t));
+      try {
+        const found = await SearchRepository.live(text, { page });
+        this.initial = this.initial.copyWith([...(this.initial.data ?? []), ...found]);
+        emit(
+          found.length < LIVE_SEARCH_PAGE_SIZE
+            ? new LoadEventSuccessfulNoMore(LoadState.successful, t)
+            : new LoadEventSuccessful(LoadState.successful, t),
+        );
+        emit(new Rebuild());
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new LoadEventFailed(LoadState.failed, t));
+        throw error;
+      }
+    });
+  }
+}

@@ -1,0 +1,167 @@
+import { Bloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { locator, Token } from '@/core/locator';
+import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
+import type { LiveModel } from '@/modules/live/models/live-model';
+import { OrderStatus } from '@/modules/user';
+import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import { INSURANCE_ORDER_PAGE_SIZE } from '../api/insurance-http-api';
+import type { InsuranceOrderModel } from '../models/insurance-model';
+import { InsuranceRespository } from '../repository/insurance-respository';
+
+export abstract class InsuranceOrderEvent {}
+
+export class LoadInsuranceOrder extends InsuranceOrderEvent {
+  constructor(
+    readonly refreshType: RefreshType,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+/** The payment sheet reported order `oid` paid. */
+export class PaymentSucceccful extends InsuranceOrderEvent {
+  constructor(readonly oid: string) {
+    super();
+  }
+}
+
+/** Attaches the covered show to order `oid`: a catalogue show or one entered by hand, never both. */
+export class SelectLive extends InsuranceOrderEvent {
+  readonly live: LiveModel | null;
+  readonly oid: string;
+  readonly unrecord: UnRecordLiveModel | null;
+
+  constructor({ live, oid, unrecord }: { live?: LiveModel | null; oid: string; unrecord?: UnRecordLiveModel | null }) {
+    super();
+    this.live = live ?? null;
+    this.oid = oid;
+    this.unrecord = unrecord ?? null;
+  }
+}
+
+export abstract class InsuranceOrderState {}
+
+export class InsuranceOrderInitial extends InsuranceOrderState {
+  constructor(readonly data: readonly InsuranceOrderModel[] = []) {
+    super();
+  }
+
+  get count(): number {
+    return this.data.length;
+  }
+
+  copyWith(data: readonly InsuranceOrderModel[]): InsuranceOrderInitial {
+    return new InsuranceOrderInitial(data);
+  }
+}
+
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
+}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+
+export class Rebuild extends InsuranceOrderState {}
+
+/** An order was marked paid on the device. */
+export class OrderStatusUpdated extends InsuranceOrderState {}
+
+export abstract class SelectState extends InsuranceOrderState {
+  constructor(readonly loadState: LoadState) {
+    super();
+  }
+}
+export class SelectLoading extends SelectState {
+  constructor() {
+    super(LoadState.loading);
+  }
+}
+export class SelectSuccessful extends SelectState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+export class SelectFailed extends SelectState {
+  constructor() {
+    super(LoadState.failed);
+  }
+}
+
+type State = InsuranceOrderState | ListLoadState;
+
+const states: PagedLoadStates<State> = {
+  loading: (t) => new LoadEventLoading(LoadState.loading, t),
+  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+  failed: (t) => new LoadEventFailed(LoadState.failed, t),
+  rebuild: () => new Rebuild(),
+};
+
+/** The user's insurance orders, page by page, and the attaching of their shows. */
+export class InsuranceOrderBloc extends Bloc<InsuranceOrderEvent, State> {
+  initial = new InsuranceOrderInitial();
+  private readonly sequence = new PagedLoadSequence();
+
+  constructor() {
+    super(new InsuranceOrderInitial());
+    this.on(LoadInsuranceOrder, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: INSURANCE_ORDER_PAGE_SIZE,
+        request: (page) => InsuranceRespository.orders(page),
+        held: this.initial.data,
+        store: (items) => {
+          this.initial = this.initial.copyWith(items);
+        },
+        emit,
+        states,
+        sequence: this.sequence,
+      }),
+    );
+    this.on(PaymentSucceccful, ({ oid }, emit) => {
+      if (this.replace(oid, (o) => o.copyWith({ orderStatus: OrderStatus.paid }))) emit(new OrderStatusUpdated());
+    });
+    this.on(SelectLive, async ({ live, oid, unrecord }, emit) => {
+      emit(new SelectLoading());
+      try {
+        await InsuranceRespository.setLive(live?.id ?? null, oid, unrecord);
+      } catch (error) {
+        GlobalExceptionCatch.instance.reportError(error);
+        emit(new SelectFailed());
+        throw error;
+      }
+      emit(new SelectSuccessful());
+      // Whichever list is current when the server answers gets the show.
+      if (this.replace(oid, (o) => o.copyWith({ live, unrecord }))) emit(new Rebuild());
+    });
+  }
+
+  /** Puts `change` of the first order numbered `oid` in its place; false when the list has no such order. */
+  private replace(oid: string, change: (order: InsuranceOrderModel) => InsuranceOrderModel): boolean {
+    const at = this.initial.data.findIndex((o) => o.oid === oid);
+    if (at < 0) return false;
+    const data = [...this.initial.data];
+    data[at] = change(data[at]!);
+    this.initial = this.initial.copyWith(data);
+    return true;
+  }
+}
+
+export const InsuranceOrderBlocToken = new Token<InsuranceOrderBloc>('InsuranceOrderBloc');
+
+/** Registers the orders page's bloc by type; the returned function removes that same registration only. */
+export function registerInsuranceOrderBloc(bloc: InsuranceOrderBloc): () => void {
+  locator.registerSingleton(InsuranceOrderBlocToken, bloc);
+  return () => {
+    if (locator.maybeGet(InsuranceOrderBlocToken) === bloc) locator.unregister(InsuranceOrderBlocToken);
+  };
+}
