@@ -15,6 +15,7 @@ import { searchHandlers } from './search';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { traceHandlers } from './trace';
+import { traceHallHandlers } from './trace-hall';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 import { wxGroupHandlers } from './wx-group';
@@ -36,6 +37,7 @@ export const handlers = [
   ...meetHandlers,
   ...imHandlers,
   ...traceHandlers,
+  ...traceHallHandlers,
   ...mallHandlers,
   ...busTripHandlers,
   ...wxGroupHandlers,

@@ -3,10 +3,11 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { hirePosts, needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
+import { homeMeets } from '../seed-meet-home';
 import { listForm, POSTER_HOST, userOf } from './live';
 import { registerPayKind } from './order';
 
-const meets = () => table<SeedMeet[]>('meets', () => structuredClone(seedMeets));
+const meets = () => table<SeedMeet[]>('meets', () => structuredClone([...seedMeets, ...homeMeets]));
 const reports = () => table<Record<string, string | null>[]>('meetReports', () => []);
 
 /** Viewing orders waiting for their payment: what the payment unlocks, and the application it carries. */
@@ -132,9 +133,10 @@ function readMeetFields(f: Record<string, string | null>): Partial<SeedMeet> | s
 /** Meet-ups around shows, applications and their review, the user's own lists, and hiring posts. */
 export const meetHandlers = [
   post('/meet/liveTourLstAll', async ({ request }) => {
+    // A show stays listed once it had a meet-up, also when they have all gone offline since.
     const ids = new Set(
       meets()
-        .filter((m) => m.status === 1 && m.liveId !== 0)
+        .filter((m) => m.liveId !== 0)
         .map((m) => m.liveId),
     );
     const shows = db.shows.filter((s) => ids.has(s.id)).sort((a, b) => a.startTime.localeCompare(b.startTime));

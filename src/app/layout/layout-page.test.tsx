@@ -81,21 +81,21 @@ describe('the tab shell', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '圈子', '市集', '我的']);
     expect(selected()).toHaveTextContent('首页');
 
-    fireEvent.click(screen.getByText('圈子'));
-    expect(await screen.findByText('足迹大厅')).toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
+    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
     act(() => void circleStack(router).push(new R.MeetSearchRoute()));
-    expect(await screen.findByText('MeetSearchPage')).toBeVisible();
+    expect(await screen.findByText('相约搜索')).toBeVisible();
 
     fireEvent.click(screen.getByText('市集'));
     expect(await screen.findByText('MallPage')).toBeVisible();
-    expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
-    fireEvent.click(screen.getByText('圈子'));
-    expect(screen.getByText('MeetSearchPage')).toBeVisible();
+    expect(screen.getByText('相约搜索')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
+    expect(screen.getByText('相约搜索')).toBeVisible();
     expect(circleStack(router).stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute', 'MeetSearchRoute']);
 
-    fireEvent.click(screen.getByText('圈子'));
+    fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
     expect(selected()).toHaveTextContent('圈子');
-    expect(screen.getByText('MeetSearchPage')).toBeVisible();
+    expect(screen.getByText('相约搜索')).toBeVisible();
 
     // Other screens switch tabs through the registered controller.
     act(() => tabs().animateTo(3));
@@ -141,7 +141,7 @@ describe('links into the shell', () => {
     act(() => router.pop());
     act(() => links.fire('sonvala://hall'));
     expect(tabs().index).toBe(1);
-    expect(await screen.findByText('足迹大厅')).toBeVisible();
+    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
   });
 
   it('"/applink" hands its path and params to the link handling, as the first link and as later ones', async () => {

@@ -97,11 +97,3 @@ export function HireDetailPage(props: { data: HireListItemModel }) {
 export function MallPage() {
   return <RoutePlaceholder page="MallPage" />;
 }
-
-export function MeetSearchPage() {
-  return <RoutePlaceholder page="MeetSearchPage" />;
-}
-
-export function MeetSearchResultPage(props: { keyword: string }) {
-  return <RoutePlaceholder page="MeetSearchResultPage" params={props} />;
-}

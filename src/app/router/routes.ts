@@ -792,7 +792,7 @@ export class SocialCircleRoute extends route({
 export class MeetSearchRoute extends route({
   name: 'MeetSearchRoute',
   path: 'meet_search',
-  page: placeholder('MeetSearchPage'),
+  page: () => import('@/modules/meet/pages/meet-search-page').then((m) => m.MeetSearchPage),
 }) {}
 
 export class MeetSearchResultRoute extends route({
@@ -800,7 +800,7 @@ export class MeetSearchResultRoute extends route({
   path: 'meet_search_result',
   args: { keyword: arg('') },
   result: ofType<boolean>(),
-  page: placeholder('MeetSearchResultPage'),
+  page: () => import('@/modules/meet/pages/meet-search-page').then((m) => m.MeetSearchResultPage),
 }) {}
 
 export const MeetSearchResultRouteArgs = MeetSearchResultRoute.Args;

@@ -34,7 +34,7 @@ const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 describe('the tab shell and the social-circle stack', () => {
   it('opens the tab routes, and nested routes go to the tab stack with their defaults and result', async () => {
     const router = await shell();
-    expect(await screen.findByText('足迹大厅')).toBeVisible();
+    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
     const circle = circleStack(router);
     expect(circle).toBeInstanceOf(StackRouter);
     expect(circle.stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute']);
@@ -44,7 +44,7 @@ describe('the tab shell and the social-circle stack', () => {
       void circle.push(new R.MeetSearchRoute());
       answer = circle.push(new R.MeetSearchResultRoute());
     });
-    expect(await screen.findByText('MeetSearchResultPage')).toBeVisible();
+    expect(await screen.findByTestId('meet-search-keyword')).toBeVisible();
     expect((circle.top!.element as { props: { keyword: string } }).props.keyword).toBe('');
     act(() => circle.pop(true));
     await expect(answer).resolves.toBe(true);
@@ -62,7 +62,7 @@ describe('the tab shell and the social-circle stack', () => {
       act(() => void router.push(route));
       expect(await screen.findByText(page)).toBeVisible();
     }
-    expect(screen.getByText('MeetSearchPage')).not.toBeVisible();
+    expect(screen.getByText('相约搜索')).not.toBeVisible();
   }, 20_000);
 });
 

@@ -1,4 +1,4 @@
-export { TraceHttpApi } from './api/trace-http-api';
+export { TraceHallHttpApi, TraceHttpApi } from './api/trace-http-api';
 export {
   LoadData,
   MY_TRACE_PENDING_BLOC,
@@ -7,6 +7,7 @@ export {
   MyTraceInitial,
   refreshPendingTraces,
 } from './bloc/my-trace-bloc';
+export { ChangeArea, TraceHomeBloc, TraceHomeBlocToken, TraceHomeInitial } from './bloc/trace-home-bloc';
 export { TracePublishBloc, TracePublishInitial } from './bloc/trace-publish-bloc';
 export { TraceAreaModel } from './models/trace-area-model';
 export { TracePublishModel } from './models/trace-publish-model';
@@ -16,12 +17,14 @@ export {
   registerSocialCircleCubit,
   requestSocialCircleVerify,
   resetSocialCircleRequest,
+  ShowInvitationCode,
   SOCIAL_CIRCLE_CUBIT,
   SocialCircleCubit,
   SocialCircleCubitToken,
   SocialCircleInitial,
   SocialCircleRequestState,
   SocialCircleState,
+  TraceMounted,
   VerifyCodeFailed,
   VerifyCodeLoading,
   VerifyCodeSuccessful,
@@ -30,5 +33,7 @@ export {
   VerifySuccessful,
 } from './social-circle/social-circle-cubit';
 export { SocialCirclePage } from './social-circle/social-circle-page';
+export { FilterArea, FilterAreaController } from './widgets/filter-area';
 export { MeasureSize, type Size } from './widgets/measure-size';
 export { attendanceText, compactHeight, TraceInfo, type TraceInfoProps } from './widgets/trace-info';
+export { TraceListView } from './widgets/trace-list-view';

@@ -351,7 +351,8 @@ describe('MeetRespository over the fake back end', () => {
     ]);
     expect(page.list[6]).toMatchObject({ anonymous: true, nickName: '' });
     const shows = await MeetRespository.getLiveListWithMeet(1);
-    expect(shows.map((s) => s.id)).toEqual(['111', '101', '107', '105']);
+    expect(shows.map((s) => s.id)).toEqual(['112', '111', '102', '101', '103', '107', '108', '106', '109', '104']);
+    expect((await MeetRespository.getLiveListWithMeet(2)).map((s) => s.id)).toEqual(['110', '113', '114', '105']);
     expect((await MeetRespository.map('105')).map((m) => m.id)).toEqual(['7101', '6004']);
   });
 

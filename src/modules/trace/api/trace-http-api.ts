@@ -61,3 +61,10 @@ export class TraceHttpApi {
     return (await client()).post('/trace/submit', body);
   }
 }
+
+/** The footprint hall's page of users; the nation-wide hall sends no area. */
+export class TraceHallHttpApi {
+  static async getTraceList(area: string, page: number): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/all', { page, page_size: 10, ...(area !== '全国' && { area }) });
+  }
+}

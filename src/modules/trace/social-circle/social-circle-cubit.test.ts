@@ -10,10 +10,12 @@ import {
   registerSocialCircleCubit,
   requestSocialCircleVerify,
   resetSocialCircleRequest,
+  ShowInvitationCode,
   SOCIAL_CIRCLE_CUBIT,
   SocialCircleCubit,
   SocialCircleCubitToken,
   type SocialCircleState,
+  TraceMounted,
   VerifyCodeFailed,
   VerifyCodeLoading,
   VerifyCodeSuccessful,
@@ -79,6 +81,23 @@ describe('SocialCircleCubit.verify', () => {
     expect(seen.map((s) => s.constructor)).toEqual([VerifyCodeLoading, VerifyCodeSuccessful, VerifySuccessful]);
     expect(cubit.initial.verify).toBe(true);
     expect(seen.some((s) => s instanceof VerifyCodeFailed)).toBe(false);
+  });
+});
+
+describe('the kept state', () => {
+  it('init forgets the answer without a word; traceMount and showInvitationCode emit their states', async () => {
+    await signIn('13800138000');
+    await cubit.verify();
+    cubit.traceMount(true);
+    expect(cubit.initial).toMatchObject({ verify: true, traceMounted: true });
+    seen = [];
+    cubit.init();
+    expect(cubit.initial).toMatchObject({ verify: null, traceMounted: false });
+    cubit.showInvitationCode();
+    cubit.traceMount(false);
+    expect(seen.map((s) => s.constructor)).toEqual([ShowInvitationCode, TraceMounted]);
+    await cubit.verify();
+    expect(names().slice(2)).toEqual(['VerifyLoading', 'ok(true,true)']);
   });
 });
 

@@ -66,6 +66,16 @@ export class VerifyCodeFailed extends SocialCircleRequestState {
   }
 }
 
+/** The page is to open the invitation dialog. */
+export class ShowInvitationCode extends SocialCircleRequestState {
+  constructor() {
+    super(LoadState.successful);
+  }
+}
+
+/** The hall list reported whether it offers the area filter. */
+export class TraceMounted extends SocialCircleState {}
+
 /** The footprint hall's gate of the social-circle tab: the server's admission answer, asked once. */
 /** A cubit takes no events: its methods emit. */
 abstract class NoEvent {}
@@ -101,6 +111,16 @@ export class SocialCircleCubit extends Bloc<NoEvent, SocialCircleState> {
       this.emit(new VerifyFailed());
       throw error;
     }
+  }
+
+  /** The hall list's last refresh: does it offer the area filter? */
+  traceMount(value: boolean): void {
+    this._initial = this._initial.copyWith({ traceMounted: value });
+    this.emit(new TraceMounted());
+  }
+
+  showInvitationCode(): void {
+    this.emit(new ShowInvitationCode());
   }
 
   async verifyCode(code: string): Promise<void> {

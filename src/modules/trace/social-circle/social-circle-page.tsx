@@ -1,20 +1,49 @@
-import { LockOutline } from 'antd-mobile-icons';
+import { AddOutline, DownFill, InformationCircleOutline, LockOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import {
+  InsuranceOrderRoute,
+  LoginRoute,
+  MeetEditRoute,
+  MyMeetRoute,
+  MyTraceRoute,
+  TracePublishRoute,
+  WebViewRoute,
+} from '@/app/router/routes';
+import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
+import { useBloc, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { Env } from '@/core/config';
+import { locator } from '@/core/locator';
+import { logger } from '@/core/logging/logger';
+import { AppRouterToken } from '@/core/router/contract';
+import { HireList } from '@/modules/meet/widgets/hire-list';
+import { MeetListView } from '@/modules/meet/widgets/meet-list-view';
+import { UserBloc, UserLogin, UserLogout, type UserState, UserUpdated } from '@/modules/user';
+import { RightTriangleTabIndicator } from '@/ui/borders';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { CircleAvatarButton } from '@/ui/image';
+import { SliverHeaderScrollView, SliverTabBarDelegate, SliverTabController } from '@/ui/sliver-header';
 import { CustomTextField } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
+import { ChangeArea, type TraceHomeBloc, TraceHomeBlocToken } from '../bloc/trace-home-bloc';
+import { FilterArea, FilterAreaController } from '../widgets/filter-area';
+import { TraceListView } from '../widgets/trace-list-view';
 import {
   registerSocialCircleCubit,
+  ShowInvitationCode,
   type SocialCircleCubit,
   SocialCircleCubit as SocialCircleCubitClass,
   SocialCircleRequestState,
+  type SocialCircleState,
   VerifySuccessful,
 } from './social-circle-cubit';
+import './social-circle-page.css';
 
 const TABS = ['相约演出', '足迹大厅', '招聘'] as const;
+const HALL = 1;
 
-async function showInvitationCode(cubit: SocialCircleCubit): Promise<void> {
+const router = () => locator.get(AppRouterToken);
+
+export async function showInvitationCode(cubit: SocialCircleCubit): Promise<void> {
   let text = '';
   await LSmartDialog.showConfirmDialog(
     [new ConfirmAction('取消', false), new ConfirmAction('确认', true, 'var(--color-primary)')],
@@ -57,77 +86,182 @@ async function showInvitationCode(cubit: SocialCircleCubit): Promise<void> {
   );
 }
 
+async function showFilterArea(bloc: TraceHomeBloc): Promise<void> {
+  const controller = new FilterAreaController(bloc.initial.selectedArea);
+  const answer = await LSmartDialog.showConfirmDialog(LSmartDialog.defaultConfirmDialogActions(), {
+    tag: 'filter_area_dialog',
+    builder: () => <FilterArea title="地区筛选" areas={bloc.initial.areas} controller={controller} />,
+    onConfirm: () => void LSmartDialog.dismiss({ tag: 'filter_area_dialog' }),
+  });
+  if (answer === true) bloc.add(new ChangeArea(controller.selectedArea));
+}
+
+/** The hall's area filter: the area now queried, rebuilt on the hall bloc's states. */
+function AreaFilterButton({ bloc }: { bloc: TraceHomeBloc }) {
+  useBlocBuildState(bloc);
+  return (
+    <button type="button" className="social-circle-header__button" onClick={() => void showFilterArea(bloc)}>
+      {bloc.initial.area.name}
+      <DownFill fontSize={sp(10)} />
+    </button>
+  );
+}
+
 /**
- * The social-circle tab until its meet-up lists land: the three tabs and the footprint hall's gate, whose cubit
- * the user centre reaches through the locator.
+ * The social-circle tab: meet-ups per show, the footprint hall behind its invitation check, and hiring posts,
+ * under a collapsing header whose buttons follow the tab.
  */
 export function SocialCirclePage() {
   const cubit = usePageBloc(() => new SocialCircleCubitClass());
+  const userBloc = useBloc(UserBloc);
   const [tab, setTab] = useState(0);
+  const [sizeHolder] = useState(() => new SliverTabController());
   useEffect(() => registerSocialCircleCubit(cubit), [cubit]);
-  useBlocBuildState(cubit);
-  useBlocListener(cubit, (state) => {
+  useBlocBuildState<SocialCircleState>(cubit);
+  useBlocBuildState<UserState>(userBloc, (_p, s) => s instanceof UserUpdated);
+
+  useBlocListener<UserState>(userBloc, (state) => {
+    if (state instanceof UserLogout) setTab(0);
+    if (state instanceof UserLogin || state instanceof UserLogout) cubit.init();
+  });
+  useBlocListener<SocialCircleState>(cubit, (state) => {
     if (state instanceof VerifySuccessful) {
       void LSmartDialog.dismissStateDialog();
-      setTab(1);
+      setTab(HALL);
       if (!state.verify && state.force) void showInvitationCode(cubit);
+    } else if (state instanceof ShowInvitationCode) {
+      void showInvitationCode(cubit);
     } else if (state instanceof SocialCircleRequestState) {
       void LSmartDialog.showStateDialog(state.loadState);
     }
   });
 
   const admitted = cubit.initial.verify === true;
-  return (
-    <div data-page="SocialCirclePage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', borderBottom: '1px solid var(--color-divider)' }}>
-        {TABS.map((title, index) => (
+
+  const choose = (index: number) => {
+    if (index !== HALL) {
+      setTab(index);
+      return;
+    }
+    // The hall opens only once the server has answered; the tab stays where it is meanwhile.
+    if (tab === HALL) return;
+    if (!userBloc.isLogin) {
+      void router().push(new LoginRoute());
+      return;
+    }
+    logger.i('SocialCircle, verify');
+    void cubit.verify().catch(() => undefined);
+  };
+
+  const openMine = () => {
+    if (tab === 0) void router().push(new MyMeetRoute());
+    else if (tab === HALL) {
+      if (admitted) void router().push(new MyTraceRoute());
+      else cubit.showInvitationCode();
+    } else void router().push(new InsuranceOrderRoute());
+  };
+
+  const hallBloc = locator.maybeGet(TraceHomeBlocToken);
+  const actions = (
+    <>
+      {tab === 0 && (
+        <button
+          type="button"
+          className="social-circle-header__button"
+          onClick={() => void router().push(new MeetEditRoute())}
+        >
+          <SonvalaIcon codePoint={SonvalaIcons.meet} size={sp(14)} />
+          发布相约
+        </button>
+      )}
+      {tab === HALL && (
+        <>
+          {admitted && cubit.initial.traceMounted && hallBloc && <AreaFilterButton bloc={hallBloc} />}
           <button
             type="button"
-            key={title}
-            aria-pressed={tab === index}
+            className="social-circle-header__button"
             onClick={() => {
-              setTab(index);
-              if (index === 1) void cubit.verify().catch(() => undefined);
-            }}
-            style={{
-              flex: 1,
-              padding: `${w(12)} 0`,
-              border: 0,
-              background: 'none',
-              fontSize: sp(15),
-              fontWeight: tab === index ? 700 : 400,
-              color: tab === index ? 'var(--color-primary)' : 'var(--text-brand)',
+              if (admitted) void router().push(new TracePublishRoute());
+              else cubit.showInvitationCode();
             }}
           >
-            {title}
+            <AddOutline />
+            发布足迹
+          </button>
+        </>
+      )}
+      <CircleAvatarButton radius={14} url={userBloc.model?.avatar ?? ''} onPressed={openMine} />
+    </>
+  );
+
+  const tabRow = (
+    <>
+      <div className="social-circle-tabs" role="tablist">
+        {TABS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === tab}
+            className="social-circle-tabs__tab"
+            onClick={() => choose(index)}
+          >
+            <span className="social-circle-tabs__label">
+              {label}
+              {index === tab && <RightTriangleTabIndicator color="var(--color-primary)" insetLeft="0px" />}
+            </span>
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {tab === 1 && !admitted ? (
-          <button
-            type="button"
-            onClick={() => void showInvitationCode(cubit)}
-            style={{
-              background: 'none',
-              border: 0,
-              color: 'var(--text-danger)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(8),
-              fontSize: sp(14),
-            }}
-          >
-            <LockOutline style={{ fontSize: w(32) }} />
-            点击解锁
-          </button>
-        ) : (
-          <span data-testid="social-circle-tab" style={{ fontSize: sp(14), color: 'var(--text-tertiary)' }}>
-            {TABS[tab]}
-          </span>
-        )}
-      </div>
+      {tab === HALL && (
+        <button
+          type="button"
+          className="social-circle-header__info"
+          aria-label="足迹规则"
+          onClick={() => {
+            if (tab !== HALL) return;
+            void router().push(
+              new WebViewRoute({
+                title: '足迹规则（公测）',
+                url: `${Env._getEnvConfig().webBase}/illustrate/trace.html`,
+              }),
+            );
+          }}
+        >
+          <InformationCircleOutline />
+        </button>
+      )}
+    </>
+  );
+
+  const delegate = new SliverTabBarDelegate({
+    tabRow,
+    controller: sizeHolder,
+    title: '圈子',
+    subtitle: 'Social circle ',
+    actions,
+  });
+
+  return (
+    <div className="social-circle-page" data-page="SocialCirclePage">
+      <SliverHeaderScrollView delegate={delegate}>
+        <div className="social-circle-page__tab" role="tabpanel" hidden={tab !== 0}>
+          <MeetListView />
+        </div>
+        <div className="social-circle-page__tab" role="tabpanel" hidden={tab !== HALL}>
+          {admitted ? (
+            <TraceListView onMounted={(filter) => cubit.traceMount(filter)} />
+          ) : (
+            <button type="button" className="social-circle-lock" onClick={() => void showInvitationCode(cubit)}>
+              <LockOutline style={{ fontSize: w(32) }} />
+              点击解锁
+            </button>
+          )}
+        </div>
+        <div className="social-circle-page__tab" role="tabpanel" hidden={tab !== 2}>
+          <HireList />
+        </div>
+      </SliverHeaderScrollView>
     </div>
   );
 }

@@ -1,14 +1,15 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc, ValueNotifier } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { RightTriangleTabIndicator } from '@/ui/borders';
+import { SliverHeaderScrollView } from '@/ui/sliver-header';
 import { UserBloc } from '../../bloc/user-bloc';
 import { SyncDecibel } from '../../bloc/user-event';
 import { DecibelType } from '../../models/decibel/decibel-model';
 import { UserRepository } from '../../repository/user-repository';
 import { DecibelListView } from './decibel-list-view';
-import { SliverTabBarDelegate } from './sliver-tab-bar-delegate';
+import { decibelHeaderDelegate } from './sliver-tab-bar-delegate';
 import './decibel-page.css';
 
 const TABS = [
@@ -24,8 +25,6 @@ export function DecibelPage() {
   const [tab, setTab] = useState(0);
   // A tab's list is made when it is first shown and kept from then on.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-  const [shrink, setShrink] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     userBloc.add(new SyncDecibel());
@@ -62,21 +61,13 @@ export function DecibelPage() {
       ))}
     </div>
   );
-  const delegate = new SliverTabBarDelegate(tabBar, withdrawOpen, userBloc);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const unit = el.clientWidth / 375 || 1;
-    setShrink(el.scrollTop / unit);
-  };
+  const delegate = decibelHeaderDelegate(tabBar, withdrawOpen, userBloc);
 
   return (
     <BlocProvider blocs={[provide(UserBloc, userBloc)]}>
       <div className="decibel-page" data-page="DecibelPage">
         <NavBar onBack={() => void router.handleBack()}>分贝记录</NavBar>
-        <div className="decibel-page__scroll" ref={scroller} onScroll={onScroll}>
-          {delegate.build(shrink)}
+        <SliverHeaderScrollView className="decibel-page__scroll" delegate={delegate}>
           {TABS.map(({ type }, index) =>
             built[index] ? (
               <div key={type} className="decibel-page__tab" role="tabpanel" hidden={index !== tab}>
@@ -84,7 +75,7 @@ export function DecibelPage() {
               </div>
             ) : null,
           )}
-        </div>
+        </SliverHeaderScrollView>
       </div>
     </BlocProvider>
   );

@@ -1,3 +1,3 @@
 export { DecibelListView } from './decibel-list-view';
 export { DecibelPage } from './decibel-page';
-export { BalanceView, SliverTabBarDelegate } from './sliver-tab-bar-delegate';
+export { BalanceView, decibelHeaderDelegate } from './sliver-tab-bar-delegate';

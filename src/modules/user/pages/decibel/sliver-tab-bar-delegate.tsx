@@ -5,6 +5,7 @@ import { WithdrawRoute } from '@/app/router/routes';
 import { useBlocBuildState, useValue, type ValueNotifier } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { CircleAvatarButton } from '@/ui/image';
+import { SliverTabBarDelegate } from '@/ui/sliver-header';
 import { w } from '@/ui/theme/dimens';
 import type { UserBloc } from '../../bloc/user-bloc';
 import { SyncDecibel } from '../../bloc/user-event';
@@ -25,22 +26,20 @@ const TABS = 44;
  * The decibel page's header: at full height the user card stands above the balance panel; as the ledger scrolls
  * the card slides under the blurred panel, which stays pinned with the tab row.
  */
-export class SliverTabBarDelegate {
-  readonly maxExtent = CARD + PANEL + TABS;
-  readonly minExtent = PANEL + TABS;
-
-  constructor(
-    readonly tabBar: ReactNode,
-    readonly withdrawOpen: ValueNotifier<boolean>,
-    readonly bloc: UserBloc,
-  ) {}
-
-  /** `shrinkOffset` in design units, from 0 (open) to `maxExtent - minExtent` (collapsed). */
-  build(shrinkOffset: number): ReactNode {
-    const range = this.maxExtent - this.minExtent;
-    const shrink = Math.min(Math.max(shrinkOffset, 0), range);
-    return (
-      <div className="decibel-header" style={{ height: w(this.maxExtent), top: w(-range) }}>
+export function decibelHeaderDelegate(
+  tabBar: ReactNode,
+  withdrawOpen: ValueNotifier<boolean>,
+  bloc: UserBloc,
+): SliverTabBarDelegate {
+  const range = CARD;
+  return new SliverTabBarDelegate({
+    maxExtent: CARD + PANEL + TABS,
+    minExtent: PANEL + TABS,
+    className: 'decibel-header',
+    tabRowClassName: 'decibel-header__tabs',
+    tabRow: tabBar,
+    top: (shrink) => (
+      <>
         <div
           className="decibel-header__card"
           style={{
@@ -49,22 +48,19 @@ export class SliverTabBarDelegate {
             opacity: Math.max(0, 1 - (shrink / range) * 1.4),
           }}
         >
-          <UserCard bloc={this.bloc} />
+          <UserCard bloc={bloc} />
         </div>
         <div className="decibel-header__panel" style={{ height: w(PANEL) }}>
           <div className="decibel-header__row">
             <span className="decibel-header__label">当前分贝：</span>
-            <BalanceView bloc={this.bloc} />
-            <WithdrawButton bloc={this.bloc} open={this.withdrawOpen} />
+            <BalanceView bloc={bloc} />
+            <WithdrawButton bloc={bloc} open={withdrawOpen} />
           </div>
           <div className="decibel-header__time">分贝记录截止到：{dayjs().format('YYYY-MM-DD HH:mm:ss')}</div>
         </div>
-        <div className="decibel-header__tabs" style={{ height: w(TABS) }}>
-          {this.tabBar}
-        </div>
-      </div>
-    );
-  }
+      </>
+    ),
+  });
 }
 
 function UserCard({ bloc }: { bloc: UserBloc }) {
