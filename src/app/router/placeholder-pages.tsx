@@ -7,7 +7,6 @@ import type {
   MallWithGroupItemData,
   MeetNeedDetailModel,
   MeetNeeds,
-  TraceVisitorType,
 } from './route-models';
 
 // Pages of features still to come: each takes its route's arguments and shows them.
@@ -38,18 +37,6 @@ export function DeliveryPage(props: { id: string; intent: DeliveryIntent }) {
 
 export function MusicNewsEventPage(props: { id: number; eventName: string; updatedDate: string }) {
   return <RoutePlaceholder page="MusicNewsEventPage" params={props} />;
-}
-
-export function TraceDetailPage(props: { uid: number; name: string }) {
-  return <RoutePlaceholder page="TraceDetailPage" params={props} />;
-}
-
-export function TraceVisitorPage(props: { initialType: TraceVisitorType }) {
-  return <RoutePlaceholder page="TraceVisitorPage" params={props} />;
-}
-
-export function TraceUserProfilePage(props: { uid: number }) {
-  return <RoutePlaceholder page="TraceUserProfilePage" params={props} />;
 }
 
 export function MeetNeedEditPage(props: {
