@@ -91,7 +91,7 @@ async function showFilterArea(bloc: TraceHomeBloc): Promise<void> {
   const answer = await LSmartDialog.showConfirmDialog(LSmartDialog.defaultConfirmDialogActions(), {
     tag: 'filter_area_dialog',
     builder: () => <FilterArea title="地区筛选" areas={bloc.initial.areas} controller={controller} />,
-    onConfirm: () => void LSmartDialog.dismiss({ tag: 'filter_area_dialog' }),
+    onConfirm: (ok) => void LSmartDialog.dismiss({ tag: 'filter_area_dialog', result: ok }),
   });
   if (answer === true) bloc.add(new ChangeArea(controller.selectedArea));
 }

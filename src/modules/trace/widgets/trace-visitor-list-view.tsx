@@ -5,7 +5,7 @@ import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
-import { FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
+import { ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import {
@@ -29,6 +29,7 @@ import { tryDate } from '../models/trace-model';
 import type { TraceVisitorModel } from '../models/trace-visitor-model';
 import { TraceVisitorType } from '../models/trace-visitor-type';
 import { TraceInfo } from './trace-info';
+import { DashedFill } from './trace-timeline-column';
 
 /** One visitor history by day. */
 export function TraceVisitorListView({ type }: { type: TraceVisitorType }) {
@@ -103,7 +104,7 @@ export function TraceVisitorListViewItem({
     <section data-testid="trace-visitor-day" style={{ display: 'flex', padding: `0 ${w(24)} ${w(24)}` }}>
       <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ItemDate date={new Date(day)} />
-        <FastLeftDashedLine margin={`${w(6)} 0`} />
+        <DashedFill />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
         {entries.map((entry, i) => (
