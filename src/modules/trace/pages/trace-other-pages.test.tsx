@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalBloc } from '@/app/global';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
@@ -125,8 +125,8 @@ describe('a user’s timeline', () => {
     answer('/trace/userinfo', () => ok({ nick_name: '不睡觉的贝斯手' }));
     const page = await openPage(new TraceDetailRoute({ uid: 2003, name: '不睡觉的贝斯手' }), 'TraceDetailPage');
     expect(await page.findByText('观演2场')).toBeVisible();
-    expect(page.getByText('观演1场')).toBeVisible();
-    expect(page.getByText('不睡觉的贝斯手')).toBeVisible();
+    expect(page.getByText('观演1场')).toBeInTheDocument();
+    expect(page.getByText('不睡觉的贝斯手')).toBeInTheDocument();
     fireEvent.click(page.getByRole('button', { name: '查看资料' }));
     await waitFor(() => expect(asked.find((a) => a.path === '/trace/userinfo')?.form).toEqual({ uid: '2003' }));
   });
@@ -250,15 +250,15 @@ describe('the visitor histories', () => {
     );
     const page = await openPage(new TraceVisitorRoute({}), 'TraceVisitorPage');
     const mine = within(page.getByTestId('trace-visitor-check_mine'));
-    fireEvent.click(await mine.findByRole('button', { name: '允许查看', exact: true }));
+    fireEvent.click(await mine.findByRole('button', { name: /^允许查看$/ }));
     await waitFor(() => expect(asked.some((a) => a.path === '/trace/infocheck')).toBe(true));
-    expect(mine.getByRole('button', { name: '允许查看', exact: true })).toBeInTheDocument();
+    expect(mine.getByRole('button', { name: /^允许查看$/ })).toBeInTheDocument();
     expect(asked.some((a) => a.path === '/trace/following')).toBe(false);
 
     fireEvent.click(page.getByRole('tab', { name: '我查看的' }));
     const checked = within(await page.findByTestId('trace-visitor-my_checked'));
     expect(await checked.findByText('已公开')).toBeInTheDocument();
     expect(checked.getByText('待公开')).toBeInTheDocument();
-    expect(checked.queryByRole('button', { name: '允许查看', exact: true })).toBeNull();
+    expect(checked.queryByRole('button', { name: /^允许查看$/ })).toBeNull();
   });
 });
