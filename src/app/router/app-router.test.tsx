@@ -509,6 +509,9 @@ describe('the route table', () => {
       else if (name === 'TracePublishRoute') expect(await screen.findByText('观演感受')).toBeVisible();
       else if (name === 'DeliveryRoute') expect(await screen.findByText('请TA联系我')).toBeVisible();
       else if (name === 'HireDetailRoute') expect(await screen.findByText('招聘详情')).toBeVisible();
+      else if (name === 'TraceDetailRoute') expect(await screen.findByText('name-1')).toBeVisible();
+      else if (name === 'TraceVisitorRoute') expect(await screen.findByText('历史记录')).toBeVisible();
+      else if (name === 'TraceUserProfileRoute') expect(await screen.findByText('个人资料')).toBeVisible();
       else if (name === 'TickectRoute') expect(await screen.findByText('我的票夹')).toBeVisible();
       else if (name === 'TicketDetailRoute') expect(await screen.findByText('门票详情')).toBeVisible();
       else if (name === 'TicketGiftVerifyRoute') expect(await screen.findByText('输入受赠码')).toBeVisible();

@@ -22,8 +22,7 @@ export type ShareType = (typeof ShareType)[keyof typeof ShareType];
 export const DeliveryIntent = { delivery: 'delivery' } as const;
 export type DeliveryIntent = (typeof DeliveryIntent)[keyof typeof DeliveryIntent];
 
+// The enum alone, so the route table does not pull in the footprint module.
+export { TraceVisitorType } from '@/modules/trace/models/trace-visitor-type';
 // The enum alone, so the route table does not pull in the user module.
 export { CertificationAudienceSeletor } from '@/modules/user/models/certification-audience-model';
-
-export const TraceVisitorType = { check_mine: 'check_mine' } as const;
-export type TraceVisitorType = (typeof TraceVisitorType)[keyof typeof TraceVisitorType];

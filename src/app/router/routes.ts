@@ -384,7 +384,7 @@ export class TraceDetailRoute extends route({
   path: '/trace-detail-page',
   args: { uid: arg<number>(), name: arg<string>() },
   guards: [AuthGuard],
-  page: placeholder('TraceDetailPage'),
+  page: () => import('@/modules/trace/pages/trace-detail-page').then((m) => m.TraceDetailPage),
 }) {}
 
 export const TraceDetailRouteArgs = TraceDetailRoute.Args;
@@ -409,7 +409,7 @@ export class TraceVisitorRoute extends route({
   path: '/trace-visitor-page',
   args: { initialType: arg<TraceVisitorType>(TraceVisitorType.check_mine) },
   guards: [AuthGuard],
-  page: placeholder('TraceVisitorPage'),
+  page: () => import('@/modules/trace/pages/trace-visitor-page').then((m) => m.TraceVisitorPage),
 }) {}
 
 export const TraceVisitorRouteArgs = TraceVisitorRoute.Args;
@@ -420,7 +420,7 @@ export class TraceUserProfileRoute extends route({
   path: '/trace-user-profile-page',
   args: { uid: arg<number>() },
   guards: [AuthGuard],
-  page: placeholder('TraceUserProfilePage'),
+  page: () => import('@/modules/trace/pages/trace-user-profile-page').then((m) => m.TraceUserProfilePage),
 }) {}
 
 export const TraceUserProfileRouteArgs = TraceUserProfileRoute.Args;

@@ -64,3 +64,16 @@ describe('a tab that hosts a stack of its own', () => {
     expect(warnings.filter((w) => w.includes('while rendering a different component'))).toEqual([]);
   });
 });
+
+describe('a page pushed over the tab shell', () => {
+  it('hides the shown tab with the shell, so nothing of the tab draws through it', async () => {
+    const root = shell();
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    const shown = screen.getByText('HomePage').closest<HTMLElement>('[data-route="Home"]')!;
+    act(() => void root.push(new PageRouteInfo('Shell', '/shell', undefined)));
+    const covered = shown.closest<HTMLElement>('.sv-page')!;
+    await vi.waitFor(() => expect(covered.style.visibility).toBe('hidden'));
+    // A style of its own would beat the hidden page it sits in.
+    expect(shown.style.visibility).toBe('');
+  });
+});

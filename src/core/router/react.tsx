@@ -250,7 +250,8 @@ function TabLayer({ entry, active, router }: { entry: StackEntry; active: boolea
       ref={ref}
       data-route={entry.routeName}
       aria-hidden={!active || undefined}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: active ? 'visible' : 'hidden' }}
+      // The shown tab inherits its page's visibility: forcing "visible" would draw it through a page pushed over it.
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: active ? undefined : 'hidden' }}
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { asFile } from '@/core/http/global-http-api';
+import { PayChannel } from '@/model/common';
 import { realText } from '@/model/common/read';
 
 const client = () => import('@/core/http/http-client').then((m) => m.http);
@@ -20,6 +21,41 @@ export class TraceHttpApi {
 
   static async verifyCode(code: string): Promise<AxiosResponse<string>> {
     return (await client()).post('/trace/power', { code });
+  }
+
+  /** One page of the hall; the nation-wide hall sends no area. */
+  static async getTraceList(area: string, page: number): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/all', { page, page_size: 10, ...(area !== '全国' && { area }) });
+  }
+
+  /** One page of another user's timeline; also the hall's permission probe. */
+  static async browse(page: number, uid: number): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/browse', { uid, page, page_size: 10 });
+  }
+
+  /** A footprint order: a WeChat view of `uid`, else a level upgrade to `upgrade`; 1 more for other channels. */
+  static async createOrder(channel: PayChannel, uid?: number, upgrade?: number): Promise<AxiosResponse<string>> {
+    const type = (uid !== undefined ? 20 : 10) + (channel === PayChannel.wechat ? 0 : 1);
+    return (await client()).post('/trace/placeOrder', { type, extra: uid ?? upgrade });
+  }
+
+  static async getUserProfile(uid: number): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/userinfo', { uid });
+  }
+
+  /** Who viewed the user's footprints. */
+  static async visitor(): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/followers');
+  }
+
+  /** Whose footprints the user viewed. */
+  static async following(): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/following');
+  }
+
+  /** Lets a visitor view the user's footprints. */
+  static async infoCheck(uid: number): Promise<AxiosResponse<string>> {
+    return (await client()).post('/trace/infocheck', { uid });
   }
 
   // The user's own footprints and publishing one.
@@ -62,9 +98,9 @@ export class TraceHttpApi {
   }
 }
 
-/** The footprint hall's page of users; the nation-wide hall sends no area. */
+/** The hall's calls under the name the social-circle tab first knew them by. */
 export class TraceHallHttpApi {
-  static async getTraceList(area: string, page: number): Promise<AxiosResponse<string>> {
-    return (await client()).post('/trace/all', { page, page_size: 10, ...(area !== '全国' && { area }) });
+  static getTraceList(area: string, page: number): Promise<AxiosResponse<string>> {
+    return TraceHttpApi.getTraceList(area, page);
   }
 }

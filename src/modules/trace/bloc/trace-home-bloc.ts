@@ -1,49 +1,59 @@
 import { Bloc } from '@/core/bloc';
+import { CacheRepository } from '@/core/cache/cache-repository';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
-import { type JsonMap, LoadState, RefreshType } from '@/model/common';
-import { TraceHallHttpApi } from '../api/trace-http-api';
+import { logger } from '@/core/logging/logger';
+import type { JsonMap } from '@/model/common';
+import { ListLoadState } from '@/ui/render/list-load';
+import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { TraceAreaModel } from '../models/trace-area-model';
-
-/** The hall's first page of users is all this list shows until the hall's own cards land. */
-export interface TraceHallUser {
-  readonly uid: string;
-  readonly nickName: string;
-}
+import type { TraceModel } from '../models/trace-model';
+import { TraceRepository } from '../repository/trace-repository';
 
 export type TraceAreaTable = ReadonlyMap<TraceAreaModel, readonly TraceAreaModel[]>;
+export type AreaPair = readonly [TraceAreaModel, TraceAreaModel];
 
-const NATION = '全国';
-// Municipalities and the like: no "全省" row of their own.
-const CITY_PROVINCES = new Set(['北京市', '天津市', '上海市', '重庆市', '台湾省', '澳门特别行政区']);
-const HONG_KONG = '香港特别行政区';
+/** Ten users a page; a page of ten or more may have more behind it. */
+export const TRACE_HALL_PAGE_SIZE = 10;
 
-/** Provinces with their cities, in the order the server lists them, after the nation-wide row. */
+export const NATION = '全国';
+export const WHOLE_PROVINCE = '全省';
+export const HONG_KONG = '香港特别行政区';
+// Municipalities and the like: their cities come straight after them, with no "全省" row.
+export const CITY_PROVINCES = new Set(['北京市', '天津市', '上海市', '重庆市', '台湾省', '澳门特别行政区']);
+
+/**
+ * Provinces with their cities, in the order the server lists them, after the nation-wide row. An area whose code
+ * cannot give a province prefix is left out, so one bad entry does not cost the whole hall.
+ */
 export function areaTable(areas: readonly TraceAreaModel[]): Map<TraceAreaModel, TraceAreaModel[]> {
   const table = new Map<TraceAreaModel, TraceAreaModel[]>([[new TraceAreaModel(NATION), [new TraceAreaModel(NATION)]]]);
   const provinces = new Map<string, TraceAreaModel>();
   for (const area of areas) {
-    const prefix = (area.code ?? '').slice(0, 2);
+    if (area.code === null || area.code.length < 2) {
+      logger.w(`TraceHome, area "${area.name}" skipped: its code "${area.code ?? ''}" names no province`);
+      continue;
+    }
+    const prefix = area.code.slice(0, 2);
     if (!provinces.has(prefix)) provinces.set(prefix, area);
     const province = provinces.get(prefix) as TraceAreaModel;
     const row = table.get(province);
     if (row) row.push(area);
     else if (CITY_PROVINCES.has(province.name)) table.set(province, []);
     else if (province.name === HONG_KONG) table.set(province, [new TraceAreaModel(HONG_KONG)]);
-    else table.set(province, [new TraceAreaModel('全省')]);
+    else table.set(province, [new TraceAreaModel(WHOLE_PROVINCE)]);
   }
   return table;
 }
 
+const nationPair = (): AreaPair => [new TraceAreaModel(NATION), new TraceAreaModel(NATION)];
+
 export class TraceHomeInitial {
   constructor(
-    readonly list: readonly TraceHallUser[] = [],
+    readonly list: readonly TraceModel[] = [],
     readonly areas: TraceAreaTable = new Map(),
     readonly filter = false,
-    readonly selectedArea: readonly [TraceAreaModel, TraceAreaModel] = [
-      new TraceAreaModel(NATION),
-      new TraceAreaModel(NATION),
-    ],
+    readonly selectedArea: AreaPair = nationPair(),
   ) {}
 
   get province(): TraceAreaModel {
@@ -71,65 +81,87 @@ export class TraceHomeInitial {
 
 export abstract class TraceHomeEvent {}
 export class LoadData extends TraceHomeEvent {
-  constructor(readonly refreshType: RefreshType = RefreshType.refresh) {
+  constructor(
+    readonly refreshType: RefreshType = RefreshType.refresh,
+    readonly page = 1,
+  ) {
     super();
   }
 }
 export class ChangeArea extends TraceHomeEvent {
-  constructor(readonly selectedArea: readonly [TraceAreaModel, TraceAreaModel]) {
+  constructor(readonly selectedArea: AreaPair) {
     super();
   }
 }
+export class ReInitial extends TraceHomeEvent {}
 
-export class TraceHallLoad {
-  constructor(readonly loadState: LoadState) {}
+export class LoadEventLoading extends ListLoadState {}
+export class LoadEventSuccessful extends ListLoadState {}
+export class LoadEventSuccessfulNoMore extends ListLoadState {
+  override get noMore(): boolean {
+    return true;
+  }
 }
-export class TraceHallRebuild {}
+export class LoadEventEmpty extends ListLoadState {}
+export class LoadEventFailed extends ListLoadState {}
+/** The list starts again from page 1. */
+export class ListReInitialState {}
+export class Rebuild {}
 
-export type TraceHomeState = TraceHomeInitial | TraceHallLoad | TraceHallRebuild;
+export type TraceHomeState = TraceHomeInitial | ListLoadState | ListReInitialState | Rebuild;
 
-function readHall(text: string): { filter: boolean; areas: TraceAreaModel[]; users: TraceHallUser[] } {
-  const map = JSON.parse(text) as Record<string, unknown> | null;
-  if (map === null || typeof map !== 'object') throw new TypeError('The hall answer is no object');
-  const objects = (v: unknown) => (Array.isArray(v) ? v.filter((x) => typeof x === 'object' && x !== null) : []);
-  return {
-    filter: map.filter === true || map.filter === 1 || map.filter === '1',
-    areas: objects(map.areas).map((a) => TraceAreaModel.fromMap(a as JsonMap)),
-    users: objects(map.users).map((u) => {
-      const user = u as Record<string, unknown>;
-      return { uid: String(user.uid ?? ''), nickName: String(user.nick_name ?? '') };
-    }),
-  };
+/** The pair stored by an earlier visit, or null when none (or an unreadable one) is kept. */
+function storedPair(): AreaPair | null {
+  try {
+    const stored = CacheRepository.getTraceFilterNew((map) => TraceAreaModel.fromMap(map as JsonMap));
+    return stored !== null && stored.length === 2 ? [stored[0]!, stored[1]!] : null;
+  } catch (error) {
+    logger.w('TraceHome, stored area filter unreadable', error);
+    return null;
+  }
 }
 
-/** The footprint hall's list: its first page, its area table and whether the area filter is offered. */
+/** The footprint hall's list: its users, its area table, the stored area filter. */
 export class TraceHomeBloc extends Bloc<TraceHomeEvent, TraceHomeState> {
-  initial = new TraceHomeInitial();
+  initial: TraceHomeInitial;
 
   constructor() {
     super(new TraceHomeInitial());
-    this.on(LoadData, async (_event, emit) => {
-      emit(new TraceHallLoad(LoadState.loading));
+    const pair = storedPair();
+    this.initial = pair === null ? new TraceHomeInitial() : new TraceHomeInitial().copyWith({ selectedArea: pair });
+    this.on(LoadData, async (event, emit) => {
+      const { refreshType } = event;
+      emit(new LoadEventLoading(LoadState.loading, refreshType));
       try {
-        const area = this.initial.area.name;
-        const answer = readHall((await TraceHallHttpApi.getTraceList(area, 1)).data);
-        this.initial = this.initial.copyWith({
-          list: answer.users,
-          filter: answer.filter,
-          areas: areaTable(answer.areas),
-        });
-        emit(new TraceHallLoad(answer.users.length === 0 ? LoadState.empty : LoadState.successful));
-        emit(new TraceHallRebuild());
+        const answer = await TraceRepository.getTraceList(this.initial.area.name, event.page);
+        this.initial =
+          refreshType === RefreshType.refresh
+            ? this.initial.copyWith({ list: answer.users, filter: answer.filter, areas: areaTable(answer.areas) })
+            : this.initial.copyWith({ list: [...this.initial.list, ...answer.users] });
+        const n = answer.users.length;
+        if (n === 0) {
+          emit(
+            refreshType === RefreshType.refresh
+              ? new LoadEventEmpty(LoadState.empty, refreshType)
+              : new LoadEventSuccessfulNoMore(LoadState.successful, refreshType),
+          );
+        } else if (n >= TRACE_HALL_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, refreshType));
+        else emit(new LoadEventSuccessfulNoMore(LoadState.successful, refreshType));
+        emit(new Rebuild());
       } catch (error) {
         GlobalExceptionCatch.instance.reportError(error);
-        emit(new TraceHallLoad(LoadState.failed));
+        emit(new LoadEventFailed(LoadState.failed, refreshType));
         throw error;
       }
     });
     this.on(ChangeArea, (event) => {
       this.initial = this.initial.copyWith({ selectedArea: event.selectedArea });
-      this.add(new LoadData());
+      void CacheRepository.storeTraceFilterNew([...event.selectedArea]).catch((error: unknown) =>
+        logger.w('TraceHome, area filter not stored', error),
+      );
+      this.add(new ReInitial());
     });
+    this.on(ReInitial, (_event, emit) => emit(new ListReInitialState()));
   }
 }
 

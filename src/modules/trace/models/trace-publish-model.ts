@@ -5,7 +5,7 @@ import { at, decimalInt, decodeText, intOf, list, object, optText, reqText } fro
 import { PhotoModel } from '@/ui/media-preview/media-model';
 
 /** `host` followed directly by each `basename`; a missing `media` or `data` is no picture. */
-function mediaOf(value: unknown): PhotoModel[] {
+export function mediaOf(value: unknown): PhotoModel[] {
   if (value === undefined) return [];
   const media = object(value, 'media');
   const data = at(media, 'data');
@@ -22,7 +22,7 @@ function optDate(map: JsonObject, key: string): Date | null {
   return text === undefined ? null : parseDateTime(text);
 }
 
-function daysOf(text: string | undefined): number[] {
+export function daysOf(text: string | undefined): number[] {
   if (text === undefined) return [];
   return list(decodeText(text), 'days').map((d, i) => intOf(d, `days[${i}]`));
 }

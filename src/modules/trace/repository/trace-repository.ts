@@ -1,9 +1,15 @@
 import { decodeJson } from '@/core/json';
+import type { PayChannel } from '@/model/common';
 import { list } from '@/model/common/json-read';
 import type { Place } from '@/modules/device';
+import { CreatedOrderModel, UserProfileModel, Wechat } from '@/modules/user';
 import { TraceHttpApi } from '../api/trace-http-api';
+import { TraceDetailModel } from '../models/trace-detail-model';
+import { TraceHomeModel } from '../models/trace-model';
 import { TracePublishModel } from '../models/trace-publish-model';
 import type { TraceStatus } from '../models/trace-status';
+import { TraceVisitorModel } from '../models/trace-visitor-model';
+import { TraceVisitorType } from '../models/trace-visitor-type';
 
 /** Whether the answer's object has the number 1 under `key`; an absent or unreadable answer is a no. */
 function flag(data: string | null | undefined, key: string): boolean {
@@ -27,6 +33,55 @@ export class TraceRepository {
   static async verifyCode(code: string): Promise<boolean> {
     const answer = await TraceHttpApi.verifyCode(code);
     return flag(answer.data, 'pass');
+  }
+
+  /** One page of the hall for an area name ("全国" for all). */
+  static async getTraceList(area: string, page: number): Promise<TraceHomeModel> {
+    return TraceHomeModel.fromJson((await TraceHttpApi.getTraceList(area, page)).data);
+  }
+
+  /** One page of another user's footprints; a refused level arrives as the permission error. */
+  static async browse(uid: number, { page = 1 }: { page?: number } = {}): Promise<TraceDetailModel[]> {
+    const data = decodeJson((await TraceHttpApi.browse(page, uid)).data);
+    if (data === null) return [];
+    return list(data, 'data').map((entry) => TraceDetailModel.fromMap(entry));
+  }
+
+  static async createOrder(
+    channel: PayChannel,
+    { uid, upgrade }: { uid?: number; upgrade?: number } = {},
+  ): Promise<CreatedOrderModel> {
+    return CreatedOrderModel.fromJson((await TraceHttpApi.createOrder(channel, uid, upgrade)).data);
+  }
+
+  /** Another user's profile. A hidden WeChat id is dropped here, so no view can show it. */
+  static async getUserProfile(uid: number): Promise<UserProfileModel> {
+    const profile = UserProfileModel.fromJson((await TraceHttpApi.getUserProfile(uid)).data);
+    const { wechat } = profile;
+    if (wechat === null || wechat.visible || wechat.content === '') return profile;
+    return new UserProfileModel(
+      profile.signatures,
+      new Wechat(false, ''),
+      profile.locus,
+      profile.hobby,
+      profile.genre,
+      profile.amount,
+      profile.avatar,
+      profile.nickName,
+      profile.sex,
+    );
+  }
+
+  /** One visitor history, whole. */
+  static async visitor(type: TraceVisitorType): Promise<TraceVisitorModel[]> {
+    const answer = type === TraceVisitorType.check_mine ? TraceHttpApi.visitor() : TraceHttpApi.following();
+    const data = decodeJson((await answer).data);
+    if (data === null) return [];
+    return list(data, 'data').map((entry) => TraceVisitorModel.fromMap(entry));
+  }
+
+  static async infoCheck(uid: number): Promise<void> {
+    await TraceHttpApi.infoCheck(uid);
   }
 
   // The user's own footprints and publishing one.

@@ -1,0 +1,177 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { TraceUserProfileRoute } from '@/app/router/routes';
+import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { locator } from '@/core/locator';
+import { AppRouterToken } from '@/core/router/contract';
+import { ItemDate } from '@/ui/components/small-display';
+import { LSmartDialog } from '@/ui/dialog';
+import { RectangleAvatarButton } from '@/ui/image';
+import {
+  BaseRefreshScrollViewDelegate,
+  LoadState,
+  RefreshScrollView,
+  RefreshType,
+  useListLoadReporting,
+  useRefreshController,
+} from '@/ui/render';
+import { sp, w } from '@/ui/theme/dimens';
+import {
+  AllowCheck,
+  AllowCheckEventState,
+  LoadData,
+  Rebuild,
+  TraceVisitorBloc,
+  type TraceVisitorState,
+} from '../bloc/trace-visitor-bloc';
+import { tryDate } from '../models/trace-model';
+import type { TraceVisitorModel } from '../models/trace-visitor-model';
+import { TraceVisitorType } from '../models/trace-visitor-type';
+import { TraceInfo } from './trace-info';
+import { DashedFill } from './trace-timeline-column';
+
+/** One visitor history by day. */
+export function TraceVisitorListView({ type }: { type: TraceVisitorType }) {
+  const bloc = usePageBloc(() => new TraceVisitorBloc(type));
+  const controller = useRefreshController();
+  useListLoadReporting(bloc, controller);
+  useBlocBuildState<TraceVisitorState>(bloc, (_p, s) => s instanceof Rebuild);
+  useBlocListener<TraceVisitorState>(bloc, (s) => {
+    if (!(s instanceof AllowCheckEventState)) return;
+    if (s.loadState === LoadState.loading) void LSmartDialog.showStateDialog(s.loadState, { message: '请稍后...' });
+    else if (s.loadState === LoadState.successful) void LSmartDialog.showStateDialog(s.loadState, { message: '成功' });
+    else void LSmartDialog.showStateDialog(s.loadState, { message: GlobalExceptionCatch.instance.message });
+  });
+  const [delegate] = useState(
+    () =>
+      new BaseRefreshScrollViewDelegate({
+        controller,
+        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh)),
+        onLoadMoreCallback: () => bloc.add(new LoadData(RefreshType.loadMore)),
+      }),
+  );
+  return (
+    <RefreshScrollView
+      delegate={delegate}
+      slivers={[
+        <div key="top" style={{ height: w(20) }} />,
+        ...[...bloc.initial.data].map(([day, entries]) => (
+          <TraceVisitorListViewItem key={day} day={day} entries={entries} type={type} bloc={bloc} />
+        )),
+      ]}
+    />
+  );
+}
+
+function VisitCard({ entry }: { entry: TraceVisitorModel }) {
+  const life = entry.lives[0];
+  if (!life?.poster) return null;
+  const date = tryDate(life.date);
+  const stime = tryDate(life.stime);
+  if (date === null || stime === null) return null;
+  return (
+    <div style={{ marginTop: w(12) }}>
+      <TraceInfo
+        poster={life.poster}
+        media={life.media}
+        title={`# ${life.name ?? ''}`}
+        remark={null}
+        feel={life.feel}
+        date={date}
+        createTime={stime}
+        days={life.days}
+        duration={1}
+      />
+    </div>
+  );
+}
+
+/** One day of a visitor history. */
+export function TraceVisitorListViewItem({
+  day,
+  entries,
+  type,
+  bloc,
+}: {
+  day: number;
+  entries: readonly TraceVisitorModel[];
+  type: TraceVisitorType;
+  bloc: TraceVisitorBloc;
+}) {
+  const mine = type === TraceVisitorType.check_mine;
+  return (
+    <section data-testid="trace-visitor-day" style={{ display: 'flex', padding: `0 ${w(24)} ${w(24)}` }}>
+      <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ItemDate date={new Date(day)} />
+        <DashedFill />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
+        {entries.map((entry, i) => (
+          // biome-ignore lint/a11y/useSemanticElements: the entry holds its own buttons, which a button may not
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one user can visit twice a day
+            key={`${entry.uid}-${i}`}
+            role="button"
+            tabIndex={0}
+            data-testid="trace-visitor-entry"
+            style={{ cursor: 'pointer' }}
+            onClick={() => void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid: entry.uid }))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter')
+                void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid: entry.uid }));
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <RectangleAvatarButton url={entry.avatarUrl} width={36} height={36} radius={6} />
+              <div
+                style={{
+                  height: w(36),
+                  marginLeft: w(8),
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                }}
+              >
+                <span style={{ fontSize: sp(14), fontWeight: 700, color: 'var(--color-secondary)' }}>
+                  {entry.nickName}
+                </span>
+                <span style={{ fontSize: sp(10), color: 'var(--text-tertiary)' }}>
+                  {dayjs(entry.time).format('HH:mm')}
+                </span>
+              </div>
+              {mine && !entry.visible && (
+                <button
+                  type="button"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    bloc.add(new AllowCheck(entry.uid, day));
+                  }}
+                  style={{
+                    height: w(24),
+                    padding: `0 ${w(10)}`,
+                    border: 0,
+                    borderRadius: w(4),
+                    fontSize: sp(12),
+                    background: 'var(--color-primary)',
+                    color: 'var(--color-on-primary)',
+                  }}
+                >
+                  允许查看
+                </button>
+              )}
+              {!mine && (
+                <span style={{ fontSize: sp(12), fontWeight: 700, color: 'var(--color-primary)' }}>
+                  {entry.visible ? '已公开' : '待公开'}
+                </span>
+              )}
+            </div>
+            {!mine && <VisitCard entry={entry} />}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
