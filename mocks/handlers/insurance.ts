@@ -74,6 +74,8 @@ const ownOrder = (uid: number, oid: string | null | undefined) => orders().find(
 
 registerPayKind(INSURANCE_ORDER_TYPE, {
   payable(uid, oid) {
+    // An order this fake does not hold passes, as with the other kinds; another user's is not found.
+    if (!orders().some((x) => x.oid === oid)) return null;
     const o = ownOrder(uid, oid);
     if (!o) return fail('订单不存在');
     if (o.status !== 20) return fail(o.status === 30 ? '订单已超时关闭' : '订单状态已变更');
