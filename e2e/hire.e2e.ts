@@ -15,13 +15,14 @@ async function start(page: Page, mode: 'light' | 'dark') {
 async function openHiring(page: Page) {
   await page.getByRole('tab', { name: '圈子' }).click();
   const circle = page.locator('[data-page="SocialCirclePage"]');
-  await circle.getByRole('button', { name: '招聘', exact: true }).click();
+  await circle.getByRole('tab', { name: '招聘', exact: true }).click();
   const list = page.getByTestId('hire-list');
   await expect(list.locator('.hire-list-item').first()).toBeVisible({ timeout: 15_000 });
   return { circle, list };
 }
 
-const scroller = (page: Page) => page.getByTestId('hire-list').locator('.rsv');
+// The social-circle page scrolls as one, under its pinned header.
+const scroller = (page: Page) => page.locator('[data-page="SocialCirclePage"] .sliver-scroll');
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the hiring tab pages through every post to its end (${mode})`, async ({ page }) => {
@@ -50,9 +51,9 @@ for (const mode of ['light', 'dark'] as const) {
     // Another tab and back: the list and where it was scrolled stay.
     const scrolled = await scroller(page).evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await circle.getByRole('button', { name: '相约演出' }).click();
+    await circle.getByRole('tab', { name: '相约演出' }).click();
     await expect(list).toBeHidden();
-    await circle.getByRole('button', { name: '招聘', exact: true }).click();
+    await circle.getByRole('tab', { name: '招聘', exact: true }).click();
     await expect(list.getByText('没有更多了~')).toBeVisible();
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
   });

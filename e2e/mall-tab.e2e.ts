@@ -41,7 +41,7 @@ for (const mode of ['light', 'dark'] as const) {
     const kept = await scroller.evaluate((el) => el.scrollTop);
 
     await tab.getByRole('tab', { name: '延/取保障' }).click();
-    await expect(tab.getByText('暂无保障产品')).toBeVisible();
+    await expect(tab.getByRole('button', { name: '立即购买' }).first()).toBeVisible();
     await expect(tab.getByText('发布')).toHaveCount(0);
     await page.screenshot({ path: `screenshots/mall-tab-insurance-${mode}.png` });
 

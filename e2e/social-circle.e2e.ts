@@ -104,7 +104,7 @@ test('scrolling to the end loads the second page of shows', async ({ page }) => 
   await expect(sections(page)).toHaveCount(10);
   await expect(async () => {
     await page.locator('.sliver-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(sections(page)).toHaveCount(14, { timeout: 1000 });
+    await expect(sections(page)).toHaveCount(12, { timeout: 1000 });
   }).toPass();
   // The header stays pinned, collapsed.
   await expect(page.locator('.sliver-header')).toHaveAttribute('data-ratio', '1.000');

@@ -1,5 +1,5 @@
 import { AddOutline, DownFill, InformationCircleOutline, LockOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   InsuranceOrderRoute,
   LoginRoute,
@@ -117,6 +117,23 @@ export function SocialCirclePage() {
   const userBloc = useBloc(UserBloc);
   const [tab, setTab] = useState(0);
   const [sizeHolder] = useState(() => new SliverTabController());
+  // The three bodies share the page's one scroller: each tab comes back where it was left.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const offsets = useRef([0, 0, 0]);
+  const shownTab = useRef(tab);
+  shownTab.current = tab;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const keep = () => {
+      offsets.current[shownTab.current] = el.scrollTop;
+    };
+    el.addEventListener('scroll', keep, { passive: true });
+    return () => el.removeEventListener('scroll', keep);
+  }, []);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = offsets.current[tab] ?? 0;
+  }, [tab]);
   useEffect(() => registerSocialCircleCubit(cubit), [cubit]);
   useBlocBuildState<SocialCircleState>(cubit);
   useBlocBuildState<UserState>(userBloc, (_p, s) => s instanceof UserUpdated);
@@ -249,7 +266,7 @@ export function SocialCirclePage() {
 
   return (
     <div className="social-circle-page" data-page="SocialCirclePage">
-      <SliverHeaderScrollView delegate={delegate}>
+      <SliverHeaderScrollView delegate={delegate} scrollerRef={scroller}>
         <div className="social-circle-page__tab" role="tabpanel" hidden={tab !== 0}>
           <MeetListView />
         </div>
