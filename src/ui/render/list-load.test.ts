@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, ResponseException } from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, reportListLoad, runPagedLoad } from './list-load';
+import {
+  ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  reportListLoad,
+  runPagedLoad,
+} from './list-load';
 import { RefreshController } from './refresh-controller';
 import { LoadState as L, RenderState as R, RefreshType as T } from './render-state';
 
@@ -232,5 +239,37 @@ describe('a page reporting by the rule drives the list', () => {
     c.finishRefresh(L.successful);
     expect(c.paging).toBe(before);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a list bloc’s own load family', () => {
+  it('makes named states of its own classes, with the last page a successful one', () => {
+    const a = listLoadFamily(() => new Rebuild());
+    const b = listLoadFamily(() => new Rebuild());
+    const made = [
+      [a.states.loading(T.loadMore), a.LoadEventLoading, L.loading, false],
+      [a.states.successful(T.loadMore), a.LoadEventSuccessful, L.successful, false],
+      [a.states.noMore(T.loadMore), a.LoadEventSuccessfulNoMore, L.successful, true],
+      [a.states.empty(T.loadMore), a.LoadEventEmpty, L.empty, false],
+      [a.states.failed(T.loadMore), a.LoadEventFailed, L.failed, false],
+    ] as const;
+    for (const [state, kind, loadState, noMore] of made) {
+      expect(state).toBeInstanceOf(kind);
+      expect(state).toBeInstanceOf(ListLoadState);
+      expect(state.constructor.name).toBe(kind.name);
+      const { loadState: got, refreshType, noMore: last } = state as ListLoadState;
+      expect([got, refreshType, last]).toEqual([loadState, T.loadMore, noMore]);
+    }
+    expect(made.map(([, kind]) => kind.name)).toEqual([
+      'LoadEventLoading',
+      'LoadEventSuccessful',
+      'LoadEventSuccessfulNoMore',
+      'LoadEventEmpty',
+      'LoadEventFailed',
+    ]);
+    expect(a.states.noMore(T.refresh)).toBeInstanceOf(a.LoadEventSuccessful);
+    expect(a.states.loading(T.refresh)).not.toBeInstanceOf(b.LoadEventLoading);
+    expect(a.states.rebuild()).toBeInstanceOf(Rebuild);
+    expect(a.states.rebuild()).not.toBe(a.states.rebuild());
   });
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { StateSource } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { RefreshController } from './refresh-controller';
-import { type LoadState, RefreshType } from './render-state';
+import { LoadState, RefreshType } from './render-state';
 
 /**
  * The load family of a list bloc: each state carries the outcome and the direction of the request it answers.
@@ -50,6 +50,32 @@ export interface PagedLoadStates<S> {
   empty(refreshType: RefreshType): S;
   failed(refreshType: RefreshType): S;
   rebuild(): S;
+}
+
+/**
+ * A list bloc's own load family and the table `runPagedLoad` builds it from. Every call makes fresh classes, so a
+ * state of one list is never an instance of another list's; `rebuild` makes the state the list redraws on.
+ */
+export function listLoadFamily<R>(rebuild: () => R) {
+  class LoadEventLoading extends ListLoadState {}
+  class LoadEventSuccessful extends ListLoadState {}
+  /** The last page: the list stops asking for more. */
+  class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+    override get noMore(): boolean {
+      return true;
+    }
+  }
+  class LoadEventEmpty extends ListLoadState {}
+  class LoadEventFailed extends ListLoadState {}
+  const states: PagedLoadStates<ListLoadState | R> = {
+    loading: (t) => new LoadEventLoading(LoadState.loading, t),
+    successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
+    noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
+    empty: (t) => new LoadEventEmpty(LoadState.empty, t),
+    failed: (t) => new LoadEventFailed(LoadState.failed, t),
+    rebuild,
+  };
+  return { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed, states };
 }
 
 /**

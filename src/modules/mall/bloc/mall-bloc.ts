@@ -1,6 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
-import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { MallListLiveItemModel } from '../models/mall-list-live-item-model';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -26,27 +32,20 @@ export class MallInitial extends MallState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild extends MallState {}
+
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+const states: PagedLoadStates<State> = family.states;
 
 /** The market tab's grid of shows that have offers. */
 export class MallBloc extends Bloc<MallEvent, State> {

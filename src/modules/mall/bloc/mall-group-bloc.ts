@@ -1,8 +1,14 @@
 import { Bloc } from '@/core/bloc';
 import { Token } from '@/core/locator';
 import type { WxGroupLiveData } from '@/model/wx-group-live-entity';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
-import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import { MallHttpApi } from '../api/mall-http-api';
 import { MALL_GROUP_FULL_PAGE } from './mall-group-person-bloc';
 
@@ -26,31 +32,24 @@ export class MallGroupInitial extends MallGroupState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild extends MallGroupState {}
 
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
+
 type State = MallGroupState | ListLoadState;
+
+const states: PagedLoadStates<State> = family.states;
 
 /** The per-show group page's bloc, while that page is open; the group editors reload it after a save. */
 export const MallGroupBlocToken = new Token<MallGroupBloc>('MallGroupBloc');
 export const MALL_GROUP_BLOC = 'mall_group_bloc';
-
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
 
 /** The WeChat groups users posted for one show; the platform's own group comes with the show (`qrcode`). */
 export class MallGroupBloc extends Bloc<MallGroupEvent, State> {

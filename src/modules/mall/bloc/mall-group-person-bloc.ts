@@ -1,7 +1,13 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { MallWithGroupItemData } from '../models/mall-with-group-item-data';
 import { MallRepository } from '../repository/mall-repository';
@@ -39,19 +45,21 @@ export class MallGroupPersonInitial extends MallGroupPersonState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class RefreshValid extends MallGroupPersonState {}
 export class Rebuild extends MallGroupPersonState {}
 
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
+
 type State = MallGroupPersonState | ListLoadState;
+
+const states: PagedLoadStates<State> = family.states;
 
 /** The user's own groups page, while it is open; the group editors reload it after a save. */
 export const MallGroupPersonBlocToken = new Token<MallGroupPersonBloc>('MallGroupPersonBloc');
@@ -65,14 +73,6 @@ export class MallGroupPersonBloc extends Bloc<MallGroupPersonEvent, State> {
   constructor() {
     super(new MallGroupPersonInitial());
     this.on(LoadData, (event, emit) => {
-      const states: PagedLoadStates<State> = {
-        loading: (t) => new LoadEventLoading(LoadState.loading, t),
-        successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-        noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-        empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-        failed: (t) => new LoadEventFailed(LoadState.failed, t),
-        rebuild: () => new Rebuild(),
-      };
       return runPagedLoad({
         refreshType: event.refreshType,
         page: event.page,

@@ -1,6 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
-import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -26,27 +32,20 @@ export class MallOrderInitial extends MallOrderState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild extends MallOrderState {}
+
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallOrderState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+const states: PagedLoadStates<State> = family.states;
 
 /** The offers on which the user placed an order, each shown as its order. */
 export class MallOrderBloc extends Bloc<MallOrderEvent, State> {

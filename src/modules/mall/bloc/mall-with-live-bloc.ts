@@ -1,6 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
-import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { LiveTicketItemModel } from '../models/live-ticket-item-model';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -29,27 +35,20 @@ export class MallInitial extends MallWithLiveState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild extends MallWithLiveState {}
+
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallWithLiveState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+const states: PagedLoadStates<State> = family.states;
 
 /** One tab of a show's offers: `type` 0 all, 1 sell offers, 2 buy requests. */
 export class MallWithLiveBloc extends Bloc<MallWithLiveEvent, State> {

@@ -1,6 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import {
+  type ListLoadState,
+  listLoadFamily,
+  PagedLoadSequence,
+  type PagedLoadStates,
+  runPagedLoad,
+} from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
@@ -37,29 +43,22 @@ export class MyPublishInitial extends MyPublishState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild extends MyPublishState {}
 /** The listing changed on the server: the list reloads from its first page. */
 export class RefreshValid extends MyPublishState {}
 
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
+
 type State = MyPublishState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+const states: PagedLoadStates<State> = family.states;
 
 /** The user's own offers, with the switch between listed and withdrawn. */
 export class MyPublishBloc extends Bloc<MyPublishEvent, State> {

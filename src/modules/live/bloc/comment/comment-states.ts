@@ -1,19 +1,8 @@
 import { NoReportException } from '@/core/errors';
 import { LoadState } from '@/model/common/load-state';
-import { ListLoadState } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
 import { COMMENT_PAGE_SIZE } from '../../api/comment-http-api';
-
-/** The load family shared by both comment blocs; `type` is the direction of the request answered. */
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 
 /** A like or a post in progress or done; the state toast shows it. */
 export abstract class RequestState {
@@ -52,6 +41,16 @@ export class CommentFailed extends RequestState {
 
 /** The kept list changed as a whole. */
 export class Rebuild {}
+
+/** The load family shared by both comment blocs; `type` is the direction of the request answered. */
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 /** Blanks pass; only text without characters is refused, before anything is shown or sent. */
 export function checkNotEmpty(content: string): void {

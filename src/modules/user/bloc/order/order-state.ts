@@ -1,4 +1,4 @@
-import { ListLoadState } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily } from '@/ui/render/list-load';
 import type { OrderModel } from '../../models/order/order-model';
 
 export abstract class OrderState {}
@@ -15,16 +15,15 @@ export class OrderInitial extends OrderState {
 }
 
 export type LoadEventState = ListLoadState;
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-/** The last page: the list stops asking for more. */
-export class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 
 /** The list redraws on this. */
 export class Rebuild extends OrderState {}
+
+const family = listLoadFamily(() => new Rebuild());
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
+export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
+export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
+export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
