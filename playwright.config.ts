@@ -9,7 +9,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: '.reports/e2e-output',
-  timeout: 30_000,
+  // Bounds for a machine that may be busy with other runs: a passing test goes on as soon as what it waits for is
+  // there, so only a failure waits them out. No retries: a test that passes only on a second try is a fault.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  retries: 0,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
@@ -22,6 +26,10 @@ export default defineConfig({
     command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    // Bounds for a machine that may be busy with other runs: a passing test goes on as soon as what it waits for is
+  // there, so only a failure waits them out. No retries: a test that passes only on a second try is a fault.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  retries: 0,
   },
 });

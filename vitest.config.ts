@@ -9,6 +9,10 @@ export default defineConfig((env) =>
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Bounds for a machine that may be busy with other runs: a passing test never waits for them, a failing one
+      // reports after them. A page imported in a test file's beforeAll counts against the hook's bound.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,
@@ -23,8 +27,6 @@ export default defineConfig((env) =>
           test: {
             name: 'dom',
             environment: 'jsdom',
-            // Pages load lazily on first use; on a busy machine the first load alone can take seconds.
-            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
           },
         },

@@ -24,9 +24,6 @@ async function thanked(page: Page) {
 for (const mode of ['light', 'dark'] as const) {
   test.describe(`${mode} theme`, () => {
     test.use({ colorScheme: mode });
-    // Two submissions with their dialogs, each waited for: room for a busy machine.
-    test.setTimeout(60_000);
-
     test('a seeded show takes a new name and a rename from its line-up editor', async ({ page }) => {
       const sent = posts(page, '/BandManager/submitLineup');
       await signIn(page, mode);

@@ -44,7 +44,6 @@ async function pickTime(page: Page, label: string) {
 
 for (const mode of ['light', 'dark'] as const) {
   test(`fills and saves the car form, then the ticket form, and shows each card (${mode})`, async ({ page }) => {
-    test.setTimeout(60_000);
     await open(page, mode);
     await openEditor(page);
     await expect(editor(page).getByRole('tab')).toHaveText(['拼车', '拼房', '拼票']);

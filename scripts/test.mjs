@@ -73,6 +73,31 @@ if (built && builtMock) {
   }
 }
 
+// The slowest test files, so that a creeping slowdown is seen: a Vitest file's own time, a browser test file's
+// tests' time added up (they run in parallel workers).
+const fileTimes = [];
+for (const file of vitest?.testResults ?? []) {
+  if (file.startTime && file.endTime) fileTimes.push([file.name, file.endTime - file.startTime]);
+}
+const e2eTimes = new Map();
+function e2eDurations(suite, path) {
+  for (const spec of suite.specs ?? []) {
+    const file = spec.file ?? path;
+    for (const test of spec.tests ?? []) {
+      for (const result of test.results ?? []) e2eTimes.set(file, (e2eTimes.get(file) ?? 0) + (result.duration ?? 0));
+    }
+  }
+  for (const child of suite.suites ?? []) e2eDurations(child, suite.file ?? path);
+}
+for (const suite of readJson('.reports/e2e.json')?.suites ?? []) e2eDurations(suite, suite.file);
+for (const [file, ms] of e2eTimes) fileTimes.push([`e2e/${file}`, ms]);
+const cwd = `${process.cwd()}/`;
+const slowest = fileTimes.sort((a, b) => b[1] - a[1]).slice(0, 10);
+if (slowest.length) {
+  console.log('\nSlowest test files:');
+  for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${file.replace(cwd, '')}`);
+}
+
 // The failed tests' names go last, so that a log read from its tail still says which ones failed.
 const failedNames = [];
 for (const file of vitest?.testResults ?? []) {

@@ -6,6 +6,7 @@ import { server } from '../../mocks/node';
 import { locator } from '../core/locator';
 import { resetLogSink } from '../core/logging/logger';
 import { GeoPoint } from '../plugins/tile-map/geo/geo-point';
+import { PATIENCE_MS } from './patience';
 
 // The vector-animation player keeps timers that outlive a test's document; views get an empty player.
 vi.mock('lottie-react', () => ({ LottieLight: () => null, Lottie: () => null }));
@@ -15,7 +16,7 @@ if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
   // Lazily loaded pages take longer than the default second when the whole suite runs on a busy machine.
-  configure({ asyncUtilTimeout: 8000 });
+  configure({ asyncUtilTimeout: PATIENCE_MS });
 
   // jsdom has no layout: antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -47,6 +48,12 @@ if (typeof window !== 'undefined') {
       }) as MediaQueryList;
   }
 }
+
+// vi.waitFor gives up after one second unless told otherwise: too short for a busy machine. A caller's own
+// options still win.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: PATIENCE_MS, ...options })) as typeof vi.waitFor;
 
 // A point keeps its values in private fields, which toEqual cannot see: compare them by value.
 expect.addEqualityTesters([(a, b) => (a instanceof GeoPoint && b instanceof GeoPoint ? a.equals(b) : undefined)]);

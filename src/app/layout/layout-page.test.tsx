@@ -1,5 +1,5 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
@@ -16,14 +16,15 @@ import { FakeMessagingSdk, messaging } from '@/platform/messaging';
 import { FakePushSdk, pushSdk } from '@/platform/push';
 import { startAppCore } from '@/test/app-blocs';
 import { captureLog } from '@/test/capture-log';
+import { warmPages } from '@/test/warm-pages';
 import { LSmartDialog } from '@/ui/dialog';
 import { AppRouter, registerAppRouter } from '../router/app-router';
 import { AuthGuard } from '../router/auth-guard';
 import * as R from '../router/routes';
 import { SingleGuard } from '../router/single-guard';
 
-// Pages load lazily; a busy test run needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// The shell and its four tabs, loaded once for the file rather than inside a test's time.
+beforeAll(() => warmPages(R.LayoutRoute));
 
 let keys: FakeBackKey;
 let exit: FakeAppExit;
@@ -82,12 +83,12 @@ describe('the tab shell', () => {
     expect(selected()).toHaveTextContent('首页');
 
     fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
-    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
     act(() => void circleStack(router).push(new R.MeetSearchRoute()));
     expect(await screen.findByText('相约搜索')).toBeVisible();
 
     fireEvent.click(screen.getByText('市集'));
-    expect(await screen.findByText('二手票务', {}, { timeout: 15_000 })).toBeVisible();
+    expect(await screen.findByText('二手票务')).toBeVisible();
     expect(screen.getByText('相约搜索')).not.toBeVisible();
     fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
     expect(screen.getByText('相约搜索')).toBeVisible();
@@ -141,7 +142,7 @@ describe('links into the shell', () => {
     act(() => router.pop());
     act(() => links.fire('sonvala://hall'));
     expect(tabs().index).toBe(1);
-    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
   });
 
   it('"/applink" hands its path and params to the link handling, as the first link and as later ones', async () => {

@@ -453,8 +453,7 @@ describe('the route table', () => {
       expect(top.routeName).toBe(name);
       const { key: _key, ...params } = (top.element as { props: Record<string, unknown> }).props;
       expect(params).toEqual(props);
-      if (name === 'SplashRoute')
-        expect(await screen.findAllByText('现场演出资讯', {}, { timeout: 5000 })).not.toHaveLength(0);
+      if (name === 'SplashRoute') expect(await screen.findAllByText('现场演出资讯')).not.toHaveLength(0);
       else if (name === 'LayoutRoute') expect(await screen.findByText('有人的地方就有音乐！')).toBeInTheDocument();
       else if (name === 'WebViewRoute') expect(await screen.findByTitle('https://example.com/')).toBeInTheDocument();
       else if (name === 'LoginRoute') expect(await screen.findByText('验证码登录')).toBeVisible();

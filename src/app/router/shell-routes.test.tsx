@@ -43,7 +43,7 @@ const circleStack = (router: AppRouter) => router.deepestActive as StackRouter;
 describe('the tab shell and the social-circle stack', () => {
   it('opens the tab routes, and nested routes go to the tab stack with their defaults and result', async () => {
     const router = await shell();
-    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
     const circle = circleStack(router);
     expect(circle).toBeInstanceOf(StackRouter);
     expect(circle.stack.map((e) => e.routeName)).toEqual(['SocialCircleRoute']);

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -21,9 +21,6 @@ import { setVersionFile } from '../../../mocks/handlers/version';
 import { AppRouter, registerAppRouter } from '../router/app-router';
 import { AuthGuard } from '../router/auth-guard';
 import { SingleGuard } from '../router/single-guard';
-
-// Pages load lazily; a busy test run needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const STORE = 'https://apps.apple.com/cn/app/id6443920192';
 const entry = (version: string, extra: Record<string, unknown> = {}) => ({
@@ -108,7 +105,7 @@ describe('the version check', () => {
   it('opens the tab shell without a dialog when the running version is current', async () => {
     setVersionFile(file('0.8.1'));
     const router = await start();
-    expect(await screen.findByText('现场演出资讯', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('现场演出资讯')).toBeInTheDocument();
     await inShell(router);
     expect(await screen.findByText('首页')).toBeInTheDocument();
     expect(screen.queryByText('版本更新')).toBeNull();

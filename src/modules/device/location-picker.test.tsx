@@ -46,7 +46,7 @@ async function openWithList(): Promise<{ result: Promise<Place | null> }> {
   act(() => {
     result = LocationPicker.showPicker();
   });
-  await screen.findByTestId('fake-map-view', {}, { timeout: 10_000 });
+  await screen.findByTestId('fake-map-view');
   await waitFor(() => expect(map.moves).toHaveLength(1));
   expect(map.moves[0]!.target).toEqual(new MapLatLng(OWN.latitude, OWN.longitude));
   act(() => map.endMove());
@@ -58,7 +58,7 @@ describe('LocationPicker.showPicker', () => {
   it('hides the page until the map is created, then shows the own-location layer', async () => {
     map.autoCreate = false;
     act(() => void LocationPicker.showPicker());
-    await screen.findByTestId('fake-map-view', {}, { timeout: 10_000 });
+    await screen.findByTestId('fake-map-view');
     expect(screen.getByTestId('picker-cover')).toBeInTheDocument();
     expect(screen.getByTestId('fake-map-view').dataset.myLocation).toBe('on');
     act(() => map.create());

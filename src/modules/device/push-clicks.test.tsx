@@ -191,7 +191,7 @@ describe('MobpushManager.onEvent', () => {
     const note = push.localNotifications.at(-1);
     expect(note).toBeDefined();
     push.tapLocalNotification(note as never);
-    await vi.waitFor(() => expect(router.pushPage).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
     expect(router.pushPage.mock.calls[0]?.[1].name).toBe('MessageRoute_conv-7');
   });
 });

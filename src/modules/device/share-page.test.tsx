@@ -62,7 +62,7 @@ async function open(props: Partial<ShareRouteArgs> = {}) {
     </>,
   );
   act(() => void router.push(new ShareRoute({ ...SHOW, ...props } as ShareRouteArgs)));
-  await screen.findByTestId('share-poster', {}, { timeout: 10_000 });
+  await screen.findByTestId('share-poster');
 }
 
 const params = (link: string) => {

@@ -72,7 +72,7 @@ const signIn = (userId: number, nick = '', avatar = '') =>
   UserRepository.persistUserModel(UserModel.fromMap({ user_id: userId, jwt: 't', nick, avatar }));
 
 const holder = () => CurrentClient.instance!;
-const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
+const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
 
 /** Another user's device: a client of the same service. */
 async function device(id: string): Promise<FakeMessagingClient> {

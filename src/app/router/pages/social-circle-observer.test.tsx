@@ -29,7 +29,7 @@ describe('SocialCircleObserver', () => {
         <StackView router={router} />
       </BlocProvider>,
     );
-    expect(await screen.findByText('足迹大厅', undefined, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('足迹大厅')).toBeVisible();
     const circle = router.deepestActive as StackRouter;
     const names = () => SocialCircleObserver.instance.routes.map((r) => r.routeName);
     expect(names()).toEqual(['SocialCircleRoute']);

@@ -88,7 +88,7 @@ async function open(
     });
   });
   // A busy machine can take long over the first sheet of a run.
-  await screen.findByRole('button', { name: '立即支付' }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: '立即支付' });
   return { calls, result };
 }
 
@@ -111,7 +111,7 @@ describe('amounts shown', () => {
   });
 });
 
-describe('the decibel stepper', { timeout: 15_000 }, () => {
+describe('the decibel stepper', () => {
   /** Presses in order from 0 used; each row of the result is the count after the press or the refusing toast. */
   const press = (scheme: PaySchemeModel, total: number, keys: string) => {
     let used = 0;
@@ -162,7 +162,7 @@ describe('the decibel stepper', { timeout: 15_000 }, () => {
   });
 });
 
-describe('loading', { timeout: 15_000 }, () => {
+describe('loading', () => {
   it.each([
     [true, ['微信支付', '支付宝支付'], '微信支付'],
     [false, ['支付宝支付'], '支付宝支付'],
@@ -214,7 +214,7 @@ describe('loading', { timeout: 15_000 }, () => {
   });
 });
 
-describe('paying', { timeout: 15_000 }, () => {
+describe('paying', () => {
   it('passes the chosen channel and decibels, pays an unpaid order through WeChat and closes with true', async () => {
     wechat.scriptPay({ type: 'pay', errCode: 0 });
     const { calls, result } = await open(new PaySchemeModel(1000, 100));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -22,9 +22,6 @@ import { LoadData, UpdateLatestIndex } from '../bloc/home-event';
 import { HomeCalendar } from '../widgets/home-calendar';
 import { HomePage, LatestTab } from './home-page';
 import { MusicNewsTagPage } from './music-news-tag-page';
-
-// The tab mounts whole over the fake back end (swipers, images, the lazy sections): room for a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 let root: RootStackRouter;
 let tabs: TabController;

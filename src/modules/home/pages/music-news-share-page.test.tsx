@@ -62,7 +62,7 @@ async function open(props: Partial<Parameters<typeof MusicNewsSharePage>[0]> = {
         }),
       ),
   );
-  await screen.findByTestId('news-poster', {}, { timeout: 10_000 });
+  await screen.findByTestId('news-poster');
 }
 
 describe('the poster', () => {

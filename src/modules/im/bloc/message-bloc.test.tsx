@@ -62,7 +62,7 @@ afterEach(async () => {
   GlobalExceptionCatch.instance.clear();
 });
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
+const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
 
 /** User 1002 signed in on this device, with the messaging client open. */
 async function signedIn(userId = 1002) {

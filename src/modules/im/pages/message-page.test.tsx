@@ -254,7 +254,7 @@ function catchBloc(): { bloc: MessageBloc | null; events: unknown[] } {
 
 const input = () => document.querySelector('.ct-text-field__input') as HTMLInputElement;
 
-describe('MessagePage', { timeout: 15_000 }, () => {
+describe('MessagePage', () => {
   it('reads "聊天" and reports with an empty uid while the conversation is unknown', async () => {
     await signedIn();
     showPage('unknown');

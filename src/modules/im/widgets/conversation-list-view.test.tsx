@@ -137,7 +137,7 @@ async function showList() {
 const rowTitles = () => [...document.querySelectorAll('.conversation-item-title')].map((el) => el.textContent);
 
 // The page, the pull-to-refresh list and the swipe rows mount for real; a busy machine needs more than 5 s.
-describe('ConversationListView', { timeout: 15_000 }, () => {
+describe('ConversationListView', () => {
   it('loads on its first showing, lifts a row on a new message with its badge, and opens the chat on a tap', async () => {
     const a = await other('1001');
     const b = await other('1003');

@@ -70,7 +70,7 @@ const searchPage = () => within(document.querySelector<HTMLElement>('[data-page=
 
 async function openOrders() {
   act(() => void router.push(new InsuranceOrderRoute()));
-  await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(10), { timeout: 10_000 });
+  await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(10));
 }
 
 async function search(text: string) {
@@ -131,7 +131,7 @@ describe('InsuranceOrderPage', () => {
 
   it('loads the orders after the first ten and then ends the list', async () => {
     await openOrders();
-    await waitFor(() => expect(cards()).toHaveLength(13), { timeout: 10_000 });
+    await waitFor(() => expect(cards()).toHaveLength(13));
     expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
   });
 
@@ -139,7 +139,7 @@ describe('InsuranceOrderPage', () => {
     await openOrders();
     wechat.scriptPay({ type: 'pay', errCode: 0 });
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '立即支付' }));
-    const sheet = within(await screen.findByTestId('pay-dialog', {}, { timeout: 10_000 }));
+    const sheet = within(await screen.findByTestId('pay-dialog'));
     expect(sheet.getByTestId('pay-amount')).toHaveTextContent('¥9.90');
     fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(within(cards()[0]!).getByText('已支付')).toBeInTheDocument());

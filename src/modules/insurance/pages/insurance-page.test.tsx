@@ -141,7 +141,7 @@ describe('InsurancePage', () => {
         <LSmartDialogHost />
       </>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('insurance-card')).toHaveLength(4), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getAllByTestId('insurance-card')).toHaveLength(4));
     return screen.getAllByTestId('insurance-card').map((card) => within(card));
   }
 
@@ -163,7 +163,7 @@ describe('InsurancePage', () => {
     const [onSale] = await showPage();
     wechat.scriptPay({ type: 'pay', errCode: 0 });
     fireEvent.click(onSale.getByRole('button', { name: '立即购买' }));
-    const sheet = within(await screen.findByTestId('pay-dialog', {}, { timeout: 10_000 }));
+    const sheet = within(await screen.findByTestId('pay-dialog'));
     expect(sheet.getByTestId('pay-amount')).toHaveTextContent('¥9.90');
     expect(sheet.queryByRole('button', { name: '增加分贝' })).toBeNull();
     fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));

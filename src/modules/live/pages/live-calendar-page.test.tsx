@@ -58,7 +58,7 @@ async function open(viewType?: LiveViewType | null) {
     </BlocProvider>,
   );
   act(() => void router.push(new LiveCalendarRoute(viewType === undefined ? {} : { viewType })));
-  await screen.findByText('演出日历', {}, { timeout: 12_000 });
+  await screen.findByText('演出日历');
   return router;
 }
 
@@ -94,7 +94,7 @@ afterEach(() => {
   Cache.reset();
 });
 
-describe('LiveCalendarPage in the list', { timeout: 15_000 }, () => {
+describe('LiveCalendarPage in the list', () => {
   it('shows the loading view, then the day with its cards; a day changed within 86400 s says "更新"', async () => {
     setFault('/live/dateRange', { kind: 'delay', ms: 150 }, 1);
     await open(LiveViewType.list);
@@ -183,7 +183,7 @@ describe('pickedDay', () => {
   });
 });
 
-describe('LiveCalendarPage on the map', { timeout: 15_000 }, () => {
+describe('LiveCalendarPage on the map', () => {
   it('loads at once behind the loading toast, then shows success; a kind tab shows success again', async () => {
     const toasts = vi.spyOn(LSmartDialog, 'showStateDialog').mockResolvedValue();
     await open(LiveViewType.map);

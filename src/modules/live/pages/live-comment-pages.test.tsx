@@ -1,5 +1,5 @@
 import '@/generated/json/base/entity-table';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveCommentReplyRoute, LiveCommentRoute } from '@/app/router/routes';
@@ -22,11 +22,6 @@ import { CommentModel } from '../models/comment-model';
 import { CommentBottomSheet } from '../widgets/comment/comment-bottom-sheet';
 import { LiveCommentPage } from './live-comment-page';
 import { LiveCommentReplyPage } from './live-comment-reply-page';
-
-// Whole pages over the fake back end, with their lists and sheets (which page on at once in jsdom): room for a
-// busy machine, in each wait and in each test.
-vi.setConfig({ testTimeout: 45_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 let root: RootStackRouter;
 

@@ -25,8 +25,6 @@ import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { LiveDetailPage } from './live-detail-page';
 
-// Each test renders the whole page over the fake back end: room for a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 let navigator: TestNavigator;
 let toasts: string[];

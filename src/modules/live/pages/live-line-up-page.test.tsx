@@ -1,5 +1,5 @@
 import '@/generated/json/base/entity-table';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveLineUpRoute } from '@/app/router/routes';
 import { Cache } from '@/core/cache/cache';
@@ -16,9 +16,6 @@ import { LineUpModel, LineUpStatus } from '../models/line-up-model';
 import { LiveDetailModel, type LiveDetailModelArgs, PosterModel } from '../models/live-detail-model';
 import { LiveStatus } from '../models/live-enums';
 import { LiveLineUpPage, lineUpLogDetails, lineUpShowLine } from './live-line-up-page';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const member = (id: string, name: string) => new LineUpModel({ id, name, operate: LineUpStatus.unchanged });
 const poster = (n: number) =>

@@ -37,7 +37,7 @@ async function open(history: string[] = []) {
   );
   act(() => void router.push(new LiveSearchRoute()));
   // The page loads lazily, the first time in this worker; a busy machine needs more than the default.
-  await screen.findByPlaceholderText('乐队、城市、音乐节', {}, { timeout: 12_000 });
+  await screen.findByPlaceholderText('乐队、城市、音乐节');
 }
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ const submit = (text: string) => {
 };
 const resultPage = () => screen.findByLabelText(/^搜索：/);
 
-describe('LiveSearchPage', { timeout: 15_000 }, () => {
+describe('LiveSearchPage', () => {
   it('shows only its bar with no history and no ranking', async () => {
     setFault('/search/ranking', { kind: 'status', status: 500 });
     await open();
@@ -136,7 +136,7 @@ describe('LiveSearchPage', { timeout: 15_000 }, () => {
   });
 });
 
-describe('LiveSearchResultPage', { timeout: 15_000 }, () => {
+describe('LiveSearchResultPage', () => {
   it('gives a show-only answer one tab whose page is the list itself, without chips', async () => {
     answer('/search/live', { artist_table: { data_list: [] }, live_table: true });
     await open();
@@ -212,7 +212,7 @@ describe('LiveSearchResultPage', { timeout: 15_000 }, () => {
   });
 });
 
-describe('LiveSearchResultPage by swipes', { timeout: 15_000 }, () => {
+describe('LiveSearchResultPage by swipes', () => {
   /** A finger from x0 to x1 (and down by dy) over the element. */
   const swipe = (el: Element, x0: number, x1: number, dy = 0) => {
     fireEvent.touchStart(el, { touches: [{ clientX: x0, clientY: 300 }] });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -26,9 +26,6 @@ import { LoadDetailData } from '../bloc/live-detail-event';
 import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { BuyTicketSheet } from './buy-ticket-sheet';
-
-// Each test loads a show from the fake back end and renders the sheet over it: room for a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 let navigator: TestNavigator;
 let toasts: string[];

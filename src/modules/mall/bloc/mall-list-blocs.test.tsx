@@ -42,7 +42,7 @@ function watch(bloc: { subscribe(listener: (state: unknown) => void): unknown })
 async function send(bloc: { add(e: unknown): void }, emitted: string[], event: unknown, last: RegExp) {
   const from = emitted.length;
   bloc.add(event);
-  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true));
   await Promise.resolve();
   return emitted.slice(from);
 }

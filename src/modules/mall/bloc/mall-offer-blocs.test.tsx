@@ -58,7 +58,7 @@ async function send(bloc: { add(e: unknown): void }, emitted: string[], events: 
 }
 
 async function until(emitted: string[], from: number, last: RegExp) {
-  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true));
   await Promise.resolve();
   return emitted.slice(from);
 }

@@ -68,7 +68,7 @@ function start(oid: string) {
 async function send(bloc: MallOrderDetailBloc, emitted: string[], event: MallOrderDetailEvent, last: RegExp) {
   const from = emitted.length;
   bloc.add(event);
-  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(emitted.slice(from).some((n) => last.test(n))).toBe(true));
   await Promise.resolve();
   return emitted.slice(from);
 }

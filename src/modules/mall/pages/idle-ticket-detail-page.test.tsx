@@ -70,14 +70,11 @@ async function show(id: string, changes: Record<string, unknown> = {}) {
   }
   act(() => void router.push(new IdleTicketDetailRoute({ id })));
   // Every open detail has loaded, the new one too.
-  await waitFor(
-    () => {
-      const pages = document.querySelectorAll('[data-page="IdleTicketDetailPage"]');
-      expect(pages.length).toBeGreaterThan(0);
-      expect(document.querySelectorAll('[data-testid="idle-ticket-bar"]')).toHaveLength(pages.length);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const pages = document.querySelectorAll('[data-page="IdleTicketDetailPage"]');
+    expect(pages.length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-testid="idle-ticket-bar"]')).toHaveLength(pages.length);
+  });
   return topPage('IdleTicketDetailPage');
 }
 

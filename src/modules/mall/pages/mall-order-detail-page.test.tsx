@@ -79,14 +79,11 @@ async function show(oid: string, order: Record<string, unknown> = {}, changes: R
   }
   act(() => void router.push(new MallOrderDetailRoute({ oid })));
   // Every open detail has loaded, the new one too.
-  await waitFor(
-    () => {
-      const pages = document.querySelectorAll('[data-page="MallOrderDetailPage"]');
-      expect(pages.length).toBeGreaterThan(0);
-      expect(document.querySelectorAll('[data-testid="mall-order-status"]')).toHaveLength(pages.length);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const pages = document.querySelectorAll('[data-page="MallOrderDetailPage"]');
+    expect(pages.length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-testid="mall-order-status"]')).toHaveLength(pages.length);
+  });
   return within([...document.querySelectorAll<HTMLElement>('[data-page="MallOrderDetailPage"]')].at(-1)!);
 }
 
@@ -174,7 +171,7 @@ describe('MallOrderDetailPage loading', () => {
     });
     setFault('/market/getTicket', { kind: 'network' }, 1);
     act(() => void router.push(new MallOrderDetailRoute({ oid: 'M20001' })));
-    const retry = await screen.findByText('点击重试', {}, { timeout: 10_000 });
+    const retry = await screen.findByText('点击重试');
     expect(screen.queryByTestId('mall-order-bar')).toBeNull();
     fireEvent.click(retry);
     expect(await screen.findByTestId('mall-order-status')).toHaveTextContent('等待付款');
@@ -189,11 +186,8 @@ describe('MallOrderDetailPage without its order', () => {
     delete raw.order;
     setFault('/market/getTicket', { kind: 'envelope', code: 0, msg: 'success', data: raw }, 1);
     act(() => void router.push(new MallOrderDetailRoute({ oid: 'M20001' })));
-    await waitFor(
-      () => expect(document.querySelector('[data-page="MallOrderDetailPage"]')?.textContent).toContain('暂无数据'),
-      {
-        timeout: 10_000,
-      },
+    await waitFor(() =>
+      expect(document.querySelector('[data-page="MallOrderDetailPage"]')?.textContent).toContain('暂无数据'),
     );
     expect(screen.queryByTestId('mall-order-bar')).toBeNull();
     expect(screen.queryByTestId('mall-order-status')).toBeNull();

@@ -59,7 +59,7 @@ function show() {
 const userButton = () => document.querySelector<HTMLElement>('[data-testid="mall-user-button"] > *')!;
 const avatar = () => document.querySelector<HTMLElement>('[data-testid="mall-user-button"]')?.dataset.avatar;
 
-describe('MallPage', { timeout: 15_000 }, () => {
+describe('MallPage', () => {
   it('offers publishing, my market and the market notice on the first tab, the insurance ones on the second', async () => {
     await signIn();
     const page = show();

@@ -124,7 +124,7 @@ describe('MallPublishPage modes', () => {
       }),
     );
     const { page, result } = await openPage({ id });
-    await waitFor(() => expect(page.getByPlaceholderText('请填写票品名称')).not.toHaveValue(''), { timeout: 3000 });
+    await waitFor(() => expect(page.getByPlaceholderText('请填写票品名称')).not.toHaveValue(''));
     expect(page.queryByRole('button', { name: /^购买$/ })).toBeNull();
     expect(page.queryByText('我已经阅读并同意Sonvala')).toBeNull();
     const kinds = within(page.getByTestId('publish-kinds'));
@@ -221,14 +221,11 @@ describe('MallPublishPage submit', () => {
     const name = page.getByPlaceholderText('请填写演出名称') as HTMLInputElement;
     act(() => name.focus());
     type(page, '请填写演出名称', '晚风信号');
-    const box = await waitFor(
-      () => {
-        const found = document.querySelector<HTMLElement>('[data-testid="live-suggestions"]');
-        if (!found) throw new Error('no suggestions yet');
-        return found;
-      },
-      { timeout: 3000 },
-    );
+    const box = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="live-suggestions"]');
+      if (!found) throw new Error('no suggestions yet');
+      return found;
+    });
     const list = within(box);
     // The place and date of a pick stay when the name then changes: the show is one entered by hand again.
     fireEvent.click(list.getByRole('button', { name: liveInfo.name }));
@@ -274,13 +271,13 @@ describe('MallUnRecordLiveEditView suggestions', () => {
     expect(list()).toBeNull();
     act(() => name.focus());
     type(page, '请填写演出名称', '晚风信号');
-    await waitFor(() => expect(list()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(list()).not.toBeNull());
     const suggestions = within(list() as HTMLElement);
     expect(suggestions.getAllByRole('button').length).toBeGreaterThan(1);
     type(page, '请填写演出名称', '没有这样的演出');
-    await waitFor(() => expect(list()).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(list()).toBeNull());
     type(page, '请填写演出名称', '晚风信号');
-    await waitFor(() => expect(list()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(list()).not.toBeNull());
     fireEvent.click(within(list() as HTMLElement).getByRole('button', { name: liveInfo.name }));
     await waitFor(() => expect(list()).toBeNull());
     expect(name).toHaveValue(liveInfo.name);

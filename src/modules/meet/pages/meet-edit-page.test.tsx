@@ -22,7 +22,6 @@ import { ok } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 let toasts: string[];
 let recorder: ReturnType<typeof recordRequests>;
@@ -45,7 +44,7 @@ async function open(userId: number, args: { id?: string | null; liveId?: string 
       <LSmartDialogHost />
     </>,
   );
-  const page = await screen.findByTestId('meet-edit-body', {}, { timeout: 10_000 });
+  const page = await screen.findByTestId('meet-edit-body');
   // The form is in place once the needs kinds (and the meet-up) have loaded.
   await waitFor(() => expect(recorder.sent.some((s) => s.path.endsWith('/meet/group'))).toBe(true));
   await act(async () => {

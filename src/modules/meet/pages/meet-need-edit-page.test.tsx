@@ -87,7 +87,7 @@ async function openEditor(args: ConstructorParameters<typeof MeetNeedEditRoute>[
   act(() => {
     answer = router.push(new MeetNeedEditRoute(args));
   });
-  await screen.findByText('需求编辑', {}, { timeout: 9000 });
+  await screen.findByText('需求编辑');
   return within(document.querySelector('[data-page="MeetNeedEditPage"]') as HTMLElement);
 }
 
@@ -128,7 +128,7 @@ const CAR_ROWS = [
   '备注',
 ];
 
-describe('MeetNeedEditPage', { timeout: 20_000 }, () => {
+describe('MeetNeedEditPage', () => {
   it.each<[string, MeetNeeds[], string[]]>([
     ['one kind shows its form without tabs', [MeetNeeds.hotel], []],
     ['two kinds show a tab each', [MeetNeeds.car, MeetNeeds.ticket], ['拼车', '拼票']],

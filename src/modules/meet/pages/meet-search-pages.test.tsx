@@ -25,10 +25,10 @@ async function open(): Promise<StackRouter> {
       <StackView router={router} />
     </BlocProvider>,
   );
-  await screen.findByText('足迹大厅', undefined, { timeout: 12_000 });
+  await screen.findByText('足迹大厅');
   const circle = router.deepestActive as StackRouter;
   act(() => void circle.push(new MeetSearchRoute()));
-  await screen.findByPlaceholderText('乐队、城市、音乐节', {}, { timeout: 12_000 });
+  await screen.findByPlaceholderText('乐队、城市、音乐节');
   return circle;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -23,8 +23,6 @@ import { MeetCarNeedDetailModel, MeetHotelNeedDetailModel } from '../models/meet
 import { MeetDetailView } from './meet-detail-view';
 import { buttonLabel, requiredSex } from './meet-detail-view-button';
 import { MeetLocationItem } from './meet-location-item';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 let navigator: TestNavigator;
 let toasts: string[];

@@ -209,7 +209,7 @@ describe('MusicBandLiveEditBloc', () => {
       bloc.add(new Search(text));
       lastKey = Date.now();
     }
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(3));
     expect(searches()).toEqual(['晚风信号']);
     // Timers may fire a millisecond early by the wall clock.
     expect(asked - lastKey).toBeGreaterThanOrEqual(299);
@@ -233,11 +233,11 @@ describe('MusicBandLiveEditBloc', () => {
     );
     const { bloc, kinds } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(searches()).toEqual(['晚风']), { timeout: 5000 });
+    await vi.waitFor(() => expect(searches()).toEqual(['晚风']));
     bloc.add(new Search('铁皮'));
-    await vi.waitFor(() => expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']), { timeout: 5000 });
+    await vi.waitFor(() => expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']));
     release();
-    await vi.waitFor(() => expect(olderServed).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(olderServed).toBe(true));
     await bloc.settle();
     await new Promise((r) => setTimeout(r, 50));
     expect(bloc.initial.data.map((s) => s.id)).toEqual(['new0']);
@@ -248,10 +248,10 @@ describe('MusicBandLiveEditBloc', () => {
     answerShows({ 晚风: shows(2, 'a') });
     const { bloc, emitted } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(2));
     const from = emitted.length;
     bloc.add(new Search(''));
-    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(bloc.initial.data).toHaveLength(0));
     expect(searches()).toEqual(['晚风']);
     expect(emitted.slice(from).map((s) => (s as object).constructor)).toEqual([LoadEventSuccessful, Rebuild]);
   });
@@ -264,7 +264,7 @@ describe('MusicBandLiveEditBloc', () => {
     answerShows({ 晚风: n === 0 ? null : shows(n, 'a') });
     const { bloc, emitted } = watch(new Live.MusicBandLiveEditBloc(42, '晚风信号'));
     bloc.add(new Search('晚风'));
-    await vi.waitFor(() => expect(emitted.at(-1)).toBeInstanceOf(Rebuild), { timeout: 5000 });
+    await vi.waitFor(() => expect(emitted.at(-1)).toBeInstanceOf(Rebuild));
     expect(emitted.map((s) => (s as object).constructor)).toEqual([LoadEventLoading, outcome, Rebuild]);
     expect((emitted[1] as Live.LoadEventLoading).refreshType).toBe(RefreshType.refresh);
   });

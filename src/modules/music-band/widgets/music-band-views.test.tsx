@@ -109,14 +109,14 @@ describe('MusicBandDetailPage', () => {
 
   async function openBand(id = 42) {
     act(() => void router.push(new MusicBandDetailRoute({ id })));
-    const page = await screen.findByTestId('band-header', {}, { timeout: 10_000 });
+    const page = await screen.findByTestId('band-header');
     return within(page.closest<HTMLElement>('[data-page="MusicBandDetailPage"]')!);
   }
 
   it('shows the shows of a first answer without a band under an empty header with no edit button', async () => {
     answer({ division: [], live_list: [listForm(db.shows[0])] });
     const page = await openBand();
-    expect(await page.findByText(db.shows[0].title, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await page.findByText(db.shows[0].title)).toBeInTheDocument();
     expect(page.getByTestId('band-name').textContent).toBe('');
     expect(page.getByTestId('band-counts').textContent).toBe('演出0  成员0  粉丝0');
     expect(page.queryByRole('button', { name: '编辑乐队' })).toBeNull();

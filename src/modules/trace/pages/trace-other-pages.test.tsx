@@ -25,7 +25,6 @@ import { AllowCheck, groupByDay, LoadData as LoadVisitors, TraceVisitorBloc } fr
 import { TraceVisitorModel } from '../models/trace-visitor-model';
 import { TraceVisitorType } from '../models/trace-visitor-type';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 let userBloc: UserBloc;
 let router: AppRouter;
@@ -87,7 +86,7 @@ async function openPage(route: TraceDetailRoute | TraceUserProfileRoute | TraceV
     </BlocProvider>,
   );
   act(() => void router.push(route));
-  await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy(), { timeout: 9000 });
+  await waitFor(() => expect(document.querySelector(`[data-page="${page}"]`)).toBeTruthy());
   return within(document.querySelector<HTMLElement>(`[data-page="${page}"]`)!);
 }
 

@@ -45,7 +45,6 @@ import {
 } from '../bloc/trace-publish-bloc';
 import { TraceStatus } from '../models/trace-status';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const SHOW_DAY = new Date(2026, 11, 12);
 const place = new Place({
@@ -223,7 +222,7 @@ describe('TracePublishPage', () => {
     );
     act(() => void router.push(new MyTraceRoute()));
     act(() => void router.push(new TracePublishRoute()));
-    await screen.findByText('观演感受', {}, { timeout: 9000 });
+    await screen.findByText('观演感受');
   });
 
   afterEach(() => imagePicker.reset());
@@ -239,7 +238,7 @@ describe('TracePublishPage', () => {
     LSmartDialog.setToastPresenter((m) => toasts.push(m));
     fireEvent.click(page().getByRole('button', { name: '添加分享图片' }));
     // The first pictures drawn on a busy machine can take a while.
-    await waitFor(() => expect(thumbs()).toHaveLength(8), { timeout: 12_000 });
+    await waitFor(() => expect(thumbs()).toHaveLength(8));
     expect(picker.lastMax).toBe(8);
     expect(toasts).toEqual(['图片大小超过限制']);
     expect(page().queryByRole('button', { name: '添加分享图片' })).toBeNull();

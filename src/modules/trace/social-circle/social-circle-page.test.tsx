@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc, BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -17,10 +17,6 @@ import { server } from '../../../../mocks/node';
 import { TraceHomeBlocToken } from '../bloc/trace-home-bloc';
 import { SOCIAL_CIRCLE_CUBIT, SocialCircleCubitToken } from './social-circle-cubit';
 import { SocialCirclePage } from './social-circle-page';
-
-vi.setConfig({ testTimeout: 20_000 });
-// The hall's requests chain; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 let navigator: TestNavigator;
 let asked: string[];

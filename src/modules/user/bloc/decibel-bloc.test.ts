@@ -62,7 +62,7 @@ async function load(bloc: DecibelBloc, event = new LoadData(RefreshType.refresh,
   return seen.map((s) => s.constructor.name);
 }
 
-describe('DecibelBloc', { timeout: 15_000 }, () => {
+describe('DecibelBloc', () => {
   it.each([
     ['an empty list', [], LoadEventEmpty, 0],
     ['no data at all', null, LoadEventEmpty, 0],

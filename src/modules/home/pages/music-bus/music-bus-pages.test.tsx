@@ -85,9 +85,7 @@ describe('the booking bar and the seat stepper', () => {
 describe('MusicBusPaymentPage', () => {
   async function openBooking(info = '101') {
     act(() => void router.push(new BusPaymentRoute({ info })));
-    await waitFor(() => expect(top('MusicBusPaymentPage').getByTestId('bus-order-bar')).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(top('MusicBusPaymentPage').getByTestId('bus-order-bar')).toBeInTheDocument());
     return top('MusicBusPaymentPage');
   }
 
@@ -144,7 +142,7 @@ describe('MusicBusPaymentPage', () => {
     expect(calls('/busTrip/booking')).toBe(0);
 
     book();
-    await waitFor(() => expect(router.top?.routeName).toBe('BusOrderDetailRoute'), { timeout: 10_000 });
+    await waitFor(() => expect(router.top?.routeName).toBe('BusOrderDetailRoute'));
     const body = new URLSearchParams(asked.get('/busTrip/booking')![0]!);
     expect([...body.keys()]).toEqual(['itinerary_id', 'via_index', 'count', 'place_info']);
     expect(body.get('itinerary_id')).toBe('4101');
@@ -155,7 +153,7 @@ describe('MusicBusPaymentPage', () => {
   it('a failed load shows the failed view, whose retry loads the booking data', async () => {
     setFault('/busTrip/get', { kind: 'status', status: 500 }, 1);
     act(() => void router.push(new BusPaymentRoute({ info: '101' })));
-    const retry = await screen.findByRole('button', { name: '点击重试' }, { timeout: 10_000 });
+    const retry = await screen.findByRole('button', { name: '点击重试' });
     fireEvent.click(retry);
     await waitFor(() => expect(top('MusicBusPaymentPage').getByTestId('bus-order-bar')).toBeInTheDocument());
   });
@@ -192,9 +190,7 @@ describe('MusicBusOrderDetailPage', () => {
   };
   async function openDetail() {
     act(() => void router.push(new BusOrderDetailRoute({ id: '90001' })));
-    await waitFor(() => expect(top('MusicBusOrderDetailPage').getByText('订单信息')).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(top('MusicBusOrderDetailPage').getByText('订单信息')).toBeInTheDocument());
     return top('MusicBusOrderDetailPage');
   }
 
@@ -236,12 +232,8 @@ describe('MusicBusOrderDetailPage', () => {
     answerWith(order({ limit: 65, created_at: text }), order({ status: '30' }));
     const page = await openDetail();
     expect(page.getByTestId('bus-countdown')).toHaveTextContent(/付款倒计时：[01]分\d秒/);
-    await waitFor(() => expect(page.getByTestId('bus-countdown')).toHaveTextContent('付款倒计时：0分1秒'), {
-      timeout: 3000,
-    });
-    await waitFor(() => expect(top('MusicBusOrderDetailPage').getByText('支付超时，已关闭交易')).toBeInTheDocument(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(page.getByTestId('bus-countdown')).toHaveTextContent('付款倒计时：0分1秒'));
+    await waitFor(() => expect(top('MusicBusOrderDetailPage').getByText('支付超时，已关闭交易')).toBeInTheDocument());
     await new Promise((r) => setTimeout(r, 1200));
     expect(calls('/busTrip/order')).toBe(2);
   });
@@ -296,7 +288,7 @@ describe('MusicBusOrderDetailPage', () => {
   it('signed out, the sign-in page opens in its place and nothing is asked', async () => {
     Cache.current.userModel = null;
     act(() => void router.push(new BusOrderDetailRoute({ id: '90001' })));
-    await waitFor(() => expect(router.top?.routeName).toBe('LoginRoute'), { timeout: 10_000 });
+    await waitFor(() => expect(router.top?.routeName).toBe('LoginRoute'));
     expect(calls('/busTrip/order')).toBe(0);
   });
 });

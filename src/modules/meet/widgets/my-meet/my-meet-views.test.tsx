@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -20,8 +20,6 @@ import { MeetApplyDetailView } from '../meet-apply-detail-view';
 import { MyMeetJoinListView } from './my-meet-join-list-view';
 import { avatarsThatFit, MyMeetListView } from './my-meet-list-view';
 import { MyMeetPushListView } from './my-meet-push-list-view';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 let navigator: TestNavigator;
 let toasts: string[];

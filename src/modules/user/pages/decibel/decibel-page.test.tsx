@@ -59,7 +59,7 @@ function show() {
 const page = () => within(document.querySelector<HTMLElement>('.sv-page:last-of-type') ?? document.body);
 const balance = (total: string) => server.use(post('/member/getUserTicket', () => ok(total)));
 
-describe('DecibelPage', { timeout: 15_000 }, () => {
+describe('DecibelPage', () => {
   it.each([
     ['open with a balance', 1, '1', true],
     ['open with no balance', 1, '0', false],

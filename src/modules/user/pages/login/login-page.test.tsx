@@ -35,7 +35,7 @@ beforeEach(async () => {
   act(() => void router.push(new LiveSearchRoute()));
   act(() => void router.push(new LoginRoute()));
   // Both pages load lazily, the first time in this worker; a busy machine needs more than the default.
-  await screen.findByText('验证码登录', {}, { timeout: 9000 });
+  await screen.findByText('验证码登录');
 });
 
 afterEach(() => {
@@ -50,7 +50,7 @@ const type = (hint: string, text: string) =>
 const tick = () => fireEvent.click(page().getByRole('checkbox'));
 
 // The first test also waits for the lazily loaded page; a busy machine needs more than the default.
-describe('LoginPage', { timeout: 15_000 }, () => {
+describe('LoginPage', () => {
   it('starts no countdown when the server refuses the code, and shows its sentence', async () => {
     setFault('/CentralBase/appGetCode', { kind: 'envelope', code: -1, msg: '发送太频繁，请稍后再试' }, 1);
     type('请输入手机号码', '13800138000');

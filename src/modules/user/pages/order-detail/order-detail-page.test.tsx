@@ -62,14 +62,11 @@ async function show(oid: string, changes: Record<string, unknown> = {}) {
   act(() => void router.push(new OrderDetailRoute({ orderId: oid, liveId: order.cid })));
   await waitFor(() => expect(router.top?.routeName).toBe('OrderDetailRoute'));
   // Every open detail has loaded, the new one too.
-  await waitFor(
-    () => {
-      const pages = document.querySelectorAll('[data-page="OrderDetailPage"]');
-      expect(pages.length).toBeGreaterThan(0);
-      expect(document.querySelectorAll('[data-testid="order-banner"]')).toHaveLength(pages.length);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const pages = document.querySelectorAll('[data-page="OrderDetailPage"]');
+    expect(pages.length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('[data-testid="order-banner"]')).toHaveLength(pages.length);
+  });
   return [...document.querySelectorAll('.order-detail-banner__title')].at(-1)!;
 }
 

@@ -42,7 +42,7 @@ async function open(type: number, title: string, user: UserModel | null) {
   );
   act(() => void router.push(new SettingRoute()));
   act(() => void router.push(new CheckVerificationCodeRoute({ title, type })));
-  await screen.findByText('验证码将发送至手机号码：', {}, { timeout: 9000 });
+  await screen.findByText('验证码将发送至手机号码：');
 }
 
 afterEach(() => {
@@ -56,7 +56,7 @@ const page = () => within(document.querySelector<HTMLElement>('.sv-page:last-of-
 const type = (hint: string, text: string) =>
   fireEvent.change(page().getByPlaceholderText(hint), { target: { value: text } });
 
-describe('CheckVerificationCodePage', { timeout: 15_000 }, () => {
+describe('CheckVerificationCodePage', () => {
   beforeEach(() => setLogSink({ write: () => {} }));
 
   it.each([

@@ -29,7 +29,7 @@ async function open(afterSignIn = () => {}) {
       <LSmartDialogHost />
     </BlocProvider>,
   );
-  expect(await screen.findByText('编辑资料', {}, { timeout: 10_000 })).toBeInTheDocument();
+  expect(await screen.findByText('编辑资料')).toBeInTheDocument();
 }
 
 beforeEach(async () => {

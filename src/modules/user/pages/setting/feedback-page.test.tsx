@@ -38,7 +38,7 @@ beforeEach(async () => {
   );
   act(() => void router.push(new SettingRoute()));
   act(() => void router.push(new FeedbackRoute()));
-  await screen.findByText('演出投递', {}, { timeout: 9000 });
+  await screen.findByText('演出投递');
 });
 
 afterEach(() => {
@@ -65,7 +65,7 @@ describe('feedbackProblem', () => {
   ])('%j / %j → %s', (content, contact, problem) => expect(feedbackProblem(content, contact)).toBe(problem));
 });
 
-describe('FeedbackPage', { timeout: 15_000 }, () => {
+describe('FeedbackPage', () => {
   it.each([
     [0, '1', '感谢您的投递'],
     [2, '2', '感谢您的反馈'],

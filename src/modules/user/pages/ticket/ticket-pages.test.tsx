@@ -25,7 +25,6 @@ beforeAll(async () => {
 
 let router: AppRouter;
 /** Lazy pages and the fake back end answer late on a busy machine. */
-const SLOW = { timeout: 10_000 };
 
 beforeEach(async () => {
   await startAppCore();
@@ -79,13 +78,13 @@ function ticketMap(changes: Record<string, unknown> = {}) {
 const topPage = (name: string) => within([...document.querySelectorAll<HTMLElement>(`[data-page="${name}"]`)].at(-1)!);
 
 async function opened(name: string) {
-  await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull(), SLOW);
+  await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull());
   return topPage(name);
 }
 
 async function openDetail(changes: Record<string, unknown> = {}) {
   act(() => void router.push(new TicketDetailRoute({ data: TicketOrderModel.fromMap(ticketMap(changes)) })));
-  await waitFor(() => expect(document.querySelector('[data-page="TicketDetailPage"]')).not.toBeNull(), SLOW);
+  await waitFor(() => expect(document.querySelector('[data-page="TicketDetailPage"]')).not.toBeNull());
   return topPage('TicketDetailPage');
 }
 
@@ -104,9 +103,9 @@ describe('wallet cards', () => {
     setFault('/order/ticketList', { kind: 'envelope', code: 0, msg: 'ok', data: [ticketMap(changes)] }, 2);
     act(() => void router.push(new TickectRoute()));
     const valid = (changes as { status?: number }).status === undefined;
-    if (!valid) await act(async () => fireEvent.click(await screen.findByRole('tab', { name: '已失效' }, SLOW)));
-    const list = await screen.findByTestId(valid ? 'tickets-valid' : 'tickets-invalid', {}, SLOW);
-    const card = await within(list).findByTestId('ticket-card', {}, SLOW);
+    if (!valid) await act(async () => fireEvent.click(await screen.findByRole('tab', { name: '已失效' })));
+    const list = await screen.findByTestId(valid ? 'tickets-valid' : 'tickets-invalid');
+    const card = await within(list).findByTestId('ticket-card');
     expect(within(card).getByTestId('ticket-count-line')).toHaveTextContent(line, { normalizeWhitespace: false });
     expect(within(card).queryByRole('button', { name: '转赠' }) !== null).toBe(button);
     expect(within(card).queryByText('转赠票')).toBeNull();
@@ -115,11 +114,7 @@ describe('wallet cards', () => {
   it('marks a gifted ticket and opens its detail from the card, not from the transfer button', async () => {
     setFault('/order/ticketList', { kind: 'envelope', code: 0, msg: 'ok', data: [ticketMap({ isTransfer: 0 })] }, 2);
     act(() => void router.push(new TickectRoute()));
-    const card = await within(await screen.findByTestId('tickets-valid', {}, SLOW)).findByTestId(
-      'ticket-card',
-      {},
-      SLOW,
-    );
+    const card = await within(await screen.findByTestId('tickets-valid')).findByTestId('ticket-card');
     expect(within(card).getByText('转赠票')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: '转赠' }));
     await waitFor(() => expect(router.top?.routeName).toBe('CertificationAudienceRoute'));
@@ -133,11 +128,7 @@ describe('wallet cards', () => {
   it('backing out of the picker sends no transfer', async () => {
     const sent = recordBodies('/member/checkIdCardTransfer');
     act(() => void router.push(new TickectRoute()));
-    const card = await within(await screen.findByTestId('tickets-valid', {}, SLOW)).findByTestId(
-      'ticket-card',
-      {},
-      SLOW,
-    );
+    const card = await within(await screen.findByTestId('tickets-valid')).findByTestId('ticket-card');
     fireEvent.click(within(card).getByRole('button', { name: '转赠' }));
     await waitFor(() => expect(router.top?.routeName).toBe('CertificationAudienceRoute'));
     act(() => router.pop());

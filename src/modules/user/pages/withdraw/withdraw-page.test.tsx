@@ -67,7 +67,7 @@ async function show(total: string) {
   );
   act(() => void router.push(new DecibelRoute()));
   act(() => void router.push(new WithdrawRoute()));
-  await waitFor(() => expect(form().getByTestId('withdraw-integral')).toHaveTextContent(total), { timeout: 10_000 });
+  await waitFor(() => expect(form().getByTestId('withdraw-integral')).toHaveTextContent(total));
 }
 
 const form = () => within(document.querySelector<HTMLElement>('.sv-page[data-route="WithdrawRoute"]') ?? document.body);
@@ -76,7 +76,7 @@ const type = (hint: string, text: string) =>
 const submit = () => fireEvent.click(form().getByRole('button', { name: '兑现' }));
 const field = encodeURIComponent;
 
-describe('WithdrawPage', { timeout: 15_000 }, () => {
+describe('WithdrawPage', () => {
   it('cashes 900 of 950 decibels by Alipay without asking, lowers the balance and closes itself', async () => {
     await show('950');
     expect(form().getByTestId('withdraw-cashable')).toHaveTextContent('900 (0.90元)');
