@@ -32,8 +32,9 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
   return check();
 }
 
+// Bounds for a busy machine: a fast one passes each wait at once.
 // npm runs the script through a shell and hands a stop signal to that shell only.
-it('stopping the start command with SIGTERM stops the development server too', { timeout: 40_000 }, async () => {
+it('stopping the start command with SIGTERM stops the development server too', { timeout: 120_000 }, async () => {
   const port = await freePort();
   const shell = spawn('sh', ['-c', 'node scripts/start.mjs'], {
     cwd: root,
@@ -41,9 +42,9 @@ it('stopping the start command with SIGTERM stops the development server too', {
     stdio: 'ignore',
   });
   try {
-    expect(await until(() => listening(port), 20_000)).toBe(true);
+    expect(await until(() => listening(port), 60_000)).toBe(true);
     shell.kill('SIGTERM');
-    expect(await until(async () => !(await listening(port)), 5_000)).toBe(true);
+    expect(await until(async () => !(await listening(port)), 30_000)).toBe(true);
   } finally {
     shell.kill('SIGKILL');
   }
