@@ -26,10 +26,6 @@ export default defineConfig({
     command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    // Bounds for a machine that may be busy with other runs: a passing test goes on as soon as what it waits for is
-  // there, so only a failure waits them out. No retries: a test that passes only on a second try is a fault.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
-  retries: 0,
+    timeout: 120_000,
   },
 });

@@ -25,7 +25,6 @@ import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { LiveDetailPage } from './live-detail-page';
 
-
 let navigator: TestNavigator;
 let toasts: string[];
 let copied: FakeClipboard;

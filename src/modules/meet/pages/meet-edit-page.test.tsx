@@ -22,7 +22,6 @@ import { ok } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
 
-
 let toasts: string[];
 let recorder: ReturnType<typeof recordRequests>;
 

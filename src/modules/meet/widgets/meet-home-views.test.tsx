@@ -26,7 +26,6 @@ vi.mock('./meet-detail-view', () => ({
     }),
 }));
 
-
 const section = JSON.stringify({ latitude: 30.65, longitude: 104.08, name: '九眼桥', address: '成都市锦江区' });
 const meetMap = (i: number, anonymous = false) => ({
   id: `m${i}`,

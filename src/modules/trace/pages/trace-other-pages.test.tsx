@@ -25,7 +25,6 @@ import { AllowCheck, groupByDay, LoadData as LoadVisitors, TraceVisitorBloc } fr
 import { TraceVisitorModel } from '../models/trace-visitor-model';
 import { TraceVisitorType } from '../models/trace-visitor-type';
 
-
 let userBloc: UserBloc;
 let router: AppRouter;
 let asked: { path: string; form: Record<string, string> }[];

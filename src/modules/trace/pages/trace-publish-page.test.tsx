@@ -45,7 +45,6 @@ import {
 } from '../bloc/trace-publish-bloc';
 import { TraceStatus } from '../models/trace-status';
 
-
 const SHOW_DAY = new Date(2026, 11, 12);
 const place = new Place({
   id: 'p1',
