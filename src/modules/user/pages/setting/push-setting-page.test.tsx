@@ -132,6 +132,13 @@ describe('PushSettingState', () => {
     expect(state.sheet.value?.custom).toEqual(after);
   });
 
+  it('the sheet opens when the province lookups fail, with the stored province as the located one', async () => {
+    setOutsideIp({ first: 'down', second: 'down' });
+    const state = new PushSettingState();
+    await state.openSheet();
+    expect(state.sheet.value).toEqual({ custom: [], located: '浙江省' });
+  });
+
   it('"确定" moves the province topics to the new list and keeps switched-off ones off', async () => {
     await ProvincesManager.setCustomProvinceOn('江苏省', false);
     const state = new PushSettingState();

@@ -110,7 +110,14 @@ export class PushSettingState {
 
   async openSheet(): Promise<void> {
     const custom = ProvincesManager.getCustomMainProvinceList();
-    const located = await getLocationService().getProvince();
+    let located: string;
+    try {
+      located = await getLocationService().getProvince();
+    } catch (error) {
+      // Without an answer the sheet still opens; the located province is the one the topics were set up for.
+      logger.w('PushSettingPage, the province lookup failed', error);
+      located = (await ProvincesManager.getMainProviceList())[0]!;
+    }
     this.sheet.value = { custom, located };
   }
 
