@@ -76,7 +76,7 @@ export class PushSettingState {
       if (tag.key !== null) await UserRepository.setPushTag(on, tag.key);
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
@@ -99,7 +99,7 @@ export class PushSettingState {
       void LSmartDialog.showStateDialog(LoadState.successful, { message: '已定位～' });
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
@@ -144,7 +144,7 @@ export class PushSettingState {
       await this.updateProvinceTags(() => ProvincesManager.setCustomMainProvinceList(sheet.custom));
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
