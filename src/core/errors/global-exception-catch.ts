@@ -58,7 +58,10 @@ export class GlobalExceptionCatch {
   }
 
   /** Where `report: true` hands errors; start-up may route it elsewhere. */
-  static reporter: Reporter = (error, stack) => logger.e('Caught error: ', error, stack);
+  static reporter: Reporter = (error, stack) => {
+    if (error instanceof NoReportException) logger.i(`Refused: ${error.message}`);
+    else logger.e('Caught error: ', error, stack);
+  };
 
   current: ExceptionCatch | undefined;
 
