@@ -67,8 +67,15 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: `screenshots/social-circle-invitation-${mode}.png` });
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('邀请码不能为空')).toBeVisible();
-    await page.getByPlaceholder('请输入邀请码').fill(mode === 'light' ? 'SV8K2Q' : 'SV9D4X');
+    const code = mode === 'light' ? 'SV8K2Q' : 'SV9D4X';
+    await page.getByPlaceholder('请输入邀请码').fill(code);
+    // The toast closing redraws the dialog; the code typed meanwhile stays.
+    await expect(page.getByText('邀请码不能为空')).toBeHidden();
+    await expect(page.getByPlaceholder('请输入邀请码')).toHaveValue(code);
+    await page.screenshot({ path: `screenshots/social-circle-invitation-after-toast-${mode}.png` });
+    const power = page.waitForRequest((r) => r.url().includes('/trace/power'));
     await page.getByRole('button', { name: '确认' }).click();
+    await power;
     await expect(page.getByTestId('trace-list-view')).toBeVisible();
     await expect(page.getByText('点击解锁')).toBeHidden();
     await page.screenshot({ path: `screenshots/social-circle-unlocked-${mode}.png` });

@@ -58,7 +58,10 @@ export class GlobalExceptionCatch {
   }
 
   /** Where `report: true` hands errors; start-up may route it elsewhere. */
-  static reporter: Reporter = (error, stack) => logger.e('Caught error: ', error, stack);
+  static reporter: Reporter = (error, stack) => {
+    if (error instanceof NoReportException) logger.i(`Refused: ${error.message}`);
+    else logger.e('Caught error: ', error, stack);
+  };
 
   current: ExceptionCatch | undefined;
 
@@ -80,9 +83,13 @@ export class GlobalExceptionCatch {
   }
 
   get message(): string {
-    const text = this.current?.message;
-    if (text !== undefined && text !== null) return text;
-    return this.isCrash ? CRASH_SENTENCE : NETWORK_SENTENCE;
+    return this.current === undefined ? NETWORK_SENTENCE : GlobalExceptionCatch.sentenceOf(this.current.error);
+  }
+
+  /** The sentence a user is shown for one error, whatever was reported since. */
+  static sentenceOf(error: unknown): string {
+    const caught = new ExceptionCatch(error);
+    return caught.message ?? (caught.isCrash ? CRASH_SENTENCE : NETWORK_SENTENCE);
   }
 
   get isCrash(): boolean {

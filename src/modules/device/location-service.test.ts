@@ -120,8 +120,13 @@ describe('LocationService.getIpByHttp', () => {
     await expect(service.getIpByHttp()).resolves.toBe('60.12.0.9');
   });
 
-  it('gives none when neither service has an address', async () => {
-    setOutsideIp({ first: 'nothing', second: 'nothing' });
+  it.each([
+    ['neither service has an address', 'nothing'],
+    ['both fail with a network error', 'down'],
+  ] as const)('gives none when %s, and keeps nothing', async (_, outcome) => {
+    setOutsideIp({ first: outcome, second: outcome });
     await expect(service.getIpByHttp()).resolves.toBeNull();
+    expect(outsideIp().asked.second).toBe(1);
+    expect(CacheRepository.prefs.getInt('LocationService.LastSuccIpTime')).toBeNull();
   });
 });

@@ -85,9 +85,19 @@ export class LocationService {
     return (await this._getProvince()) ?? DEFAULT_PROVINCE;
   }
 
-  /** The device's public IP address, or none when both services give nothing. */
+  /**
+   * The device's public IP address, or none when both services give nothing or fail: the address is only a hint
+   * to the server, and a browser cannot reach the outside services at all.
+   */
   async getIpByHttp(): Promise<string | null> {
-    return (await this._getIpByHttp()) ?? (await this._getIpByHttp2());
+    const first = await this._getIpByHttp();
+    if (first !== null) return first;
+    try {
+      return await this._getIpByHttp2();
+    } catch (error) {
+      logger.w('LocationService, the second address lookup failed', error);
+      return null;
+    }
   }
 
   /** The first province name that starts with `word`. */

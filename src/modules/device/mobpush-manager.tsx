@@ -68,7 +68,7 @@ export class MobpushManager extends MobpushTags {
     pendingTagStart = null;
   }
 
-  /** The tag synchroniser, the province check, then the one-time tag load; a failed province check stops it. */
+  /** The tag synchroniser, the province check, then the one-time tag load. */
   static async startTags(): Promise<void> {
     try {
       await TagProxy.initialize();

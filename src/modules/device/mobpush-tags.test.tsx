@@ -214,9 +214,11 @@ describe('checkProvinceChange', () => {
     expect(MobpushTags.locationProvinceChanged.value).toBe(1);
   });
 
-  it('passes a failed lookup on and can run again', async () => {
+  it('takes a failed lookup for no move, and can run again', async () => {
     setOutsideIp({ first: 'down', second: 'down' });
-    await expect(MobpushTags.checkProvinceChange(true)).rejects.toThrow();
+    await expect(MobpushTags.checkProvinceChange(true)).resolves.toBeUndefined();
+    expect(overlay.find(PROVINCE_CHANGE_DIALOG)).toBeUndefined();
+    expect(ProvincesManager.lastSuccLocProvince()).toBe('北京市');
     setOutsideIp({ first: 'answer', second: 'answer', province: '北京' });
     await expect(MobpushTags.checkProvinceChange(true)).resolves.toBeUndefined();
   });

@@ -160,7 +160,14 @@ export class MobpushTags {
     MobpushTags.checkingProvince = true;
     try {
       const stored = ProvincesManager.lastSuccLocProvince();
-      const current = await getLocationService().getProvince();
+      let current: string;
+      try {
+        current = await getLocationService().getProvince();
+      } catch (error) {
+        // No answer is no move: the topics stay as they are, and start-up still loads them.
+        logger.w('checkProvinceChange, the province lookup failed', error);
+        return;
+      }
       if (stored === current) return;
       if (stored !== null) {
         const answer = await LSmartDialog.showConfirmDialog(

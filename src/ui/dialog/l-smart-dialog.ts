@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { LoadState } from '@/model/common';
 import { Overlay, type OverlayEntry, type OverlayKind } from './overlay';
 import {
@@ -82,9 +83,17 @@ export class LSmartDialog {
 
   /**
    * Shows the one state toast, replacing any other. Loading stays until replaced or closed; success closes
-   * itself after 800 ms, every other state after 1200 ms.
+   * itself after 800 ms, every other state after 1200 ms. A failed toast without a message says `error`, or else
+   * the error reported last; its sentence is fixed now, so an error another call reports while it is up (or
+   * drawn again) never takes its place.
    */
-  static async showStateDialog(state: LoadState, { message }: { message?: string } = {}): Promise<void> {
+  static async showStateDialog(
+    state: LoadState,
+    { message, error }: { message?: string; error?: unknown } = {},
+  ): Promise<void> {
+    if (message === undefined && state === LoadState.failed) {
+      message = error === undefined ? GlobalExceptionCatch.instance.message : GlobalExceptionCatch.sentenceOf(error);
+    }
     const previous = overlay.find(STATE_DIALOG_TAG);
     if (previous) void overlay.close(previous);
     if (state !== LoadState.loading) {

@@ -31,12 +31,14 @@ export function CrashErrorWidget() {
 
 export interface FailedWidgetProps {
   onPressed?: () => void;
+  /** A crash (a refusal of the server among them) also gets the retry, for a page that is nothing without its load. */
+  retryCrash?: boolean;
 }
 
 /** Loading failed: the reported error's sentence and a retry; a crash shows the crash view instead. */
-export function FailedWidget({ onPressed }: FailedWidgetProps) {
+export function FailedWidget({ onPressed, retryCrash = false }: FailedWidgetProps) {
   const { isCrash, message } = useReportedError();
-  if (isCrash) return <CrashErrorWidget />;
+  if (isCrash && !retryCrash) return <CrashErrorWidget />;
   return (
     <div className="ph-fill">
       <img src={networkErrorImage} alt="" style={{ width: w(200) }} />

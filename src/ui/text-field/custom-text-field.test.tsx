@@ -199,8 +199,8 @@ describe('CustomTextField maximum length', () => {
 });
 
 describe('CustomTextField rebuilt by its parent', () => {
-  function Parent({ follow }: { follow: boolean }) {
-    const [text, setText] = useState('初始');
+  function Parent({ follow, start }: { follow: boolean; start?: string }) {
+    const [text, setText] = useState(start);
     const [, setTick] = useState(0);
     return (
       <>
@@ -208,18 +208,34 @@ describe('CustomTextField rebuilt by its parent', () => {
         <button type="button" onClick={() => setTick((n) => n + 1)}>
           rebuild
         </button>
+        <button type="button" onClick={() => setText('换了')}>
+          set
+        </button>
       </>
     );
   }
 
   it.each([
-    [true, '初始乐队'],
-    [false, '初始'],
-  ])('keeping text from onChanged %s leaves %j after a rebuild', (follow, expected) => {
-    const view = render(<Parent follow={follow} />);
+    ['no text, not following onChanged', false, undefined],
+    ['a starting text, not following onChanged', false, '初始'],
+    ['a text kept from onChanged', true, '初始'],
+  ])('keeps what was typed across redraws with %s', (_, follow, start) => {
+    const view = render(<Parent follow={follow} start={start} />);
     const input = view.container.querySelector('input') as HTMLInputElement;
     type(input, '初始乐队');
     fireEvent.click(screen.getByText('rebuild'));
-    expect(input.value).toBe(expected);
+    fireEvent.click(screen.getByText('rebuild'));
+    expect(input.value).toBe('初始乐队');
+  });
+
+  it('takes a text the parent changes, and keeps typing after it', () => {
+    const view = render(<Parent follow={false} start="初始" />);
+    const input = view.container.querySelector('input') as HTMLInputElement;
+    type(input, '初始乐队');
+    fireEvent.click(screen.getByText('set'));
+    expect(input.value).toBe('换了');
+    type(input, '换了吗');
+    fireEvent.click(screen.getByText('rebuild'));
+    expect(input.value).toBe('换了吗');
   });
 });

@@ -124,8 +124,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
     };
   }, [field, controller, node]);
 
-  // A new props object means the parent rebuilt the field: its text (or its controller's value) is authoritative.
+  // A new props object means the parent rebuilt the field. A caller's controller is authoritative; without one,
+  // only a `text` that changed is, so a redraw for anything else (a toast, a dialog, a sibling) keeps what was typed.
   const shownProps = useRef(props);
+  const givenText = useRef(props.text ?? '');
   useLayoutEffect(() => {
     if (shownProps.current === props) return;
     shownProps.current = props;
@@ -133,6 +135,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
       controller.value = props.controller.value;
     } else {
       const text = props.text ?? '';
+      if (text === givenText.current) return;
+      givenText.current = text;
       const current = controller.value;
       controller.value = {
         text,

@@ -15,6 +15,7 @@ import { WXManager } from '../wx-manager';
 import type { PaySchemeModel } from './pay-scheme-model';
 
 export const PAY_DIALOG_TAG = 'pay_dialog';
+export const ORDER_CHANGED = '订单状态已改变，无法进行支付';
 
 /** Creates (or finds) the order on the server for the chosen channel and the decibels used. */
 export type OnPay = (channel: PayChannel, decibels: number) => Promise<CreatedOrderModelImpl>;
@@ -118,8 +119,12 @@ export class PayDialogState {
       return this.payFailed();
     }
     if (order.status === OrderStatus.paid) return this.paySucceccful();
-    // Any other state has nothing to pay and is not paid: the sheet must not hang on the loading toast.
-    if (order.status !== OrderStatus.un_paid) return this.payFailed();
+    // Any other state (the payment window closed, the order was cancelled) has nothing to pay: say so, and the
+    // sheet must not hang on the loading toast.
+    if (order.status !== OrderStatus.un_paid) {
+      await LSmartDialog.showStateDialog(LoadState.failed, { message: ORDER_CHANGED });
+      return;
+    }
     let paid: boolean;
     try {
       paid = await OrderRepository.pay(channel, order.oid, this.orderType);

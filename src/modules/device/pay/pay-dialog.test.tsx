@@ -240,7 +240,6 @@ describe('paying', () => {
   it.each([
     ['the payment service says no', () => wechat.scriptPay({ type: 'pay', errCode: -2 }), OrderStatus.un_paid, false],
     ['onPay fails', () => {}, 'throw', true],
-    ['the order is in neither state', () => {}, OrderStatus.refunding, false],
     [
       'the unified order fails',
       () => setFault('/CentralBase/wxAppUnifiedOrder', { kind: 'network' }, 1),
@@ -269,6 +268,25 @@ describe('paying', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
   });
+
+  it.each([OrderStatus.timeout, OrderStatus.cancelled, OrderStatus.refunding])(
+    'an order gone %s when paid says its state changed, without asking for a unified order',
+    async (status) => {
+      const { result } = await open(new PaySchemeModel(1000), async () => new CreatedOrderModel('M4', status));
+      fireEvent.click(payButton());
+      expect(await screen.findByText('订单状态已改变，无法进行支付')).toBeInTheDocument();
+      expect(screen.queryByText('支付失败')).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(screen.getByTestId('pay-dialog')).toBeInTheDocument();
+      expect(paths.filter((p) => p.includes('UnifiedOrder'))).toEqual([]);
+      let settled = false;
+      void result.then(() => {
+        settled = true;
+      });
+      await Promise.resolve();
+      expect(settled).toBe(false);
+    },
+  );
 
   it('the close icon closes the sheet, not a toast above it, with no result', async () => {
     const { result } = await open(new PaySchemeModel(1000));

@@ -94,10 +94,16 @@ describe('the /home/index form', () => {
     ]);
   });
 
-  it('sends the default province when the lookups find none', async () => {
-    setOutsideIp({ first: 'nothing', second: 'nothing' });
+  it.each([
+    ['find nothing', 'nothing'],
+    ['both fail with a network error', 'down'],
+  ] as const)('is sent with the default province and an empty ip when the lookups %s', async (_, outcome) => {
+    setOutsideIp({ first: outcome, second: outcome });
     await HomeRespository.index();
-    expect((await fields('/home/index'))?.[0]).toEqual(['provinces', '北京市']);
+    expect(await fields('/home/index')).toEqual([
+      ['provinces', '北京市'],
+      ['ip', ''],
+    ]);
   });
 });
 

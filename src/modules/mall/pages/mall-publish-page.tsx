@@ -19,7 +19,6 @@ import { TicketType } from '@/modules/user';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CustomTextField } from '@/ui/text-field';
-import { TextFieldController } from '@/ui/text-field/src/editing-value';
 import { TextFieldConfig } from '@/ui/text-field/src/model';
 import {
   AddCount,
@@ -291,7 +290,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 const fieldStyle = { padding: { left: 0, right: 0 } };
 
-/** A labelled field that keeps its own text while the page redraws around it. */
+/** A labelled field; it starts from `text` and keeps what is typed (the price comes back normalised). */
 function FieldRow({
   label,
   text,
@@ -305,7 +304,7 @@ function FieldRow({
   decimal?: boolean;
   onChanged: (text: string) => void;
 }) {
-  const [controller] = useState(() => new TextFieldController(text));
+  const [start] = useState(text);
   const [config] = useState(() => new TextFieldConfig({ textAlign: 'right' }));
   const box = useRef<HTMLDivElement>(null);
   // The field's keyboards have digits only; a price needs the point too.
@@ -316,13 +315,7 @@ function FieldRow({
     <div className="mall-publish__row mall-publish__row--dashed">
       <span className="mall-publish__label">{label}</span>
       <div className="mall-publish__field" ref={box}>
-        <CustomTextField
-          controller={controller}
-          config={config}
-          hintText={hint}
-          style={fieldStyle}
-          onChanged={onChanged}
-        />
+        <CustomTextField text={start} config={config} hintText={hint} style={fieldStyle} onChanged={onChanged} />
       </div>
     </div>
   );
@@ -373,8 +366,8 @@ function TicketTypeRow({ bloc, locked }: { bloc: MallPushlishBloc; locked: boole
 function PayeeCard({ bloc, userMobile }: { bloc: MallPushlishBloc; userMobile: string | null }) {
   useBlocBuildState(bloc, (_p, s) => s instanceof PhoneUpdated);
   const [phoneConfig] = useState(() => new TextFieldConfig({ textAlign: 'right' }));
-  const [nameController] = useState(() => new TextFieldController(bloc.data.payment?.realName ?? ''));
   const [nameConfig] = useState(() => new TextFieldConfig({ textAlign: 'right' }));
+  const [realName] = useState(() => bloc.data.payment?.realName ?? '');
   const phone = bloc.data.payment?.phone ?? '';
   const masked = userMobile !== null && phone !== '' && phone === userMobile;
   const shown = masked ? maskPhone(phone) : phone;
@@ -406,7 +399,7 @@ function PayeeCard({ bloc, userMobile }: { bloc: MallPushlishBloc; userMobile: s
         <span className="mall-publish__label">真实姓名</span>
         <div className="mall-publish__field">
           <CustomTextField
-            controller={nameController}
+            text={realName}
             config={nameConfig}
             hintText="请填写支付宝真实姓名"
             style={fieldStyle}
@@ -419,12 +412,12 @@ function PayeeCard({ bloc, userMobile }: { bloc: MallPushlishBloc; userMobile: s
 }
 
 function RemarkBox({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
-  const [controller] = useState(() => new TextFieldController(text));
+  const [start] = useState(text);
   const [config] = useState(() => new TextFieldConfig({ maxLines: 3, maxLength: 200, action: 'newline' }));
   return (
     <div className="mall-publish__remark">
       <CustomTextField
-        controller={controller}
+        text={start}
         config={config}
         keyboardType="multiline"
         hintText="请输入备注（选填）"

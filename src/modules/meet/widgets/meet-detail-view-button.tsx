@@ -9,7 +9,7 @@ import type { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
 import { OrderType } from '@/modules/user';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
-import { CustomTextField, TextFieldConfig, TextFieldController } from '@/ui/text-field';
+import { CustomTextField, TextFieldConfig } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
 import type { MeetDetailBloc } from '../bloc/meet-detail-bloc';
 import { useMeetDetailBloc } from '../bloc/meet-detail-bloc-context';
@@ -231,13 +231,6 @@ export function MeetNeedsJoinView({ onSubmit, askDriving, initialCanDrive, onSha
   );
   const [canDrive, setCanDrive] = useState(start);
   const [remarkConfig] = useState(() => new TextFieldConfig({ maxLines: 5, maxLength: 300, action: 'newline' }));
-  // The phone, WeChat, QQ and introduction fields keep their texts while the form redraws.
-  const [controllers] = useState(() => ({
-    手机: new TextFieldController(),
-    微信: new TextFieldController(),
-    qq: new TextFieldController(),
-    remark: new TextFieldController(),
-  }));
   const height = useFormHeight();
   const setContact = (type: string, text: string) =>
     setData(
@@ -267,12 +260,7 @@ export function MeetNeedsJoinView({ onSubmit, askDriving, initialCanDrive, onSha
           <div key={row.type} style={rowStyle}>
             <span style={{ flex: 'none', width: w(64) }}>{row.title}</span>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <CustomTextField
-                controller={controllers[row.type]}
-                hintText={row.hint}
-                showClear
-                onChanged={(text) => setContact(row.type, text)}
-              />
+              <CustomTextField hintText={row.hint} showClear onChanged={(text) => setContact(row.type, text)} />
             </span>
           </div>
         ))}
@@ -286,7 +274,6 @@ export function MeetNeedsJoinView({ onSubmit, askDriving, initialCanDrive, onSha
         <div style={{ padding: `${w(12)} 0`, fontSize: sp(14) }}>
           <div style={{ marginBottom: w(8) }}>说明介绍</div>
           <CustomTextField
-            controller={controllers.remark}
             hintText="请输入说明介绍（选填）"
             config={remarkConfig}
             keyboardType="multiline"

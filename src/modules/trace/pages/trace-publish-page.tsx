@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserProfileEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
@@ -14,7 +14,7 @@ import { LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { CTDatePicker } from '@/ui/pickers';
-import { CustomTextField, TextFieldConfig, TextFieldController } from '@/ui/text-field';
+import { CustomTextField, TextFieldConfig } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
 import { refreshPendingTraces } from '../bloc/my-trace-bloc';
 import {
@@ -228,8 +228,6 @@ function Title({ text }: { text: string }) {
 export function TracePublishPage() {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new TracePublishBloc());
-  const [remark] = useState(() => new TextFieldController());
-  const [feel] = useState(() => new TextFieldController());
   const { ref, width } = useDesignWidth();
 
   // However the page is left, the "审核中" list (when it is open) asks again.
@@ -266,7 +264,6 @@ export function TracePublishPage() {
           <MeetEditItem title="备注" />
           <div className="trace-publish__box">
             <CustomTextField
-              controller={remark}
               hintText="请在信息(演出名、演出乐队/艺人、时间、地点、票价)不清晰时填写"
               config={FIVE_LINES}
               keyboardType="multiline"
@@ -278,7 +275,6 @@ export function TracePublishPage() {
           <MeetEditItem title="观演感受" />
           <div className="trace-publish__box">
             <CustomTextField
-              controller={feel}
               hintText="分享你的观演感受"
               config={FIVE_LINES}
               keyboardType="multiline"

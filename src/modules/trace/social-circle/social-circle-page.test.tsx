@@ -148,6 +148,23 @@ describe('the footprint hall gate', () => {
     expect(asked.filter((p) => p === '/trace/verify')).toHaveLength(1);
   });
 
+  it('the dialog keeps a code typed after the empty-code toast, and the next "确认" sends it', async () => {
+    const u = user();
+    await signIn('13900139000');
+    show();
+    fireEvent.click(tab('足迹大厅'));
+    const field = await screen.findByPlaceholderText('请输入邀请码');
+    await u.click(screen.getByText('确认'));
+    expect(await screen.findByText('邀请码不能为空')).toBeInTheDocument();
+    await u.type(field, 'LIVE2027');
+    // The toast closing redraws the dialog.
+    await waitFor(() => expect(screen.queryByText('邀请码不能为空')).toBeNull());
+    expect(screen.getByPlaceholderText('请输入邀请码')).toHaveValue('LIVE2027');
+    await u.click(screen.getByText('确认'));
+    expect(await screen.findByTestId('trace-list-view')).toBeInTheDocument();
+    expect(asked).toContain('/trace/power');
+  });
+
   it('a user without admission gets the lock and the dialog, asks once, and enters with a good code', async () => {
     const u = user();
     await signIn('13900139000');

@@ -55,6 +55,8 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const busy = useRef(false);
   const [countdownRuns, setCountdownRuns] = useState(false);
+  // Whether the order can still be paid: unpaid and its payment window open.
+  const payable = useRef(false);
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -77,14 +79,17 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
   // Each load of an unpaid order with time left restarts the one countdown; any other state stops it.
   function schedule(next: BusTripOrderDetailEntity): void {
     stopTimer();
+    payable.current = false;
     if (next.status !== '20') return;
     const left = remainingSeconds(next.limit, next.createdAt, new Date());
     setCountdownRuns(left !== null);
+    payable.current = left === null || left >= 1;
     if (left === null) return;
     seconds.value = left;
     if (left < 1) return;
     timer.current = setInterval(() => {
       if (seconds.value < 1) {
+        payable.current = false;
         stopTimer();
         void load();
         return;
@@ -122,7 +127,8 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
 
   const pay = async (amount: number) => {
     await PayDialog.show({
-      onPay: async () => new CreatedOrderModel(id, OrderStatus.un_paid),
+      // The sheet pays only an order whose payment window is still open at this moment.
+      onPay: async () => new CreatedOrderModel(id, payable.current ? OrderStatus.un_paid : OrderStatus.timeout),
       orderType: OrderType.busTrip,
       payScheme: new PaySchemeModel(amount, 0, 0, 0),
     });

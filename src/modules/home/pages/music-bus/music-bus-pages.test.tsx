@@ -10,7 +10,7 @@ import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
 import { PayDialog } from '@/modules/device';
-import { OrderType } from '@/modules/user/models/order/order-enum';
+import { OrderStatus, OrderType } from '@/modules/user/models/order/order-enum';
 import { signIn } from '@/modules/user/repository/order-testing';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
@@ -242,7 +242,11 @@ describe('MusicBusOrderDetailPage', () => {
     answerWith(order({ limit: 60, created_at: '2026-12-01 10:00:00' }));
     let page = await openDetail();
     expect(page.getByTestId('bus-countdown')).toHaveTextContent('付款倒计时：0分0秒');
-    expect(page.getByRole('button', { name: '立即支付' })).toBeInTheDocument();
+    // Its window is closed: the sheet is handed an order it must not pay.
+    const show = vi.spyOn(PayDialog, 'show').mockResolvedValue(undefined);
+    fireEvent.click(page.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect((await show.mock.calls[0]![0].onPay(null as never, null as never)).status).toBe(OrderStatus.timeout);
     act(() => router.pop());
     answerWith(order({ created_at: null }));
     page = await openDetail();
@@ -251,14 +255,18 @@ describe('MusicBusOrderDetailPage', () => {
 
   it('pays count × price through the sheet as a bus order, then loads the order again', async () => {
     answerWith(order({ created_at: null }), order({ status: '21', pay_at: '2026-12-26 10:01:00' }));
-    const show = vi.spyOn(PayDialog, 'show').mockResolvedValue(true);
+    let created: { oid: string; status: OrderStatus } | null = null;
+    const show = vi.spyOn(PayDialog, 'show').mockImplementation(async ({ onPay }) => {
+      created = await onPay(null as never, null as never);
+      return true;
+    });
     const page = await openDetail();
     fireEvent.click(page.getByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(top('MusicBusOrderDetailPage').getByRole('button', { name: '申请退款' })).toBeVisible());
-    const [{ payScheme, orderType, onPay }] = show.mock.calls[0]!;
+    const [{ payScheme, orderType }] = show.mock.calls[0]!;
     expect([payScheme.amount, payScheme.limit, payScheme.security, payScheme.agency]).toEqual([6000, 0, 0, 0]);
     expect(orderType).toBe(OrderType.busTrip);
-    expect((await onPay(null as never, null as never)).oid).toBe('90001');
+    expect(created).toMatchObject({ oid: '90001', status: OrderStatus.un_paid });
     expect(calls('/busTrip/order')).toBe(2);
   });
 

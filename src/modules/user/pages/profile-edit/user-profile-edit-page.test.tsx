@@ -44,14 +44,22 @@ afterEach(() => {
 });
 
 describe('the profile editor', () => {
-  it('after a load lost to the network shows the retry instead of the form, and the retry loads it', async () => {
-    await open(() => setFault('/userManager/getDetail', { kind: 'network' }, 1));
-    const retry = await screen.findByText('点击重试');
-    expect(screen.queryByText('确认修改')).not.toBeInTheDocument();
-    fireEvent.click(retry);
-    expect(await screen.findByText('确认修改')).toBeInTheDocument();
-    expect(screen.getByDisplayValue('tingyu_cat')).toBeInTheDocument();
-  }, 20_000);
+  it.each([
+    ['lost to the network', { kind: 'network' } as const, '网络异常，请检查您的网络设置后重试'],
+    ['refused by the server', { kind: 'envelope', code: -1, msg: '资料暂时无法读取' } as const, '资料暂时无法读取'],
+  ])(
+    'after a load %s shows the retry instead of the form, and the retry loads it',
+    async (_, fault, sentence) => {
+      await open(() => setFault('/userManager/getDetail', fault, 1));
+      const retry = await screen.findByText('点击重试');
+      expect(screen.getAllByText(sentence).length).toBeGreaterThan(0);
+      expect(screen.queryByText('确认修改')).not.toBeInTheDocument();
+      fireEvent.click(retry);
+      expect(await screen.findByText('确认修改')).toBeInTheDocument();
+      expect(screen.getByDisplayValue('tingyu_cat')).toBeInTheDocument();
+    },
+    20_000,
+  );
 
   it('adds a hobby through its dialog, refuses an empty one, and hides the add chip at five', async () => {
     await open();

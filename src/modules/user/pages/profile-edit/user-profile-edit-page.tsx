@@ -321,7 +321,7 @@ export function UserProfileEditPage() {
       </div>
       {bloc.initial.data === null ? (
         // The form only once a profile is there to edit; a failed load offers the retry.
-        loadFailed && <FailedWidget onPressed={() => bloc.add(new LoadData())} />
+        loadFailed && <FailedWidget retryCrash onPressed={() => bloc.add(new LoadData())} />
       ) : (
         <div className="profile-edit__body">
           <Row title="昵称：">

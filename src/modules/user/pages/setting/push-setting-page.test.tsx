@@ -6,12 +6,14 @@ import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
+import { GlobalExceptionCatch, HttpErrorKind, NetworkException } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { NavigatorKey, StackView } from '@/core/router';
 import { LoadState } from '@/model/common';
 import { MobpushManager, ProvincesManager, TagProxy } from '@/modules/device';
 import { FakePushSdk, pushSdk } from '@/platform/push';
+import { httpFailure } from '@/test/http-failure';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { overlay, STATE_DIALOG_TAG } from '@/ui/dialog/l-smart-dialog';
@@ -90,9 +92,18 @@ describe('PushSettingPage', () => {
     await TagProxy.subscribe(['评论']);
     show(user());
     await waitFor(() => expect(switchOf('评论消息通知')).toHaveAttribute('aria-checked', 'true'));
+    // An earlier call failed on the network, and another fails while the refusal is up.
+    GlobalExceptionCatch.instance.reportError(httpFailure(new NetworkException(), HttpErrorKind.other));
     setFault('/userManager/setPush', { kind: 'envelope', code: -1, msg: '服务繁忙' });
     act(() => fireEvent.click(switchOf('评论消息通知')));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    act(() => {
+      GlobalExceptionCatch.instance.reportError(httpFailure(new NetworkException(), HttpErrorKind.other));
+      // Anything opening above redraws the toast.
+      void LSmartDialog.showDialog(() => <span>上层</span>);
+    });
+    expect(await screen.findByText('上层')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('服务繁忙');
     expect(TagProxy.subscribed('评论')).toBe(false);
     expect(ProvincesManager.getCustomProvinceOff().has('评论')).toBe(true);
     await waitFor(() => expect(switchOf('评论消息通知')).toHaveAttribute('aria-checked', 'false'));
@@ -130,6 +141,13 @@ describe('PushSettingState', () => {
     await state.openSheet();
     state.tapSheet(tapped);
     expect(state.sheet.value?.custom).toEqual(after);
+  });
+
+  it('the sheet opens when the province lookups fail, with the stored province as the located one', async () => {
+    setOutsideIp({ first: 'down', second: 'down' });
+    const state = new PushSettingState();
+    await state.openSheet();
+    expect(state.sheet.value).toEqual({ custom: [], located: '浙江省' });
   });
 
   it('"确定" moves the province topics to the new list and keeps switched-off ones off', async () => {

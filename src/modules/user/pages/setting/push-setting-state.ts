@@ -76,7 +76,7 @@ export class PushSettingState {
       if (tag.key !== null) await UserRepository.setPushTag(on, tag.key);
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
@@ -99,7 +99,7 @@ export class PushSettingState {
       void LSmartDialog.showStateDialog(LoadState.successful, { message: '已定位～' });
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
@@ -110,7 +110,14 @@ export class PushSettingState {
 
   async openSheet(): Promise<void> {
     const custom = ProvincesManager.getCustomMainProvinceList();
-    const located = await getLocationService().getProvince();
+    let located: string;
+    try {
+      located = await getLocationService().getProvince();
+    } catch (error) {
+      // Without an answer the sheet still opens; the located province is the one the topics were set up for.
+      logger.w('PushSettingPage, the province lookup failed', error);
+      located = (await ProvincesManager.getMainProviceList())[0]!;
+    }
     this.sheet.value = { custom, located };
   }
 
@@ -137,7 +144,7 @@ export class PushSettingState {
       await this.updateProvinceTags(() => ProvincesManager.setCustomMainProvinceList(sheet.custom));
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
-      void LSmartDialog.showStateDialog(LoadState.failed);
+      void LSmartDialog.showStateDialog(LoadState.failed, { error });
     }
     await this.refresh();
   }
