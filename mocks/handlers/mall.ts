@@ -48,25 +48,29 @@ function lineupOf(showId: number): string {
   return show.bandIds.map((id) => `${id},${db.bands.find((b) => b.id === id)?.name ?? ''},0;`).join('');
 }
 
-function orderForm(order: Order) {
+/** Everyone learns that an offer is ordered; the address and the transfer proof stay with the two parties. */
+function orderForm(order: Order, party: boolean) {
   return {
     oid: order.oid,
     uid: String(order.uid),
-    ...(order.address && { address: JSON.stringify(order.address) }),
+    ...(party && order.address && { address: JSON.stringify(order.address) }),
     status: String(order.status),
     create_time: order.createTime,
     ...(order.payTime && { pay_time: order.payTime }),
     ...(order.finishTime && { finish_time: order.finishTime }),
     limit: order.limit,
-    ...(order.certificate && { certificate: JSON.stringify(order.certificate) }),
+    ...(party && order.certificate && { certificate: JSON.stringify(order.certificate) }),
   };
 }
 
-/** An offer as the detail and the user's lists carry it; the payee and the order only reach their parties. */
+/** Listed on its show's page: shown by its publisher and not ordered yet. */
+const onSale = (o: SeedOffer) => o.valid && o.order === null;
+
+/** An offer as the detail and the user's lists carry it; the payee and the order's own fields only reach their parties. */
 function offerForm(o: SeedOffer, viewer: number | null) {
   settle(o);
   const show = showOf(o.lid);
-  const party = o.order && (viewer === o.uid || viewer === o.order.uid);
+  const party = o.order !== null && viewer !== null && (viewer === o.uid || viewer === o.order.uid);
   // The payee sees the details always; the buyer once the order is paid (not while unpaid or closed unpaid).
   const paidOrder = o.order !== null && ![20, 30, 31].includes(o.order.status);
   const payee =
@@ -100,7 +104,7 @@ function offerForm(o: SeedOffer, viewer: number | null) {
       }),
     nick_name: o.nick,
     avatar_url: o.avatar,
-    ...(party && { order: orderForm(o.order as Order) }),
+    ...(o.order && { order: orderForm(o.order as Order, party) }),
     valid: o.valid ? '1' : '0',
     ...(payee && o.payment && { payment: o.payment }),
   };
@@ -179,7 +183,8 @@ registerPayKind(6, {
 export const mallHandlers = [
   get('/market', ({ request }) => {
     const listed = new Map<number, true>();
-    for (const o of offers()) if (o.valid && o.lid !== null) listed.set(o.lid, true);
+    // The grid lists a show only while its page has an offer to show.
+    for (const o of offers()) if (o.lid !== null && onSale(o)) listed.set(o.lid, true);
     const shows = [...listed.keys()]
       .map((id) => showOf(id)!)
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
@@ -203,7 +208,7 @@ export const mallHandlers = [
     // 0 every offer, 1 sell offers, 2 buy requests.
     const kind = fields.type === '1' ? true : fields.type === '2' ? false : null;
     const list = offers()
-      .filter((o) => String(o.lid) === params.lid && o.valid && (kind === null || o.resell === kind) && !o.order)
+      .filter((o) => String(o.lid) === params.lid && onSale(o) && (kind === null || o.resell === kind))
       .map((o) => ({
         id: o.id,
         uid: o.uid,
