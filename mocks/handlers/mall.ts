@@ -3,6 +3,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { marketUsers, type SeedGroup, type SeedOffer, groups as seedGroups, offers as seedOffers } from '../seed-mall';
+import { keepUpload, UPLOAD_HOST } from '../uploads';
 import { POSTER_HOST, userOf } from './live';
 import { registerPayKind } from './order';
 
@@ -63,8 +64,11 @@ function orderForm(order: Order, party: boolean) {
   };
 }
 
-/** Listed on its show's page: shown by its publisher and not ordered yet. */
-const onSale = (o: SeedOffer) => o.valid && o.order === null;
+/** Listed on its show's page: shown by its publisher, and not ordered or its order closed unpaid. */
+function onSale(o: SeedOffer): boolean {
+  settle(o);
+  return o.valid && (o.order === null || o.order.status === 30 || o.order.status === 31);
+}
 
 /** An offer as the detail and the user's lists carry it; the payee and the order's own fields only reach their parties. */
 function offerForm(o: SeedOffer, viewer: number | null) {
@@ -129,6 +133,13 @@ async function multipart(request: Request): Promise<Record<string, FormDataEntry
 
 /** A file part (a Blob of whichever realm parsed the form). */
 const isPicture = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** A group's uploaded QR code is kept and served back as it came. */
+async function keepCode(file: Blob): Promise<string> {
+  const name = `${nextId()}.${file.type === 'image/png' ? 'png' : 'jpg'}`;
+  await keepUpload(name, file);
+  return `${UPLOAD_HOST}/upload/${name}`;
+}
 
 const unauthorized = () => new HttpResponse('', { status: 401 });
 
@@ -435,7 +446,7 @@ export const mallHandlers = [
       id,
       uid: user.userId,
       lid,
-      url: `https://img.sonvala.example.test/qrcode/group-${id}.png`,
+      url: await keepCode(url as Blob),
       wx,
       type: '1',
       valid: true,
@@ -452,7 +463,7 @@ export const mallHandlers = [
     if (g.uid !== user.userId) return fail('只能修改自己发布的群');
     if (typeof wx === 'string' && wx.trim() !== '') g.wx = wx;
     if (typeof lid === 'string' && showOf(Number(lid))) g.lid = lid;
-    if (isPicture(url)) g.url = `https://img.sonvala.example.test/qrcode/group-${g.id}-${nextId()}.png`;
+    if (isPicture(url)) g.url = await keepCode(url as Blob);
     return ok(null);
   }),
 
