@@ -5,7 +5,6 @@ import { keyboard } from '@/platform/keyboard';
 import { LocationErrorCode, type LocationMap, type LocationSubscription, locationSdk } from '@/platform/location-sdk';
 import { CameraPosition, MapLatLng } from '@/platform/map-view/map-lat-lng';
 import type { MapViewController } from '@/platform/map-view/map-view';
-import { LSmartDialog } from '@/ui/dialog';
 import { RenderState } from '@/ui/render/render-state';
 import { SingleRenderController } from '@/ui/render/single-render-controller';
 import { MapUtils } from './map-utils';
@@ -131,7 +130,10 @@ export class LocationPickerState {
     if (this.#disposed || this.#located) return;
     logger.w(`The own position failed, code: ${String(code)}`);
     this.#stopLocating();
-    if (code === LocationErrorCode.refused) LSmartDialog.showToast('定位需要获取地理位置权限');
+    // The dialogs load with the page's view; this logic stays free of them.
+    if (code === LocationErrorCode.refused) {
+      void import('@/ui/dialog').then(({ LSmartDialog }) => LSmartDialog.showToast('定位需要获取地理位置权限'));
+    }
     if (this.render.state.value === RenderState.loading && this.results.value.length === 0) {
       this.render.render(RenderState.failed);
     }
