@@ -88,6 +88,23 @@ test('back from the picker answers no place, and a drag reloads the nearby list'
   await expect.poll(() => place(page)).toBeNull();
 });
 
+test('with location refused the picker says so, its list fails instead of spinning, and a retry loads places', async ({
+  page,
+}) => {
+  // No geolocation permission: the browser refuses the position.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await pick(page);
+  const picker = page.locator('[data-page="LocationPickerView"]');
+  await expect(page.getByText('定位需要获取地理位置权限')).toBeVisible({ timeout: 15_000 });
+  await expect(picker.getByTestId('picker-loading')).toHaveCount(0);
+  await expect(picker.getByTestId('picker-marker')).toHaveAttribute('data-loading', 'false');
+  // The failed view sits below the collapsed panel's fold; its retry loads around the map's centre.
+  await picker.getByRole('button', { name: '点击重试' }).evaluate((b: HTMLElement) => b.click());
+  await expect(picker.getByTestId('picker-list')).toContainText('声波咖啡');
+});
+
 const SHOW = {
   type: 'live_detail',
   id: '3',

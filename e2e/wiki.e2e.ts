@@ -14,6 +14,11 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(drawer.getByText('待更新')).toBeVisible();
     await drawer.getByRole('button', { name: /Pogo/ }).click();
     await expect(drawer.getByText('随节奏原地跳跃')).toBeVisible();
+    // The fake media host serves the term's video: the player takes the spinner's place.
+    const video = drawer.getByTestId('wiki-video');
+    await expect(video.locator('video')).toBeVisible();
+    await expect(video.getByRole('progressbar')).toHaveCount(0);
+    await expect(video.getByTestId('wiki-video-failed')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __wikiRan?: boolean }).__wikiRan ?? false)).toBe(false);
     await drawer.getByRole('button', { name: /返场/ }).click();
     await expect(drawer.getByText(/俗称/)).toBeVisible();

@@ -330,6 +330,16 @@ export const offers: SeedOffer[] = [
   }),
 ];
 
+/** Open offers beside the ordered ones, so every show of the market grid has something on its page. */
+offers.push(
+  offer({ id: '8301', uid: 1003, lid: 103, tname: '全价票', priceFen: 15000, remark: '临时出差，原价出' }),
+  offer({ id: '8302', uid: 1005, lid: 104, tname: '全价票', priceFen: 17000, ticketType: '3', remark: '场馆门口面交' }),
+  offer({ id: '8303', uid: 1004, lid: 106, resell: false, tname: '全价票', priceFen: 20000, remark: '求一张，电子票' }),
+  offer({ id: '8304', uid: 1002, lid: 108, tname: '全价票', priceFen: 19000, remark: '电子票，可转赠' }),
+  offer({ id: '8305', uid: 1005, lid: 109, tname: '单日票', priceFen: 26000, ticketType: '2', remark: '纸质票包邮' }),
+  offer({ id: '8306', uid: 1004, lid: 110, resell: false, tname: '全价票', priceFen: 12000, remark: '求两张连座' }),
+);
+
 /** Offers enough for a second page of the Chengdu stop's sell list. */
 for (let n = 0; n < 22; n++) {
   offers.push(

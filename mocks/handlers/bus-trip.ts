@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
+import { drawnCode } from '../pictures';
 import { form, get, post } from '../route';
 import type { SeedShow } from '../seed';
 import { POSTER_HOST } from './live';
@@ -277,27 +278,11 @@ function detailJson(o: BusOrder) {
   };
 }
 
-/** A drawn group QR code, so the demo's preview shows a picture without an outside host. */
-function groupCodeSvg(name: string): string {
-  let hash = 7;
-  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
-  const cells: string[] = [];
-  for (let y = 0; y < 21; y += 1)
-    for (let x = 0; x < 21; x += 1) {
-      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      const on = corner
-        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
-        : ((hash >> ((x * 3 + y * 7) % 29)) ^ (x * y)) & 1;
-      if (on) cells.push(`<rect x="${20 + x * 20}" y="${20 + y * 20}" width="20" height="20"/>`);
-    }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="460" height="460" viewBox="0 0 460 460"><rect width="460" height="460" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`;
-}
-
 export const busTripHandlers = [
   http.get(
     `${IMG}/qrcode/bus-:name`,
     ({ params }) =>
-      new HttpResponse(groupCodeSvg(String(params.name)), {
+      new HttpResponse(drawnCode(`bus-${String(params.name)}`), {
         headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
       }),
   ),

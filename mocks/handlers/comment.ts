@@ -1,6 +1,7 @@
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { shows as seedShows } from '../seed';
 import { userOf } from './live';
 
 /** A stored comment (parId null) or reply; likes are kept by user key so each user flips only their own. */
@@ -42,13 +43,6 @@ const LINES = [
 ];
 const REPLIES = ['同去同去！', '7 点半检票，建议 7 点到', '我也蹲回流', '哈哈哈真的，耳塞必备', '上次我就在你旁边吧'];
 
-/** Which seeded shows have comments, and how many top-level ones. */
-const SEEDED: [showId: number, count: number][] = [
-  [101, 23],
-  [102, 6],
-  [105, 12],
-];
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -57,7 +51,8 @@ function seedComments(): StoredComment[] {
   const out: StoredComment[] = [];
   let id = 880000;
   const base = new Date(2026, 11, 24, 22, 0, 0).getTime();
-  for (const [showId, count] of SEEDED) {
+  // Each show has as many top-level comments as its seed counts.
+  for (const { id: showId, comments: count } of seedShows) {
     for (let i = 0; i < count; i++) {
       const likeCount = (i * 7) % 11;
       const comment: StoredComment = {
@@ -95,6 +90,10 @@ function seedComments(): StoredComment[] {
 }
 
 const comments = () => table<StoredComment[]>('comments', seedComments);
+
+/** The count a show's page carries: its listed top-level comments, so a posted one counts at once. */
+export const commentCountOf = (showId: number) =>
+  comments().filter((c) => c.parId === null && c.showId === showId).length;
 
 /** Whether the next post answers `valid` 1 (held for review) or 0; tests steer it. */
 const reviewState = () => table<{ heldForReview: boolean }>('commentReview', () => ({ heldForReview: false }));

@@ -325,7 +325,7 @@ export function wikiTerms() {
           '<p>随节奏原地跳跃、互相轻撞的现场互动，注意保护身边的人。</p><script>window.__wikiRan = true</script>',
         ),
         block(1, '<img src="x" onerror="window.__wikiRan = true"><p>体力不支时请退到人群外侧。</p>'),
-        block(3, 'https://media.sonvala.example.test/wiki/pogo.mp4'),
+        block(3, 'https://media.sonvala.example.test/wiki/pogo.webm'),
       ]),
     },
     {

@@ -14,6 +14,7 @@ import { orderHandlers } from './order';
 import { outsideHandlers } from './outside';
 import { renderDemoHandlers } from './render-demo';
 import { searchHandlers } from './search';
+import { staticHostHandlers } from './static-host';
 import { ticketHandlers } from './ticket';
 import { tileMapHandlers } from './tile-map';
 import { traceHallHandlers, traceHandlers } from './trace';
@@ -46,4 +47,6 @@ export const handlers = [
   ...outsideHandlers,
   ...musicBandHandlers,
   ...insuranceHandlers,
+  // Last: its catch-all answers only what no feature serves.
+  ...staticHostHandlers,
 ];

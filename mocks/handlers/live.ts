@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { type Db, db } from '../db';
 import { fail, ok } from '../envelope';
+import { drawnPicture, posterSizeOf } from '../pictures';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
+import { commentCountOf } from './comment';
 
 /** Where the fake back end's posters live; the handler below draws them. */
 export const POSTER_HOST = 'https://img.sonvala.example.test/poster';
@@ -116,7 +118,11 @@ export function detailForm(show: Show, request: Request) {
   const venue = venueOf(show);
   const user = userOf(request);
   const liked = likedBy(show);
-  const sizes = posterUrls(show).map((_, i) => (i === 0 ? { w: 1080, h: 1440 } : { w: '1080', h: '1080' }));
+  // The second size as texts: the server sends both forms.
+  const sizes = posterUrls(show).map((url, i) => {
+    const { w, h } = posterSizeOf(url.slice(url.lastIndexOf('/') + 1));
+    return i === 0 ? { w, h } : { w: String(w), h: String(h) };
+  });
   return {
     section: JSON.stringify({ latitude: venue.lat, longitude: venue.lng, name: venue.name, address: venue.address }),
     address: venue.address,
@@ -138,7 +144,7 @@ export function detailForm(show: Show, request: Request) {
       return { id: String(id), date: dayOf(station), area_parent: v.province, area_child: v.city };
     }),
     qrcode: `https://img.sonvala.example.test/qrcode/live-${show.id}.png`,
-    Cnt: String(show.comments),
+    Cnt: String(commentCountOf(show.id)),
     isLike: user !== null && liked.has(user.token),
     likeCount: String(show.likeCount + liked.size),
     tickets: JSON.stringify(
@@ -173,29 +179,17 @@ export function detailForm(show: Show, request: Request) {
 
 const findShow = (id: string | null | undefined) => db.shows.find((s) => String(s.id) === id);
 
-/** A drawn poster, so the demo shows pictures without an outside host. */
-function posterSvg(name: string): string {
-  let hash = 0;
-  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) | 0;
-  const hue = Math.abs(hash) % 360;
-  const bars = Array.from({ length: 14 }, (_, i) => {
-    const h = 30 + (Math.abs(hash >> i) % 7) * 18;
-    return `<rect x="${40 + i * 38}" y="${300 - h}" width="22" height="${h}" rx="6" fill="#ffffff" opacity="0.28"/>`;
-  }).join('');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 60% 45%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 60) % 360} 65% 30%)"/></linearGradient></defs>` +
-    '<rect width="600" height="400" fill="url(#g)"/>' +
-    `<circle cx="470" cy="110" r="70" fill="hsl(${(hue + 180) % 360} 70% 70%)" opacity="0.7"/>${bars}</svg>`
-  );
+/** A poster drawn in the size its name stands for, which the show's detail declares. */
+function posterOf(name: string): string {
+  const { w, h } = posterSizeOf(name);
+  return drawnPicture(name, w, h);
 }
 
 export const liveHandlers = [
   http.get(
     `${POSTER_HOST}/:name`,
     ({ params }) =>
-      new HttpResponse(posterSvg(String(params.name)), {
+      new HttpResponse(posterOf(String(params.name)), {
         headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
       }),
   ),

@@ -3,6 +3,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { marketUsers, type SeedGroup, type SeedOffer, groups as seedGroups, offers as seedOffers } from '../seed-mall';
+import { keepUpload, UPLOAD_HOST } from '../uploads';
 import { POSTER_HOST, userOf } from './live';
 import { registerPayKind } from './order';
 
@@ -48,25 +49,32 @@ function lineupOf(showId: number): string {
   return show.bandIds.map((id) => `${id},${db.bands.find((b) => b.id === id)?.name ?? ''},0;`).join('');
 }
 
-function orderForm(order: Order) {
+/** Everyone learns that an offer is ordered; the address and the transfer proof stay with the two parties. */
+function orderForm(order: Order, party: boolean) {
   return {
     oid: order.oid,
     uid: String(order.uid),
-    ...(order.address && { address: JSON.stringify(order.address) }),
+    ...(party && order.address && { address: JSON.stringify(order.address) }),
     status: String(order.status),
     create_time: order.createTime,
     ...(order.payTime && { pay_time: order.payTime }),
     ...(order.finishTime && { finish_time: order.finishTime }),
     limit: order.limit,
-    ...(order.certificate && { certificate: JSON.stringify(order.certificate) }),
+    ...(party && order.certificate && { certificate: JSON.stringify(order.certificate) }),
   };
 }
 
-/** An offer as the detail and the user's lists carry it; the payee and the order only reach their parties. */
+/** Listed on its show's page: shown by its publisher, and not ordered or its order closed unpaid. */
+function onSale(o: SeedOffer): boolean {
+  settle(o);
+  return o.valid && (o.order === null || o.order.status === 30 || o.order.status === 31);
+}
+
+/** An offer as the detail and the user's lists carry it; the payee and the order's own fields only reach their parties. */
 function offerForm(o: SeedOffer, viewer: number | null) {
   settle(o);
   const show = showOf(o.lid);
-  const party = o.order && (viewer === o.uid || viewer === o.order.uid);
+  const party = o.order !== null && viewer !== null && (viewer === o.uid || viewer === o.order.uid);
   // The payee sees the details always; the buyer once the order is paid (not while unpaid or closed unpaid).
   const paidOrder = o.order !== null && ![20, 30, 31].includes(o.order.status);
   const payee =
@@ -100,7 +108,7 @@ function offerForm(o: SeedOffer, viewer: number | null) {
       }),
     nick_name: o.nick,
     avatar_url: o.avatar,
-    ...(party && { order: orderForm(o.order as Order) }),
+    ...(o.order && { order: orderForm(o.order as Order, party) }),
     valid: o.valid ? '1' : '0',
     ...(payee && o.payment && { payment: o.payment }),
   };
@@ -125,6 +133,13 @@ async function multipart(request: Request): Promise<Record<string, FormDataEntry
 
 /** A file part (a Blob of whichever realm parsed the form). */
 const isPicture = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** A group's uploaded QR code is kept and served back as it came. */
+async function keepCode(file: Blob): Promise<string> {
+  const name = `${nextId()}.${file.type === 'image/png' ? 'png' : 'jpg'}`;
+  await keepUpload(name, file);
+  return `${UPLOAD_HOST}/upload/${name}`;
+}
 
 const unauthorized = () => new HttpResponse('', { status: 401 });
 
@@ -179,7 +194,8 @@ registerPayKind(6, {
 export const mallHandlers = [
   get('/market', ({ request }) => {
     const listed = new Map<number, true>();
-    for (const o of offers()) if (o.valid && o.lid !== null) listed.set(o.lid, true);
+    // The grid lists a show only while its page has an offer to show.
+    for (const o of offers()) if (o.lid !== null && onSale(o)) listed.set(o.lid, true);
     const shows = [...listed.keys()]
       .map((id) => showOf(id)!)
       .sort((a, b) => a.startTime.localeCompare(b.startTime))
@@ -203,7 +219,7 @@ export const mallHandlers = [
     // 0 every offer, 1 sell offers, 2 buy requests.
     const kind = fields.type === '1' ? true : fields.type === '2' ? false : null;
     const list = offers()
-      .filter((o) => String(o.lid) === params.lid && o.valid && (kind === null || o.resell === kind) && !o.order)
+      .filter((o) => String(o.lid) === params.lid && onSale(o) && (kind === null || o.resell === kind))
       .map((o) => ({
         id: o.id,
         uid: o.uid,
@@ -430,7 +446,7 @@ export const mallHandlers = [
       id,
       uid: user.userId,
       lid,
-      url: `https://img.sonvala.example.test/qrcode/group-${id}.png`,
+      url: await keepCode(url as Blob),
       wx,
       type: '1',
       valid: true,
@@ -447,7 +463,7 @@ export const mallHandlers = [
     if (g.uid !== user.userId) return fail('只能修改自己发布的群');
     if (typeof wx === 'string' && wx.trim() !== '') g.wx = wx;
     if (typeof lid === 'string' && showOf(Number(lid))) g.lid = lid;
-    if (isPicture(url)) g.url = `https://img.sonvala.example.test/qrcode/group-${g.id}-${nextId()}.png`;
+    if (isPicture(url)) g.url = await keepCode(url as Blob);
     return ok(null);
   }),
 

@@ -2,9 +2,9 @@ import { HttpResponse } from 'msw';
 import { db, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
-import { bandLogs, bandMembers, moreBands, type SeedBandLog } from '../seed-music-band';
+import { bandLogs, moreBands, type SeedBandLog } from '../seed-music-band';
 import { userOf } from './live';
-import { bandForm } from './search';
+import { bandForm, membersOf } from './search';
 
 const PAGE_SIZE = 10;
 
@@ -35,8 +35,7 @@ export const musicBandHandlers = [
     const { id } = await form(request);
     const band = allBands().find((b) => String(b.id) === id);
     if (!band) return fail('乐队不存在');
-    const members = band.id in bandMembers ? bandMembers[band.id] : [];
-    return ok({ id: String(band.id), name: band.name, lineup: JSON.stringify(members) });
+    return ok({ id: String(band.id), name: band.name, lineup: JSON.stringify(membersOf(band.id)) });
   }),
 
   post('/member/userVerifyLog', async ({ request }) => {

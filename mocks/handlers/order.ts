@@ -381,10 +381,12 @@ export function settleOrder(oid: string, type = 1): boolean {
   if (type !== 1) return payKinds.get(type)?.settle(oid) ?? true;
   const order = sweep().find((o) => o.oid === oid);
   if (order?.status !== 20) return false;
+  // The wallet is read before the order turns paid: made afterwards, its seed would hold this order's tickets too.
+  const wallet = tickets();
   order.status = 21;
   order.paytime = localText(new Date());
   order.code = `E${order.oid}`;
-  tickets().unshift(ticketFor(order, String(nextId())));
+  wallet.unshift(ticketFor(order, String(nextId())));
   return true;
 }
 

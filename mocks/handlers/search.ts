@@ -1,7 +1,7 @@
 import { type Db, db } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
-import { moreBands } from '../seed-music-band';
+import { bandMembers, moreBands, type SeedBandMember } from '../seed-music-band';
 import { cities, musicians } from '../seed-search';
 import { listForm } from './live';
 
@@ -19,15 +19,26 @@ const showMatches = (show: Show, keyword: string) =>
 
 const showsByName = (keyword: string) => db.shows.filter((s) => showMatches(s, keyword)).sort(byDate);
 
+/**
+ * A band's members, as its page and every band card list them: its crowd-edited list where it has one (null when
+ * that list is the text null), else the musicians that search knows in it.
+ */
+export function membersOf(bandId: number): SeedBandMember[] | null {
+  if (bandId in bandMembers) return bandMembers[bandId];
+  return musicians
+    .filter((m) => m.bandIds.includes(bandId))
+    .map((m) => ({ id: String(m.id), name: m.name, positions: m.positions }));
+}
+
 export function bandForm(band: Band) {
-  const members = musicians.filter((m) => m.bandIds.includes(band.id));
+  const members = membersOf(band.id) ?? [];
   return {
     id: String(band.id),
     name: band.name,
     live_num: String(db.shows.filter((s) => s.bandIds.includes(band.id)).length),
     member_num: members.length,
     follow_num: 100 + band.id * 37,
-    member_desc: members.map((m) => ({ id: String(m.id), name: m.name, positions: m.positions })),
+    member_desc: members.map((m) => ({ id: m.id, name: m.name, positions: m.positions })),
   };
 }
 

@@ -2,7 +2,7 @@ import { ValueNotifier } from '@/core/bloc/value';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { logger } from '@/core/logging/logger';
 import { keyboard } from '@/platform/keyboard';
-import { type LocationMap, type LocationSubscription, locationSdk } from '@/platform/location-sdk';
+import { LocationErrorCode, type LocationMap, type LocationSubscription, locationSdk } from '@/platform/location-sdk';
 import { CameraPosition, MapLatLng } from '@/platform/map-view/map-lat-lng';
 import type { MapViewController } from '@/platform/map-view/map-view';
 import { RenderState } from '@/ui/render/render-state';
@@ -50,6 +50,8 @@ export class LocationPickerState {
   #moveOnReady: (() => void) | null = null;
   #off: (() => void)[] = [];
   #disposed = false;
+  /** A position of this page's own arrived. */
+  #located = false;
 
   constructor() {
     const cached = CacheRepository.getLatLng();
@@ -102,10 +104,14 @@ export class LocationPickerState {
   }
 
   #onPosition(map: LocationMap): void {
-    if (map.longitude === undefined || map.latitude === undefined) return;
+    if (map.longitude === undefined || map.latitude === undefined) {
+      if (map.errorCode !== undefined) this.#onLocatingFailed(map.errorCode);
+      return;
+    }
     const latitude = coordinate(map.latitude);
     const longitude = coordinate(map.longitude);
     if (latitude === null || longitude === null) return;
+    this.#located = true;
     this.ownPosition = new MapLatLng(latitude, longitude);
     if (this.mapReady.value) {
       this.moveToMyLocation();
@@ -113,6 +119,23 @@ export class LocationPickerState {
       const move = () => this.moveToMyLocation();
       this.#moveOnReady = move;
       this.#off.push(this.mapReady.addListener(move));
+    }
+  }
+
+  /**
+   * No own position will come: the user is told when location is refused, and a list still waiting for it shows
+   * its failed view, whose retry (like a drag of the map) loads around the map's centre.
+   */
+  #onLocatingFailed(code: unknown): void {
+    if (this.#disposed || this.#located) return;
+    logger.w(`The own position failed, code: ${String(code)}`);
+    this.#stopLocating();
+    // The dialogs load with the page's view; this logic stays free of them.
+    if (code === LocationErrorCode.refused) {
+      void import('@/ui/dialog').then(({ LSmartDialog }) => LSmartDialog.showToast('定位需要获取地理位置权限'));
+    }
+    if (this.render.state.value === RenderState.loading && this.results.value.length === 0) {
+      this.render.render(RenderState.failed);
     }
   }
 

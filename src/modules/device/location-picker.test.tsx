@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { SingleGuard } from '@/app/router/single-guard';
@@ -9,6 +9,7 @@ import { NavigatorKey, StackView } from '@/core/router';
 import { FakeLocationSdk, locationSdk } from '@/platform/location-sdk';
 import { FakeMapView, MapLatLng, mapView } from '@/platform/map-view';
 import { startAppCore } from '@/test/app-blocs';
+import { LSmartDialog } from '@/ui/dialog';
 import { LocationPicker } from './location-picker';
 import type { Place } from './place';
 
@@ -72,6 +73,20 @@ describe('LocationPicker.showPicker', () => {
     expect(screen.getByText('鼓楼回声').closest('button')!.dataset.selected).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect((await result)?.title).toBe('鼓楼回声');
+  });
+
+  it('location refused: the user is told, the list fails instead of waiting, and its retry loads around the map', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(LSmartDialog, 'showToast').mockImplementation((m) => void toasts.push(m));
+    sdk.scripted = [{ errorCode: 1, errorInfo: 'User denied Geolocation' }];
+    act(() => void LocationPicker.showPicker());
+    await screen.findByTestId('fake-map-view', {}, { timeout: 10_000 });
+    await waitFor(() => expect(toasts).toEqual(['定位需要获取地理位置权限']));
+    await waitFor(() => expect(screen.queryByTestId('picker-loading')).toBeNull());
+    expect(screen.getByTestId('picker-marker').dataset.loading).toBe('false');
+    expect(sdk.locating).toBe(false);
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('声波咖啡')).toBeInTheDocument();
   });
 
   it('back answers no place', async () => {

@@ -1,4 +1,4 @@
-import type { CachedImageFile, ImageSize, ImageStore } from './image-store';
+import { type CachedImageFile, ImageNotFound, type ImageSize, type ImageStore } from './image-store';
 
 export interface FakeImageRequest {
   url: string;
@@ -13,6 +13,8 @@ export class FakeImageStore implements ImageStore {
   readonly requests: FakeImageRequest[] = [];
   /** Addresses whose downloads fail; a number counts down the failures left. */
   readonly failing = new Map<string, number>();
+  /** Addresses the host answers "not found" for. */
+  readonly missing = new Set<string>();
   /** How long a file stays fresh. */
   maxAgeMs = 60 * 60 * 1000;
   private held: { release: () => void; promise: Promise<void> } | null = null;
@@ -42,6 +44,7 @@ export class FakeImageStore implements ImageStore {
     this.maxRunning = Math.max(this.maxRunning, this.running);
     try {
       if (this.held) await this.held.promise;
+      if (this.missing.has(url)) throw new ImageNotFound(url, 404);
       const left = this.failing.get(url);
       if (left !== undefined) {
         if (left > 1) this.failing.set(url, left - 1);

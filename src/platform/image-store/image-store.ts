@@ -36,3 +36,14 @@ export async function storeKeyOf(url: string, size: ImageSize): Promise<string> 
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+/** The host answered that it has no such picture (a 4xx answer): asking again a second later gets the same. */
+export class ImageNotFound extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'ImageNotFound';
+  }
+}

@@ -3,6 +3,7 @@ import {
   type CachedImageFile,
   DEFAULT_MAX_AGE_MS,
   IMAGE_STORE_NAME,
+  ImageNotFound,
   type ImageSize,
   type ImageStore,
   MAX_CACHED_FILES,
@@ -123,6 +124,7 @@ async function download(url: string): Promise<{ blob: Blob; maxAge: number } | {
     });
     return { direct: true };
   }
+  if (response.status >= 400 && response.status < 500) throw new ImageNotFound(url, response.status);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   const blob = await response.blob();
   const maxAge = /max-age=(\d+)/.exec(response.headers.get('cache-control') ?? '')?.[1];

@@ -5,6 +5,7 @@ import { WebLocationSdk } from './web-location-sdk';
 
 export { FakeLocationSdk } from './fake-location-sdk';
 export type { LocationMap, LocationSdk, LocationSubscription } from './location-sdk';
+export { LocationErrorCode } from './location-sdk';
 export { WebLocationSdk } from './web-location-sdk';
 
 export const locationSdk = createSlot<LocationSdk>('locationSdk', {

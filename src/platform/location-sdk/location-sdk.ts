@@ -1,5 +1,10 @@
-/** One position as the SDK hands it over: "latitude" and "longitude" (numbers, or texts on some devices). */
+/**
+ * One position as the SDK hands it over: "latitude" and "longitude" (numbers, or texts on some devices); when
+ * locating fails, instead "errorCode" (see `LocationErrorCode`) and "errorInfo".
+ */
 export type LocationMap = Record<string, unknown>;
+
+export const LocationErrorCode = { refused: 1, unavailable: 2, timeout: 3 } as const;
 
 export interface LocationSubscription {
   cancel(): void;

@@ -1,6 +1,6 @@
 import type { LocationMap, LocationSdk, LocationSubscription } from './location-sdk';
 
-/** The browser's geolocation: privacy calls have nothing to tell it; a refusal simply delivers nothing. */
+/** The browser's geolocation: privacy calls have nothing to tell it; a refusal arrives as an error map. */
 export class WebLocationSdk implements LocationSdk {
   #listeners = new Set<(position: LocationMap) => void>();
   #watch: number | null = null;
@@ -23,7 +23,11 @@ export class WebLocationSdk implements LocationSdk {
         const position = { latitude: p.coords.latitude, longitude: p.coords.longitude };
         for (const listener of [...this.#listeners]) listener(position);
       },
-      () => {},
+      // The browser's codes are the interface's own: 1 refused, 2 unavailable, 3 timed out.
+      (e) => {
+        const failure = { errorCode: e.code, errorInfo: e.message };
+        for (const listener of [...this.#listeners]) listener(failure);
+      },
       { enableHighAccuracy: true, maximumAge: 30_000 },
     );
   }

@@ -2,7 +2,13 @@ import type { VideoPlayerValue } from './video-player';
 
 /** The value and listeners every player keeps. */
 export class PlayerState {
-  value: VideoPlayerValue = { initialized: false, isPlaying: false, isBuffering: false, aspectRatio: null };
+  value: VideoPlayerValue = {
+    initialized: false,
+    isPlaying: false,
+    isBuffering: false,
+    aspectRatio: null,
+    hasError: false,
+  };
   private readonly listeners = new Set<() => void>();
 
   addListener(listener: () => void): () => void {
@@ -16,7 +22,8 @@ export class PlayerState {
       next.initialized === this.value.initialized &&
       next.isPlaying === this.value.isPlaying &&
       next.isBuffering === this.value.isBuffering &&
-      next.aspectRatio === this.value.aspectRatio
+      next.aspectRatio === this.value.aspectRatio &&
+      next.hasError === this.value.hasError
     )
       return;
     this.value = next;

@@ -9,6 +9,7 @@ export class FakeVideoPlayer implements VideoPlayerController {
   constructor(
     readonly url: string,
     private readonly loads: boolean,
+    private readonly fails = false,
   ) {}
 
   get value() {
@@ -20,7 +21,8 @@ export class FakeVideoPlayer implements VideoPlayerController {
   }
 
   async initialize(): Promise<void> {
-    if (this.loads) this.state.update({ initialized: true, aspectRatio: 16 / 9 });
+    if (this.fails) this.state.update({ hasError: true });
+    else if (this.loads) this.state.update({ initialized: true, aspectRatio: 16 / 9 });
   }
 
   async play(): Promise<void> {
@@ -45,9 +47,11 @@ export class FakeVideoPlayers implements VideoPlayers {
   readonly made: FakeVideoPlayer[] = [];
   /** Addresses that never finish loading. */
   readonly broken = new Set<string>();
+  /** Addresses that cannot be loaded: the player reports the error. */
+  readonly failing = new Set<string>();
 
   network(url: string): FakeVideoPlayer {
-    const player = new FakeVideoPlayer(url, !this.broken.has(url));
+    const player = new FakeVideoPlayer(url, !this.broken.has(url), this.failing.has(url));
     this.made.push(player);
     return player;
   }

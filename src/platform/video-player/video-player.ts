@@ -5,6 +5,8 @@ export interface VideoPlayerValue {
   readonly isBuffering: boolean;
   /** Width over height once known, else null. */
   readonly aspectRatio: number | null;
+  /** The video cannot be loaded (unreachable, not a video, not a web address). */
+  readonly hasError: boolean;
 }
 
 /** One network video, with its own controls drawn by the platform. */

@@ -29,6 +29,10 @@ class WebVideoPlayer implements VideoPlayerController {
     video.addEventListener('pause', () => this.state.update({ isPlaying: playing(), isBuffering: false }));
     video.addEventListener('ended', () => this.state.update({ isPlaying: false }));
     video.addEventListener('waiting', () => this.state.update({ isBuffering: true }));
+    // A source that fails to load or decode ends here; without it the block would wait for ever.
+    video.addEventListener('error', () => {
+      if (video.getAttribute('src')) this.state.update({ hasError: true, isPlaying: false, isBuffering: false });
+    });
     this.video = video;
   }
 
@@ -43,6 +47,7 @@ class WebVideoPlayer implements VideoPlayerController {
   async initialize(): Promise<void> {
     // Only web addresses load: a video address never reaches the app's own files.
     if (/^https?:\/\//i.test(this.url)) this.video.src = this.url;
+    else this.state.update({ hasError: true });
   }
 
   async play(): Promise<void> {

@@ -72,7 +72,7 @@ describe('MyCacheManager', () => {
     expect(manager.getImageFileSync('A', 400, 600)).toBe(record);
     expect(manager.getImageFileSync('A', null, null)).toBeNull();
 
-    now = record!.validTill;
+    now = (record as { validTill: number }).validTill;
     expect(manager.getImageFileSync('A', 400, 600)).toBeNull();
     expect(manager.memoryCache.size).toBe(0);
   });
@@ -135,7 +135,7 @@ describe('MyCacheManager', () => {
       () => twoFiles,
       () => now,
     );
-    expect((await m.getImageFileStream('A', null, null))?.src).toBe('old');
+    expect(((await m.getImageFileStream('A', null, null)) as { src: string } | null)?.src).toBe('old');
     await vi.advanceTimersByTimeAsync(0);
     expect(refreshed).toBe(true);
   });

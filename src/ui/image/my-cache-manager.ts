@@ -1,11 +1,13 @@
 import { logger } from '@/core/logging/logger';
-import { type CachedImageFile, type ImageStore, imageStore } from '@/platform/image-store';
+import { type CachedImageFile, ImageNotFound, type ImageStore, imageStore } from '@/platform/image-store';
 import { cacheKeyOf } from './cache-key';
 
 export const MAX_RUNNING_DOWNLOADS = 3;
 export const SLOT_POLL_MS = 100;
 /** Files remembered for instant display; beyond it the least recently used are dropped. */
 export const MEMORY_CACHE_LIMIT = 200;
+/** The host said it has no such picture: no later try can find it. */
+export const IMAGE_MISSING = 'missing';
 
 /**
  * The one image cache of the run: finished files are remembered in memory so a picture shown once appears in the
@@ -44,12 +46,15 @@ export class MyCacheManager {
     return record;
   }
 
-  /** Never fails: every error is logged and gives nothing, and the download slot is always given back. */
+  /**
+   * Never fails: every error is logged and gives nothing (or `IMAGE_MISSING` when the host has no such picture),
+   * and the download slot is always given back.
+   */
   async getImageFileStream(
     url: string,
     maxHeight: number | null,
     maxWidth: number | null,
-  ): Promise<CachedImageFile | null> {
+  ): Promise<CachedImageFile | null | typeof IMAGE_MISSING> {
     while (this.runningCount >= MAX_RUNNING_DOWNLOADS) {
       await new Promise((r) => setTimeout(r, SLOT_POLL_MS));
     }
@@ -60,7 +65,7 @@ export class MyCacheManager {
       return record;
     } catch (error) {
       logger.e(`getImageFile exception:${String(error)}, url:${url}`);
-      return null;
+      return error instanceof ImageNotFound ? IMAGE_MISSING : null;
     } finally {
       this.runningCount -= 1;
     }
@@ -85,7 +90,8 @@ async function firstOf(files: AsyncIterable<CachedImageFile>): Promise<CachedIma
   let first: IteratorResult<CachedImageFile>;
   try {
     first = await iterator.next();
-  } catch {
+  } catch (error) {
+    if (error instanceof ImageNotFound) throw error;
     return null;
   }
   if (first.done) return null;

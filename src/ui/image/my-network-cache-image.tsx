@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '@/core/logging/logger';
 import { downloadSide, getFineUrl, hasFineUrl } from './cache-key';
-import { MyCacheManager } from './my-cache-manager';
+import { IMAGE_MISSING, MyCacheManager } from './my-cache-manager';
 
 export const DOWNLOAD_TRIES = 10;
 export const RETRY_DELAY_MS = 1000;
@@ -101,12 +101,13 @@ async function tryCache(
   logger.i(`try cache furl:${plan.fetchUrl}`);
   for (let i = 0; i < DOWNLOAD_TRIES; i++) {
     const record = await MyCacheManager.instance.getImageFileStream(plan.fetchUrl, plan.maxHeight, plan.maxWidth);
-    if (record) {
+    if (record && record !== IMAGE_MISSING) {
       update({ fileImage: record.src, failed: false });
       return;
     }
     logger.e(`try cache error:no file, furl:${plan.fetchUrl}`);
-    if (i === DOWNLOAD_TRIES - 1) {
+    // A picture the host does not have fails at once rather than spinning through the tries.
+    if (record === IMAGE_MISSING || i === DOWNLOAD_TRIES - 1) {
       update({ fileImage: null, failed: true });
       return;
     }

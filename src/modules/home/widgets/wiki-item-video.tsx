@@ -3,6 +3,7 @@ import { locator, Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import { type VideoPlayerController, videoPlayers } from '@/platform/video-player';
 import { ActivityIndicator } from '@/ui/dialog/activity-indicator';
+import { assetUrl, DEFAULT_CRASH_ASSET } from '@/ui/image/assets';
 
 /** The glossary video that plays now: of all its videos only one plays at a time. */
 export const PlayingVideoToken = new Token<VideoPlayerController>('VideoPlayerController');
@@ -40,15 +41,22 @@ export function bindToPlayingSlot(player: VideoPlayerController): () => void {
   });
 }
 
-/** A video block of a term: a spinner at 16:9 until the player is ready, then the player at the video's ratio. */
+/**
+ * A video block of a term: a spinner at 16:9 until the player is ready, then the player at the video's ratio; a
+ * video that cannot be loaded shows the failure picture instead of spinning on.
+ */
 export function VideoContent({ url }: { url: string }) {
   const [player] = useState(() => videoPlayers.get().network(url));
   const [initialized, setInitialized] = useState(player.value.initialized);
+  const [failed, setFailed] = useState(player.value.hasError);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const unbind = bindToPlayingSlot(player);
-    const offReady = player.addListener(() => setInitialized(player.value.initialized));
+    const offReady = player.addListener(() => {
+      setInitialized(player.value.initialized);
+      setFailed(player.value.hasError);
+    });
     void player.initialize().catch((error) => logger.e('initVideo failed', error));
     return () => {
       unbind();
@@ -63,15 +71,21 @@ export function VideoContent({ url }: { url: string }) {
     if (host.current) player.attach(host.current);
   }, [player]);
 
-  const ratio = initialized ? (player.value.aspectRatio ?? 16 / 9) : 16 / 9;
+  const ratio = initialized && !failed ? (player.value.aspectRatio ?? 16 / 9) : 16 / 9;
   return (
     <div className="wiki-video" style={{ aspectRatio: String(ratio) }} data-testid="wiki-video" data-video={url}>
-      {!initialized && (
-        <div className="wiki-video__wait">
-          <ActivityIndicator radius="calc(12 * var(--w, 1px))" color="var(--text-hint)" />
+      {failed ? (
+        <div className="wiki-video__wait" data-testid="wiki-video-failed">
+          <img className="wiki-video__failed" src={assetUrl(DEFAULT_CRASH_ASSET)} alt="加载失败" />
         </div>
+      ) : (
+        !initialized && (
+          <div className="wiki-video__wait">
+            <ActivityIndicator radius="calc(12 * var(--w, 1px))" color="var(--text-hint)" />
+          </div>
+        )
       )}
-      <div ref={host} className="wiki-video__player" hidden={!initialized} />
+      <div ref={host} className="wiki-video__player" hidden={!initialized || failed} />
     </div>
   );
 }

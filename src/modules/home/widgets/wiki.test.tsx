@@ -116,6 +116,21 @@ describe('the glossary drawer', () => {
     expect((window as unknown as { __wikiRan?: boolean }).__wikiRan).toBeUndefined();
     expect(within(pogo).getByTestId('wiki-video')).toBeInTheDocument();
   });
+
+  it.each([
+    ['loads', null, false],
+    ['cannot be loaded', 'failing', true],
+  ] as const)('a video that %s: the player, or the failure picture in place of the spinner', async (_, set, failed) => {
+    const url = 'https://media.sonvala.example.test/wiki/pogo.webm';
+    if (set) players[set].add(url);
+    render(<Drawer of={new WikiBloc()} />);
+    const pogo = (await screen.findByText('Pogo')).closest<HTMLElement>('[data-testid="wiki-item"]')!;
+    fireEvent.click(within(pogo).getByRole('button', { name: /Pogo/ }));
+    const video = within(pogo).getByTestId('wiki-video');
+    await waitFor(() => expect(within(video).queryByRole('progressbar')).toBeNull());
+    expect(within(video).queryByRole('img', { name: '加载失败' }) !== null).toBe(failed);
+    expect(video.querySelector<HTMLElement>('.wiki-video__player')!.hidden).toBe(failed);
+  });
 });
 
 describe('one glossary video at a time', () => {

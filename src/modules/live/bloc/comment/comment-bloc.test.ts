@@ -201,7 +201,7 @@ describe('CommentBloc posts and likes', () => {
   ])('%s', async (_, held, listed) => {
     await signIn();
     setCommentReview(held);
-    const bloc = watch(new CommentBloc('103', CommentType.latest));
+    const bloc = watch(new CommentBloc('108', CommentType.latest));
     await run(bloc, new LoadData(RefreshType.refresh, 1, true));
     await run(bloc, new Comment('第一条评论', null));
     await bloc.settle();
