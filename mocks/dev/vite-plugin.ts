@@ -28,6 +28,8 @@ export function fakeBackEndServer(options: FakeBackEndPluginOptions = {}): Plugi
     name: 'fake-back-end-server',
     apply: 'serve',
     configureServer(server) {
+      // The handlers write local times as the app's servers do, in China's time, whatever this machine's zone.
+      process.env.TZ = 'Asia/Shanghai';
       let backEnd: Promise<FakeBackEnd> | null = null;
       const load = () => {
         backEnd ??= server

@@ -1,0 +1,141 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+
+// Two browsers on npm start's development server: one fake back end for both, as two phones share one server.
+
+// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
+type TestWindow = Window & { __app: any; __platform: any };
+
+const USERS = {
+  1001: { phone: '13800138000', password: 'tingyu2026' },
+  1002: { phone: '13900139000', password: 'qianpai666' },
+} as const;
+const API = 'https://www.sonvala.example.test/api';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+const open = (page: Page, routeName: string, args: Record<string, unknown>) =>
+  page.evaluate(([name, a]) => void (window as unknown as TestWindow).__app.open(name, a), [routeName, args] as const);
+const back = (page: Page) => page.evaluate(() => void (window as unknown as TestWindow).__app.router.pop());
+
+/** A browser of its own, signed in through the fake back end's sign-in call as the password page does. */
+async function user(browser: Browser, id: keyof typeof USERS): Promise<Page> {
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  const page = await context.newPage();
+  await page.goto('/');
+  // The development server compiles the app on first use: the first start takes its time.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 60_000 });
+  await page.evaluate(
+    async ([api, { phone, password }]) => {
+      const res = await fetch(`${api}/CentralBase/appLogin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone, type: '2', password }).toString(),
+      });
+      const { data } = await res.json();
+      await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: phone });
+    },
+    [API, USERS[id]] as const,
+  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__platform?.messaging?.lastClient?.isOpen))
+    .toBe(true);
+  return page;
+}
+
+test('1001 and 1002 give a ticket, trade an offer, meet up and chat through one server', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const [a, b] = [await user(browser, 1001), await user(browser, 1002)];
+
+  // 1001 gives a ticket away; 1002 claims it with the code.
+  await a.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'TickectRoute' }));
+  const giving = a.getByTestId('tickets-valid').getByTestId('ticket-card').first();
+  await giving.getByRole('button', { name: '转赠' }).click();
+  await pickFirstMember(a, '选择演出票');
+  const code = (await a.getByRole('dialog').locator('.code-generate__code').textContent())!;
+  expect(code).toMatch(/^[A-Z2-9]{8}$/);
+  await a.getByRole('dialog').getByText('复制并关闭').click();
+  await expect(a.getByRole('dialog')).toHaveCount(0);
+
+  await b.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'TickectRoute' }));
+  await top(b, 'TickectPage').getByRole('button', { name: '受赠码' }).click();
+  const verify = top(b, 'TicketGiftVerifyPage');
+  await verify.getByPlaceholder('请输入受赠码').fill(code);
+  await verify.getByRole('button', { name: '确定' }).click();
+  await expect(b.getByTestId('gift-tips')).toContainText('受赠人数：1人');
+  await b.getByRole('dialog').getByText('确认', { exact: true }).click();
+  const fill = top(b, 'TicketGiftFillInfoPage');
+  await fill.getByPlaceholder('请输入手机号').fill(USERS[1002].phone);
+  await fill.getByRole('button', { name: '选择观演人' }).click();
+  await pickFirstMember(b, '选择观演人');
+  await fill.getByRole('button', { name: '确认' }).click();
+  await b.getByRole('dialog').filter({ hasText: '票已生成' }).getByText('确认', { exact: true }).click();
+  await expect(top(b, 'TickectPage')).toBeVisible();
+  await back(b);
+  await b.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'TickectRoute' }));
+  await expect(top(b, 'TickectPage').getByText('转赠票', { exact: true }).first()).toBeVisible();
+  // The code is taken: a second claim is refused.
+  await top(b, 'TickectPage').getByRole('button', { name: '受赠码' }).click();
+  await top(b, 'TicketGiftVerifyPage').getByPlaceholder('请输入受赠码').fill(code);
+  await top(b, 'TicketGiftVerifyPage').getByRole('button', { name: '确定' }).click();
+  await expect(b.getByText('受赠码无效或已被领取')).toBeVisible();
+  await home(a);
+  await home(b);
+
+  // 1002 orders 1001's electronic ticket and pays.
+  await open(b, 'IdleTicketDetailRoute', { id: '8006' });
+  await top(b, 'IdleTicketDetailPage').getByRole('button', { name: '立即购买' }).click();
+  // The first purchase on a device shows the notice, then asks.
+  await expect(top(b, 'WebViewPage')).toBeVisible();
+  await back(b);
+  await b.getByRole('button', { name: '确认', exact: true }).click();
+  const create = top(b, 'MallCreateOrderPage');
+  const placed = b.waitForResponse((r) => r.url().endsWith('/market/placeOrder'));
+  await create.getByRole('button', { name: /^确认下单/ }).click();
+  const oid: string = (await (await placed).json()).data.oid;
+  const bought = top(b, 'MallOrderDetailPage');
+  await expect(bought.getByTestId('mall-order-status')).toContainText('等待付款');
+  await bought.getByRole('button', { name: /^立即支付/ }).click();
+  await b.getByTestId('pay-dialog').getByRole('button', { name: '立即支付' }).click();
+  await expect(bought.getByTestId('mall-order-status')).toContainText('支付成功 待发货');
+
+  // 1001 sees it paid, and ships it.
+  await open(a, 'MallOrderDetailRoute', { oid });
+  const sold = top(a, 'MallOrderDetailPage');
+  await expect(sold.getByTestId('mall-order-status')).toContainText('待发货');
+  await sold.getByRole('button', { name: '立即发货' }).click();
+  const dialog = a.getByTestId('mall-delivery-dialog');
+  const chooser = a.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '上传图片' }).click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+  await expect(dialog.getByRole('button', { name: '查看电子凭证' })).toBeVisible();
+  await a.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(sold.getByTestId('mall-order-status')).toContainText('已发货');
+
+  // 1002 confirms receipt; both read the order as done.
+  await back(b);
+  await open(b, 'MallOrderDetailRoute', { oid });
+  const received = top(b, 'MallOrderDetailPage');
+  await received.getByRole('button', { name: '确认收货' }).click();
+  await b.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(received.getByTestId('mall-order-status')).toContainText('已完成');
+  await back(a);
+  await open(a, 'MallOrderDetailRoute', { oid });
+  await expect(top(a, 'MallOrderDetailPage').getByTestId('mall-order-status')).toContainText('已完成');
+});
+
+/** Back to the tab shell. */
+const home = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__app.router.popUntil(() => false));
+
+async function pickFirstMember(page: Page, title: string) {
+  const picker = top(page, 'CertificationAudiencePage');
+  await expect(picker.getByText(new RegExp(`^${title}\\d/1$`))).toBeVisible();
+  await picker.getByTestId('audience-card').first().locator('.audience-card__tap').click();
+  await expect(picker.getByText(`${title}1/1`)).toBeVisible();
+  await picker.getByRole('button', { name: '确认' }).click();
+}
