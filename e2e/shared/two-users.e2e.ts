@@ -22,14 +22,14 @@ const open = (page: Page, routeName: string, args: Record<string, unknown>) =>
 const back = (page: Page) => page.evaluate(() => void (window as unknown as TestWindow).__app.router.pop());
 
 /** A browser of its own, signed in through the fake back end's sign-in call as the password page does. */
-async function user(browser: Browser, id: keyof typeof USERS): Promise<Page> {
+async function user(browser: Browser, id: keyof typeof USERS): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   const page = await context.newPage();
   await page.goto('/');
   // The development server compiles the app on first use: the first start takes its time.
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 60_000 });
-  await page.evaluate(
+  const token = await page.evaluate(
     async ([api, { phone, password }]) => {
       const res = await fetch(`${api}/CentralBase/appLogin`, {
         method: 'POST',
@@ -38,18 +38,20 @@ async function user(browser: Browser, id: keyof typeof USERS): Promise<Page> {
       });
       const { data } = await res.json();
       await (window as unknown as TestWindow).__app.signIn({ ...data, mobile: phone });
+      return data.jwt as string;
     },
     [API, USERS[id]] as const,
   );
   await expect
     .poll(() => page.evaluate(() => (window as unknown as TestWindow).__platform?.messaging?.lastClient?.isOpen))
     .toBe(true);
-  return page;
+  return { page, token };
 }
 
 test('1001 and 1002 give a ticket, trade an offer, meet up and chat through one server', async ({ browser }) => {
   test.setTimeout(180_000);
-  const [a, b] = [await user(browser, 1001), await user(browser, 1002)];
+  const { page: a, token: aToken } = await user(browser, 1001);
+  const { page: b } = await user(browser, 1002);
 
   // 1001 gives a ticket away; 1002 claims it with the code.
   await a.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'TickectRoute' }));
@@ -127,7 +129,100 @@ test('1001 and 1002 give a ticket, trade an offer, meet up and chat through one 
   await back(a);
   await open(a, 'MallOrderDetailRoute', { oid });
   await expect(top(a, 'MallOrderDetailPage').getByTestId('mall-order-status')).toContainText('已完成');
+  await home(a);
+  await home(b);
+
+  // 1001 has a car-sharing meet-up (published through the app's call); 1002 applies, 1001 admits.
+  const meetId = await publishCarShare(a, aToken);
+  await open(b, 'MeetDetailRoute', { id: meetId, liveId: '102' });
+  const meet = top(b, 'MeetDetailPage');
+  await meet.getByRole('button', { name: '加入拼车' }).click();
+  const join = b.getByTestId('meet-join-form');
+  await join.getByPlaceholder('请输入微信号').fill('dagezi_front');
+  await join.getByRole('button', { name: '提交' }).click();
+  await b.getByTestId('pay-dialog').getByRole('button', { name: '立即支付' }).click();
+  await expect(meet.getByTestId('meet-apply-state')).toHaveText('已发送拼车申请');
+
+  await open(a, 'MyMeetRoute', {});
+  const card = a.getByTestId('my-meet-tab-0').getByTestId(`my-meet-${meetId}`);
+  const application = card.locator('[data-testid^="apply-"]:not([data-testid="apply-list"])');
+  await expect(application).toHaveCount(1);
+  await expect(application).toContainText('前排大个子');
+  await application.locator('button').first().click();
+  const sheet = a.getByTestId('meet-apply-detail');
+  await sheet.getByRole('button', { name: '同意' }).click();
+  await a.getByRole('button', { name: '确认' }).click();
+  await expect(sheet.getByTestId('meet-apply-detail-state')).toContainText('已同意该申请');
+  await sheet.getByRole('button').first().click();
+  await expect(application).toContainText('已同意');
+  await home(a);
+  await home(b);
+
+  // The two chat: each sees the other's message, and the unread count of the one not reading.
+  await b.evaluate((cid) => void (window as unknown as TestWindow).__app.open('MessageRoute', { id: cid }), OURS);
+  await send(b, '我到门口了，穿黑色外套');
+  await a.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'ConversationRoute' }));
+  const row = a.locator('.conversation-item-row').filter({ hasText: '前排大个子' });
+  await expect(row).toContainText('我到门口了，穿黑色外套');
+  await expect(row.locator('.conversation-item-badge')).toHaveText('1');
+  await row.click();
+  await expect(bubble(a, '我到门口了，穿黑色外套')).toHaveClass(/message-item-other/);
+  await send(a, '看到你了');
+  await expect(bubble(b, '看到你了')).toHaveClass(/message-item-other/);
 });
+
+const OURS = '5f1a0c2e9b7d4a0001000001';
+const chat = (page: Page) => page.locator('.message-page').last();
+const bubble = (page: Page, text: string) => chat(page).locator('.message-item').filter({ hasText: text });
+
+async function send(page: Page, text: string) {
+  const input = chat(page).locator('.ct-text-field__input');
+  await input.fill(text);
+  await input.press('Enter');
+  await expect(input).toHaveValue('');
+  await expect(bubble(page, text)).toHaveClass(/message-item-own/);
+}
+
+/** A car-sharing meet-up of the page's user for show 102, published through the fake back end's call. */
+function publishCarShare(page: Page, token: string): Promise<string> {
+  return page.evaluate(
+    async ([api, token]) => {
+      const place = { latitude: 31.2655, longitude: 121.5136, name: '江浦路地铁站 2 号口', address: '上海市杨浦区' };
+      const body = new URLSearchParams({
+        live_id: '102',
+        sex: '2',
+        section: JSON.stringify(place),
+        label: JSON.stringify(['拼车']),
+        anonymous: '1',
+        secret: JSON.stringify({ calls: [{ type: '微信', text: 'tingyu_cat' }], info: '从虹桥出发' }),
+        mtype: '1',
+        limit: '2',
+        guarantee: '0',
+        detail: JSON.stringify({
+          sex_limit: 3,
+          round_trip: false,
+          outset: place,
+          destination: place,
+          outset_time: '2027-01-16 17:00:00',
+          discuss: true,
+          remark: null,
+          driver: false,
+          has_car: true,
+          can_drive: true,
+        }),
+      });
+      const res = await fetch(`${api}/v2/meet/pushTour`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Myjwt: token },
+        body: body.toString(),
+      });
+      const answer = await res.json();
+      if (answer.code !== 0) throw new Error(answer.msg);
+      return String(answer.data);
+    },
+    [API, token] as const,
+  );
+}
 
 /** Back to the tab shell. */
 const home = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__app.router.popUntil(() => false));
