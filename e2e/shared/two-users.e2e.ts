@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { shows } from '../../mocks/seed';
 
 // Two browsers on npm start's development server: one fake back end for both, as two phones share one server.
 
@@ -8,6 +9,7 @@ type TestWindow = Window & { __app: any; __platform: any };
 const USERS = {
   1001: { phone: '13800138000', password: 'tingyu2026' },
   1002: { phone: '13900139000', password: 'qianpai666' },
+  1003: { phone: '13700137000', password: 'fanchang01' },
 } as const;
 const API = 'https://www.sonvala.example.test/api';
 
@@ -169,7 +171,71 @@ test('1001 and 1002 give a ticket, trade an offer, meet up and chat through one 
   await expect(bubble(a, '我到门口了，穿黑色外套')).toHaveClass(/message-item-other/);
   await send(a, '看到你了');
   await expect(bubble(b, '看到你了')).toHaveClass(/message-item-other/);
+
+  // A third user loading 1001's offer reads it as sold (the market handler sends an offer's order state to
+  // every viewer, not only to its two parties).
+  const { page: c } = await user(browser, 1003);
+  await open(c, 'IdleTicketDetailRoute', { id: '8006' });
+  await expect(top(c, 'IdleTicketDetailPage').getByRole('button', { name: '已售出' })).toBeVisible();
 });
+
+test('a reload keeps the signed-in user, an address added and an order placed', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { page, token } = await user(browser, 1002);
+  await open(page, 'ShippingAddressRoute', {});
+  const addresses = top(page, 'ShippingAddressPage');
+  await addresses.getByRole('button', { name: '添加收货地址' }).click();
+  const editor = top(page, 'ShippingAddressEditPage');
+  await editor.getByPlaceholder('请填写收货人').fill('周子航');
+  await editor.getByPlaceholder('请填写手机号码').fill('13912345678');
+  await editor.getByText('请选择所在地区').first().click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await page.getByText('确认', { exact: true }).last().click();
+  await editor.getByPlaceholder('请填写详细地址').fill('东直门内大街 5 号院 2 号楼');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(addresses.getByText('东直门内大街 5 号院 2 号楼')).toBeVisible();
+  const order = await bookTicket(page, token);
+
+  await page.reload();
+  await expect(page.getByText('Hi, 前排大个子!')).toBeVisible({ timeout: 30_000 });
+  // The server still knows the session: the address list answers it, with no call to sign in again.
+  await open(page, 'ShippingAddressRoute', {});
+  await expect(top(page, 'ShippingAddressPage').getByText('东直门内大街 5 号院 2 号楼')).toBeVisible();
+  await home(page);
+  await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'OrderRoute' }));
+  const orders = top(page, 'OrderPage');
+  await orders.getByRole('tab', { name: '待付款', exact: true }).click();
+  await expect(orders.getByTestId('orders-1').locator(`[data-oid="${order.oid}"]`)).toContainText(order.title);
+});
+
+/** Books one ticket of the first tier on sale through the app's booking call. */
+function bookTicket(page: Page, token: string): Promise<{ oid: string; title: string }> {
+  return page.evaluate(
+    async ([api, token, list]) => {
+      for (const { id, title, tiers } of list) {
+        for (const t of tiers) {
+          const res = await fetch(`${api}/v2/order/booking`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded', Myjwt: token },
+            body: new URLSearchParams({ ...t, cid: String(id), tcount: '1' }).toString(),
+          });
+          const { code, data } = await res.json();
+          if (code === 0 && data.new) return { oid: String(data.oid), title };
+        }
+      }
+      throw new Error('no tier on sale');
+    },
+    [
+      API,
+      token,
+      shows.map((s) => ({
+        id: s.id,
+        title: s.title,
+        tiers: s.tiers.map((t) => ({ tname: t.name, tprice: String(t.priceFen), sellStart: t.sellStart })),
+      })),
+    ] as const,
+  );
+}
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
 const chat = (page: Page) => page.locator('.message-page').last();
