@@ -1,6 +1,7 @@
 import { setWebAddressResolver } from '@/app/web-view/web-address';
-import { FakeMessagingSdk, MessagingService, messaging } from '@/platform/messaging';
+import { FakeMessagingSdk, MessagingService, messaging, type ServiceStore } from '@/platform/messaging';
 import { fakeWebPage } from '../fake-web-address';
+import { BrowserServiceStore } from '../messaging';
 import type { HubMessage } from '../messaging/hub';
 import { SocketServiceStore } from '../messaging/socket-store';
 import { wireFakePayments } from '../payments';
@@ -31,13 +32,23 @@ async function settle(fields: Record<string, string>): Promise<void> {
   await fetch('/__fake-dev/settle', { method: 'POST', body: new URLSearchParams(fields) });
 }
 
-function hubLink() {
+/**
+ * The server's chats. A server without its socket (HMR turned off) leaves this origin's tabs chatting alone; the
+ * wait is long, since the server's first start compiles the back end while the page loads.
+ */
+async function openMessagingStore(): Promise<{ reset(): void } & ServiceStore> {
   const hot = import.meta.hot;
-  if (!hot) throw new Error('npm start serves the page through the development server, which carries the chat.');
-  return {
-    send: (message: HubMessage) => hot.send(MESSAGING_EVENT, message),
-    listen: (listener: (message: HubMessage) => void) => hot.on(MESSAGING_EVENT, listener),
-  };
+  if (hot) {
+    const shared = SocketServiceStore.open({
+      send: (message: HubMessage) => hot.send(MESSAGING_EVENT, message),
+      listen: (listener: (message: HubMessage) => void) => hot.on(MESSAGING_EVENT, listener),
+    });
+    const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 15_000));
+    const store = await Promise.race([shared, late]);
+    if (store) return store;
+  }
+  console.warn('The development server did not answer on its socket: chats stay in this browser.');
+  return new BrowserServiceStore();
 }
 
 const IN_PAGE_ONLY =
@@ -55,7 +66,7 @@ export async function startDevBackEnd(): Promise<void> {
     wechat: (prepayId) => settle({ prepayId }),
     alipay: (orderString) => settle({ orderString }),
   });
-  const store = await SocketServiceStore.open(hubLink());
+  const store = await openMessagingStore();
   const service = new MessagingService(store);
   messaging.set(new FakeMessagingSdk(service));
   const mock = {
