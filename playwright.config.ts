@@ -40,7 +40,8 @@ export default defineConfig({
     },
     {
       command: 'node scripts/start.mjs --fresh',
-      url: `http://127.0.0.1:${sharedPort}`,
+      // Ready once the fake back end has loaded, so that its first compile is over before tests start.
+      url: `http://127.0.0.1:${sharedPort}/__fake-dev/ready`,
       env: { PORT: String(sharedPort), SONVALA_STATE_FILE: '.reports/shared-state.json' },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -116,6 +116,11 @@ export function startFakeBackEnd({ stateFile, fresh = false, log = console.log }
           res.end();
         });
       if (path === '/__fake-dev/settle' && req.method === 'POST') return void run(settle(req, res));
+      // Answers once the back end has loaded: test runners wait for it before the first page.
+      if (path === '/__fake-dev/ready') {
+        res.end('ready');
+        return;
+      }
       if (path === '/__fake-dev/reset' && req.method === 'POST') {
         resetDb();
         save();
