@@ -34,7 +34,12 @@ export function fakeBackEndServer(options: FakeBackEndPluginOptions = {}): Plugi
       const load = () => {
         backEnd ??= server
           .ssrLoadModule('/mocks/dev/server.ts')
-          .then((m) => (m as typeof import('./server')).startFakeBackEnd({ stateFile, fresh }));
+          .then((m) => (m as typeof import('./server')).startFakeBackEnd({ stateFile, fresh }))
+          .catch((e: unknown) => {
+            // A server closed while loading, or a handler that does not compile: the next call tries again.
+            backEnd = null;
+            throw e;
+          });
         return backEnd;
       };
       const worker = readFileSync(new URL('./proxy-worker.js', import.meta.url), 'utf8');
@@ -63,10 +68,17 @@ export function fakeBackEndServer(options: FakeBackEndPluginOptions = {}): Plugi
       server.ws.on(MESSAGING_EVENT, (message: HubMessage, client) => {
         const from = peerOf(client);
         const open = () => [...server.ws.clients].map(peerOf);
-        void load().then((b) => b.messaging(message, from, open()));
+        load().then(
+          (b) => b.messaging(message, from, open()),
+          (e: unknown) => server.config.logger.error(`Fake back end: ${e instanceof Error ? e.message : String(e)}`),
+        );
       });
       // Start (and report a damaged file) with the server, not with the first request.
-      server.httpServer?.once('listening', () => void load());
+      server.httpServer?.once('listening', () => {
+        load().catch((e: unknown) => {
+          if (server.httpServer?.listening) server.config.logger.error(`Fake back end: ${String(e)}`);
+        });
+      });
     },
   };
 }
