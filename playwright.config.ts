@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, PHONE } from './scripts/browser.mjs';
 import { chromiumPath } from './scripts/ensure.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The development server of npm start, whose fake back end every browser shares; it starts from the seed.
+const sharedPort = Number(process.env.E2E_SHARED_PORT ?? port + 1);
 
 // Browser tests run against the build with the fake back end (dist-mock), served by vite preview.
 export default defineConfig({
@@ -22,10 +24,31 @@ export default defineConfig({
     ...PHONE,
     launchOptions: { executablePath: chromiumPath() ?? undefined, args: CHROMIUM_ARGS },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'mock', testIgnore: 'shared/**' },
+    // Browsers that meet on one server: its tests share its data, so they run one after another.
+    {
+      name: 'shared',
+      testMatch: 'shared/**/*.e2e.ts',
+      fullyParallel: false,
+      expect: { timeout: 15_000 },
+      use: { baseURL: `http://127.0.0.1:${sharedPort}`, actionTimeout: 15_000 },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: 'node scripts/start.mjs --fresh',
+      // Ready once the fake back end has loaded, so that its first compile is over before tests start.
+      url: `http://127.0.0.1:${sharedPort}/__fake-dev/ready`,
+      env: { PORT: String(sharedPort), SONVALA_STATE_FILE: '.reports/shared-state.json' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

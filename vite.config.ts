@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { fakeBackEndServer } from './mocks/dev/vite-plugin';
 import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages';
 
 /** The fake back end's service worker sits in public/ for development; a release build leaves it out. */
@@ -58,7 +59,13 @@ function fakeWebPages(mode: string): Plugin {
 
 // `mock` mode is the browser build with the fake back end and the development harness pages.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), fakeWebPages(mode), ...(mode === 'mock' || mode === 'test' ? [] : [dropMockWorker('dist')])],
+  plugins: [
+    react(),
+    fakeWebPages(mode),
+    // The development server (npm start) holds the fake back end itself; the mock build keeps it in the page.
+    ...(mode === 'development' ? [fakeBackEndServer()] : []),
+    ...(mode === 'mock' || mode === 'test' ? [] : [dropMockWorker('dist')]),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,40 +1,27 @@
 import { setupWorker } from 'msw/browser';
 import { setWebAddressResolver } from '@/app/web-view/web-address';
-import { Env } from '@/core/config';
 import { resetDb } from './db';
+import { fakeWebPage } from './fake-web-address';
 import { clearFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { setCommentReview } from './handlers/comment';
 import { setHomeToday } from './handlers/home';
 import { imPushes } from './handlers/im';
 import { meetDeliveries } from './handlers/meet';
-import { setOrderQuirks, settleOrder } from './handlers/order';
+import { setOrderQuirks, settleAlipay, settleOrder, settleWeChat } from './handlers/order';
 import { mapService, outsideIp, setMapService, setOutsideIp } from './handlers/outside';
 import { redirectTargetHits } from './handlers/render-demo';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
 import { installMockMessaging } from './messaging';
 import { wireFakePayments } from './payments';
-import { FAKE_WEB_BASE, FAKE_WEB_PAGES, FAKE_WEB_PATHS } from './web-pages';
-
-/** The web site's pages that the fake back end stands in for, on any environment's web base. */
-function fakeWebPage(url: string): string {
-  for (const { webBase } of Env.configs) {
-    if (!url.startsWith(`${webBase}/`)) continue;
-    const page = new URL(url).pathname.slice(1);
-    if (FAKE_WEB_PAGES.includes(page)) return `${FAKE_WEB_BASE}${page}`;
-    const file = FAKE_WEB_PATHS[page];
-    if (file) return `${FAKE_WEB_BASE}${file}`;
-  }
-  return url;
-}
 
 /** Starts the fake back end in the page and lets browser tests steer it as `window.__mock`. */
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
   setWebAddressResolver(fakeWebPage);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  wireFakePayments();
+  wireFakePayments({ wechat: settleWeChat, alipay: settleAlipay });
   const { service: messaging, store: messagingStore } = installMockMessaging();
   const mock = {
     setFault,

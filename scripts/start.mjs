@@ -5,11 +5,14 @@ import { ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
 const port = process.env.PORT || '5173';
+// `npm start -- --fresh`: the fake back end starts from the seed instead of the state file.
+const fresh = process.argv.includes('--fresh');
 console.log(`Sonvala: http://127.0.0.1:${port} (fake back end)`);
 // Vite's own script under this very node, with no npx or shell between: a signal to us reaches the server.
 const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const vite = spawn(process.execPath, [viteBin, '--host', '127.0.0.1', '--port', port, '--strictPort'], {
   stdio: 'inherit',
+  env: { ...process.env, ...(fresh ? { SONVALA_FRESH: '1' } : {}) },
 });
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => vite.kill(sig));
 // npm hands a signal to the shell it started us from, which does not pass it on: when npm is gone, so are we.

@@ -54,9 +54,13 @@ async function start(): Promise<void> {
   // The app never runs inside a frame: a framed copy would share this origin's storage with whoever framed it.
   if (window.top !== window.self) return;
   // The fake back end exists only in development and mock builds; production drops this branch.
-  if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
+  if (import.meta.env.VITE_MOCK === '1') {
     const { startMockWorker } = await import('../mocks/browser');
     await startMockWorker();
+  } else if (import.meta.env.DEV) {
+    // npm start: the development server holds the fake back end for every browser.
+    const { startDevBackEnd } = await import('../mocks/dev/client');
+    await startDevBackEnd();
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
