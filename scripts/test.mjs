@@ -1,6 +1,7 @@
 // npm test: everything CI checks, in order, ending with the line "tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { chromiumPath, ensureBrowser, ensureNodeModules } from './ensure.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -15,6 +16,16 @@ function run(name, cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) stepsFailed.push(name);
   return r.status === 0;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
 }
 
 function readJson(path) {
@@ -60,7 +71,10 @@ const builtMock = run('build with the fake back end', 'npx', ['vite', 'build', '
 
 if (built && builtMock) {
   if (chromiumPath()) {
-    run('browser tests', 'npx', ['playwright', 'test']);
+    // Ports the machine has free now, unless given: a second run on the same machine must not meet this one's servers.
+    const e2ePort = process.env.E2E_PORT ?? String(await freePort());
+    const sharedPort = process.env.E2E_SHARED_PORT ?? String(await freePort());
+    run('browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: e2ePort, E2E_SHARED_PORT: sharedPort });
     const e2e = readJson('.reports/e2e.json');
     if (e2e?.stats) {
       passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
