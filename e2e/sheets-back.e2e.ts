@@ -40,3 +40,34 @@ test("the browser's back closes an application sheet and keeps the 我的相约 
   await expect(page.getByText('我的相约')).toBeVisible();
   await expect(row).toBeVisible();
 });
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`the order page opens above the purchase sheet, which waits beneath it (${mode})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: mode });
+    await start(page);
+    await open(page, 'LiveDetailRoute', { id: '101', openMeetId: null });
+    await page.getByTestId('live-bottom-bar').getByRole('button', { name: '立即购票' }).tap();
+    const sheet = page.getByTestId('buy-ticket-sheet');
+    await sheet.getByRole('button', { name: '立即购票' }).tap();
+    const order = page.locator('[data-page="OrderDetailPage"]');
+    // A user with an unfinished order is asked first; the question stands above the sheet.
+    const ask = page.getByText('当前您还有未处理订单，是否到[未完成订单]进行处理？');
+    await expect(order.getByTestId('order-banner').or(ask)).toBeVisible();
+    if (await ask.isVisible()) await page.getByRole('button', { name: '确认' }).click();
+    await expect(order.getByTestId('order-banner')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('成功', { exact: true })).toBeHidden();
+    await page.screenshot({ path: `screenshots/order-above-sheet-${mode}.png` });
+    // Reachable: the tap lands on the order page, not on a sheet over it.
+    await order.getByRole('button', { name: /选择观演人/ }).click();
+    await expect(page.locator('[data-page="CertificationAudiencePage"]')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(order).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    // The sheet is on top again: back closes it, and the show stays.
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('live-header-card')).toBeVisible();
+  });
+}
