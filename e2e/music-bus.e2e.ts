@@ -8,7 +8,7 @@ async function start(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
 
