@@ -94,9 +94,9 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(top).toContainText('听雨的猫听雨的猫');
     await page.screenshot({ path: `test-results/comments-reply-${mode}.png` });
 
-    // Back on the comment page. The count is synced through the hot tab's list, which does not hold this new
-    // comment (hot page 1 is the ten most liked), so the latest tab keeps its count.
+    // Back on the comment page, the new reply is counted at once, though the hot tab (the ten most liked) does
+    // not hold this new comment: the count passes on to the latest tab.
     await replies.locator('.adm-nav-bar-back').click();
-    await expect(latestTab.getByTestId('comment-item').first()).toContainText('共1条回复');
+    await expect(latestTab.getByTestId('comment-item').first()).toContainText('共2条回复');
   });
 }

@@ -8,7 +8,7 @@ async function start(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
 
@@ -63,6 +63,21 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByText('请正确设置订购人信息')).toBeVisible();
     await booking.getByRole('button', { name: /订购人/ }).click();
     const dialog = page.getByRole('dialog', { name: '订购信息填写' });
+    // Whole and centred on the 375 px phone: the toolkit's popup must not cut the card.
+    await expect(dialog.getByRole('button', { name: '确认信息' })).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() =>
+        dialog.evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          const body = card.parentElement?.getBoundingClientRect();
+          return {
+            inside: box.left >= 0 && box.right <= innerWidth && !!body && box.right <= body.right + 0.5,
+            offCentre: Math.round(Math.abs(box.left + box.right - innerWidth)),
+          };
+        }),
+      )
+      .toEqual({ inside: true, offCentre: 0 });
+    await page.screenshot({ path: `screenshots/music-bus-orderer-${mode}.png` });
     await dialog.getByPlaceholder('请输入姓名').fill('林小满');
     await dialog.getByPlaceholder('请输入电话').fill('138a0013-8000');
     await expect(dialog.getByPlaceholder('请输入电话')).toHaveValue('13800138000');

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocProvider, provide, useValue } from '@/core/bloc';
@@ -12,6 +11,7 @@ import { LayoutRoute } from '../router/routes';
 import { CustomTabStyle, type TabItem } from './custom-tab-style';
 import { LayoutPageState } from './layout-page-state';
 import './layout-page.css';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 /** The tabs, built afresh on each read, in the order of the route table's children. */
 const bottomBar = (): TabItem[] => [
@@ -63,14 +63,14 @@ export function LayoutPage() {
           </div>
         </div>
       </div>
-      <Popup
+      <OverlayPopup
         visible={drawerOpen}
         position="left"
         onMaskClick={() => state.scaffoldKey.closeDrawer()}
         bodyClassName="sv-drawer-body"
       >
         <WikiPage />
-      </Popup>
+      </OverlayPopup>
     </BlocProvider>
   );
 }

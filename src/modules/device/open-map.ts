@@ -2,6 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { logger } from '@/core/logging/logger';
 import { type MapApp, type MapKind, mapApps } from '@/platform/map-apps';
 import { LSmartDialog } from '@/ui/dialog';
+import { openOwnedOverlay } from '@/ui/dialog/owned-overlay';
 
 /** The kinds offered, in this order, and what the sheet calls them. */
 export const MAP_LABELS: Partial<Record<MapKind, string>> = {
@@ -41,7 +42,13 @@ export class OpenMap {
       return;
     }
     const offered = apps.filter((app) => app.kind in MAP_LABELS);
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((done) => {
+      // The back key closes the sheet before any page.
+      const entry = openOwnedOverlay(() => handler.close());
+      const resolve = () => {
+        entry.release();
+        done();
+      };
       const start = (app: MapApp) => {
         void mapApps
           .get()

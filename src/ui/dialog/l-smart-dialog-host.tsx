@@ -114,6 +114,8 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
     }
     case 'state':
       return <StateToast entry={entry} onDone={done} />;
+    case 'owned':
+      return null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { type BackKey, BackKeyPriority, backKey } from '@/platform/back-key';
 
-export type OverlayKind = 'confirm' | 'custom' | 'state' | 'sheet';
+/** `owned`: a sheet or popup its feature draws itself; the overlay only counts it (back key, observers). */
+export type OverlayKind = 'confirm' | 'custom' | 'state' | 'sheet' | 'owned';
 
 /** What the back key does while an entry is open: close it, swallow the press, or let it through. */
 export type BackRule = 'close' | 'block' | 'pass';
@@ -30,7 +31,8 @@ export interface ShowOptions {
   kind: OverlayKind;
   system?: boolean;
   props: unknown;
-  back: BackRule;
+  /** Asked at each press when a function (a sheet beneath a page pushed over it lets the press through). */
+  back: BackRule | (() => BackRule);
   /** Runs as soon as a close begins, before anything else happens. */
   onClose?: () => void;
 }
@@ -98,9 +100,11 @@ export class Overlay {
       resolveFinished,
       onClose: options.onClose,
     };
-    if (options.back !== 'pass') {
-      const rule = options.back;
+    const back = options.back;
+    if (back !== 'pass') {
       entry.removeBack = this.keys().addListener(() => {
+        const rule = typeof back === 'function' ? back() : back;
+        if (rule === 'pass') return false;
         if (rule === 'close') void this.close(entry);
         return true;
       }, BackKeyPriority.dialog);
@@ -113,7 +117,7 @@ export class Overlay {
 
   /** The first open entry with the tag, or, without a tag, the newest open overlay entry. */
   find(tag?: string): OverlayEntry | undefined {
-    const live = this.entries.filter((e) => !e.closing && !e.system);
+    const live = this.entries.filter((e) => !e.closing && !e.system && (tag !== undefined || e.kind !== 'owned'));
     return tag === undefined ? live.at(-1) : live.find((e) => e.tag === tag);
   }
 
@@ -132,7 +136,8 @@ export class Overlay {
     e.removeBack?.();
     e.onClose?.();
     this.changed();
-    if (this.hosts === 0) this.finish(e);
+    // An owned entry's own view plays its hide animation; the host draws nothing to wait for.
+    if (this.hosts === 0 || e.kind === 'owned') this.finish(e);
     return e.finished;
   }
 

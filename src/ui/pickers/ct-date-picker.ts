@@ -1,5 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { createElement } from 'react';
+import { showOwnedSheet } from '../dialog/owned-overlay';
 import './pickers.css';
 
 const latest = new Date(2100, 11, 31, 23, 59, 59);
@@ -15,20 +17,26 @@ export class CTDatePicker {
   ): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const initial = initialDateTime ?? new Date();
-    void DatePicker.prompt({
-      className: 'ct-date-picker',
-      defaultValue: initial,
-      min: minDateTime ?? undefined,
-      max: maxDateTime ?? latest,
-      precision: 'day',
-      confirmText: '确定',
-      cancelText: '取消',
-      renderLabel: (type, data) => {
-        const unit = units[type as keyof typeof units];
-        if (!unit) return data;
-        return `${type === 'year' ? data : String(data).padStart(2, '0')}${unit}`;
-      },
-    }).then((picked) => {
+    void showOwnedSheet<Date>(({ visible, close, afterClose }) =>
+      createElement(DatePicker, {
+        visible,
+        onClose: () => close(),
+        onConfirm: (picked: Date) => close(picked),
+        afterClose,
+        className: 'ct-date-picker',
+        defaultValue: initial,
+        min: minDateTime ?? undefined,
+        max: maxDateTime ?? latest,
+        precision: 'day',
+        confirmText: '确定',
+        cancelText: '取消',
+        renderLabel: (type, data) => {
+          const unit = units[type as keyof typeof units];
+          if (!unit) return data;
+          return `${type === 'year' ? data : String(data).padStart(2, '0')}${unit}`;
+        },
+      }),
+    ).then((picked) => {
       if (picked) onConfirm(dayjs(picked).toDate());
     });
   }

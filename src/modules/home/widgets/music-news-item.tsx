@@ -1,13 +1,13 @@
 import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { MusicNewsEventRoute, MusicNewsShareRoute, MusicNewsTagRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
-import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { autoFillSquareSide } from '@/ui/borders';
 import { useSize } from '@/ui/borders/use-size';
+import { useOwnedOverlay } from '@/ui/dialog/owned-overlay';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { type MusicNewsModel, SPECIAL_NEWS_LEVEL } from '../models/music-news-model';
@@ -67,14 +67,7 @@ function ImageGrid({ urls }: { urls: readonly string[] }) {
 
 /** The legend of the level colours, over a layer that closes it; the back key closes it first. */
 function Legend({ onClose }: { onClose: () => void }) {
-  useEffect(
-    () =>
-      backKey.get().addListener(() => {
-        onClose();
-        return true;
-      }, BackKeyPriority.dialog),
-    [onClose],
-  );
+  useOwnedOverlay(true, onClose);
   return createPortal(
     <div data-testid="news-legend">
       <button

@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { LWebView } from '@/app/web-view/l-web-view';
 import { useValue, ValueNotifier } from '@/core/bloc';
 import { Env } from '@/core/config/env';
-import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { LSmartDialog } from '@/ui/dialog';
+import { openOwnedOverlay } from '@/ui/dialog/owned-overlay';
 import './insurance.css';
 
 /** Seconds the notice must be open after its page has loaded. */
@@ -92,14 +92,14 @@ export function showInsuranceLicenseSheet(): Promise<true | undefined> {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    const removeBack = backKey.get().addListener(() => true, BackKeyPriority.dialog);
+    const entry = openOwnedOverlay(() => {}, { back: 'block' });
     let result: true | undefined;
     let open = true;
     const close = (accepted?: true) => {
       if (!open) return;
       open = false;
       result = accepted;
-      removeBack();
+      entry.release();
       render();
     };
     const render = () =>

@@ -1,4 +1,4 @@
-import { NavBar, Popup, Tabs } from 'antd-mobile';
+import { NavBar, Tabs } from 'antd-mobile';
 import { DownFill, DownOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
@@ -39,6 +39,7 @@ import type { LiveModel } from '../models/live-model';
 import { LiveCalendarMapView } from '../widgets/live-calendar-map-view';
 import { LiveItem } from '../widgets/live-item';
 import './live-calendar-page.css';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 export const GENRE_DATE_DIALOG = 'genre_date_dialog';
 
@@ -293,7 +294,7 @@ export function LiveCalendarPage({ viewType }: { viewType?: LiveViewType | null 
       <Calendar bloc={bloc} />
       <FormatToggle bloc={bloc} />
       <Body bloc={bloc} delegate={delegate} onAreaTap={onAreaTap} />
-      <Popup
+      <OverlayPopup
         visible={drawer}
         position="right"
         getContainer={() => page.current ?? document.body}
@@ -303,7 +304,7 @@ export function LiveCalendarPage({ viewType }: { viewType?: LiveViewType | null 
         bodyStyle={{ background: 'var(--color-background)' }}
       >
         <DrawerContent bloc={bloc} />
-      </Popup>
+      </OverlayPopup>
     </div>
   );
 }

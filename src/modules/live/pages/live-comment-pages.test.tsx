@@ -324,6 +324,36 @@ describe('a reply posted on the reply page', () => {
     fireEvent.click(within(commentPage()).getAllByRole('tab')[1]);
     expect(count()).toBe(`评论（${total(totals[1]) + 1}）`);
   });
+  it('counts the reply at once for a comment that only the latest tab lists', async () => {
+    await start(true);
+    await openComments();
+    await showTab(1);
+    // From here the hot tab lists nothing new: the new comment is not among its most liked.
+    server.use(
+      post('/member/getCommentLst', async ({ request }) => {
+        if ((await form(request.clone())).type !== 'hot') return undefined;
+        return HttpResponse.json({ code: 0, msg: '', data: { total: '23', list: [] } });
+      }),
+    );
+    fireEvent.click(within(commentPage()).getByRole('button', { name: '说点啥...' }));
+    await typeAndPost('散场后一起吃宵夜？');
+    await waitFor(() => expect(rowsOf(1)[0]).toHaveTextContent('散场后一起吃宵夜？'));
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    await settle();
+    expect(rowsOf(0).some((r) => r.textContent?.includes('散场后一起吃宵夜？'))).toBe(false);
+    fireEvent.click(rowsOf(1)[0].querySelector<HTMLElement>('.comment-row__content')!);
+    await typeAndPost('算我一个');
+    await waitFor(() => expect(rowsOf(1)[0].querySelector('.comment-row__replies')).toHaveTextContent('共1条回复'));
+
+    fireEvent.click(rowsOf(1)[0].querySelector<HTMLElement>('.comment-row__replies')!);
+    await waitFor(() => expect(topRoute()).toBe(LiveCommentReplyRoute.routeName));
+    const page = document.querySelector<HTMLElement>('[data-page="LiveCommentReplyPage"]')!;
+    await waitFor(() => expect(page.querySelectorAll('[data-testid="reply-item"]')).toHaveLength(1));
+    fireEvent.click(within(page).getByRole('button', { name: /^回复 / }));
+    await typeAndPost('加我');
+    await waitFor(() => expect(page.querySelector('[data-testid="reply-item"]')).toHaveTextContent('加我'));
+    expect(rowsOf(1)[0].querySelector('.comment-row__replies')).toHaveTextContent('共2条回复');
+  });
 });
 
 describe('two comment pages', () => {

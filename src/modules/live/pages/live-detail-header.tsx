@@ -1,4 +1,4 @@
-import { Popup, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { BellOutline, EnvironmentOutline, LeftOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
@@ -10,6 +10,7 @@ import { isUrl } from '@/core/utils/regexp';
 import { OpenMap } from '@/modules/device';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { LSmartDialog } from '@/ui/dialog';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { w } from '@/ui/theme/dimens';
 import { useLiveDetailBloc } from '../bloc/live-detail-bloc-context';
@@ -211,7 +212,7 @@ export function LiveDetailHeader({ data, maxExtent, minExtent, onCardHeight, onP
       <div className="live-header-card" ref={card} data-testid="live-header-card">
         <InfoCard data={data} onPriceTap={onPriceTap} onOtherStations={() => setStations(true)} />
       </div>
-      <Popup visible={stations} onMaskClick={() => setStations(false)} bodyStyle={{ background: 'transparent' }}>
+      <OverlayPopup visible={stations} onMaskClick={() => setStations(false)} bodyStyle={{ background: 'transparent' }}>
         {stations && (
           <MultiStationSheet
             id={bloc.id}
@@ -220,7 +221,7 @@ export function LiveDetailHeader({ data, maxExtent, minExtent, onCardHeight, onP
             onClose={() => setStations(false)}
           />
         )}
-      </Popup>
+      </OverlayPopup>
     </div>
   );
 }

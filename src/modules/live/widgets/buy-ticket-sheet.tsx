@@ -1,4 +1,4 @@
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener } from '@/core/bloc';
@@ -32,6 +32,7 @@ import {
   tapTier,
 } from './buy-ticket-selection';
 import './buy-ticket-sheet.css';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`;
 
@@ -220,7 +221,7 @@ export function BuyTicketSheet({ visible, onClose }: BuyTicketSheetProps) {
   if (visible && !openings.current.visible) openings.current.count += 1;
   openings.current.visible = visible;
   return (
-    <Popup
+    <OverlayPopup
       visible={visible}
       onMaskClick={onClose}
       onClose={onClose}
@@ -230,6 +231,6 @@ export function BuyTicketSheet({ visible, onClose }: BuyTicketSheetProps) {
       bodyStyle={{ background: 'transparent' }}
     >
       <SheetBody key={openings.current.count} onClose={onClose} />
-    </Popup>
+    </OverlayPopup>
   );
 }

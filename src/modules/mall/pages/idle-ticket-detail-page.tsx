@@ -1,4 +1,4 @@
-import { Button, Input, NavBar, Popup } from 'antd-mobile';
+import { Button, Input, NavBar } from 'antd-mobile';
 import { CheckCircleFill, InformationCircleOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import {
@@ -42,6 +42,7 @@ import { signedInUserId } from '../models/signed-in-user';
 import { MallNode, MallRow, mallKindLabel } from '../widgets/mall-timeline';
 import './mall-order-detail-page.css';
 import './idle-ticket-detail-page.css';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 /** Unset until the first ordering attempt on this device. */
 export const FIRST_PUBLISH_TICKET_KEY = 'isFirstPublishTicket';
@@ -314,7 +315,7 @@ function BottomButton({
           </Button>
         )}
       </div>
-      <Popup
+      <OverlayPopup
         visible={sheetOpen}
         onMaskClick={() => setSheetOpen(false)}
         onClose={() => setSheetOpen(false)}
@@ -329,7 +330,7 @@ function BottomButton({
             void createOrder();
           }}
         />
-      </Popup>
+      </OverlayPopup>
     </div>
   );
 }

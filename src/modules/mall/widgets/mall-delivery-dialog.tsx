@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import { Picker, type PickerProps } from 'antd-mobile';
 import { AddOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
 import { ShippingAddressRoute } from '@/app/router/routes';
@@ -10,6 +10,7 @@ import { ShippingAddressModel, type TicketType } from '@/modules/user';
 import { imagePicker } from '@/platform/image-picker';
 import { MeetEditItem } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
+import { showOwnedSheet } from '@/ui/dialog/owned-overlay';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { CustomTextField, TextFieldController } from '@/ui/text-field';
@@ -85,10 +86,18 @@ function ParcelForm({ controller, rebuild }: FormProps) {
   const [number] = useState(() => new TextFieldController(controller.number ?? ''));
   const [other] = useState(() => new TextFieldController(''));
   const pick = async () => {
-    const value = await Picker.prompt({
-      columns: [COURIERS.map(([id, name]) => ({ label: name, value: id }))],
-      defaultValue: controller.id === null ? undefined : [controller.id],
-    });
+    const value = await showOwnedSheet<Parameters<NonNullable<PickerProps['onConfirm']>>[0]>(
+      ({ visible, close, afterClose }) => (
+        <Picker
+          visible={visible}
+          onClose={() => close()}
+          onConfirm={(picked) => close(picked)}
+          afterClose={afterClose}
+          columns={[COURIERS.map(([id, name]) => ({ label: name, value: id }))]}
+          defaultValue={controller.id === null ? undefined : [controller.id]}
+        />
+      ),
+    );
     const id = value?.[0];
     const courier = COURIERS.find(([key]) => key === id);
     if (!courier) return;

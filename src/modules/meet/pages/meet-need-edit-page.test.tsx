@@ -219,14 +219,13 @@ describe('MeetNeedEditPage', () => {
   });
 
   it('the hour picker sends whole hours whatever minutes the wheels hold', async () => {
-    const { DatePicker } = await import('antd-mobile');
-    vi.spyOn(DatePicker, 'prompt').mockResolvedValue(new Date(2027, 0, 9, 16, 37, 12));
-    await expect(
-      needTimePicker.show({ initial: new Date(), earliest: new Date(), precision: 'hour' }),
-    ).resolves.toEqual(new Date(2027, 0, 9, 16));
-    expect(DatePicker.prompt).toHaveBeenCalledWith(
-      expect.objectContaining({ precision: 'hour', max: new Date(2100, 11, 31, 23, 59, 59) }),
-    );
+    const picked = needTimePicker.show({
+      initial: new Date(2027, 0, 9, 16, 37, 12),
+      earliest: new Date(2027, 0, 1),
+      precision: 'hour',
+    });
+    fireEvent.click(await screen.findByText('确定'));
+    await expect(picked).resolves.toEqual(new Date(2027, 0, 9, 16));
   });
 
   it('refuses a car need field by field, in order, and hands back the need once complete', async () => {

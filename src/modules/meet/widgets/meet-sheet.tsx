@@ -1,35 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { locator } from '@/core/locator';
-import { AppRouterToken } from '@/core/router/contract';
+import { useOwnedOverlay } from '@/ui/dialog/owned-overlay';
 import { w } from '@/ui/theme/dimens';
-
-interface Routing {
-  readonly top?: unknown;
-  readonly activeIndex?: number;
-  readonly activeChild?: Routing | null;
-  subscribe?(listener: () => void): () => void;
-}
-
-/** What is on screen, router by router from the root inward: each stack's top page, each tab router's tab. */
-function shownPages(root: Routing | undefined): unknown[] {
-  const shown: unknown[] = [];
-  for (let r = root; r; r = r.activeChild ?? undefined) shown.push(r.top ?? r.activeIndex);
-  return shown;
-}
-
-const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-
-/** True while a page pushed after the sheet opened stands above it: the sheet then waits beneath that page. */
-function useCovered(): boolean {
-  const router = locator.maybeGet(AppRouterToken) as Routing | undefined;
-  const [openedOn] = useState(() => shownPages(router));
-  const [covered, setCovered] = useState(false);
-  useEffect(() => router?.subscribe?.(() => setCovered(!same(shownPages(router), openedOn))), [router, openedOn]);
-  return covered;
-}
 
 /** The down-arrow at the top of a meet-up sheet; a tap closes it. */
 export function SheetCloseArrow({ onClose }: { onClose: () => void }) {
@@ -66,7 +40,8 @@ function SheetFrame({
   afterClose: () => void;
   children: ReactNode;
 }) {
-  const covered = useCovered();
+  // The back key closes the sheet first; beneath a page pushed from it, the sheet waits hidden.
+  const covered = useOwnedOverlay(visible, onClose);
   return (
     <Popup
       visible={visible}

@@ -1,5 +1,6 @@
-import { Button, CenterPopup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
+import { OverlayCenterPopup } from '@/ui/dialog/overlay-popup';
 import { CustomTextField, TextFieldConfig, type TextFieldController } from '@/ui/text-field';
 
 export interface SetUserInfoDialogProps {
@@ -21,7 +22,7 @@ export function SetUserInfoDialog({ visible, name, phone, wechat, onConfirm, onC
     wechat: new TextFieldConfig({ maxLength: 30 }),
   }));
   return (
-    <CenterPopup visible={visible} onMaskClick={onClose} className="bus-user-dialog" destroyOnClose={false}>
+    <OverlayCenterPopup visible={visible} onMaskClick={onClose} className="bus-user-dialog" destroyOnClose={false}>
       <div className="bus-user-dialog__card" role="dialog" aria-label="订购信息填写">
         <div className="bus-user-dialog__title">订购信息填写</div>
         <div className="bus-user-dialog__row">
@@ -47,6 +48,6 @@ export function SetUserInfoDialog({ visible, name, phone, wechat, onConfirm, onC
           确认信息
         </Button>
       </div>
-    </CenterPopup>
+    </OverlayCenterPopup>
   );
 }

@@ -267,16 +267,19 @@ describe('CommentBloc posts and likes', () => {
   });
 
   it.each([
-    ['2 → 3 in a total of 40 gives 41', '101', 3, 41, true],
-    ['an unknown comment changes nothing', '999', 3, 40, false],
-  ])('SyncReplyTotal: %s', async (_, id, total, listTotal, emitted) => {
+    ['2 → 3 in a total of 40 gives 41', '101', 3, true, 41, true],
+    ['a comment this tab lacks changes nothing here and is passed on to the other tab', '999', 3, true, 40, true],
+    ['a comment this tab lacks, already passed on, stops here', '999', 3, false, 40, false],
+  ])('SyncReplyTotal: %s', async (_, id, total, propagate, listTotal, emitted) => {
     pages(3);
     const bloc = watch(new CommentBloc('101', CommentType.hot));
     await run(bloc, new LoadData(RefreshType.refresh, 1, true));
-    await run(bloc, new SyncReplyTotal(id, total, true));
+    const before = bloc.data!.list;
+    await run(bloc, new SyncReplyTotal(id, total, propagate));
     expect(bloc.data!.total).toBe(listTotal);
-    expect(seen).toEqual(emitted ? [new ReplyTotalUpdated(id, total, true)] : []);
-    if (emitted) expect(bloc.data!.list.find((c) => c.id === id)).toMatchObject({ total: 3, likeCount: 1 });
+    expect(seen).toEqual(emitted ? [new ReplyTotalUpdated(id, total, propagate)] : []);
+    if (id === '101') expect(bloc.data!.list.find((c) => c.id === id)).toMatchObject({ total: 3, likeCount: 1 });
+    else expect(bloc.data!.list).toBe(before);
   });
 });
 

@@ -195,7 +195,12 @@ export class CommentBloc extends Bloc<CommentEvent, CommentBlocState> {
   private syncReplyTotal(event: SyncReplyTotal, emit: (s: CommentBlocState) => void): void {
     const data = this.data;
     const at = data?.list.findIndex((c) => c.id === event.id) ?? -1;
-    if (!data || at < 0) return;
+    if (!data) return;
+    if (at < 0) {
+      // The hot tab holds only the most liked: a comment it lacks may be in the other tab, which must still hear.
+      if (event.propagate) emit(new ReplyTotalUpdated(event.id, event.total, true));
+      return;
+    }
     const list = [...data.list];
     const old = list[at];
     list[at] = old.copyWith({ total: event.total });

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { LoginRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
@@ -6,6 +5,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router';
 import { UserBloc } from '@/modules/user';
 import './comment.css';
+import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 /** Signed in means a user with a token. */
 export const isSignedIn = (users: UserBloc) => users.model !== null && users.model.jwt !== null;
@@ -63,7 +63,7 @@ export function CommentSheetHost({ children }: { children?: ReactNode }) {
   return (
     <SheetContext.Provider value={context}>
       {children}
-      <Popup
+      <OverlayPopup
         visible={request !== null}
         onMaskClick={dismiss}
         onClose={dismiss}
@@ -71,7 +71,7 @@ export function CommentSheetHost({ children }: { children?: ReactNode }) {
         bodyClassName="comment-sheet"
       >
         {request && <CommentBottomSheet hintText={request.hintText} onSubmit={request.onSubmit} />}
-      </Popup>
+      </OverlayPopup>
     </SheetContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { ActionSheet, Popup } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { WebViewRoute } from '@/app/router/routes';
@@ -19,6 +18,7 @@ import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { SettingHeader } from '../../widgets/setting-header';
 import './about-page.css';
+import { OverlayActionSheet, OverlayPopup } from '@/ui/dialog/overlay-popup';
 
 const LOGO_TAPS = 10;
 const NAME_TAPS = 20;
@@ -57,7 +57,7 @@ interface Diagnostics {
 function DiagnosticsSheet({ value, onClose }: { value: Diagnostics | null; onClose: () => void }) {
   const rid = value?.registration.res;
   return (
-    <Popup visible={value !== null} onMaskClick={onClose} bodyClassName="about__diagnostics">
+    <OverlayPopup visible={value !== null} onMaskClick={onClose} bodyClassName="about__diagnostics">
       {value ? (
         <>
           <button
@@ -71,14 +71,14 @@ function DiagnosticsSheet({ value, onClose }: { value: Diagnostics | null; onClo
           <div className="about__diagnostics-line">{`标签:  ${JSON.stringify(value.tags)}`}</div>
         </>
       ) : null}
-    </Popup>
+    </OverlayPopup>
   );
 }
 
 function EnvSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const stored = visible ? Env.preferences().getString('env') : null;
   return (
-    <ActionSheet
+    <OverlayActionSheet
       visible={visible}
       extra="如首页和个人信息需要更新请重启App"
       closeOnMaskClick={false}

@@ -1,4 +1,4 @@
-import { ActionSheet, Button, Switch } from 'antd-mobile';
+import { Button, Switch } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/action-sheet';
 import { EnvironmentOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
@@ -13,6 +13,7 @@ import { UserBloc } from '../../bloc/user-bloc';
 import { SettingHeader } from '../../widgets/setting-header';
 import { PushSettingState } from './push-setting-state';
 import './push-setting-page.css';
+import { OverlayActionSheet } from '@/ui/dialog/overlay-popup';
 
 // One "完成～" for the run, however often the page is opened before the tags are loaded.
 let doneListener = false;
@@ -66,7 +67,7 @@ function ProvinceSheetView({ state }: { state: PushSettingState }) {
       })
     : [];
   return (
-    <ActionSheet
+    <OverlayActionSheet
       visible={sheet !== null}
       extra="切换省份"
       actions={actions}

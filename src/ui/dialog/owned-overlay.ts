@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { locator } from '@/core/locator';
+import { AppRouterToken } from '@/core/router/contract';
+import { overlay } from './l-smart-dialog';
+
+interface Routing {
+  readonly top?: unknown;
+  readonly activeIndex?: number;
+  readonly activeChild?: Routing | null;
+  subscribe?(listener: () => void): () => void;
+}
+
+const appRouter = () => locator.maybeGet(AppRouterToken) as Routing | undefined;
+
+/** What is on screen, router by router from the root inward: each stack's top page, each tab router's tab. */
+function shownPages(root = appRouter()): unknown[] {
+  const shown: unknown[] = [];
+  for (let r = root; r; r = r.activeChild ?? undefined) shown.push(r.top ?? r.activeIndex);
+  return shown;
+}
+
+const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+export interface OwnedOverlayOptions {
+  /** `close` (the default) closes the sheet on a back press; `block` swallows the press while it is open. */
+  back?: 'close' | 'block';
+  tag?: string;
+}
+
+export interface OwnedOverlayHandle {
+  /** True while a page pushed after the sheet opened stands above it. */
+  covered(): boolean;
+  /** The sheet has closed by itself: the entry goes without asking it to close again. */
+  release(): void;
+}
+
+/**
+ * Counts a sheet or popup that its feature draws itself as an open overlay entry, so the back key (and the
+ * browser's back) closes it before any page, as it does the shared dialogs. While a page pushed over the sheet is
+ * on screen, the press goes to that page instead. `onBack` closes the sheet.
+ */
+export function openOwnedOverlay(onBack: () => void, { back = 'close', tag }: OwnedOverlayOptions = {}) {
+  const openedOn = shownPages();
+  let released = false;
+  const covered = () => !same(shownPages(), openedOn);
+  const { entry } = overlay.show({
+    kind: 'owned',
+    tag,
+    props: null,
+    back: () => (covered() ? 'pass' : back),
+    onClose: () => {
+      if (!released) onBack();
+    },
+  });
+  const handle: OwnedOverlayHandle = {
+    covered,
+    release: () => {
+      released = true;
+      void overlay.close(entry);
+    },
+  };
+  return handle;
+}
+
+/**
+ * The hook form for a sheet shown by a `visible` flag: an overlay entry while it is visible. Answers whether a
+ * page pushed after it opened covers it; a sheet drawn above every page hides itself then and waits beneath.
+ */
+export function useOwnedOverlay(visible: boolean, onClose: () => void, options: OwnedOverlayOptions = {}): boolean {
+  const close = useRef(onClose);
+  close.current = onClose;
+  const { back = 'close', tag } = options;
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    const handle = openOwnedOverlay(() => close.current(), { back, tag });
+    const stop = appRouter()?.subscribe?.(() => setCovered(handle.covered()));
+    return () => {
+      stop?.();
+      setCovered(false);
+      handle.release();
+    };
+  }, [visible, back, tag]);
+  return covered;
+}
+
+export interface OwnedSheetFrame<T> {
+  visible: boolean;
+  /** Closes the sheet; the first result counts. */
+  close: (result?: T) => void;
+  /** The sheet's hide animation has ended. */
+  afterClose: () => void;
+}
+
+/**
+ * Shows a sheet or wheel picker of the toolkit over every page, counted by the dialog layer like
+ * `useOwnedOverlay`. `build` draws it from the frame; the promise settles with the closing result once it is gone.
+ */
+export function showOwnedSheet<T>(
+  build: (frame: OwnedSheetFrame<T>) => ReactNode,
+  options: OwnedOverlayOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let result: T | undefined;
+    let open = true;
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      result = value;
+      entry.release();
+      render();
+    };
+    const afterClose = () => {
+      root.unmount();
+      host.remove();
+      resolve(result);
+    };
+    const entry = openOwnedOverlay(() => close(), options);
+    const render = () => root.render(build({ visible: open, close, afterClose }));
+    render();
+  });
+}
