@@ -366,6 +366,7 @@ describe('MallPushlishBloc publishing', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url.includes('msgSecCheck')) checked.push(String((await request.clone().formData()).get('content')));
     });
+    const log = captureLog();
     const bloc = new MallPushlishBloc();
     await run(bloc, ...filled(), new ChangeRemark('内场两张连座'), new Publish());
     const id = (bloc.state as PublishSuccessful).id;
@@ -377,6 +378,10 @@ describe('MallPushlishBloc publishing', () => {
       { tname: '双日票', remark: '内场两张连座', unrecord: edit.data.unrecord?.name ?? null },
     ]);
     for (const text of checked) for (const payee of ['13800138000', '林听雨']) expect(text).not.toContain(payee);
+    // Nor does any log line of the flow hold the payee.
+    const lines = log.map((e) => `${e.message}\n${e.error ?? ''}`).join('\n');
+    expect(lines).toContain('exchangeTicket');
+    for (const payee of ['13800138000', '林听雨']) expect(lines).not.toContain(payee);
   });
 
   it('a refused text publishes nothing and says "提交的文本含有违法违规内容"', async () => {
