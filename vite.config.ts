@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { fakeBackEndServer } from './mocks/dev/vite-plugin';
 import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages';
 
@@ -57,9 +57,29 @@ function fakeWebPages(mode: string): Plugin {
   };
 }
 
+/**
+ * The WeChat app secret belongs on the server: it may be set for development against a test account, but a release
+ * build that is given one stops rather than ship it.
+ */
+function refuseShippedSecret(): Plugin {
+  return {
+    name: 'refuse-shipped-secret',
+    config(_, { command, mode }) {
+      if (command !== 'build' || ['mock', 'test', 'development'].includes(mode)) return;
+      if (loadEnv(mode, process.cwd(), 'VITE_').VITE_WECHAT_APP_SECRET) {
+        throw new Error(
+          'VITE_WECHAT_APP_SECRET is set for a release build. The WeChat app secret must stay on the server: ' +
+            'unset it (only development and mock builds may read it).',
+        );
+      }
+    },
+  };
+}
+
 // `mock` mode is the browser build with the fake back end and the development harness pages.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    refuseShippedSecret(),
     react(),
     fakeWebPages(mode),
     // The development server (npm start) holds the fake back end itself; the mock build keeps it in the page.

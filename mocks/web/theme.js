@@ -1,8 +1,4 @@
-// The app's web pages follow the app's theme; inside the app's frame the app says which one it is.
-try {
-  if (window.parent.document.documentElement.dataset.theme === 'dark') {
-    document.documentElement.classList.add('dark');
-  }
-} catch {
-  // Opened on its own: the light look.
+// The app's web pages follow the app's theme; the app says which one in the page's address.
+if (new URLSearchParams(window.location.search).get('theme') === 'dark') {
+  document.documentElement.classList.add('dark');
 }

@@ -6,13 +6,13 @@ import { NavigatorKey, StackView } from '@/core/router';
 import { CurrentClient } from '@/modules/im';
 import { appExit, FakeAppExit } from '@/platform/app-exit';
 import { backKey, FakeBackKey } from '@/platform/back-key';
-import { deviceInfo, FakeDeviceInfo } from '@/platform/device-info';
-import { FakeLinkSdk, linkSdk } from '@/platform/link-sdk';
+import { deviceInfo, FakeDeviceInfo, WebDeviceInfo } from '@/platform/device-info';
+import { FakeLinkSdk, linkSdk, UnavailableLinkSdk } from '@/platform/link-sdk';
 import { FakeOtaUpdate, otaUpdate } from '@/platform/ota-update';
-import { FakePermissions, permissions } from '@/platform/permissions';
-import { FakePushSdk, pushSdk } from '@/platform/push';
+import { FakePermissions, permissions, WebPermissions } from '@/platform/permissions';
+import { FakePushSdk, pushSdk, UnavailablePushSdk } from '@/platform/push';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
-import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
+import { FakeWeChatSdk, UnavailableWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
 import { captureLog } from '@/test/capture-log';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
@@ -111,6 +111,22 @@ describe('the version check', () => {
     expect(screen.queryByText('版本更新')).toBeNull();
     expect(fakes.push.started).toBe(true);
     expect(fakes.wechat.registered).not.toBeNull();
+  });
+
+  it('opens the tab shell with the release browser build’s push, WeChat, link and permission stand-ins', async () => {
+    pushSdk.set(new UnavailablePushSdk());
+    weChatSdk.set(new UnavailableWeChatSdk());
+    linkSdk.set(new UnavailableLinkSdk());
+    permissions.set(new WebPermissions());
+    deviceInfo.set(new WebDeviceInfo());
+    setVersionFile(file('0.8.1'));
+    const log = captureLog();
+    const router = await start();
+    await inShell(router);
+    expect(await screen.findByText('首页')).toBeInTheDocument();
+    // Push did not start, and nobody is sent to settings that a browser does not have.
+    expect(screen.queryByText('不再提示')).toBeNull();
+    expect(log.some((e) => e.message === 'push did not start')).toBe(true);
   });
 
   it.each([

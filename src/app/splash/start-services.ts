@@ -1,4 +1,5 @@
 import { GlobalExceptionCatch } from '@/core/errors';
+import { logger } from '@/core/logging/logger';
 import { MobpushManager, WXManager } from '@/modules/device';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
@@ -8,8 +9,9 @@ import { showUpgradePrompt } from './upgrade-prompt';
 
 /** Push, WeChat and the version check; a failed check offers a retry of all three. */
 export async function startServices(router: SplashNavigator): Promise<void> {
-  await MobpushManager.init();
-  await WXManager.registerWX();
+  // Push and WeChat that cannot start (a build without them) leave the app usable without them.
+  await MobpushManager.init().catch((error: unknown) => logger.e('push did not start', error));
+  await WXManager.registerWX().catch((error: unknown) => logger.e('WeChat did not register', error));
   let model: Awaited<ReturnType<typeof GlobalRepository.checkVersion>>;
   try {
     model = await GlobalRepository.checkVersion();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { resolveWebAddress } from './web-address';
+import { isWebAddress, resolveWebAddress } from './web-address';
 
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
@@ -33,10 +33,13 @@ function peek(frame: HTMLIFrameElement): { href: string; title: string } | null 
 
 /**
  * The app's embedded web view; in the browser an iframe. Its own history (for back) and its title are known
- * only for pages of the app's own origin; progress moves from the start of a load to its end.
+ * only for pages it may read; progress moves from the start of a load to its end. Only web pages of other origins
+ * are framed (see `isWebAddress`), whoever embeds it: anything else shows a notice and never reports a load.
  */
 export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChanged, onProgress }: LWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const address = resolveWebAddress(url);
+  const allowed = isWebAddress(url) && isWebAddress(address);
   const visited = useRef<string[]>([]);
   const callbacks = useRef({ onLoadStart, onLoadStop, onTitleChanged, onProgress });
   callbacks.current = { onLoadStart, onLoadStop, onTitleChanged, onProgress };
@@ -51,10 +54,11 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
       },
     };
     onCreated?.(controller);
+    if (!allowed) return;
     callbacks.current.onLoadStart?.();
     callbacks.current.onProgress?.(10);
     // onCreated is read once, as the web view exists once.
-  }, [onCreated]);
+  }, [onCreated, allowed]);
 
   const onLoad = () => {
     const el = frame.current;
@@ -72,10 +76,18 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
     stopped?.();
   };
 
+  if (!allowed) {
+    return (
+      <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--text-tertiary)' }}>
+        无法打开该链接
+      </div>
+    );
+  }
+
   return (
     <iframe
       ref={frame}
-      src={resolveWebAddress(url)}
+      src={address}
       title={url}
       // A page inside may run and keep its own origin, but never navigate the app itself away.
       sandbox={WEB_VIEW_SANDBOX}

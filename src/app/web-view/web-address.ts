@@ -14,3 +14,16 @@ export function resolveWebAddress(url: string): string {
 export function setWebAddressResolver(next: Resolver | null): void {
   resolver = next ?? asGiven;
 }
+
+/**
+ * Only web addresses of other origins load; anything else (javascript:, file:, app schemes) could act inside the
+ * app, and a page of the app's own origin with scripts could lift the frame's sandbox and read the app's storage.
+ */
+export function isWebAddress(url: string, appOrigin: string = window.location.origin): boolean {
+  try {
+    const address = new URL(url.trim());
+    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== appOrigin;
+  } catch {
+    return false;
+  }
+}

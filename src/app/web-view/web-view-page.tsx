@@ -2,19 +2,9 @@ import { NavBar, ProgressBar } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { useBackHandler, useStackRouter } from '@/core/router';
 import { LWebView, type WebViewController } from './l-web-view';
+import { isWebAddress } from './web-address';
 
-/**
- * Only web addresses of other origins load; anything else (javascript:, file:, app schemes) could act inside the
- * app, and a page of the app's own origin with scripts could lift the frame's sandbox and read the app's storage.
- */
-export function isWebAddress(url: string, appOrigin: string = window.location.origin): boolean {
-  try {
-    const address = new URL(url.trim());
-    return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== appOrigin;
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress } from './web-address';
 
 export function WebViewPage({ url, title }: { url: string; title: string }) {
   const router = useStackRouter();
@@ -54,20 +44,14 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {allowed ? (
-          <LWebView
-            url={url}
-            onCreated={onCreated}
-            onLoadStart={() => setShownTitle('加载中')}
-            // A page that keeps its title to itself shows the route's title once it has loaded.
-            onTitleChanged={(t) => setShownTitle(t ?? '')}
-            onProgress={setProgress}
-          />
-        ) : (
-          <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--text-tertiary)' }}>
-            无法打开该链接
-          </div>
-        )}
+        <LWebView
+          url={url}
+          onCreated={onCreated}
+          onLoadStart={() => setShownTitle('加载中')}
+          // A page that keeps its title to itself shows the route's title once it has loaded.
+          onTitleChanged={(t) => setShownTitle(t ?? '')}
+          onProgress={setProgress}
+        />
       </div>
     </div>
   );

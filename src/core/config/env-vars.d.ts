@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WS_KEY?: string;
   /** Base address of WeChat's OAuth web API ("/sns/..."). */
   readonly VITE_WECHAT_OAUTH_URL?: string;
+  /** Development and mock builds: the fake web site's origin; else the other loopback name of the app's server. */
+  readonly VITE_FAKE_WEB_ORIGIN?: string;
   /** The WeChat app secret; empty unless a build needs the client-side exchange. Never logged. */
   readonly VITE_WECHAT_APP_SECRET?: string;
 }

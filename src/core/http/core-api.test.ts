@@ -190,6 +190,28 @@ describe('GlobalHttpApi', () => {
     expect((error as HttpError).error).toBeInstanceOf(StatusException);
   });
 
+  it('logs neither the content nor any personal value of it when the verdict cannot be read', async () => {
+    const lines: string[] = [];
+    setLogSink({ write: (event) => void lines.push([event.message, event.error ?? ''].join('\n')) });
+    const inner = JSON.stringify({
+      payment: { phone: '13911112222', realName: '林听雨' },
+      idCard: '110101199003071234',
+    });
+    const content = JSON.stringify({
+      remark: '内场两张',
+      nested: JSON.stringify({ deeper: inner, wechat: 'lin_tingyu88', address: '玉林南路19号' }),
+    });
+    setFault('/api/MiniProgram/msgSecCheck', { kind: 'envelope', code: 0 }, 1);
+    await GlobalHttpApi.msgSecCheck(content).catch(() => null);
+    const failure = lines.find((l) => l.startsWith('msgSecCheck:'));
+    expect(failure).toBeDefined();
+    expect(failure).not.toContain('内场两张');
+    const log = lines.join('\n');
+    for (const value of ['13911112222', '林听雨', '110101199003071234', 'lin_tingyu88', '玉林南路19号']) {
+      expect(log).not.toContain(value);
+    }
+  });
+
   it('an envelope error of the check fails the call', async () => {
     setFault('/api/MiniProgram/msgSecCheck', { kind: 'envelope', code: -1, msg: '服务繁忙' }, 1);
     const error = (await GlobalHttpApi.msgSecCheck('x').catch((e) => e)) as HttpError;

@@ -61,7 +61,8 @@ export class GlobalHttpApi {
       return check.data.errcode === 0;
     } catch (e) {
       const text = e instanceof Error ? e.message : String(e);
-      logger.e(`msgSecCheck:${text}, content:${content}`);
+      // Not the content: it may hold what users wrote about themselves.
+      logger.e(`msgSecCheck:${text}`);
       throw new HttpError(answer.config, HttpErrorKind.badResponse, text, {
         response: answer,
         error: new StatusException(599, text),

@@ -1,9 +1,10 @@
+import { redactPersonal } from './personal-data';
 import { describeValue, framedLines } from './printer';
 import { redact } from './redact';
 
 /**
  * The app-wide logger. Levels in use: debug, info and error. Every message, error text and stack is masked for
- * secrets before it is printed or handed on, then framed for the console.
+ * secrets and personal data before it is printed or handed on, in every build, then framed for the console.
  */
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
@@ -58,12 +59,13 @@ export function setLogSecrets(source: () => readonly (string | null | undefined)
 
 function log(level: LogLevel, message: unknown, error?: unknown, stack?: string): void {
   const known = { secrets: secrets() };
+  const masked = (text: string) => redactPersonal(redact(text, known));
   const errorStack = stack ?? (error instanceof Error ? error.stack : undefined);
   const event: LogEvent = {
     level,
-    message: redact(describeValue(message), known),
-    error: error === undefined ? undefined : redact(describeValue(error), known),
-    stack: errorStack === undefined ? undefined : redact(errorStack, known),
+    message: masked(describeValue(message)),
+    error: error === undefined ? undefined : masked(describeValue(error)),
+    stack: errorStack === undefined ? undefined : masked(errorStack),
     time: new Date(),
   };
   if (!filter.shouldLog(event)) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { redactPersonal } from './personal-data';
+import { redact } from './redact';
 
 describe('redactPersonal', () => {
   it.each([
@@ -18,6 +19,52 @@ describe('redactPersonal', () => {
     ['a real name', '{"real_name":"张晓雨","nick_name":"阿飞"}', '{"real_name":"***","nick_name":"阿飞"}'],
   ])('masks %s', (_, input, expected) => {
     expect(redactPersonal(input)).toBe(expected);
+  });
+
+  // Three levels: a JSON text inside a JSON text inside a JSON text.
+  const deep = JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ jwt: 'tok-9', mobile: '13911112222' }) }) });
+
+  it.each([
+    [
+      'an object value, whole',
+      '{"payment":{"phone":"13911112222","realName":"林听雨"},"id":1}',
+      ['13911112222', '林听雨'],
+    ],
+    ['a printed object value', "{ wechat: { content: 'lin_tingyu88', show: true } }", ['lin_tingyu88']],
+    [
+      'a list of contact ways',
+      '{"calls":[{"type":"手机","text":"13911112222"},{"type":"微信","text":"lty88"}]}',
+      ['13911112222', 'lty88'],
+    ],
+    ['a JSON text three levels deep', deep, ['tok-9', '1391111']],
+    [
+      'a WeChat id and an ID number',
+      'wx=lty88&id_card=110101199003071234&wechat_id=lty99',
+      ['lty88', '1101011990', 'lty99'],
+    ],
+    [
+      'an address object',
+      '{"address":{"street":"玉林南路19号"},"adress":"文三路259号"}',
+      ['玉林南路19号', '文三路259号'],
+    ],
+    [
+      'a meet-up contact form sent to the text check',
+      `FormData {"content": ${JSON.stringify(JSON.stringify({ calls: [{ type: '手机', text: '13911112222' }], info: '一起' }))}}`,
+      ['13911112222'],
+    ],
+  ])('hides every personal value of %s', (_, input, hidden) => {
+    const out = redactPersonal(redact(input));
+    for (const value of hidden) expect(out).not.toContain(value);
+    expect(out).toContain('***');
+  });
+
+  it('keeps what follows a masked object readable', () => {
+    expect(redactPersonal('{"contact":{"wechat":"a","n":[1,"}"]},"remark":"内场"}')).toBe(
+      '{"contact":***,"remark":"内场"}',
+    );
+    expect(redactPersonal('{"data":"{\\"calls\\":[{\\"text\\":\\"a\\"}],\\"info\\":\\"hi\\"}"}')).toBe(
+      '{"data":"{\\"calls\\":***,\\"info\\":\\"hi\\"}"}',
+    );
   });
 
   it.each([

@@ -1,14 +1,31 @@
+import { keyPattern, maskValues, maskWhole, splitQuoted } from './redact';
+
 /**
- * Keeps the personal data of users out of the traffic log: phone numbers (all but their last four digits), real
- * names and street addresses. It works on the same text forms as the secret masking: JSON (also JSON inside a JSON
- * text), form bodies, query strings and printed objects.
+ * Keeps the personal data of users out of every log line: phone numbers (all but their last four digits), real
+ * names, ID numbers, WeChat ids, contact ways and street addresses, each value whole (an object or a list under
+ * such a name too). It works on the same text forms as the secret masking: JSON (also JSON inside JSON texts, at
+ * any depth), form bodies, query strings and printed objects.
  */
 
-const NAME = String.raw`[\w\-\[\]]`;
+const NAME = String.raw`[\w\-\[\]]{0,64}`;
 // Any name holding one of these words is a phone number ("phone", "mobile", "contact_phone", "user[mobile]").
-const PHONE_NAMES = `${NAME}*(?:phone|mobile)${NAME}*`;
-// Street addresses by any prefix ("address", "detail_address"), and the names that only ever hold a real name.
-const ALWAYS_NAMES = [`${NAME}*address`, 'real_?name', 'true_?name', 'consignee', 'payee'];
+const PHONE_NAMES = `${NAME}(?:phone|mobile)${NAME}`;
+/**
+ * Street addresses by any prefix ("address", "detail_address", the older "adress"), WeChat ids, contact ways (a
+ * meet-up's "calls"), ID numbers, and the names that only ever hold a real name.
+ */
+const ALWAYS_NAMES = [
+  `${NAME}add?ress`,
+  `${NAME}(?:wechat|weixin|wxid)${NAME}`,
+  'wx',
+  'contacts?',
+  'calls',
+  `${NAME}id_?card${NAME}`,
+  'id_?(?:number|no)',
+  '(?:real|true|legal)_?name',
+  'consignee',
+  'payee',
+];
 
 /**
  * Calls whose plain "name" field is a person's real name: the cash-out payee, the real-name audience members and
@@ -22,16 +39,6 @@ export const REAL_NAME_PATHS = [
   'userManager/expressAddresses',
 ];
 
-const VALUE = String.raw`(\\"(?:[^\\]|\\(?!"))*?\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]\)"'\\]+)`;
-
-function keyPattern(names: string): RegExp {
-  // key, optionally quoted (also with escaped quotes), then ":" or "=", then a quoted or bare value
-  return new RegExp(
-    String.raw`((?:\\?["'])?(?<![\w\-\[\]])(?:${names})(?![\w\-\[\]])(?:\\?["'])?\s*[:=]\s*)` + VALUE,
-    'gi',
-  );
-}
-
 const PHONE_PATTERN = keyPattern(PHONE_NAMES);
 const ALWAYS_PATTERN = keyPattern(ALWAYS_NAMES.join('|'));
 const NAME_PATTERN = keyPattern('name');
@@ -42,38 +49,30 @@ export const ID_NUMBER_PATHS = ['userManager/addIdCard', 'userManager/idCards'];
 
 export const PERSONAL_MASK = '***';
 
-function quoted(value: string): [open: string, inner: string, close: string] {
-  for (const q of ['\\"', '"', "'"]) {
-    if (value.length >= 2 * q.length && value.startsWith(q) && value.endsWith(q)) {
-      return [q, value.slice(q.length, value.length - q.length), q];
-    }
-  }
-  return ['', value, ''];
-}
-
-function maskWhole(_match: string, prefix: string, value: string): string {
-  // A null stays readable: it says the field was sent without a value.
-  if (value === 'null') return prefix + value;
-  const [open, , close] = quoted(value);
-  return `${prefix}${open}${PERSONAL_MASK}${close}`;
-}
+// A null stays readable: it says the field was sent without a value.
+const personal = (value: string) => (value === 'null' ? value : maskWhole(value));
 
 /** Keeps the last four characters of a number, so a support case can still be matched to a user. */
-function maskPhone(_match: string, prefix: string, value: string): string {
-  if (value === 'null') return prefix + value;
-  const [open, inner, close] = quoted(value);
+function maskPhone(value: string): string {
+  if (value === 'null') return value;
+  const [open, inner, close] = splitQuoted(value);
+  // An object or a list under a phone's name is masked whole.
+  if (open === '' && /^[{[]/.test(inner)) return PERSONAL_MASK;
   const kept = inner.length > 4 ? inner.slice(-4) : '';
-  return `${prefix}${open}${'*'.repeat(Math.max(inner.length - kept.length, 3))}${kept}${close}`;
+  return `${open}${'*'.repeat(Math.max(inner.length - kept.length, 3))}${kept}${close}`;
 }
 
 export function isRealNamePath(path: string): boolean {
   return REAL_NAME_PATHS.some((p) => path.includes(p));
 }
 
-/** Masks the personal data of one traffic line; `path` says whether its plain "name" fields are real names. */
+/** Masks the personal data of one log line; `path` says whether its plain "name" fields are real names. */
 export function redactPersonal(text: string, path = ''): string {
-  let out = text.replace(PHONE_PATTERN, maskPhone).replace(ALWAYS_PATTERN, maskWhole);
-  if (isRealNamePath(path) || isRealNamePath(text)) out = out.replace(NAME_PATTERN, maskWhole);
-  if (ID_NUMBER_PATHS.some((p) => path.includes(p) || text.includes(p))) out = out.replace(NUMBER_PATTERN, maskWhole);
+  let out = maskValues(text, ALWAYS_PATTERN, personal);
+  out = maskValues(out, PHONE_PATTERN, maskPhone);
+  if (isRealNamePath(path) || isRealNamePath(text)) out = maskValues(out, NAME_PATTERN, personal);
+  if (ID_NUMBER_PATHS.some((p) => path.includes(p) || text.includes(p))) {
+    out = maskValues(out, NUMBER_PATTERN, personal);
+  }
   return out;
 }

@@ -40,13 +40,90 @@ const NAME = String.raw`[\w\-\[\]]{0,64}`;
 const CONTAINING = `${NAME}(?:${SECRET_WORDS.join('|')})${NAME}`;
 const whole = (names: string[]) => String.raw`(?:${NAME}\[)?(?:${names.join('|')})\]?`;
 
-function keyPattern(name: string): RegExp {
-  // key, optionally quoted (also with escaped quotes), then ":" or "=", then a quoted or bare value
-  return new RegExp(
-    String.raw`((?:\\?["'])?(?<![\w\-\[\]])(${name})(?![\w\-\[\]])(?:\\?["'])?\s*[:=]\s*)` +
-      String.raw`((?:Bearer|Basic)\s+[^\s,;&}\]\)"'\\]+|\\"(?:[^\\]|\\(?!"))*?\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\]\)"'\\]+)`,
-    'gi',
-  );
+/**
+ * A field name, optionally quoted at any depth of JSON inside JSON texts (`"k"`, `\"k\"`, `\\\"k\\\"`), then ":" or
+ * "=". Group 1 is the quote in front of the name, group 2 the name.
+ */
+export function keyPattern(names: string): RegExp {
+  return new RegExp(String.raw`(\\*["'])?(?<![\w\-\[\]])(${names})(?![\w\-\[\]])(?:\\*["'])?\s*[:=]\s*`, 'gi');
+}
+
+const BARE_VALUE = /(?:Bearer|Basic)\s+[^\s,;&}\])"'\\]+|[^\s,;&}\])"'\\]+/y;
+
+/** The length of the run of backslashes that ends just before `at`. */
+function backslashesBefore(text: string, at: number): number {
+  let n = 0;
+  while (at - 1 - n >= 0 && text[at - 1 - n] === '\\') n++;
+  return n;
+}
+
+/** Whether the quote at `at` closes (or opens) a text of the depth whose quotes carry `depth` backslashes. */
+function isQuoteOf(text: string, at: number, quote: string, depth: number): boolean {
+  if (text[at] !== quote) return false;
+  const run = backslashesBefore(text, at);
+  // At the top a quote after an escaped backslash ("a\\") still closes.
+  return depth === 0 ? run % 2 === 0 : run === depth;
+}
+
+/**
+ * Where the value that begins at `from` ends: a quoted text at its own depth, a whole object or list (however
+ * deep, texts inside it skipped), or a bare word. A value that never closes runs to the end of the text.
+ */
+function valueEnd(text: string, from: number, nameDepth: number): number {
+  let depth = 0;
+  while (text[from + depth] === '\\') depth++;
+  const first = text[from + depth];
+  if (first === '"' || first === "'") {
+    for (let i = from + depth + 1; i < text.length; i++) if (isQuoteOf(text, i, first, depth)) return i + 1;
+    return text.length;
+  }
+  if (depth === 0 && (first === '{' || first === '[')) {
+    // A value object's own texts are quoted at the depth its name was.
+    let open = 0;
+    let inText: string | null = null;
+    for (let i = from; i < text.length; i++) {
+      const c = text[i]!;
+      if (inText !== null) {
+        if (c === inText && isQuoteOf(text, i, c, nameDepth)) inText = null;
+      } else if ((c === '"' || c === "'") && isQuoteOf(text, i, c, nameDepth)) inText = c;
+      else if (c === '{' || c === '[') open++;
+      else if (c === '}' || c === ']') {
+        open--;
+        if (open === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  BARE_VALUE.lastIndex = from;
+  return BARE_VALUE.test(text) ? BARE_VALUE.lastIndex : from;
+}
+
+/** A value as written: its quote (with the backslashes of its depth) and its content; objects have none. */
+export function splitQuoted(value: string): [open: string, inner: string, close: string] {
+  const m = /^(\\*["'])/.exec(value);
+  if (m && value.length >= 2 * m[1]!.length && value.endsWith(m[1]!)) {
+    return [m[1]!, value.slice(m[1]!.length, value.length - m[1]!.length), m[1]!];
+  }
+  return ['', value, ''];
+}
+
+/**
+ * Replaces the whole value of every field whose name `pattern` matches (see `keyPattern`): `replace` gets the
+ * value as written (an object or list whole) and the field's name.
+ */
+export function maskValues(text: string, pattern: RegExp, replace: (value: string, name: string) => string): string {
+  let out = '';
+  let last = 0;
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
+    const from = m.index + m[0].length;
+    const end = valueEnd(text, from, m[1] ? m[1].length - 1 : 0);
+    if (end === from) continue;
+    out += text.slice(last, from) + replace(text.slice(from, end), m[2]!);
+    last = end;
+    pattern.lastIndex = end;
+  }
+  return out + text.slice(last);
 }
 
 const SECRET_PATTERN = keyPattern(`${CONTAINING}|${whole(SECRET_NAMES)}`);
@@ -55,12 +132,10 @@ const ID_CARD_PATTERN = keyPattern(whole(ID_CARD_KEYS));
 // Payee names and phones of the market, contact ways of meet-ups and their applicants ("secret" is a secret word).
 const PERSONAL_PATTERN = keyPattern(whole(['payment', 'desc']));
 
-function mask(match: string, prefix: string, name: string, value: string): string {
-  if (PLAIN_NAMES.includes(name.toLowerCase())) return match;
-  if (value.startsWith('\\"')) return `${prefix}\\"${MASK}\\"`;
-  if (value.startsWith('"')) return `${prefix}"${MASK}"`;
-  if (value.startsWith("'")) return `${prefix}'${MASK}'`;
-  return prefix + MASK;
+/** The value masked whole, its quotes kept so the line still reads as what it was. */
+export function maskWhole(value: string): string {
+  const [open, , close] = splitQuoted(value);
+  return `${open}${MASK}${close}`;
 }
 
 /** Whether a header or field of this name carries a secret. */
@@ -91,10 +166,13 @@ export function redact(text: string, options: RedactOptions = {}): string {
     if (secret.length >= 6) out = out.split(secret).join(MASK);
     else out = out.replace(new RegExp(String.raw`(?<![\w-])${escapeRegExp(secret)}(?![\w-])`, 'g'), MASK);
   }
-  out = out.replace(SECRET_PATTERN, mask).replace(BEARER, `$1 ${MASK}`).replace(TOKEN_SHAPE, MASK);
-  out = out.replace(ID_CARD_PATTERN, mask);
-  out = out.replace(PERSONAL_PATTERN, mask);
-  if (options.smsCode ?? isSmsCodePath(out)) out = out.replace(CODE_PATTERN, mask);
+  out = maskValues(out, SECRET_PATTERN, (value, name) =>
+    PLAIN_NAMES.includes(name.toLowerCase()) ? value : maskWhole(value),
+  );
+  out = out.replace(BEARER, `$1 ${MASK}`).replace(TOKEN_SHAPE, MASK);
+  out = maskValues(out, ID_CARD_PATTERN, maskWhole);
+  out = maskValues(out, PERSONAL_PATTERN, maskWhole);
+  if (options.smsCode ?? isSmsCodePath(out)) out = maskValues(out, CODE_PATTERN, maskWhole);
   return out;
 }
 

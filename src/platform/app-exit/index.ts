@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import type { AppExit } from './app-exit';
 import { FakeAppExit } from './fake-app-exit';
 import { WebAppExit } from './web-app-exit';
@@ -7,4 +7,7 @@ export type { AppExit } from './app-exit';
 export { FakeAppExit } from './fake-app-exit';
 export { WebAppExit } from './web-app-exit';
 
-export const appExit = createSlot<AppExit>('appExit', { web: () => new WebAppExit(), fake: () => new FakeAppExit() });
+export const appExit = createSlot<AppExit>('appExit', {
+  web: () => new WebAppExit(),
+  fake: fakesInBuild ? () => new FakeAppExit() : undefined,
+});

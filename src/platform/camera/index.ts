@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import type { Camera } from './camera';
 import { FakeCamera } from './fake-camera';
 import { WebCamera } from './web-camera';
@@ -9,5 +9,5 @@ export { WebCamera } from './web-camera';
 
 export const camera = createSlot<Camera>('camera', {
   web: () => new WebCamera(),
-  fake: () => new FakeCamera(),
+  fake: fakesInBuild ? () => new FakeCamera() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import type { Clipboard } from './clipboard';
 import { FakeClipboard } from './fake-clipboard';
 import { WebClipboard } from './web-clipboard';
@@ -9,5 +9,5 @@ export { WebClipboard } from './web-clipboard';
 
 export const clipboard = createSlot<Clipboard>('clipboard', {
   web: () => new WebClipboard(),
-  fake: () => new FakeClipboard(),
+  fake: fakesInBuild ? () => new FakeClipboard() : undefined,
 });

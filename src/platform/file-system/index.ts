@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeFileSystem } from './fake-file-system';
 import type { FileSystem } from './file-system';
 import { WebFileSystem } from './web-file-system';
@@ -10,5 +10,5 @@ export { WebFileSystem } from './web-file-system';
 
 export const fileSystem = createSlot<FileSystem>('fileSystem', {
   web: () => new WebFileSystem(),
-  fake: () => new FakeFileSystem(),
+  fake: fakesInBuild ? () => new FakeFileSystem() : undefined,
 });

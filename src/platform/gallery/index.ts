@@ -1,5 +1,5 @@
 import type { FileSystem } from '../file-system/file-system';
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeGallery } from './fake-gallery';
 import type { Gallery } from './gallery';
 import { fetchBytes, MediaStoreUtils } from './media-store';
@@ -14,7 +14,7 @@ export { WebGallery } from './web-gallery';
 
 export const gallery = createSlot<Gallery>('gallery', {
   web: () => new WebGallery(),
-  fake: () => new FakeGallery(),
+  fake: fakesInBuild ? () => new FakeGallery() : undefined,
 });
 
 let pictureFiles: FileSystem = new MemoryFileSystem();

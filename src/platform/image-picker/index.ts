@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeImagePicker } from './fake-image-picker';
 import type { ImagePicker } from './image-picker';
 import { WebImagePicker } from './web-image-picker';
@@ -16,7 +16,7 @@ export { WebImagePicker } from './web-image-picker';
 
 export const imagePicker = createSlot<ImagePicker>('imagePicker', {
   web: () => new WebImagePicker(),
-  fake: () => new FakeImagePicker(),
+  fake: fakesInBuild ? () => new FakeImagePicker() : undefined,
 });
 export type { PickedEntry } from './image-picker';
 export { localFiles } from './local-files';

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeImageStore } from './fake-image-store';
 import type { ImageStore } from './image-store';
 import { WebImageStore } from './web-image-store';
@@ -10,5 +10,5 @@ export { WebImageStore } from './web-image-store';
 
 export const imageStore = createSlot<ImageStore>('imageStore', {
   web: () => new WebImageStore(),
-  fake: () => new FakeImageStore(),
+  fake: fakesInBuild ? () => new FakeImageStore() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeKeyboard } from './fake-keyboard';
 import type { Keyboard } from './keyboard';
 import { WebKeyboard } from './web-keyboard';
@@ -9,5 +9,5 @@ export { WebKeyboard } from './web-keyboard';
 
 export const keyboard = createSlot<Keyboard>('keyboard', {
   web: () => new WebKeyboard(),
-  fake: () => new FakeKeyboard(),
+  fake: fakesInBuild ? () => new FakeKeyboard() : undefined,
 });

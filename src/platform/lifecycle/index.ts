@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import type { AppLifecycle } from './app-lifecycle';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { WebAppLifecycle } from './web-app-lifecycle';
@@ -9,5 +9,5 @@ export { WebAppLifecycle } from './web-app-lifecycle';
 
 export const appLifecycle = createSlot<AppLifecycle>('lifecycle', {
   web: () => new WebAppLifecycle(),
-  fake: () => new FakeAppLifecycle(),
+  fake: fakesInBuild ? () => new FakeAppLifecycle() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeLocationSdk } from './fake-location-sdk';
 import type { LocationSdk } from './location-sdk';
 import { WebLocationSdk } from './web-location-sdk';
@@ -10,5 +10,5 @@ export { WebLocationSdk } from './web-location-sdk';
 
 export const locationSdk = createSlot<LocationSdk>('locationSdk', {
   web: () => new WebLocationSdk(),
-  fake: () => new FakeLocationSdk(),
+  fake: fakesInBuild ? () => new FakeLocationSdk() : undefined,
 });

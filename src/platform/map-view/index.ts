@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeMapView } from './fake-map-view';
 import type { MapViewPlatform } from './map-view';
 import { TileMapViewPlatform } from './tile-map-view';
@@ -10,5 +10,5 @@ export { TileMapViewPlatform } from './tile-map-view';
 
 export const mapView = createSlot<MapViewPlatform>('mapView', {
   web: () => new TileMapViewPlatform(),
-  fake: () => new FakeMapView(),
+  fake: fakesInBuild ? () => new FakeMapView() : undefined,
 });

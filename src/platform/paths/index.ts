@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeAppPaths } from './fake-paths';
 import type { AppPaths } from './paths';
 import { WebAppPaths } from './web-paths';
@@ -9,5 +9,5 @@ export { WebAppPaths } from './web-paths';
 
 export const appPaths = createSlot<AppPaths>('paths', {
   web: () => new WebAppPaths(),
-  fake: () => new FakeAppPaths(),
+  fake: fakesInBuild ? () => new FakeAppPaths() : undefined,
 });

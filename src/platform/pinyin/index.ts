@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakePinyinConverter } from './fake-pinyin-converter';
 import type { PinyinConverter } from './pinyin-converter';
 import { WebPinyinConverter } from './web-pinyin-converter';
@@ -9,5 +9,5 @@ export { WebPinyinConverter } from './web-pinyin-converter';
 
 export const pinyinConverter = createSlot<PinyinConverter>('pinyin', {
   web: () => new WebPinyinConverter(),
-  fake: () => new FakePinyinConverter(),
+  fake: fakesInBuild ? () => new FakePinyinConverter() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeRegionPicker } from './fake-region-picker';
 import type { RegionPicker } from './region-picker';
 import { WebRegionPicker } from './web-region-picker';
@@ -10,5 +10,5 @@ export { WebRegionPicker } from './web-region-picker';
 
 export const regionPicker = createSlot<RegionPicker>('regionPicker', {
   web: () => new WebRegionPicker(),
-  fake: () => new FakeRegionPicker(),
+  fake: fakesInBuild ? () => new FakeRegionPicker() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeSecureStore } from './fake-secure-store';
 import type { SecureStore } from './secure-store';
 import { WebSecureStore } from './web-secure-store';
@@ -9,5 +9,5 @@ export { WebSecureStore } from './web-secure-store';
 
 export const secureStore = createSlot<SecureStore>('secureStore', {
   web: () => new WebSecureStore(),
-  fake: () => new FakeSecureStore(),
+  fake: fakesInBuild ? () => new FakeSecureStore() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeSystemUi } from './fake-system-ui';
 import type { SystemUi } from './system-ui';
 import { WebSystemUi } from './web-system-ui';
@@ -8,5 +8,5 @@ export type { Orientation, SystemUi, SystemUiOverlay } from './system-ui';
 
 export const systemUi = createSlot<SystemUi>('systemUi', {
   web: () => new WebSystemUi(),
-  fake: () => new FakeSystemUi(),
+  fake: fakesInBuild ? () => new FakeSystemUi() : undefined,
 });

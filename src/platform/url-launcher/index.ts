@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeUrlLauncher } from './fake-url-launcher';
 import type { UrlLauncher } from './url-launcher';
 import { WebUrlLauncher } from './web-url-launcher';
@@ -9,5 +9,5 @@ export { type LauncherWindow, WebUrlLauncher } from './web-url-launcher';
 
 export const urlLauncher = createSlot<UrlLauncher>('urlLauncher', {
   web: () => new WebUrlLauncher(),
-  fake: () => new FakeUrlLauncher(),
+  fake: fakesInBuild ? () => new FakeUrlLauncher() : undefined,
 });

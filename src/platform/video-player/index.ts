@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeVideoPlayers } from './fake-video-player';
 import type { VideoPlayers } from './video-player';
 import { WebVideoPlayers } from './web-video-player';
@@ -8,5 +8,5 @@ export type { VideoPlayerController, VideoPlayers, VideoPlayerValue } from './vi
 
 export const videoPlayers = createSlot<VideoPlayers>('videoPlayers', {
   web: () => new WebVideoPlayers(),
-  fake: () => new FakeVideoPlayers(),
+  fake: fakesInBuild ? () => new FakeVideoPlayers() : undefined,
 });

@@ -1,4 +1,4 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeViewCapture } from './fake-view-capture';
 import type { ViewCapture } from './view-capture';
 import { WebViewCapture } from './web-view-capture';
@@ -15,5 +15,5 @@ export { WebViewCapture } from './web-view-capture';
 
 export const viewCapture = createSlot<ViewCapture>('viewCapture', {
   web: () => new WebViewCapture(),
-  fake: () => new FakeViewCapture(),
+  fake: fakesInBuild ? () => new FakeViewCapture() : undefined,
 });

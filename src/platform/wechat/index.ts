@@ -1,8 +1,10 @@
-import { createSlot } from '../slot';
+import { createSlot, fakesInBuild } from '../slot';
 import { FakeWeChatSdk } from './fake-wechat-sdk';
+import { UnavailableWeChatSdk } from './unavailable-wechat-sdk';
 import type { WeChatSdk } from './wechat-sdk';
 
 export { type FakeWeChatPayScript, type FakeWeChatScript, FakeWeChatSdk } from './fake-wechat-sdk';
+export { UnavailableWeChatSdk } from './unavailable-wechat-sdk';
 export type {
   WeChatAuthRequest,
   WeChatImageShare,
@@ -15,7 +17,10 @@ export type {
   WeChatSdk,
 } from './wechat-sdk';
 
-export const weChatSdk = createSlot<WeChatSdk>('wechat', { fake: () => new FakeWeChatSdk() });
+export const weChatSdk = createSlot<WeChatSdk>('wechat', {
+  fake: fakesInBuild ? () => new FakeWeChatSdk() : undefined,
+  release: () => new UnavailableWeChatSdk(),
+});
 
 let registered = false;
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setWebAddressResolver } from '@/app/web-view/web-address';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
+import { Env, EnvConfig } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
@@ -84,6 +86,26 @@ describe('the notice sheet', () => {
     render(<InsuranceLicense close={close} />);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(close).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['the app’s own origin', () => window.location.origin, null],
+    ['a non-web address', () => 'javascript:alert(1)//', null],
+    ['a web address that the build loads from the app’s own origin', () => 'https://www.sonvala.example.test', true],
+  ])('refuses a notice at %s, and lets the user out', (_, webBase, resolvedHere) => {
+    vi.spyOn(Env, 'configs', 'get').mockReturnValue([new EnvConfig('', '', webBase(), 'product')]);
+    if (resolvedHere) setWebAddressResolver((url) => `${window.location.origin}${new URL(url).pathname}`);
+    try {
+      const close = vi.fn();
+      render(<InsuranceLicense close={close} />);
+      expect(within(screen.getByTestId('insurance-license')).getByRole('alert')).toHaveTextContent('无法打开该链接');
+      expect(screen.getByTestId('insurance-license').querySelector('iframe')).toBeNull();
+      expect(acceptButton()).toBeDisabled();
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      expect(close).toHaveBeenCalledWith();
+    } finally {
+      setWebAddressResolver(null);
+    }
   });
 
   it('refuses the back key, stores the acceptance until sign-out, then asks again', async () => {

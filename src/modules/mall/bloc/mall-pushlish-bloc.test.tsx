@@ -26,6 +26,7 @@ import {
   ChangePhone,
   ChangePrice,
   ChangeRealName,
+  ChangeRemark,
   ChangeResell,
   ChangeTicketType,
   CreateUserSupportConversation,
@@ -358,6 +359,29 @@ describe('MallPushlishBloc publishing', () => {
     const sent = bodies.at(-1)!;
     expect(sent.lid ?? '').toBe('');
     expect(JSON.parse(sent.unrecord)).toMatchObject({ name: '草莓音乐节 杭州站', date: '2027-05-01' });
+  });
+
+  it('sends the text check only what the publisher wrote: no payee, nickname or avatar', async () => {
+    const checked: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('msgSecCheck')) checked.push(String((await request.clone().formData()).get('content')));
+    });
+    const log = captureLog();
+    const bloc = new MallPushlishBloc();
+    await run(bloc, ...filled(), new ChangeRemark('内场两张连座'), new Publish());
+    const id = (bloc.state as PublishSuccessful).id;
+    const edit = new MallPushlishBloc({ id });
+    await run(edit, new LoadData());
+    await run(edit, new ChangeName('双日票'), new Edit());
+    expect(checked.map((text) => JSON.parse(text))).toEqual([
+      { tname: '单日票', remark: '内场两张连座', unrecord: '草莓音乐节 杭州站' },
+      { tname: '双日票', remark: '内场两张连座', unrecord: edit.data.unrecord?.name ?? null },
+    ]);
+    for (const text of checked) for (const payee of ['13800138000', '林听雨']) expect(text).not.toContain(payee);
+    // Nor does any log line of the flow hold the payee.
+    const lines = log.map((e) => `${e.message}\n${e.error ?? ''}`).join('\n');
+    expect(lines).toContain('exchangeTicket');
+    for (const payee of ['13800138000', '林听雨']) expect(lines).not.toContain(payee);
   });
 
   it('a refused text publishes nothing and says "提交的文本含有违法违规内容"', async () => {

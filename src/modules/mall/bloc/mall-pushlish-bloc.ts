@@ -436,7 +436,8 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
         offer = withUnrecord(offer.copyWith({ linfo: picked, liveId: picked.id }), null);
         logger.i(`submitPressed, Publish, selectedSearchItem:${picked.name}(${picked.id})`);
       }
-      if (!(await GlobalHttpApi.msgSecCheck(offer.toJson()))) throw new NoReportException('提交的文本含有违法违规内容');
+      if (!(await GlobalHttpApi.msgSecCheck(offer.writtenText())))
+        throw new NoReportException('提交的文本含有违法违规内容');
       if (publish) {
         const id = await MallRepository.publish(offer);
         emit(new PublishSuccessful(id));

@@ -186,6 +186,14 @@ export class IdleTicketModel {
     return encodeJson(this.toMap());
   }
 
+  /**
+   * What the publisher wrote, as the text-safety check reads it: the ticket name, the remark and a hand-entered
+   * show's name. The payee, the nickname and the avatar are no text to check and stay out.
+   */
+  writtenText(): string {
+    return encodeJson({ tname: this.name, remark: this.remark, unrecord: this.unrecord?.name ?? null });
+  }
+
   /** A value left out or given as null keeps the old one. */
   copyWith(changes: IdleTicketChanges): IdleTicketModel {
     const kept = <K extends keyof IdleTicketChanges>(key: K) => changes[key] ?? this[key];

@@ -12,6 +12,7 @@ import { Place } from '@/modules/device';
 import { UserModel } from '@/modules/user';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { recordRequests } from '@/test/sent-requests';
+import { recordTextChecks } from '@/test/text-checks';
 import { db } from '../../../../mocks/db';
 import { setFault } from '../../../../mocks/faults';
 import { MeetNeeds } from '../models/meet-enums';
@@ -389,6 +390,22 @@ describe('editing', () => {
     expect(fields).not.toHaveProperty('unrecord');
     expect(fields).not.toHaveProperty('live_id');
     expect(bloc.initial.data.nickName).toBe('听雨的猫');
+  });
+
+  it('sends the text check the texts and contacts the author wrote, not the author or the applicants', async () => {
+    const { bloc } = open('7001', null);
+    await run(bloc, new LoadMeetData());
+    await run(bloc, new ChangeContact('微信', 'tingyu_cat'), new ChangeInfo('七点见'));
+    const checks = recordTextChecks();
+    await run(bloc, new Edit());
+    const checked = await checks.contents();
+    checks.stop();
+    expect(checked).toHaveLength(1);
+    const sent = JSON.parse(checked[0]!);
+    expect(Object.keys(sent)).toEqual(['label', 'secret', 'detail', 'unrecord']);
+    expect(JSON.parse(sent.secret)).toMatchObject({ info: '七点见' });
+    expect(checked[0]).toContain('tingyu_cat');
+    for (const author of ['听雨的猫', 'https://img/a.png']) expect(checked[0]).not.toContain(author);
   });
 
   it.each([

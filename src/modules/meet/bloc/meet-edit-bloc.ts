@@ -196,7 +196,7 @@ export class MeetEditBloc extends Bloc<MeetEditEvent, MeetEditState> {
   }
 
   private async textCheck(): Promise<void> {
-    if (!(await GlobalHttpApi.msgSecCheck(this.data.toJson()))) throw new NoReportException(REFUSED_TEXT);
+    if (!(await GlobalHttpApi.msgSecCheck(this.data.writtenText()))) throw new NoReportException(REFUSED_TEXT);
   }
 
   private async submitPressed(event: SubmitPressed, emit: Emitter<MeetEditState>): Promise<void> {

@@ -200,6 +200,15 @@ export class MeetModel {
     return encodeJson(this.toMap());
   }
 
+  /**
+   * What the author wrote, as the text-safety check reads it: the labels, the contacts and description, the need's
+   * details and a hand-entered show. Not who the author is, nor the applications of other users.
+   */
+  writtenText(): string {
+    const { label, secret, detail, unrecord } = this.toMap();
+    return encodeJson({ label, secret, detail, unrecord });
+  }
+
   /** A value left out or null keeps the old one; `sexCheck`, `createTime` and `name` always stay. */
   copyWith(changes: MeetModelChanges): MeetModel {
     const fields: MeetModelFields = { ...this };

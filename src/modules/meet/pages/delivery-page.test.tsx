@@ -95,6 +95,21 @@ describe('the contact form', () => {
     expect(router.top?.routeName).toBe('DeliveryRoute');
   });
 
+  it('logs none of the contacts of a sent form, neither in its text check nor in its delivery', async () => {
+    const lines: string[] = [];
+    setLogSink({ write: (event) => void lines.push([event.message, event.error ?? ''].join('\n')) });
+    const popped = await openForm();
+    choose('男');
+    await type('请输入手机号', '13911112222');
+    await type('请输入微信号', 'lin_tingyu88');
+    submit();
+    await waitFor(() => expect(popped()).toBe(true));
+    const log = lines.join('\n');
+    expect(log).toContain('/api/MiniProgram/msgSecCheck');
+    expect(log).toContain('/meet/deliveryTour');
+    for (const contact of ['13911112222', 'lin_tingyu88']) expect(log).not.toContain(contact);
+  });
+
   it('keeps one sex chosen', async () => {
     await openForm();
     choose('男');

@@ -9,8 +9,8 @@ import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { PayChannel } from '@/model/common';
 import { WXManager } from '@/modules/device/wx-manager';
-import { alipaySdk, FakeAlipaySdk } from '@/platform/alipay';
-import { FakeWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
+import { ALIPAY_FAILED, alipaySdk, FakeAlipaySdk, UnavailableAlipaySdk } from '@/platform/alipay';
+import { FakeWeChatSdk, UnavailableWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { setFault } from '../../../../mocks/faults';
 import { setOrderQuirks, settleAlipay, settleWeChat } from '../../../../mocks/handlers/order';
 import { server } from '../../../../mocks/node';
@@ -288,6 +288,21 @@ describe('OrderRepository.pay', () => {
     alipay.scriptPay({ resultStatus });
     expect(await OrderRepository.pay(PayChannel.alipay, oid, OrderType.ticket)).toBe(paid);
     expect(alipay.orders[0]).toMatch(/^app_id=/);
+  });
+
+  it('fails, and waits for no answer, when WeChat does not take the payment (as in a release browser build)', async () => {
+    weChatSdk.set(new UnavailableWeChatSdk());
+    expect(await OrderRepository.pay(PayChannel.wechat, oid, OrderType.ticket)).toBe(false);
+    wechat.scriptPay('refused');
+    weChatSdk.set(wechat);
+    expect(await OrderRepository.pay(PayChannel.wechat, oid, OrderType.ticket)).toBe(false);
+    expect(wechat.listenerCount).toBe(0);
+  });
+
+  it('fails an Alipay payment in a release browser build as failed, not as cancelled by the user', async () => {
+    alipaySdk.set(new UnavailableAlipaySdk());
+    expect(await OrderRepository.pay(PayChannel.alipay, oid, OrderType.ticket)).toBe(false);
+    expect((await new UnavailableAlipaySdk().pay()).resultStatus).toBe(ALIPAY_FAILED);
   });
 
   it.each([

@@ -78,7 +78,8 @@ async function payByWeChat(oid: string, type: OrderType): Promise<boolean> {
   };
   sdk.addResponseListener(listener);
   try {
-    await sdk.pay(weChatPayRequest(answer.data));
+    // A request WeChat does not take gets no answer: the payment failed.
+    if (!(await sdk.pay(weChatPayRequest(answer.data)))) return false;
     return await result;
   } finally {
     sdk.removeResponseListener(listener);

@@ -7,6 +7,7 @@ import { Sex } from '@/model/common';
 import { FakeImagePicker, fixtureImage } from '@/platform/image-picker/fake-image-picker';
 import { AVATAR_CROP } from '@/platform/image-picker/image-picker';
 import { freshStores } from '@/test/stores';
+import { recordTextChecks } from '@/test/text-checks';
 import { setFault } from '../../../../../mocks/faults';
 import { server } from '../../../../../mocks/node';
 import { Locus, LoginType, UserRepository, userCacheBridge } from '../..';
@@ -191,6 +192,19 @@ describe('saving', () => {
     expect(await send(new Submit())).toEqual(states);
     expect(GlobalExceptionCatch.instance.message).toBe(message);
     expect(data()).toBe(kept);
+  });
+
+  it('sends the text check what the user wrote, without the avatar’s address', async () => {
+    await open(FULL);
+    const checks = recordTextChecks();
+    expect(await send(new Submit())).toEqual([SubmitLoading, SubmitSuccessful]);
+    const checked = await checks.contents();
+    checks.stop();
+    expect(checked).toHaveLength(1);
+    const sent = JSON.parse(checked[0]!);
+    expect(Object.keys(sent)).toEqual(['signatures', 'contact', 'locus', 'hobby', 'genre']);
+    expect(sent.contact.wechat.content).toBe(data().wechat?.content);
+    expect(checked[0]).not.toContain(data().avatar);
   });
 
   it('saves without a new avatar: no image goes, the avatar stays, the server keeps the edits', async () => {

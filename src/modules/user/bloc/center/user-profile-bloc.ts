@@ -122,7 +122,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
       if (!data?.wechat || data.wechat.content === '') throw new NoReportException('请填写微信');
       if (data.locus.length === 0) throw new NoReportException('请完善生活轨迹');
       emit(new SubmitLoading());
-      if ((await msgSecCheck(data.toJsonStr())) !== true) throw new NoReportException('提交的文本含有违法违规内容');
+      if ((await msgSecCheck(data.writtenText())) !== true) throw new NoReportException('提交的文本含有违法违规内容');
       const file = this._initial.avatar;
       const url = await UserRepository.setUserProfile(file ? { path: file.name, data: file.data } : null, data);
       // Edits made while the save ran stay; only the avatar address comes from the answer.

@@ -116,7 +116,9 @@ export class ShippingAddressEditBloc extends Bloc<ShippingAddressEditEvent, Ship
       if (data.code === '') throw new NoReportException('请选择所在地区');
       if (data.address === '') throw new NoReportException('请填写详细地址');
       emit(new SubmitLoading(LoadState.loading));
-      if (!(await GlobalHttpApi.msgSecCheck(data.toJson()))) throw new NoReportException('提交的文本含有违法违规内容');
+      // Only the street address: the consignee's name and phone are no text to check.
+      if (!(await GlobalHttpApi.msgSecCheck(JSON.stringify({ address: data.address }))))
+        throw new NoReportException('提交的文本含有违法违规内容');
       const stored = await UserRepository.addShippingAddress(data);
       emit(new SubmitSuccessful(LoadState.successful, stored));
     } catch (error) {

@@ -5,6 +5,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { freshStores } from '@/test/stores';
 import '@/generated/json/base/entity-table';
+import { recordTextChecks } from '@/test/text-checks';
 import { server } from '../../../../../mocks/node';
 import { post } from '../../../../../mocks/route';
 import { LoginType, UserRepository, userCacheBridge } from '../..';
@@ -105,6 +106,16 @@ describe('ShippingAddressEditBloc', () => {
     expect(done).toBeInstanceOf(SubmitSuccessful);
     expect(done.data.id).toMatch(/^\d+$/);
     expect((await UserRepository.getShippingAddress()).some((a) => a.id === done.data.id)).toBe(true);
+  });
+
+  it('sends the text check the street address alone, not the consignee’s name or phone', async () => {
+    await signIn();
+    const checks = recordTextChecks();
+    const states = await save(filled({ name: '林小雨', phone: '13812345678', area: true, address: '科技园 1 栋' }));
+    expect(states.at(-1)).toBeInstanceOf(SubmitSuccessful);
+    const checked = await checks.contents();
+    checks.stop();
+    expect(checked.map((c) => JSON.parse(c))).toEqual([{ address: '科技园 1 栋' }]);
   });
 
   it('keeps id and uid when an address is edited', async () => {

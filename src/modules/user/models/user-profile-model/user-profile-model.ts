@@ -92,7 +92,7 @@ export class UserProfileModel {
     return this.locus.length === 0 ? null : this.locus[this.locus.length - 1]!.end;
   }
 
-  /** Everything but the nickname, as the text-safety check is given it before a save. */
+  /** Everything but the nickname. */
   toMap(): JsonMap {
     return {
       signatures: this.signatures,
@@ -108,6 +108,12 @@ export class UserProfileModel {
 
   toJsonStr(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  /** What the user wrote, for the text-safety check: not the avatar's address, the amount or the sex. */
+  writtenText(): string {
+    const { signatures, contact, locus, hobby, genre } = this.toMap();
+    return JSON.stringify({ signatures, contact, locus, hobby, genre });
   }
 
   toJson(): string {

@@ -1,0 +1,26 @@
+import { fileURLToPath } from 'node:url';
+import { resolveConfig } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const configFile = fileURLToPath(new URL('../../../vite.config.ts', import.meta.url));
+const resolve = (mode: string, command: 'build' | 'serve' = 'build') =>
+  resolveConfig({ configFile, mode, logLevel: 'silent' }, command);
+
+describe('the WeChat app secret', () => {
+  afterEach(() => {
+    delete process.env.VITE_WECHAT_APP_SECRET;
+  });
+
+  it('stops a release build that is given one, with a message that says why', async () => {
+    process.env.VITE_WECHAT_APP_SECRET = 'test-account-secret';
+    await expect(resolve('production')).rejects.toThrow(/VITE_WECHAT_APP_SECRET.*release build.*server/);
+  });
+
+  it('stays a setting of development and mock builds, and a release build without one goes ahead', async () => {
+    process.env.VITE_WECHAT_APP_SECRET = 'test-account-secret';
+    await expect(resolve('development', 'serve')).resolves.toBeDefined();
+    await expect(resolve('mock')).resolves.toBeDefined();
+    delete process.env.VITE_WECHAT_APP_SECRET;
+    await expect(resolve('production')).resolves.toBeDefined();
+  });
+});
