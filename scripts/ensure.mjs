@@ -1,12 +1,40 @@
 // Installs what the commands need when it is missing: the locked npm packages, and for browser tests Debian's
 // Chromium and CJK fonts (through apt when running as root).
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+
+/**
+ * Whether node_modules holds what the lock file names. Read from npm's own record of what it installed, not from
+ * file times: a checkout or a merge touches the lock file's time without changing it, and an install started then
+ * would pull the packages from under whatever is running (a test suite that starts the dev server, say).
+ */
+export function nodeModulesMatchLock(lockText, installedText) {
+  let lock;
+  let installed;
+  try {
+    lock = JSON.parse(lockText).packages ?? {};
+    installed = JSON.parse(installedText).packages ?? {};
+  } catch {
+    return false;
+  }
+  for (const [path, entry] of Object.entries(lock)) {
+    if (path === '' || !path.startsWith('node_modules/')) continue;
+    const have = installed[path];
+    // Optional packages for other platforms are in the lock but never installed here.
+    if (!have) {
+      if (entry.optional) continue;
+      return false;
+    }
+    if (have.version !== entry.version) return false;
+  }
+  return Object.keys(installed).every((path) => path in lock);
+}
 
 export function ensureNodeModules() {
   const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
-  if (!stale) return;
+  const fresh =
+    existsSync(marker) && nodeModulesMatchLock(readFileSync('package-lock.json', 'utf8'), readFileSync(marker, 'utf8'));
+  if (fresh) return;
   console.log('Installing the locked npm dependencies (npm ci)…');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('npm ci failed');
