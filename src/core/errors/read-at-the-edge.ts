@@ -1,24 +1,26 @@
-import { GlobalExceptionCatch, MessagingSdkError } from './global-exception-catch';
-import { HttpError } from './http-error';
-import { DataReadException, NoReportException, StatusException } from './status-exception';
+import { GlobalExceptionCatch } from './global-exception-catch';
+import { DataReadException } from './status-exception';
 
-/** What a repository call may throw as it is: the HTTP layer's errors and the app's own refusals. */
-function passesAsItIs(error: unknown): boolean {
+/**
+ * The failures of reading an answer: the model readers' type and format errors and an unreadable date. Any other
+ * error (the HTTP layer's, the app's own refusals, a plain `Error` of a broken call) passes as it is.
+ */
+function isUnreadable(error: unknown): boolean {
+  if (error instanceof DataReadException) return false;
   return (
-    error instanceof HttpError ||
-    error instanceof StatusException ||
-    error instanceof NoReportException ||
-    error instanceof DataReadException ||
-    error instanceof MessagingSdkError ||
-    (error instanceof DOMException && error.name === 'AbortError')
+    error instanceof TypeError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError ||
+    // The date parser's own error, told by name so the date library stays out of this module.
+    (error instanceof Error && error.name === 'FormatException')
   );
 }
 
 const AsyncFunction = (async () => {}).constructor;
 
 /**
- * A repository reads the server's answer into models; whatever else fails inside one of its calls is an answer
- * its models cannot read. Every async static call of `repository` rethrows such a failure as a
+ * A repository reads the server's answer into models; a reader's failure inside one of its calls is an answer its
+ * models cannot read. Every async static call of `repository` rethrows such a failure as a
  * `DataReadException`, so screens show a failed load with retry for bad data, never the crash view.
  */
 export function readAtTheEdge<C extends object>(repository: C): C {
@@ -30,7 +32,7 @@ export function readAtTheEdge<C extends object>(repository: C): C {
       try {
         return await (call as (...a: unknown[]) => Promise<unknown>).apply(this, args);
       } catch (error) {
-        if (passesAsItIs(error)) throw error;
+        if (!isUnreadable(error)) throw error;
         const unreadable = new DataReadException(error);
         // A call that reported its failure itself has the holder name what its caller gets.
         const holder = GlobalExceptionCatch.instance;
