@@ -8,9 +8,11 @@ export {
   NETWORK_SENTENCE,
 } from './global-exception-catch';
 export { HttpError, HttpErrorKind } from './http-error';
+export { readAtTheEdge } from './read-at-the-edge';
 export {
   AuthorizationException,
   CancelRequestException,
+  DataReadException,
   JsonParseException,
   NetworkException,
   NoReportException,

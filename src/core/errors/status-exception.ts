@@ -30,6 +30,18 @@ export class JsonParseException extends ResponseException {
   }
 }
 
+/**
+ * An answer that came through but that its models cannot read: a bad entry, a missing field, `data` null. A load
+ * that meets it has failed as an unreadable answer has (the failed view with its retry), never a crash. It stays a
+ * TypeError with the reader's message, so what failed to read is still named; `source` is the reader's own error.
+ */
+export class DataReadException extends TypeError {
+  constructor(readonly source: unknown) {
+    super(source instanceof Error ? source.message : String(source));
+    this.name = 'DataReadException';
+  }
+}
+
 /** Envelope code 100: the ticket was already transferred. */
 export class TicketRepeatTtransferException extends ResponseException {
   constructor(message?: string) {

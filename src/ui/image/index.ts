@@ -1,6 +1,7 @@
 export { assetUrl, DEFAULT_AVATAR_ASSET, DEFAULT_CRASH_ASSET, DEFAULT_POSTER_ASSET } from './assets';
 export { cacheKeyOf, downloadSide, getFineUrl, hasFineUrl } from './cache-key';
 export { CircleAvatarButton, type CircleAvatarButtonProps } from './circle-avatar-button';
+export { cssImage } from './css-image';
 export {
   type AssetImageProps,
   CTExtendedImage,

@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalExceptionCatch, NoReportException, ResponseException, StatusException } from '@/core/errors';
+import {
+  DataReadException,
+  GlobalExceptionCatch,
+  NoReportException,
+  ResponseException,
+  StatusException,
+} from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
 import { CrashErrorWidget, EmptyWidget, FailedWidget } from '.';
 
@@ -25,6 +31,8 @@ describe('placeholders', () => {
     [new NoReportException('请选择观演人'), '请选择观演人', true],
     [httpFailure(new ResponseException(-1, '活动已下架')), '活动已下架', false],
     [new TypeError('x is undefined'), 'APP出现异常，请联系管理员', false],
+    // Bad server data is a failed load the user may retry.
+    [new DataReadException(new TypeError('"users": expected an array')), '网络异常，请检查您的网络设置后重试', true],
   ])('FailedWidget after %o reads "%s" (retry offered: %s)', (error, text, retry) => {
     GlobalExceptionCatch.instance.reportError(error);
     render(<FailedWidget onPressed={() => {}} />);

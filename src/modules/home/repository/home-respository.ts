@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
-import { GlobalExceptionCatch, HttpError } from '@/core/errors';
+import { GlobalExceptionCatch, HttpError, readAtTheEdge } from '@/core/errors';
 import { isJsonObject, textForm } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { parseDateTime } from '@/core/utils/date-parse';
@@ -186,3 +186,6 @@ export class HomeRespository {
     return code === '0' || (code !== undefined && textForm(code) === '0');
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(HomeRespository);

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
+import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { InsuranceCreatedOrderModel } from '@/modules/user';
 import { ListLoadState } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
@@ -77,7 +78,7 @@ export class OrderedFailed extends OrderedState {
   }
 }
 
-/** A product's sold count went up on the device. */
+/** The server's sold counts were read again after a payment. */
 export class InsuredUpdated extends InsuranceState {}
 
 type State = InsuranceState | ListLoadState;
@@ -114,14 +115,18 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, State> {
         throw error;
       }
     });
-    this.on(PaymentSucceccful, ({ cid }, emit) => {
-      const at = this.initial.data.findIndex((p) => p.cid === cid);
-      if (at < 0) return;
-      const product = this.initial.data[at]!;
-      const [sold, offered, third] = product.schedule;
-      const data = [...this.initial.data];
-      data[at] = product.copyWith({ schedule: [sold + 1, offered, third] });
-      this.initial = this.initial.copyWith(data);
+    // The sold count goes up when the server counts the payment, not on the sheet's word.
+    this.on(PaymentSucceccful, async ({ cid }, emit) => {
+      const held = this.initial.data.find((p) => p.cid === cid);
+      if (!held) return;
+      const sold = held.schedule[0];
+      const { answer, confirmed } = await confirmOnServer(
+        () => InsuranceRespository.all(),
+        (products) => (products.find((p) => p.cid === cid)?.schedule[0] ?? sold) > sold,
+        () => this.isClosed,
+      );
+      if (!confirmed || !answer) return;
+      this.initial = this.initial.copyWith(answer);
       emit(new InsuredUpdated());
     });
   }

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnyBloc, Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { Env } from '@/core/config';
@@ -35,6 +35,21 @@ function watch<B extends AnyBloc>(bloc: B) {
     kinds: () => emitted.map((s) => (s as object).constructor),
     clear: () => emitted.splice(0),
   };
+}
+
+/** Runs `start` and lets the re-reads' one-second gaps pass on a fake clock until the bloc is idle. */
+async function untilSettled(bloc: AnyBloc, start: () => void) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    start();
+    let idle = false;
+    void bloc.settle().then(() => {
+      idle = true;
+    });
+    while (!idle) await vi.advanceTimersByTimeAsync(1000);
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 const uncaught = Bloc.onUncaughtError;
@@ -158,21 +173,27 @@ describe('InsuranceBloc', () => {
     expect(GlobalExceptionCatch.instance.message).toBe('该保障已截止购买');
   });
 
-  it('a payment raises its product sold count on the device; an unknown product changes nothing', async () => {
+  it.each([
+    ['once the server counted the payment', true, 1, [P.InsuredUpdated]],
+    ['not on the sheet’s word alone', false, 0, []],
+  ])('a payment raises its product sold count %s', async (_n, settles, more, kinds) => {
     const bloc = new P.InsuranceBloc();
     bloc.add(new P.LoadInsurance(RefreshType.refresh, 1));
     await bloc.settle();
+    const sold = bloc.initial.data[1]!.schedule[0];
+    if (settles) {
+      bloc.add(new P.CreateOrder('ins-102'));
+      await bloc.settle();
+    }
+    const oid = settles ? (bloc.state as P.OrderedSuccessful).order.oid : null;
+    if (oid) settleOrder(oid, 5);
     const seen = watch(bloc);
-    bloc.add(new P.PaymentSucceccful('ins-102'));
-    bloc.add(new P.PaymentSucceccful('gone'));
-    await bloc.settle();
-    expect(seen.kinds()).toEqual([P.InsuredUpdated]);
-    expect(bloc.initial.data.map((p) => p.schedule)).toEqual([
-      [128, 500, 0],
-      [87, 200, 1],
-      [300, 300, 0],
-      [40, 150, 0],
-    ]);
+    await untilSettled(bloc, () => {
+      bloc.add(new P.PaymentSucceccful('ins-102'));
+      bloc.add(new P.PaymentSucceccful('gone'));
+    });
+    expect(seen.kinds()).toEqual(kinds);
+    expect(bloc.initial.data[1]?.schedule).toEqual([sold + more, 200, 1]);
   });
 });
 
@@ -201,14 +222,23 @@ describe('InsuranceOrderBloc', () => {
     expect(bloc.initial.count).toBe(13);
   });
 
-  it('a paid order is marked paid on the device; an order no longer listed changes nothing', async () => {
+  it.each([
+    ['once the server lists it paid', true, OrderStatus.paid, [O.OrderStatusUpdated], 1],
+    ['not while the server lists it unpaid', false, OrderStatus.un_paid, [], 3],
+  ])('a reported payment marks the order paid %s', async (_n, settles, status, kinds, reads) => {
     const bloc = await loaded();
+    if (settles) settleOrder('BX20261000001', 5);
     const seen = watch(bloc);
-    bloc.add(new O.PaymentSucceccful('BX20261000001'));
-    bloc.add(new O.PaymentSucceccful('gone'));
-    await bloc.settle();
-    expect(seen.kinds()).toEqual([O.OrderStatusUpdated]);
-    expect(bloc.initial.data[0]?.orderStatus).toBe(OrderStatus.paid);
+    const requests = recordRequests();
+    await untilSettled(bloc, () => {
+      bloc.add(new O.PaymentSucceccful('BX20261000001'));
+      bloc.add(new O.PaymentSucceccful('gone'));
+    });
+    await requests.settled();
+    requests.stop();
+    expect(seen.kinds()).toEqual(kinds);
+    expect(bloc.initial.data[0]?.orderStatus).toBe(status);
+    expect(requests.sent.filter((r) => r.path === '/insurance/orders')).toHaveLength(reads);
   });
 
   it('attaches a catalogue show, then a hand-entered one, each once the server took it', async () => {

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { SearchRepository } from '@/modules/search/repository/search-respository';
-import { ListLoadState } from '@/ui/render/list-load';
+import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 
 /** A full page of shows; fewer is the last page. */
@@ -62,14 +62,18 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
   initial = new InsuranceLiveSearchInitial();
   /** The text of the last search that asked the server, which a retry repeats. */
   lastSearch = '';
+  // A page of an earlier search must not be appended to a later one.
+  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new InsuranceLiveSearchInitial());
     this.on(Search, async ({ text }, emit) => {
       const t = RefreshType.refresh;
+      this.sequence.begin(t);
       if (text === '') {
         if (this.initial.data === null) return;
         this.initial = this.initial.clear();
+        this.sequence.landed(t);
         emit(new LoadEventEmpty(LoadState.empty, t));
         return;
       }
@@ -78,6 +82,7 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
       try {
         const found = await SearchRepository.live(text);
         this.initial = this.initial.copyWith(found);
+        this.sequence.landed(t);
         // No shows found is still a list, with nothing more: the empty view stays for a cleared search.
         emit(
           found.length >= LIVE_SEARCH_PAGE_SIZE
@@ -93,9 +98,11 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
     });
     this.on(LoadMore, async ({ page, text }, emit) => {
       const t = RefreshType.loadMore;
+      const mark = this.sequence.begin(t);
       emit(new LoadEventLoading(LoadState.loading, t));
       try {
         const found = await SearchRepository.live(text, { page });
+        if (this.sequence.overtaken(t, mark)) return;
         this.initial = this.initial.copyWith([...(this.initial.data ?? []), ...found]);
         emit(
           found.length < LIVE_SEARCH_PAGE_SIZE
@@ -104,6 +111,7 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
         );
         emit(new Rebuild());
       } catch (error) {
+        if (this.sequence.overtaken(t, mark)) return;
         GlobalExceptionCatch.instance.reportError(error);
         emit(new LoadEventFailed(LoadState.failed, t));
         throw error;

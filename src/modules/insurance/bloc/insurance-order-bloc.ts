@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
+import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { OrderStatus } from '@/modules/user';
@@ -70,7 +71,7 @@ export class LoadEventFailed extends ListLoadState {}
 
 export class Rebuild extends InsuranceOrderState {}
 
-/** An order was marked paid on the device. */
+/** An order was read back paid from the server. */
 export class OrderStatusUpdated extends InsuranceOrderState {}
 
 export abstract class SelectState extends InsuranceOrderState {
@@ -127,8 +128,16 @@ export class InsuranceOrderBloc extends Bloc<InsuranceOrderEvent, State> {
         sequence: this.sequence,
       }),
     );
-    this.on(PaymentSucceccful, ({ oid }, emit) => {
-      if (this.replace(oid, (o) => o.copyWith({ orderStatus: OrderStatus.paid }))) emit(new OrderStatusUpdated());
+    // The sheet's word is not enough: the card reads paid once the server lists the order so.
+    this.on(PaymentSucceccful, async ({ oid }, emit) => {
+      const at = this.initial.data.findIndex((o) => o.oid === oid);
+      if (at < 0) return;
+      const { answer, confirmed } = await confirmOnServer(
+        () => this.reread(oid, Math.floor(at / INSURANCE_ORDER_PAGE_SIZE) + 1),
+        (order) => order !== null && order.orderStatus !== OrderStatus.un_paid,
+        () => this.isClosed,
+      );
+      if (confirmed && answer && this.replace(oid, () => answer)) emit(new OrderStatusUpdated());
     });
     this.on(SelectLive, async ({ live, oid, unrecord }, emit) => {
       emit(new SelectLoading());
@@ -143,6 +152,15 @@ export class InsuranceOrderBloc extends Bloc<InsuranceOrderEvent, State> {
       // Whichever list is current when the server answers gets the show.
       if (this.replace(oid, (o) => o.copyWith({ live, unrecord }))) emit(new Rebuild());
     });
+  }
+
+  /** Order `oid` as the server lists it now: on its page, or on the next one when newer orders pushed it down. */
+  private async reread(oid: string, page: number): Promise<InsuranceOrderModel | null> {
+    for (const p of [page, page + 1]) {
+      const found = (await InsuranceRespository.orders(p)).find((o) => o.oid === oid);
+      if (found) return found;
+    }
+    return null;
   }
 
   /** Puts `change` of the first order numbered `oid` in its place; false when the list has no such order. */

@@ -21,6 +21,7 @@ import { startAppCore } from '@/test/app-blocs';
 import { recordRequests } from '@/test/sent-requests';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../mocks/faults';
+import { settleWeChat } from '../../../../mocks/handlers/order';
 import { insuranceOrderStatusText } from '../widgets/insurance-order-card';
 import { unrecordProblem } from './insurance-live-search-page';
 
@@ -135,15 +136,24 @@ describe('InsuranceOrderPage', () => {
     expect(await screen.findByText('没有更多了~')).toBeInTheDocument();
   });
 
-  it('pays an unpaid order in place: then it is paid and waits for its show', async () => {
+  it.each([
+    ['once the server says so', true, '已支付', '设置演出'],
+    ['not while the server still lists it unpaid', false, '待支付', '立即支付'],
+  ])('after the sheet reports success an order reads paid %s', async (_n, settles, status, button) => {
     await openOrders();
+    if (settles) wechat.onPaid = (request) => void settleWeChat(request.prepayId);
     wechat.scriptPay({ type: 'pay', errCode: 0 });
+    const requests = recordRequests();
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '立即支付' }));
     const sheet = within(await screen.findByTestId('pay-dialog'));
     expect(sheet.getByTestId('pay-amount')).toHaveTextContent('¥9.90');
     fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));
-    await waitFor(() => expect(within(cards()[0]!).getByText('已支付')).toBeInTheDocument());
-    expect(within(cards()[0]!).getByRole('button', { name: '设置演出' })).toBeInTheDocument();
+    const rereads = () => requests.sent.filter((r) => r.path === '/insurance/orders').length;
+    // Paid at the first re-read, or still unpaid after the last of three.
+    await waitFor(() => expect(rereads()).toBe(settles ? 1 : 3), { timeout: 10_000 });
+    await waitFor(() => expect(within(cards()[0]!).getByText(status)).toBeInTheDocument());
+    expect(within(cards()[0]!).getByRole('button', { name: button })).toBeInTheDocument();
+    requests.stop();
   });
 
   it('copies exactly the order number', async () => {

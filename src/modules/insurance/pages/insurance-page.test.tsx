@@ -13,9 +13,11 @@ import { signIn } from '@/modules/user/repository/order-testing';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { FakeWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
+import { recordRequests } from '@/test/sent-requests';
 import type { TestStores } from '@/test/stores';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../mocks/faults';
+import { settleWeChat } from '../../../../mocks/handlers/order';
 import { showInsuranceListenDialog } from '../insurance-pay-utils';
 import { InsuranceLicense } from '../widgets/insurance-license';
 import { InsurancePage } from './insurance-page';
@@ -180,18 +182,29 @@ describe('InsurancePage', () => {
     expect(screen.queryByTestId('insurance-license')).toBeNull();
   });
 
-  it('with the notice accepted, buys at once: the sheet shows the price and the paid copy is counted', async () => {
-    Cache.current.insuranceLicense = true;
-    const [onSale] = await showPage();
-    wechat.scriptPay({ type: 'pay', errCode: 0 });
-    fireEvent.click(onSale.getByRole('button', { name: '立即购买' }));
-    const sheet = within(await screen.findByTestId('pay-dialog'));
-    expect(sheet.getByTestId('pay-amount')).toHaveTextContent('¥9.90');
-    expect(sheet.queryByRole('button', { name: '增加分贝' })).toBeNull();
-    fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));
-    expect(await onSale.findByText('剩余待售 371份')).toBeInTheDocument();
-    expect(onSale.getByTestId('insurance-gauge')).toHaveTextContent('26 %');
-  });
+  it.each([
+    ['counted once the server counts it', true, '剩余待售 371份', '26 %', 1],
+    ['not counted on the sheet’s word alone', false, '剩余待售 372份', '26 %', 3],
+  ])(
+    'with the notice accepted, buys at once: the sheet shows the price and the paid copy is %s',
+    async (_n, settles, left, gauge, reads) => {
+      Cache.current.insuranceLicense = true;
+      const [onSale] = await showPage();
+      if (settles) wechat.onPaid = (request) => void settleWeChat(request.prepayId);
+      wechat.scriptPay({ type: 'pay', errCode: 0 });
+      const requests = recordRequests();
+      fireEvent.click(onSale.getByRole('button', { name: '立即购买' }));
+      const sheet = within(await screen.findByTestId('pay-dialog'));
+      expect(sheet.getByTestId('pay-amount')).toHaveTextContent('¥9.90');
+      expect(sheet.queryByRole('button', { name: '增加分贝' })).toBeNull();
+      fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));
+      const rereads = () => requests.sent.filter((r) => r.path === '/insurance/all').length;
+      await waitFor(() => expect(rereads()).toBe(reads));
+      expect(await onSale.findByText(left)).toBeInTheDocument();
+      expect(onSale.getByTestId('insurance-gauge')).toHaveTextContent(gauge);
+      requests.stop();
+    },
+  );
 
   it('a refused order shows its reason and opens no payment sheet', async () => {
     Cache.current.insuranceLicense = true;

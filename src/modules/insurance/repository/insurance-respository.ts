@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import type { JsonObject } from '@/core/json';
 import { decodeText, list, object } from '@/model/common/json-read';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
@@ -32,3 +33,6 @@ export class InsuranceRespository {
     await InsuranceHttpApi.setLive(lid, oid, unrecord === null ? null : unrecord.toJson());
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(InsuranceRespository);

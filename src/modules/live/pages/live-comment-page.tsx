@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { topClipperPath } from '@/core/utils/clippers';
+import { isUrl } from '@/core/utils/regexp';
 import { CommentType } from '@/model/common/comment-type';
 import { UserBloc, UserUpdated } from '@/modules/user';
 import { RectangleAvatarButton } from '@/ui/image';
@@ -123,7 +124,7 @@ function CommentPageBody({
   return (
     <div className="comment-page" data-page="LiveCommentPage">
       <div className="comment-page__backdrop">
-        {poster?.url ? <img src={poster.url} alt="" className="comment-page__poster" /> : null}
+        {poster?.url && isUrl(poster.url) ? <img src={poster.url} alt="" className="comment-page__poster" /> : null}
       </div>
       <NavBar className="comment-page__bar" onBack={() => void router.handleBack()}>
         {title || '评论'}

@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import type { CommentType } from '@/model/common/comment-type';
 import { PaginationModel } from '@/model/common/pagination-model';
 import { asMap } from '@/model/common/read';
@@ -28,3 +29,6 @@ export class CommentRepository {
     return AddCommentRespModel.fromMap(objectOf(answer.data));
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(CommentRepository);

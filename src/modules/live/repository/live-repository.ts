@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { readAtTheEdge } from '@/core/errors';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { decodeText, list, object } from '@/model/common/json-read';
 import { LiveHttpApi } from '../api/live-http-api';
@@ -72,3 +73,6 @@ export class LiveRepository {
 function entries(map: ReturnType<typeof object>): [string, unknown][] {
   return map instanceof Map ? [...map] : Object.entries(map);
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(LiveRepository);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { confirmOnServer } from '@/core/utils/server-confirm';
 import { IMRepository } from '@/modules/im';
 import { OrderStatus, type ShippingAddressModel } from '@/modules/user';
 import { MallHttpApi } from '../api/mall-http-api';
@@ -42,11 +43,6 @@ import {
 const TICK_MS = 1000;
 
 const CLOSE_STEP = mallOrderStep({ status: OrderStatus.un_paid, countdown: null, side: 'buyer' }, CLOSE);
-
-/** How often, a second apart, a reported payment reads the order again while the server still says unpaid. */
-export const PAID_CHECKS = 3;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -110,16 +106,11 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
     });
 
     this.on(Paid, async (event, emit) => {
-      let read: IdleTicketModel | null = null;
-      for (let i = 0; i < PAID_CHECKS && !this.isClosed; i++) {
-        if (i > 0) await wait(TICK_MS);
-        try {
-          read = await MallRepository.detail({ oid: this.oid });
-          if (read.order && read.order.orderStatus !== OrderStatus.un_paid) break;
-        } catch {
-          // Asked again on the next try; the order stays payable meanwhile.
-        }
-      }
+      const { answer: read } = await confirmOnServer(
+        () => MallRepository.detail({ oid: this.oid }),
+        (answer) => answer.order !== null && answer.order.orderStatus !== OrderStatus.un_paid,
+        () => this.isClosed,
+      );
       if (this.isClosed) return;
       if (read?.order) this._initial = this._initial.copyWith({ data: read });
       const next = this.stepFor(event);

@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { list, object } from '@/model/common/json-read';
@@ -100,3 +101,6 @@ export class MallRepository {
     return listOf((await MallHttpApi.allGroup(page)).data, 'groups', MallWithGroupItemData.fromMap);
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(MallRepository);

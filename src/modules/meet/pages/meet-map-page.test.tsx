@@ -114,16 +114,28 @@ describe('MeetMapPage', () => {
     expect(lastProps().meets.some((m) => m.id === '9001')).toBe(false);
   });
 
-  it('without an own meet-up, publishes a new one: it comes first and the glyph switches', async () => {
-    server.use(post('/meet/checkMyTourStatus', () => ok({})));
+  it('without an own meet-up, publishes a new one: the map is read again from the server, not from the editor’s copy', async () => {
+    let published = false;
+    server.use(post('/meet/checkMyTourStatus', () => ok(published ? { tour_id: '9100', status: '1' } : {})));
     await openPage([new MeetModel({ id: '9001' })]);
     expect(button()?.dataset.codePoint).toBe('e61d');
     act(() => fireEvent.click(button() as HTMLButtonElement));
     await screen.findByText('发布相约');
     expect(router.stack.at(-1)?.routeInfo?.args).toMatchObject({ id: null, liveId: '101' });
+    published = true;
     act(() => router.pop(new MeetModel({ id: '9100' })));
     await waitFor(() => expect(button()?.dataset.codePoint).toBe('e625'));
-    expect(lastProps().meets.map((m) => m.id)).toEqual(['9100', '9001']);
+    expect(await paths()).toContain('/meet/mapTour');
+    // The editor's copy is not put on the map: what is shown is the server's list.
+    expect(lastProps().meets.some((m) => m.id === '9100')).toBe(false);
+  });
+
+  it('an edited own meet-up takes its place on the map at once', async () => {
+    await openPage([new MeetModel({ id: '7001', info: '旧的' })]);
+    act(() => fireEvent.click(button() as HTMLButtonElement));
+    await screen.findByText('发布相约');
+    act(() => router.pop(new MeetModel({ id: '7001', info: '新的' })));
+    await waitFor(() => expect(lastProps().meets.map((m) => m.info)).toEqual(['新的']));
   });
 
   it('leaving the editor without saving changes nothing', async () => {

@@ -48,7 +48,11 @@ export function MeetMapPage({ name, liveId, address, latitude, longitude, meets 
 
   const publish = async () => {
     const saved = await router.push<MeetModel>(new MeetEditRoute({ id: bloc.initial.pushId, liveId }));
-    if (saved instanceof MeetModel) bloc.add(new ReplaceMeet(saved));
+    if (!(saved instanceof MeetModel)) return;
+    // An edit is stored once the editor returns; a new meet-up was paid for in the editor, so the map shows it
+    // once the server lists it.
+    if (bloc.initial.data?.some((m) => m.id === saved.id)) bloc.add(new ReplaceMeet(saved));
+    else bloc.add(new ReLoadMeetData());
   };
 
   return (

@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import { decodeJson, isJsonInt, type JsonObject } from '@/core/json';
 import { PaginationModel } from '@/model/common';
 import { at, decimalInt, list, object, optText } from '@/model/common/json-read';
@@ -132,3 +133,6 @@ export class MeetRespository {
     return listOf((await MeetHttpApi.getMyMeetPushList(page)).data, 'meets', MyMeetPushModel.fromMap);
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(MeetRespository);

@@ -3,7 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { LineUpModel, LineUpStatus } from '@/modules/live/models/line-up-model';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { SearchRepository } from '@/modules/search/repository/search-respository';
-import { ListLoadState } from '@/ui/render/list-load';
+import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { MusicBandRepository } from '../repository/music-band-repository';
 
@@ -76,6 +76,8 @@ type State = MusicBandLiveEditState | ListLoadState;
 /** Finds shows by name and records the band into one show's line-up for review. */
 export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
   initial = new MusicBandLiveEditInitial();
+  // A page of an earlier search must not be appended to a later one.
+  private readonly sequence = new PagedLoadSequence();
 
   constructor(
     readonly id: number,
@@ -87,8 +89,10 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
       Search,
       async ({ text }, emit) => {
         const t = RefreshType.refresh;
+        this.sequence.begin(t);
         if (text === '') {
           this.initial = this.initial.copyWith([]);
+          this.sequence.landed(t);
           emit(new LoadEventSuccessful(LoadState.successful, t));
           emit(new Rebuild());
           return;
@@ -99,6 +103,7 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
           // A newer search took over: its answer, not this one, decides what is listed.
           if (emit.isDone) return;
           this.initial = this.initial.copyWith(found);
+          this.sequence.landed(t);
           if (found.length === 0) emit(new LoadEventEmpty(LoadState.empty, t));
           else if (found.length >= LIVE_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, t));
           else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
@@ -115,9 +120,11 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
 
     this.on(LoadMore, async ({ page, text }, emit) => {
       const t = RefreshType.loadMore;
+      const mark = this.sequence.begin(t);
       emit(new LoadEventLoading(LoadState.loading, t));
       try {
         const found = await SearchRepository.live(text, { page });
+        if (this.sequence.overtaken(t, mark)) return;
         this.initial = this.initial.copyWith([...this.initial.data, ...found]);
         emit(
           found.length < LIVE_PAGE_SIZE
@@ -126,6 +133,7 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
         );
         emit(new Rebuild());
       } catch (error) {
+        if (this.sequence.overtaken(t, mark)) return;
         GlobalExceptionCatch.instance.reportError(error);
         emit(new LoadEventFailed(LoadState.failed, t));
         throw error;

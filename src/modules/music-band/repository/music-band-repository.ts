@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import { isJsonObject } from '@/core/json';
 import { at, decodeText, encodeJson, list, object } from '@/model/common/json-read';
 import type { LineUpModel } from '@/modules/live';
@@ -50,3 +51,6 @@ export class MusicBandRepository {
     return records((await MusicBandHttpApi.recommendArtist(page)).data, 'bands', MusicBandModel.fromMap);
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(MusicBandRepository);

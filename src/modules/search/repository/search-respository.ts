@@ -1,4 +1,5 @@
 import { SearchHistoryCacheRepository } from '@/core/cache';
+import { readAtTheEdge } from '@/core/errors';
 import { decodeText, list, object } from '@/model/common/json-read';
 import { LiveModel } from '@/modules/live/models/live-model';
 import { SearchHttpApi } from '../api/search-http-api';
@@ -36,3 +37,6 @@ export class SearchRepository {
     return list(answer, 'shows').map((item, i) => LiveModel.fromMap(object(item, `shows[${i}]`)));
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(SearchRepository);

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { ListLoadState } from '@/ui/render/list-load';
+import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { TraceDetailModel } from '../models/trace-detail-model';
 import { TraceRepository } from '../repository/trace-repository';
@@ -55,16 +55,20 @@ export function groupByShowYear(
 /** One other user's timeline. */
 export class TraceDetailBloc extends Bloc<LoadData, TraceDetailState> {
   initial = new TraceDetailInitial();
+  private readonly sequence = new PagedLoadSequence();
 
   constructor(readonly uid: number) {
     super(new TraceDetailInitial());
     this.on(LoadData, async (event, emit) => {
       const { refreshType } = event;
+      const mark = this.sequence.begin(refreshType);
       emit(new LoadEventLoading(LoadState.loading, refreshType));
       try {
         const traces = await TraceRepository.browse(this.uid, { page: event.page });
+        if (this.sequence.overtaken(refreshType, mark)) return;
         const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
         this.initial = this.initial.copyWith(groupByShowYear(held, traces));
+        this.sequence.landed(refreshType);
         if (traces.length === 0) {
           emit(
             refreshType === RefreshType.refresh
@@ -78,6 +82,7 @@ export class TraceDetailBloc extends Bloc<LoadData, TraceDetailState> {
         }
         emit(new Rebuild());
       } catch (error) {
+        if (this.sequence.overtaken(refreshType, mark)) return;
         GlobalExceptionCatch.instance.reportError(error);
         emit(new LoadEventFailed(LoadState.failed, refreshType));
         throw error;

@@ -42,7 +42,7 @@ let navigator: TestNavigator;
 let asked: { path: string; form: Record<string, string> }[];
 
 /** Notes every request of `path` and answers it with `answer(form)`. */
-function answer(path: string, reply: (form: Record<string, string>) => Response) {
+function answer(path: string, reply: (form: Record<string, string>) => Response | Promise<Response>) {
   server.use(
     post(path, async ({ request }) => {
       const form = Object.fromEntries(new URLSearchParams(await request.text()));
@@ -195,6 +195,28 @@ describe('TraceHomeBloc', () => {
     const states = await run(bloc, new LoadData(RefreshType.refresh, 1));
     expect(states.some((s) => s instanceof LoadEventFailed)).toBe(true);
     expect([bloc.initial.list.length, bloc.initial.filter]).toEqual([11, true]);
+  });
+
+  it('drops a load-more that a refresh overtook, so no user is listed twice', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer('/trace/all', async (form) => {
+      if (form.page === '2') await held;
+      // The list moved on meanwhile: page 2 now starts with two users of page 1.
+      return ok({ filter: true, areas: [], users: form.page === '1' ? users(10) : users(12).slice(8) });
+    });
+    const bloc = new TraceHomeBloc();
+    await run(bloc, new LoadData(RefreshType.refresh, 1));
+    bloc.add(new LoadData(RefreshType.loadMore, 2));
+    await waitFor(() => expect(asked.filter((a) => a.form.page === '2')).toHaveLength(1));
+    bloc.add(new LoadData(RefreshType.refresh, 1));
+    await waitFor(() => expect(asked.filter((a) => a.form.page === '1')).toHaveLength(2));
+    release();
+    await bloc.settle();
+    const uids = bloc.initial.list.map((u) => u.uid);
+    expect([uids.length, new Set(uids).size]).toEqual([10, 10]);
   });
 
   it('stores a changed area and starts the list again', async () => {

@@ -4,7 +4,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import type { JsonMap } from '@/model/common';
-import { ListLoadState } from '@/ui/render/list-load';
+import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { TraceAreaModel } from '../models/trace-area-model';
 import type { TraceModel } from '../models/trace-model';
@@ -124,6 +124,7 @@ function storedPair(): AreaPair | null {
 /** The footprint hall's list: its users, its area table, the stored area filter. */
 export class TraceHomeBloc extends Bloc<TraceHomeEvent, TraceHomeState> {
   initial: TraceHomeInitial;
+  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new TraceHomeInitial());
@@ -131,13 +132,16 @@ export class TraceHomeBloc extends Bloc<TraceHomeEvent, TraceHomeState> {
     this.initial = pair === null ? new TraceHomeInitial() : new TraceHomeInitial().copyWith({ selectedArea: pair });
     this.on(LoadData, async (event, emit) => {
       const { refreshType } = event;
+      const mark = this.sequence.begin(refreshType);
       emit(new LoadEventLoading(LoadState.loading, refreshType));
       try {
         const answer = await TraceRepository.getTraceList(this.initial.area.name, event.page);
+        if (this.sequence.overtaken(refreshType, mark)) return;
         this.initial =
           refreshType === RefreshType.refresh
             ? this.initial.copyWith({ list: answer.users, filter: answer.filter, areas: areaTable(answer.areas) })
             : this.initial.copyWith({ list: [...this.initial.list, ...answer.users] });
+        this.sequence.landed(refreshType);
         const n = answer.users.length;
         if (n === 0) {
           emit(
@@ -149,6 +153,7 @@ export class TraceHomeBloc extends Bloc<TraceHomeEvent, TraceHomeState> {
         else emit(new LoadEventSuccessfulNoMore(LoadState.successful, refreshType));
         emit(new Rebuild());
       } catch (error) {
+        if (this.sequence.overtaken(refreshType, mark)) return;
         GlobalExceptionCatch.instance.reportError(error);
         emit(new LoadEventFailed(LoadState.failed, refreshType));
         throw error;

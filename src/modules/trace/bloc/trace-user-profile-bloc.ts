@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UserProfileModel } from '@/modules/user';
 import { RenderState } from '@/ui/render/render-state';
 import { TraceRepository } from '../repository/trace-repository';
@@ -17,7 +18,7 @@ export class LoadDataEvent extends TraceUserProfileEvent {
     super();
   }
 }
-/** A WeChat view was paid for. */
+/** The payment sheet reported a WeChat view paid. */
 export class PayCallback extends TraceUserProfileEvent {}
 
 export abstract class LoadEventState {
@@ -48,10 +49,16 @@ export class TraceUserProfileBloc extends Bloc<TraceUserProfileEvent, TraceUserP
         throw error;
       }
     });
-    // The view is bought; the id stays hidden until its owner shows it, so nothing is asked again.
-    this.on(PayCallback, (_event, emit) => {
-      const { data } = this.initial;
-      if (data !== null) this.initial = this.initial.copyWith(data.copyWith({ amount: 0 }));
+    // The view counts as bought once the server's profile says so: no price left, or the id shown.
+    this.on(PayCallback, async (_event, emit) => {
+      if (this.initial.data === null) return;
+      const { answer, confirmed } = await confirmOnServer(
+        () => TraceRepository.getUserProfile(this.uid),
+        (profile) => profile.amount === 0 || profile.wechat?.visible === true,
+        () => this.isClosed,
+      );
+      if (!confirmed || answer === null) return;
+      this.initial = this.initial.copyWith(answer);
       emit(new Rebuild());
     });
   }

@@ -193,18 +193,30 @@ describe('the footprint user profile', () => {
     ]);
   });
 
-  it('copies a shown id, and after a paid view waits for the owner without asking the server again', async () => {
-    answer('/trace/userinfo', () => ok(profile({ contact: { wechat: { visible: false } }, amount: 500 })));
+  it.each([
+    ['once the server’s profile says it is bought', true, '待对方对您展示', [], 2],
+    ['not while the server still names its price', false, '可申请查看', ['申请查看'], 4],
+  ])('a paid WeChat view unlocks %s', async (_n, confirms, text, buttons, reads) => {
+    const hidden = { contact: { wechat: { visible: false } }, amount: 500 };
+    const bought = { ...hidden, amount: 0 };
+    answer('/trace/userinfo', () => {
+      const seen = asked.filter((a) => a.path === '/trace/userinfo').length;
+      return ok(profile(confirms && seen > 1 ? bought : hidden));
+    });
     const pay = vi.spyOn(PayDialog, 'show').mockResolvedValue(true);
     const page = await openPage(new TraceUserProfileRoute({ uid: 2003 }), 'TraceUserProfilePage');
     fireEvent.click(await page.findByRole('button', { name: '申请查看' }));
-    await waitFor(() => expect(hint(page)).toContain('待对方对您展示'));
-    expect(within(page.getByTestId('trace-profile-wechat')).queryAllByRole('button')).toEqual([]);
+    await waitFor(() => expect(asked.filter((a) => a.path === '/trace/userinfo')).toHaveLength(reads), {
+      timeout: 10_000,
+    });
+    await waitFor(() => expect(hint(page)).toContain(text));
+    const shown = within(page.getByTestId('trace-profile-wechat')).queryAllByRole('button');
+    expect(shown.map((b) => b.textContent)).toEqual(buttons);
     const { orderType, payScheme } = pay.mock.calls[0]![0];
     expect([orderType, payScheme.amount, payScheme.limit]).toEqual([OrderType.trace, 500, 0]);
-    expect(asked.filter((a) => a.path === '/trace/userinfo')).toHaveLength(1);
+  });
 
-    cleanup();
+  it('copies a shown id', async () => {
     answer('/trace/userinfo', () => ok(profile({ contact: { wechat: { visible: true, content: 'bass_nosleep' } } })));
     const shown = await openPage(new TraceUserProfileRoute({ uid: 2003 }), 'TraceUserProfilePage');
     fireEvent.click(await shown.findByRole('button', { name: '复制微信' }));

@@ -1,3 +1,4 @@
+import { readAtTheEdge } from '@/core/errors';
 import { decodeJson } from '@/core/json';
 import type { PayChannel } from '@/model/common';
 import { list } from '@/model/common/json-read';
@@ -116,3 +117,6 @@ export class TraceRepository {
     });
   }
 }
+
+// Bad server data fails the call it came with as a readable failure, not as a crash.
+readAtTheEdge(TraceRepository);

@@ -8,6 +8,7 @@ import { AppRouterToken } from '@/core/router/contract';
 import { argbToCss, Sex, SexExtension } from '@/model/common';
 import { FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
+import { cssImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,
@@ -263,7 +264,7 @@ const avatarButton = (size: number, url: string) =>
     borderRadius: w(4),
     border: 'none',
     padding: 0,
-    background: url ? `center / cover url("${encodeURI(url)}")` : 'var(--color-disabled)',
+    background: url ? `center / cover ${cssImage(url, DEFAULT_AVATAR_ASSET)}` : 'var(--color-disabled)',
     color: 'var(--text-tertiary)',
   }) as const;
 

@@ -4,6 +4,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
 import { ConfirmAction } from '@/ui/dialog';
+import { cssImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
 import { sp, w } from '@/ui/theme/dimens';
 import { MeetModel } from '../../models/meet-model';
 
@@ -107,7 +108,7 @@ export const posterStyle = (poster: string) =>
     position: 'absolute',
     inset: 0,
     borderRadius: w(10),
-    backgroundImage: poster ? `url("${encodeURI(poster)}")` : undefined,
+    backgroundImage: cssImage(poster, DEFAULT_POSTER_ASSET),
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundColor: 'var(--color-primary-container)',

@@ -12,6 +12,7 @@ import { AppRouterToken } from '@/core/router/contract';
 import { UserModel } from '@/modules/user';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { assetUrl, DEFAULT_AVATAR_ASSET, DEFAULT_POSTER_ASSET } from '@/ui/image';
 import { ok } from '../../../../../mocks/envelope';
 import { server } from '../../../../../mocks/node';
 import { post } from '../../../../../mocks/route';
@@ -190,6 +191,20 @@ describe('the published cards', () => {
   ])('a meet-up %s reads its partners on the badge', async (_n, extra, text) => {
     const card = await list([mine(extra)]);
     expect(within(card).getByTestId('partner-badge')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:image/svg+xml,<svg onload=alert(1)>'],
+  ])('a %s poster or avatar is drawn as the default picture', async (_n, address) => {
+    const bad = { ...apply('1', 1), avatar_url: address };
+    const card = await list([mine({ poster: address, mtype: '1', limit: '3', apply: [bad] })]);
+    const pictures = [...card.querySelectorAll<HTMLElement>('[style]')]
+      .map((el) => el.style.backgroundImage || el.style.background)
+      .filter((css) => css.includes('url('));
+    expect(pictures.join(' ')).not.toContain(encodeURI(address));
+    expect(pictures.some((css) => css.includes(encodeURI(assetUrl(DEFAULT_POSTER_ASSET))))).toBe(true);
+    expect(pictures.some((css) => css.includes(encodeURI(assetUrl(DEFAULT_AVATAR_ASSET))))).toBe(true);
   });
 
   it('a listed show opens its detail and reloads page 1 when it closes', async () => {

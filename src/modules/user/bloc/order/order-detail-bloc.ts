@@ -1,8 +1,8 @@
 import { Bloc, type Transition } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { confirmOnServer } from '@/core/utils/server-confirm';
 import { MessageUtils } from '@/modules/im';
-import type { OrderDetailModel } from '../../models/order/order-detail-model';
 import { OrderStatus } from '../../models/order/order-enum';
 import { TicketType } from '../../models/ticket/ticket-enum';
 import { OrderRepository } from '../../repository/order-repository';
@@ -40,11 +40,6 @@ import {
 } from './order-detail-state';
 
 const TICK_MS = 1000;
-
-/** How often, a second apart, a reported payment re-reads the order while the server still says unpaid. */
-export const PAID_CHECKS = 3;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One ticket order on its detail screen: load, payment countdown, members and address, pay, cancel, support. */
 export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
@@ -132,19 +127,11 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
 
     // The sheet's word is not enough: the order counts as paid once the server says so.
     this.on(Paid, async (_e, emit) => {
-      let order: OrderDetailModel | null = null;
-      for (let i = 0; i < PAID_CHECKS; i++) {
-        if (i > 0) await wait(TICK_MS);
-        try {
-          const read = await OrderRepository.detail(this.liveId, this.orderId);
-          if (read.status !== OrderStatus.un_paid) {
-            order = read;
-            break;
-          }
-        } catch {
-          // Asked again on the next try; the order stays payable meanwhile.
-        }
-      }
+      const word = await confirmOnServer(
+        () => OrderRepository.detail(this.liveId, this.orderId),
+        (read) => read.status !== OrderStatus.un_paid,
+      );
+      const order = word.confirmed ? word.answer : null;
       if (!order) {
         emit(new Rebuild());
         return;
