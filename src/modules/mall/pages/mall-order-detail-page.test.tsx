@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Picker } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
@@ -24,6 +23,7 @@ import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { MallHttpApi } from '../api/mall-http-api';
+import { COURIERS } from '../widgets/mall-delivery-controller';
 import { countdownText, telUrl } from './mall-order-detail-page';
 
 let router: AppRouter;
@@ -362,16 +362,41 @@ describe('the delivery dialog', () => {
     fireEvent.click(page.getByRole('button', { name: '立即发货' }));
     return within(await screen.findByTestId('mall-delivery-dialog'));
   }
-  const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
+  const confirm = () => fireEvent.click(within(dialogBox()).getByRole('button', { name: '确认' }));
+  const dialogBox = () =>
+    (screen
+      .getByTestId('mall-delivery-dialog')
+      .closest('.adm-center-popup-wrap, .adm-dialog, [role="dialog"]') as HTMLElement) ?? document.body;
+
+  /** Opens the courier wheel from the dialog, steps it to the courier as the wheel's own buttons do, and confirms. */
+  async function pickCourier(dialog: ReturnType<typeof within>, name: string) {
+    const row = () => dialog.getByRole('button', { name: /快递公司/ });
+    fireEvent.click(row());
+    const sheet = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.adm-popup:not([style*="display: none"]) .adm-picker')];
+      if (found.length === 0) throw new Error('no courier wheel yet');
+      return within(found.at(-1)!);
+    });
+    const current = () => sheet.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label');
+    const names = COURIERS.map(([, n]) => n);
+    for (let i = 0; i < names.length && current() !== `当前选择的是：${name}`; i++) {
+      const at = names.indexOf(current()!.slice('当前选择的是：'.length));
+      const step = at < names.indexOf(name) ? /^选择下一项/ : /^选择上一项/;
+      fireEvent.click(sheet.getByRole('button', { name: step }));
+    }
+    expect(current()).toBe(`当前选择的是：${name}`);
+    // The wheel hands its value to the sheet in a task of its own, queued by the last step: ours runs after it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.click(sheet.getByText('确定'));
+    await waitFor(() => expect(row()).toHaveTextContent(name));
+  }
 
   it('a parcel asks for the courier, then the number; "其它" takes a typed name; then it ships', async () => {
     const toasts = vi.spyOn(LSmartDialog, 'showToast');
     const dialog = await openDialog();
     confirm();
-    const prompt = vi.spyOn(Picker, 'prompt').mockResolvedValueOnce(['12']);
-    fireEvent.click(dialog.getByRole('button', { name: /快递公司/ }));
+    await pickCourier(dialog, '其它');
     await waitFor(() => expect(dialog.getByText('其它快递')).toBeInTheDocument());
-    expect((prompt.mock.calls[0]![0].columns as unknown[][])[0]).toHaveLength(13);
     confirm();
     // 其它 counts as a courier name until something is typed.
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(['请选择快递公司', '请输入快递单号']);
@@ -390,19 +415,31 @@ describe('the delivery dialog', () => {
     );
   });
 
+  it('the courier wheel lists the thirteen couriers, 其它 last', async () => {
+    const dialog = await openDialog();
+    fireEvent.click(dialog.getByRole('button', { name: /快递公司/ }));
+    const wheel = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.adm-picker');
+      if (!found) throw new Error('no courier wheel yet');
+      return found;
+    });
+    expect([...wheel.querySelectorAll('.adm-picker-view-column-item-label')].map((i) => i.textContent)).toEqual(
+      COURIERS.map(([, n]) => n),
+    );
+  });
+
   it('picking a listed courier after 其它 hides the typed row and takes that courier', async () => {
     const dialog = await openDialog();
-    vi.spyOn(Picker, 'prompt').mockResolvedValueOnce(['12']).mockResolvedValueOnce(['2']);
-    fireEvent.click(dialog.getByRole('button', { name: /快递公司/ }));
+    await pickCourier(dialog, '其它');
     fireEvent.change(await dialog.findByPlaceholderText(/请输入快递名称/), { target: { value: '跨越速运' } });
-    fireEvent.click(dialog.getByRole('button', { name: /快递公司/ }));
+    await pickCourier(dialog, '中通');
     await waitFor(() => expect(dialog.queryByText('其它快递')).toBeNull());
     expect(dialog.getByRole('button', { name: /快递公司/ })).toHaveTextContent('中通');
   });
 
   it('取消 closes the dialog without a request', async () => {
     await openDialog();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(within(dialogBox()).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('mall-delivery-dialog')).toBeNull());
     expect(calls).not.toContain('certificate');
   });
