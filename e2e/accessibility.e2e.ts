@@ -263,6 +263,7 @@ const rootStack = sweep.filter((name) => !ownStack.includes(name));
 const groups = [...Array.from({ length: GROUPS }, (_, g) => rootStack.filter((_, i) => i % GROUPS === g)), ownStack];
 
 test('the sweep names every route of the table', () => {
+  expect(ROUTES).toContain('LayoutRoute');
   expect(ROUTES.filter((name) => !(name in VISITS))).toEqual([]);
 });
 
