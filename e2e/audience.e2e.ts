@@ -14,10 +14,10 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: `screenshots/audience-picker-${mode}.png` });
 
     // Ticked in reverse list order; the answer follows the list.
-    await list.getByText('陈佳怡').click();
-    await list.getByText('林小雨').click();
+    await list.locator('.audience-card__tap', { hasText: '陈佳怡' }).click();
+    await list.locator('.audience-card__tap', { hasText: '林小雨' }).click();
     await expect(list.getByText('选择观演人2/2')).toBeVisible();
-    await list.getByText('周子航').click();
+    await list.locator('.audience-card__tap', { hasText: '周子航' }).click();
     await expect(page.getByText('最多只能选择2个观演人')).toBeVisible();
 
     await list.getByRole('button', { name: '添加实名信息' }).click();
@@ -56,7 +56,7 @@ test('the transfer mode has no add bar and no edit icon', async ({ page }) => {
   // A tap on another card moves the single choice; its checkbox alone refuses it.
   await list.getByTestId('audience-card').nth(1).locator('.adm-checkbox').click();
   await expect(page.getByText('最多只能选择1个观演人')).toBeVisible();
-  await list.getByText('周子航').click();
+  await list.locator('.audience-card__tap', { hasText: '周子航' }).click();
   await list.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => picked(page)).not.toBe('pending');
   expect(((await picked(page)) as { name: string }[]).map((m) => m.name)).toEqual(['周子航']);
@@ -66,13 +66,13 @@ test('the transfer mode words its limit in tickets, and leaving with back return
   await signIn(page, 'light');
   await open(page, 'CertificationAudienceRoute', { limit: 2, selectorType: 'transfer' });
   const list = picker(page);
-  await list.getByText('林小雨').click();
-  await list.getByText('周子航').click();
-  await list.getByText('陈佳怡').click();
+  await list.locator('.audience-card__tap', { hasText: '林小雨' }).click();
+  await list.locator('.audience-card__tap', { hasText: '周子航' }).click();
+  await list.locator('.audience-card__tap', { hasText: '陈佳怡' }).click();
   await expect(page.getByText('单次最多只能转出2张票')).toBeVisible();
   await expect(list.getByText('选择演出票2/2')).toBeVisible();
   // Unticking a chosen member always works.
-  await list.getByText('林小雨').click();
+  await list.locator('.audience-card__tap', { hasText: '林小雨' }).click();
   await expect(list.getByText('选择演出票1/2')).toBeVisible();
   await list.locator('.adm-nav-bar-back').click();
   await expect.poll(() => picked(page)).toBeNull();

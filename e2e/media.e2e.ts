@@ -21,7 +21,8 @@ test.describe('avatar buttons and network pictures', () => {
     await buttons.nth(0).click();
     await buttons.nth(3).click();
     await expect(page.getByTestId('taps')).toHaveText('点按：圆形、方形空');
-    await expect(buttons.nth(4)).toBeDisabled();
+    // An avatar without an action is a picture, not a control that does nothing.
+    await expect(page.getByRole('img', { name: '头像' })).not.toHaveCount(0);
 
     const broken = page.getByTestId('broken');
     await expect(broken.getByRole('progressbar')).toBeVisible();

@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { locator } from '@/core/locator';
 import { CrashViewProvider, StackView, syncBrowserHistory } from '@/core/router';
@@ -13,6 +14,9 @@ import { MessageRouterObserver } from './router/message-router-observer';
 import { RouterObserver } from './router/router-observer';
 import { LayoutRoute } from './router/routes';
 import { ThemeRoot } from './theme/theme-root';
+
+// The title bar's back control carries only an arrow: the arrow says what it does, on every page at once.
+const navBarConfig = { backIcon: <LeftOutline role="img" aria-label="返回" /> };
 
 export enum DisplayType {
   pad = 'pad',
@@ -122,7 +126,7 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     };
   }, [router]);
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={zhCN} navBar={navBarConfig}>
       <ThemeRoot>
         <CrashViewProvider view={crashView} report={reportError}>
           {/* biome-ignore lint/a11y/noStaticElementInteractions: only lets go of the focus; controls keep their taps */}

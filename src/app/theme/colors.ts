@@ -77,9 +77,10 @@ const lightScheme: ColorScheme = {
   background: 0xfff6f8fa,
   onBackground: 0xff8c8c8c,
   primaryContainer: 0xffe78e81,
-  onPrimaryContainer: 0xffe78e81,
+  // An "on" colour is what reads on its container, never the container itself.
+  onPrimaryContainer: 0xff4a1610,
   secondaryContainer: 0xffdfe8f1,
-  onSecondaryContainer: 0xffdfe8f1,
+  onSecondaryContainer: 0xff535788,
   error: 0xffe65744,
   onError: WHITE,
 };
@@ -91,6 +92,9 @@ const darkScheme: ColorScheme = {
   onSurface: 0xffa8a8a8,
   surfaceTint: 0xff2b2b2b,
   background: 0xff1b1b1b,
+  // The light blue under the dark secondary grey hid a chip's label; a dark blue carries it.
+  secondaryContainer: 0xff3a4654,
+  onSecondaryContainer: 0xffdfe8f1,
   onError: 0xff282828,
 };
 
@@ -106,8 +110,9 @@ export const appColors: Record<Brightness, AppColors> = {
   },
   dark: {
     scheme: darkScheme,
-    textColors: { hintColor: 0xffc8c8c8, brandColor: WHITE, danger: 0xffc3c3c3, tertiaryColor: 0xff999999 },
-    toastColors: { background: 0x59000000, textColor: WHITE, iconColor: WHITE },
+    // The light hint was as bright as typed text on dark; a toast of faint black sank into the sheet under it.
+    textColors: { hintColor: 0xff707070, brandColor: WHITE, danger: 0xffc3c3c3, tertiaryColor: 0xff999999 },
+    toastColors: { background: 0xff5a5a5a, textColor: WHITE, iconColor: WHITE },
     swiperColors: { color: 0xffcedaf3, activeColor: 0xff4977d8 },
     borderColors: { dashedColor: 0x8c777777, lineColor: 0xffdbdbdb },
     define: { disabledColor: 0xff1f1f1f, dividerColor: 0xff3b3b3b, mapTileBackground: 0xff1f1f1f },

@@ -106,6 +106,7 @@ export function SharePage({ type, id, name, date, duration, imageUrl, address, a
             <div className="share-poster__qr" data-testid="share-qr" data-link={link}>
               <QRCodeSVG
                 value={link}
+                title="分享二维码"
                 size={256}
                 marginSize={4}
                 bgColor="var(--color-surface)"

@@ -82,6 +82,23 @@ describe('CTExtendedImage from the network', () => {
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 
+  it('a failed picture inside a control offers no button of its own; a tap on its mark still reloads', async () => {
+    vi.useFakeTimers();
+    store.failing.set('https://a.test/bad.jpg', -1);
+    const outer = vi.fn();
+    render(
+      <button type="button" onClick={outer}>
+        <CTExtendedImage network="https://a.test/bad.jpg" />
+      </button>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(store.requests).toHaveLength(10);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(document.querySelector('.ct-image-refresh')!);
+    expect(outer).not.toHaveBeenCalled();
+    expect(loading()).not.toBeNull();
+  });
+
   it('fetches a large picture of the outside host by its size word, without sizes even with resize on', async () => {
     render(
       <CTExtendedImage
@@ -139,15 +156,17 @@ describe('avatar buttons', () => {
 
   it('a rectangle avatar without address shows the default avatar unrounded; with one, rounded', () => {
     const { rerender } = render(<RectangleAvatarButton width={50} height={40} radius={8} />);
-    const box = () => screen.getByRole('button').querySelector('.ct-image-box') as HTMLElement;
+    const avatar = () => screen.getByRole('img', { name: '头像' });
+    const box = () => avatar().querySelector('.ct-image-box') as HTMLElement;
     expect(box().style.borderRadius).toBe('');
-    expect(screen.getByRole('button').querySelector('img')?.getAttribute('src')).toBe(assetUrl(DEFAULT_AVATAR_ASSET));
+    expect(avatar().querySelector('img')?.getAttribute('src')).toBe(assetUrl(DEFAULT_AVATAR_ASSET));
     rerender(<RectangleAvatarButton width={50} height={40} radius={8} url="https://a.test/u.jpg" />);
     expect(box().style.borderRadius).toBe('calc(8 * var(--w, 1px))');
   });
 
-  it('the asset form does not react to taps', () => {
+  it('without an action it is a picture, not a control, so a tappable card may hold it', () => {
     render(<RectangleAvatarButton.Asset name="assets/images/default_avatar.png" width={40} height={40} radius={4} />);
-    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('img', { name: '头像' })).toBeInTheDocument();
   });
 });

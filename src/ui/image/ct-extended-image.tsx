@@ -162,19 +162,31 @@ function Spinner() {
   );
 }
 
+/** Controls a refresh button must not sit inside; a picture in one of them is reloaded by a plain tap. */
+const INTERACTIVE = 'button, a[href], [role="button"], [role="link"], [role="img"], [tabindex]';
+
 function RefreshIcon({ onTap }: { onTap: () => void }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  // Decided after the first layout, so a refresh button is never drawn inside another control, not even once.
+  const [own, setOwn] = useState(false);
+  useLayoutEffect(() => {
+    if (mark.current && !mark.current.parentElement?.closest(INTERACTIVE)) setOwn(true);
+  }, []);
+  const tap = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    onTap();
+  };
+  if (own) {
+    return (
+      <button type="button" className="ct-image-refresh" aria-label="重新加载" onClick={tap}>
+        <RedoOutline />
+      </button>
+    );
+  }
   return (
-    <button
-      type="button"
-      className="ct-image-refresh"
-      aria-label="重新加载"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <span ref={mark} className="ct-image-refresh" aria-hidden="true" onClick={tap}>
       <RedoOutline />
-    </button>
+    </span>
   );
 }
 

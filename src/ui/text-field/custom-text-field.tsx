@@ -19,6 +19,8 @@ export interface CustomTextFieldProps {
   controller?: TextFieldController;
   text?: string;
   hintText?: string;
+  /** What the field is, for a screen reader, where no hint says it. */
+  label?: string;
   style?: TextFieldStyle;
   config?: TextFieldConfig;
   keyboardType?: KeyboardType;
@@ -218,6 +220,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     className: 'ct-text-field__input',
     value: value.text,
     placeholder: props.hintText,
+    'aria-label': props.label,
     readOnly: config.readOnly,
     enterKeyHint: config.action === 'newline' ? 'enter' : config.action,
     inputMode: inputModes[keyboardType],

@@ -61,6 +61,7 @@ export function MusicNewsSharePage({ date, title, content, isSpecial }: MusicNew
               <div className="news-poster-page__qr" data-testid="news-qr" data-link={shareLink}>
                 <QRCodeSVG
                   value={shareLink}
+                  title="分享二维码"
                   size={256}
                   marginSize={4}
                   bgColor="var(--color-surface)"

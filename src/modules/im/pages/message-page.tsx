@@ -314,6 +314,7 @@ export function MessagePage({ id, pushRole = null }: { id: string; pushRole?: st
               <CustomTextField
                 controller={controller}
                 focusNode={focus}
+                label="消息"
                 config={new TextFieldConfig({ action: 'send' })}
                 style={{ padding: { left: 8, right: 8 } }}
                 onEditingComplete={() => {}}

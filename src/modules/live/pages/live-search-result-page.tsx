@@ -239,16 +239,12 @@ export function LiveSearchResultPage({ keyword = '' }: { keyword?: string }) {
         <button type="button" className="live-search-back" aria-label="返回" onClick={() => router.pop()}>
           <LeftOutline />
         </button>
-        {/* biome-ignore lint/a11y/useSemanticElements: the box holds the cancel button */}
-        <div
-          role="button"
-          tabIndex={0}
-          className="live-search-keyword"
-          aria-label={`搜索：${keyword}`}
-          onClick={() => router.pop()}
-          onKeyDown={(e) => e.key === 'Enter' && router.pop()}
-        >
-          <span className="live-search-keyword-text">{keyword}</span>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the box goes back; its keyword is the keyboard's control */}
+        <div className="live-search-keyword" onClick={() => router.pop()}>
+          {/* A control of its own beside the clear button, never around it. */}
+          <button type="button" className="live-search-keyword-text" aria-label={`搜索：${keyword}`}>
+            {keyword}
+          </button>
           <button
             type="button"
             className="live-search-keyword-clear"

@@ -297,19 +297,25 @@ function AddressBlock({ bloc }: { bloc: MallOrderDetailBloc }) {
     if (picked && !bloc.isClosed) bloc.add(new ChangeAddress(asAddress(picked)));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the block holds a copy button of its own
-    <div
-      className="mall-order-address"
-      role="button"
-      tabIndex={0}
-      data-testid="mall-order-address"
-      onClick={() => void tap()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void tap();
-      }}
-    >
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the block picks the address; its title is the keyboard's control
+    <div className="mall-order-address" data-testid="mall-order-address" onClick={() => void tap()}>
       <MallNode>
-        <div className="mall-order-title">收货地址</div>
+        {/* A control of its own beside "复制", never around it; its tap goes on to the block. */}
+        <button
+          type="button"
+          className="mall-order-title"
+          style={{
+            padding: 0,
+            border: 0,
+            background: 'none',
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          收货地址
+        </button>
         {address ? (
           <>
             <div className="mall-order-contact">

@@ -39,6 +39,17 @@ const iconButton: CSSProperties = {
   color: 'inherit',
   cursor: 'pointer',
 };
+const nameButton: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
 const strip_: CSSProperties = {
   display: 'flex',
   gap: w(16),
@@ -65,25 +76,19 @@ export function MusicBandItemWithMembers({ data }: { data: MusicBandModel }) {
   const cardWidth = memberCardWidth(available, data.memberDesc.length);
   const open = () => push((r) => r.detail(data.id));
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds another button
-    <div
-      role="button"
-      tabIndex={0}
-      style={card}
-      data-testid="music-band-search-card"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the band; its name is the keyboard's control
+    <div style={card} data-testid="music-band-search-card" onClick={open}>
       <div style={top}>
         <BandAvatar side={50} radius={5} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* A control of its own beside the pencil, never around it; its tap goes on to the card. */}
+        <button type="button" style={nameButton}>
           <div style={{ ...oneLine, fontSize: sp(16), fontWeight: 700 }}>{data.name}</div>
           <div style={{ fontSize: sp(12), whiteSpace: 'pre' }}>
             演出{data.liveNum}
             {'  成员'}
             {data.memberDesc.length}
           </div>
-        </div>
+        </button>
         <button
           type="button"
           aria-label="编辑乐队"

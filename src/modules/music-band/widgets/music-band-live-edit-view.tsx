@@ -88,14 +88,11 @@ function recordStep(bloc: MusicBandLiveEditBloc, show: LiveModel): void {
 const ResultCard = memo(function ResultCard({ show, onRecord }: { show: LiveModel; onRecord: (s: LiveModel) => void }) {
   const router = useStackRouter();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds another button
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the show; its name is the keyboard's control
     <div
-      role="button"
-      tabIndex={0}
       className="mbl-card"
       data-testid="record-live-card"
       onClick={() => void router.push(new LiveDetailRoute({ id: show.id }))}
-      onKeyDown={(e) => e.key === 'Enter' && void router.push(new LiveDetailRoute({ id: show.id }))}
     >
       <div className="mbl-poster">
         {show.poster ? (
@@ -105,10 +102,23 @@ const ResultCard = memo(function ResultCard({ show, onRecord }: { show: LiveMode
         )}
       </div>
       <div className="mbl-strip">
-        <div className="mbl-strip-text">
+        {/* A control of its own beside "收录", never around it; its tap goes on to the card. */}
+        <button
+          type="button"
+          className="mbl-strip-text"
+          style={{
+            padding: 0,
+            border: 0,
+            background: 'none',
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
           <div className="mbl-name">{show.name}</div>
           <div className="mbl-date">{liveDateLine(show)}</div>
-        </div>
+        </button>
         <button
           type="button"
           className="mbl-record"

@@ -100,6 +100,7 @@ export function TraceVisitorListViewItem({
   bloc: TraceVisitorBloc;
 }) {
   const mine = type === TraceVisitorType.check_mine;
+  const openProfile = (uid: number) => void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid }));
   return (
     <section data-testid="trace-visitor-day" style={{ display: 'flex', padding: `0 ${w(24)} ${w(24)}` }}>
       <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -108,40 +109,37 @@ export function TraceVisitorListViewItem({
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
         {entries.map((entry, i) => (
-          // biome-ignore lint/a11y/useSemanticElements: the entry holds its own buttons, which a button may not
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the profile; the visitor's button is the keyboard's way
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: one user can visit twice a day
             key={`${entry.uid}-${i}`}
-            role="button"
-            tabIndex={0}
             data-testid="trace-visitor-entry"
             style={{ cursor: 'pointer' }}
-            onClick={() => void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid: entry.uid }))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter')
-                void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid: entry.uid }));
-            }}
+            onClick={() => openProfile(entry.uid)}
           >
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <RectangleAvatarButton url={entry.avatarUrl} width={36} height={36} radius={6} />
-              <div
-                style={{
-                  height: w(36),
-                  marginLeft: w(8),
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
-                <span style={{ fontSize: sp(14), fontWeight: 700, color: 'var(--color-secondary)' }}>
-                  {entry.nickName}
-                </span>
-                <span style={{ fontSize: sp(10), color: 'var(--text-tertiary)' }}>
-                  {dayjs(entry.time).format('HH:mm')}
-                </span>
-              </div>
+              {/* A control of its own, beside the "允许查看" button rather than around it. */}
+              <button type="button" style={visitorButtonStyle}>
+                <RectangleAvatarButton url={entry.avatarUrl} width={36} height={36} radius={6} />
+                <div
+                  style={{
+                    height: w(36),
+                    marginLeft: w(8),
+                    flex: 1,
+                    minWidth: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'space-between',
+                  }}
+                >
+                  <span style={{ fontSize: sp(14), fontWeight: 700, color: 'var(--color-secondary)' }}>
+                    {entry.nickName}
+                  </span>
+                  <span style={{ fontSize: sp(10), color: 'var(--text-tertiary)' }}>
+                    {dayjs(entry.time).format('HH:mm')}
+                  </span>
+                </div>
+              </button>
               {mine && !entry.visible && (
                 <button
                   type="button"
@@ -175,3 +173,18 @@ export function TraceVisitorListViewItem({
     </section>
   );
 }
+
+/** The visitor's avatar and name as a bare button: the tap goes on to the card, which opens the profile. */
+const visitorButtonStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  flex: 1,
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+} as const;

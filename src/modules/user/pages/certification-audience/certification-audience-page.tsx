@@ -121,7 +121,10 @@ export function CertificationAudiencePage({
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are told apart by place
                 <div key={`${id}-${index}`} className="audience-card" data-testid="audience-card">
                   {/* The checkbox has its own rule; a tap on the rest of the card follows the card's. */}
-                  <Checkbox checked={chosen} onChange={(v) => tick(id, v)} aria-label={member.name} />
+                  <Checkbox checked={chosen} onChange={(v) => tick(id, v)}>
+                    {/* The box's own label names it for a reader; the card shows the name beside it. */}
+                    <span className="audience-card__check-name">{member.name}</span>
+                  </Checkbox>
                   <button type="button" className="audience-card__text audience-card__tap" onClick={() => tapCard(id)}>
                     <span className="audience-card__name">{member.name}</span>
                     <span className="audience-card__sub">{member.encrypted}</span>

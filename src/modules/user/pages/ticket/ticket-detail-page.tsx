@@ -216,7 +216,9 @@ function EntryCode({ code }: { code: string | null }) {
   return (
     <div className="ticket-qr">
       <div className="ticket-qr__box" data-testid="ticket-qr-box" data-code={code ?? ''}>
-        {code !== null && <QRCodeSVG value={code} level="M" size={150} fgColor="currentColor" bgColor="transparent" />}
+        {code !== null && (
+          <QRCodeSVG value={code} title="入场码" level="M" size={150} fgColor="currentColor" bgColor="transparent" />
+        )}
         <div className="ticket-qr__badge">
           <div className="ticket-qr__disc">
             <img src={launchLogo} alt="" draggable={false} />

@@ -41,7 +41,10 @@ export const OrderListViewItem = memo(function OrderListViewItem({ data }: { dat
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a card of a touch list
     <div className="order-item" data-testid="order-item" data-oid={data.oid} onClick={open}>
       <div className="order-item__side">
-        <div className="order-item__status" style={{ color: cssColor(OrderStatusExtension.color(data.status)) }}>
+        <div
+          className="order-item__status"
+          style={{ ['--order-status' as string]: cssColor(OrderStatusExtension.color(data.status)) }}
+        >
           {orderStatusWord(data.status)}
         </div>
         <div className="order-item__price">¥{data.price}</div>
