@@ -7,11 +7,13 @@ import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
 import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
 import { sp, w } from '@/ui/theme/dimens';
+import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
 import { licenseAllow } from './license-allow';
 
 // Push, WeChat, the version check and the upgrade prompt run only after consent, so they load then.
-const services = () => import('./start-services');
+// They end on the tab shell, whose route comes with the rest of the table.
+const services = () => loadRouteTable().then(() => import('./start-services'));
 
 /** Where the start-up flow goes when it is done. */
 export interface SplashNavigator {

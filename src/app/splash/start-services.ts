@@ -1,5 +1,7 @@
 import { GlobalExceptionCatch } from '@/core/errors';
-import { MobpushManager, WXManager } from '@/modules/device';
+// The two services' own files: the feature's index also brings the map and the payment sheet.
+import { MobpushManager } from '@/modules/device/mobpush-manager';
+import { WXManager } from '@/modules/device/wx-manager';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
 import { GlobalRepository, VersionFileException } from './global-repository';
