@@ -40,7 +40,11 @@ function loadAfterStart(): void {
 
 async function start(): Promise<void> {
   // The app never runs inside a frame: a framed copy would share this origin's storage with whoever framed it.
-  if (window.top !== window.self) return;
+  if (window.top !== window.self) {
+    // Not even the launch screen stays: nothing of the app shows under someone else's page.
+    document.getElementById('root')?.replaceChildren();
+    return;
+  }
   // The fake back end exists only in development and mock builds; production drops this branch.
   if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
     const { startMockWorker } = await import('../mocks/browser');
