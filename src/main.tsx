@@ -85,6 +85,8 @@ async function start(): Promise<void> {
     return later;
   };
   setBeforeRouteTable(startRest);
+  // With consent given on an earlier start nothing waits on the start screen: the rest loads beside it.
+  if (Cache.current.licenseAllowed) void loadRouteTable();
   if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
     // Browser tests sign a user in and out as the account screens will.
     (window as unknown as { __app: unknown }).__app = {

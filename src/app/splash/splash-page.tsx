@@ -12,8 +12,8 @@ import type { LayoutRoute } from '../router/routes';
 import { licenseAllow } from './license-allow';
 
 // Push, WeChat, the version check and the upgrade prompt run only after consent, so they load then.
-// They end on the tab shell, whose route comes with the rest of the table.
-const services = () => loadRouteTable().then(() => import('./start-services'));
+// They end on the tab shell, whose route comes with the rest of the table; both load side by side.
+const services = () => Promise.all([import('./start-services'), loadRouteTable()]).then(([m]) => m);
 
 /** Where the start-up flow goes when it is done. */
 export interface SplashNavigator {

@@ -8,8 +8,13 @@ import { GlobalRepository, VersionFileException } from './global-repository';
 import type { SplashNavigator } from './splash-page';
 import { showUpgradePrompt } from './upgrade-prompt';
 
+/** The tab shell and its first tab load while push, WeChat and the version check run. */
+const preloadShell = () =>
+  Promise.all([import('../layout/layout-page'), import('@/modules/home/pages/home-page')]).catch(() => undefined);
+
 /** Push, WeChat and the version check; a failed check offers a retry of all three. */
 export async function startServices(router: SplashNavigator): Promise<void> {
+  void preloadShell();
   await MobpushManager.init();
   await WXManager.registerWX();
   let model: Awaited<ReturnType<typeof GlobalRepository.checkVersion>>;
