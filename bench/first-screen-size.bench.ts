@@ -19,14 +19,16 @@ export default async function (): Promise<BenchResult[]> {
       {
         name: 'first screen: JavaScript fetched until the start screen is interactive (gzip, as served)',
         ratio: startScreen.bytes / FIRST_SCREEN_BUDGET,
-        goal: Number((FIRST_SCREEN_GOAL / FIRST_SCREEN_BUDGET).toFixed(2)),
+        goal: Number((FIRST_SCREEN_GOAL / FIRST_SCREEN_BUDGET).toFixed(3)),
+        digits: 3,
         reference: 'the 150 KB budget',
         detail: `${kb(startScreen.bytes)} in ${startScreen.files.length} file(s); npm test fails above 1.00x`,
       },
       {
         name: 'first screen: JavaScript fetched until the tab shell shows after consent',
         ratio: shell.bytes / SHELL_BUDGET,
-        goal: Number((SHELL_GOAL / SHELL_BUDGET).toFixed(2)),
+        goal: Number((SHELL_GOAL / SHELL_BUDGET).toFixed(3)),
+        digits: 3,
         reference: 'the 350 KB budget',
         detail: `${kb(shell.bytes)} in ${shell.files.length} file(s), ${kb(shell.bytes - startScreen.bytes)} after the start screen; npm test fails above 1.00x`,
       },
