@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
 import { GlobalBloc } from './app/global/global-bloc';
@@ -81,7 +81,13 @@ async function start(): Promise<void> {
   const appBlocs: BlocEntry[] = [provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))];
   let later: Promise<void> | null = null;
   const startRest = () => {
-    later ??= import('./app/start-later').then((m) => m.startLater(config, appBlocs));
+    later ??= import('./app/start-later')
+      .then((m) => m.startLater(config, appBlocs))
+      .catch((error: unknown) => {
+        // As a failed start before the first screen: the crash placeholder, not a start screen that never ends.
+        showStartFailure(error);
+        throw error;
+      });
     return later;
   };
   setBeforeRouteTable(startRest);
@@ -123,7 +129,8 @@ async function start(): Promise<void> {
       // A logger that cannot start must not keep the app from showing.
       await initLogger().catch(reportError);
       Bloc.observer = new AppBlocObserver();
-      createRoot(root).render(
+      appRoot = createRoot(root);
+      appRoot.render(
         <BlocProvider blocs={appBlocs}>
           <LogConsoleView enabled={logPanelEnabled()}>
             <App router={router} />
@@ -137,13 +144,16 @@ async function start(): Promise<void> {
   })();
 }
 
+let appRoot: Root | null = null;
+
 /** The last resort: a start that failed shows the crash placeholder rather than a blank page. */
 function showStartFailure(error: unknown): void {
   reportError(error);
   GlobalExceptionCatch.instance.reportError(error);
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
+  appRoot ??= createRoot(root);
+  appRoot.render(
     <BlocProvider blocs={[provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))]}>
       <ThemeRoot dialogHost={false}>
         <CrashErrorWidget />
