@@ -98,7 +98,7 @@ export class Cache {
       await Cache.initStores();
       const userModel = await users.userModelFromCache();
       Cache.current = { ...Cache.current, userModel };
-      await CacheRepository.migrate();
+      await CacheRepository.migrateUserIfDue();
       return Cache.current;
     } catch (error) {
       // A later call may try again instead of receiving the same failure.
@@ -130,6 +130,7 @@ export class Cache {
     const isDeniedNotice = CacheRepository.getIsDeniedNotice();
     const insuranceLicense = CacheRepository.getInsuranceLicense();
     Cache.current = { themeMode, userModel: Cache.current.userModel, licenseAllowed, isDeniedNotice, insuranceLicense };
+    await CacheRepository.migratePreferences();
     return Cache.current;
   }
 }
