@@ -1,5 +1,11 @@
 import { launchChromium } from '../scripts/browser.mjs';
-import { FIRST_SCREEN_BUDGET, FIRST_SCREEN_GOAL, measureFirstScreen } from '../scripts/first-screen.mjs';
+import {
+  FIRST_SCREEN_BUDGET,
+  FIRST_SCREEN_GOAL,
+  measureFirstScreen,
+  SHELL_BUDGET,
+  SHELL_GOAL,
+} from '../scripts/first-screen.mjs';
 import type { BenchResult } from './types';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -13,15 +19,18 @@ export default async function (): Promise<BenchResult[]> {
       {
         name: 'first screen: JavaScript fetched until the start screen is interactive (gzip, as served)',
         ratio: startScreen.bytes / FIRST_SCREEN_BUDGET,
-        goal: Number((FIRST_SCREEN_GOAL / FIRST_SCREEN_BUDGET).toFixed(2)),
+        goal: Number((FIRST_SCREEN_GOAL / FIRST_SCREEN_BUDGET).toFixed(3)),
+        digits: 3,
         reference: 'the 150 KB budget',
         detail: `${kb(startScreen.bytes)} in ${startScreen.files.length} file(s); npm test fails above 1.00x`,
       },
       {
         name: 'first screen: JavaScript fetched until the tab shell shows after consent',
-        ratio: shell.bytes / FIRST_SCREEN_BUDGET,
-        reference: 'the 150 KB budget',
-        detail: `${kb(shell.bytes)} in ${shell.files.length} file(s), ${kb(shell.bytes - startScreen.bytes)} after the start screen`,
+        ratio: shell.bytes / SHELL_BUDGET,
+        goal: Number((SHELL_GOAL / SHELL_BUDGET).toFixed(3)),
+        digits: 3,
+        reference: 'the 350 KB budget',
+        detail: `${kb(shell.bytes)} in ${shell.files.length} file(s), ${kb(shell.bytes - startScreen.bytes)} after the start screen; npm test fails above 1.00x`,
       },
     ];
   } finally {

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { FIRST_SCREEN_BUDGET, measureFirstScreen } from '../scripts/first-screen.mjs';
+import { FIRST_SCREEN_BUDGET, measureFirstScreen, SHELL_BUDGET } from '../scripts/first-screen.mjs';
 
 const jsFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -37,11 +37,13 @@ test('the production bundle logs no request or answer bodies', () => {
   }
 });
 
-test('the start screen fetches at most its JavaScript budget until it is interactive', async ({ browser }) => {
-  const { startScreen } = await measureFirstScreen(browser, { dir: 'dist' });
-  const listing = startScreen.files.map((f) => `${f.file} ${(f.bytes / 1024).toFixed(1)} KB`).join(', ');
+test('the start screen and the tab shell fetch at most their JavaScript budgets', async ({ browser }) => {
+  const { startScreen, shell } = await measureFirstScreen(browser, { dir: 'dist' });
+  const listing = (files: { file: string; bytes: number }[]) =>
+    files.map((f) => `${f.file} ${(f.bytes / 1024).toFixed(1)} KB`).join(', ');
   expect(startScreen.files.length, 'the network log saw the entry').toBeGreaterThan(0);
-  expect(startScreen.bytes, listing).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  expect(startScreen.bytes, listing(startScreen.files)).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+  expect(shell.bytes, listing(shell.files)).toBeLessThanOrEqual(SHELL_BUDGET);
 });
 
 // Minified away, they would print as single letters.

@@ -11,6 +11,8 @@ export interface FetchedScripts {
 }
 export const FIRST_SCREEN_BUDGET: number;
 export const FIRST_SCREEN_GOAL: number;
+export const SHELL_BUDGET: number;
+export const SHELL_GOAL: number;
 export const CURRENT_VERSION_FILE: Record<string, unknown>;
 export function closeOutsideHosts(context: BrowserContext, origin: string, versionFile?: unknown): Promise<void>;
 export function measureFirstScreen(

@@ -5,7 +5,10 @@ import { PHONE } from './browser.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 export const FIRST_SCREEN_BUDGET = 150 * 1024;
-export const FIRST_SCREEN_GOAL = 130 * 1024;
+export const FIRST_SCREEN_GOAL = 110 * 1024;
+/** What the tab shell may fetch in all, the start screen's share included. */
+export const SHELL_BUDGET = 350 * 1024;
+export const SHELL_GOAL = 250 * 1024;
 
 /** The version file the production hosts would answer with: the running version is current. */
 export const CURRENT_VERSION_FILE = {

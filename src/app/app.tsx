@@ -9,10 +9,8 @@ import { type Orientation, systemUi } from '@/platform/system-ui';
 import { LSmartDialog } from '@/ui/dialog';
 import { CrashErrorWidget } from '@/ui/placeholder';
 import { reportError } from './report-error';
-import { type AppRouter, AppRouterTypedToken } from './router/app-router';
-import { MessageRouterObserver } from './router/message-router-observer';
+import { type AppRouter, AppRouterTypedToken, routeTableLoaded } from './router/app-router-core';
 import { RouterObserver } from './router/router-observer';
-import { LayoutRoute } from './router/routes';
 import { ThemeRoot } from './theme/theme-root';
 
 // The title bar's back control carries only an arrow: the arrow says what it does, on every page at once.
@@ -110,17 +108,25 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
   useEffect(() => {
     document.title = 'Sonvala';
     const routerObserver = new RouterObserver();
-    const observers = [routerObserver, new MessageRouterObserver()];
-    const removers = observers.map((o) => router.addObserver(o));
+    const removers = [router.addObserver(routerObserver)];
+    let unmounted = false;
+    // The chat pages' observer comes with the messaging module, with the rest of the route table: no chat page
+    // opens before that.
+    void routeTableLoaded
+      .then(() => import('./router/message-router-observer'))
+      .then(({ MessageRouterObserver }) => {
+        if (!unmounted) removers.push(router.addObserver(new MessageRouterObserver()));
+      });
     removers.push(observeDialogs(routerObserver));
     // The browser's back button is the system back key: an open dialog takes it before the pages do.
     // At the tab shell the first back asks before the app goes, as the back key does.
     const stopHistory = syncBrowserHistory(router, window, {
       beforeBack: () => backKey.get().dispatch(BackKeyPriority.dialog),
-      keepRootEntry: () => router.stack[0]?.routeName === LayoutRoute.routeName,
+      keepRootEntry: () => router.stack[0]?.routeName === 'LayoutRoute',
       onRootBack: () => void backKey.get().dispatch(BackKeyPriority.router),
     });
     return () => {
+      unmounted = true;
       stopHistory();
       for (const remove of removers) remove();
     };

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocProvider, provide, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { TabsView, useStackRouter, useTabsRouter } from '@/core/router';
-import { WikiBloc, WikiPage } from '@/modules/home';
+import { WikiBloc } from '@/modules/home/bloc/wiki-bloc';
 import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
 import { useLifeCycle } from '@/ui/lifecycle';
@@ -12,6 +12,9 @@ import { CustomTabStyle, type TabItem } from './custom-tab-style';
 import { LayoutPageState } from './layout-page-state';
 import './layout-page.css';
 import { OverlayPopup } from '@/ui/dialog/overlay-popup';
+
+// The glossary drawer loads with its first opening; the shell does not draw it.
+const WikiPage = lazy(() => import('@/modules/home/pages/wiki-page').then((m) => ({ default: m.WikiPage })));
 
 /** The tabs, built afresh on each read, in the order of the route table's children. */
 const bottomBar = (): TabItem[] => [
@@ -69,7 +72,9 @@ export function LayoutPage() {
         onMaskClick={() => state.scaffoldKey.closeDrawer()}
         bodyClassName="sv-drawer-body"
       >
-        <WikiPage />
+        <Suspense fallback={null}>
+          <WikiPage />
+        </Suspense>
       </OverlayPopup>
     </BlocProvider>
   );

@@ -1,12 +1,5 @@
-import { locator, type Token } from '@/core/locator';
-import {
-  AppRouterToken,
-  type GuardRef,
-  LoginRouteFactoryToken,
-  type NavigatorKey,
-  RootStackRouter,
-  type RouteGuard,
-} from '@/core/router';
+import { locator } from '@/core/locator';
+import { LoginRouteFactoryToken } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { PushRoutesToken } from '@/modules/device/push-routes';
@@ -14,7 +7,7 @@ import { ImRoutesToken } from '@/modules/im/im-routes';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
 import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
-import type { AuthGuard } from './auth-guard';
+import { type AppRouter, AppRouterTypedToken } from './app-router-core';
 import { ShareType } from './route-models';
 import {
   BusPaymentRoute,
@@ -40,29 +33,8 @@ import {
   ShareRoute,
   TraceUserProfileRoute,
 } from './routes';
-import type { SingleGuard } from './single-guard';
 
-/** The app's route table on the root stack router. */
-export class AppRouter extends RootStackRouter {
-  readonly pagesMap = routeTable.pages;
-
-  constructor(
-    readonly authGuard: AuthGuard,
-    navigatorKey: NavigatorKey,
-    readonly singleGuard: SingleGuard,
-  ) {
-    const guards: RouteGuard[] = [authGuard, singleGuard];
-    const guardOf = (ref: GuardRef) => {
-      const guard = guards.find((g) => g instanceof ref);
-      if (!guard) throw new Error(`The router has no ${ref.name}.`);
-      return guard;
-    };
-    super({ routes: routeTable.entries(guardOf), pages: routeTable.pages, navigatorKey });
-  }
-}
-
-/** The same locator entry as `AppRouterToken`, typed as the app's router. */
-export const AppRouterTypedToken = AppRouterToken as unknown as Token<AppRouter>;
+export { AppRouter, AppRouterTypedToken, loadRouteTable } from './app-router-core';
 
 /** The routes the show views open, as the route table declares them. */
 export function liveRoutes(): LiveRoutes {

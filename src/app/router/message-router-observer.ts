@@ -3,7 +3,7 @@ import { locator } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import type { NavigatorObserver, StackEntry } from '@/core/router';
 import { CurrentClient } from '@/modules/im';
-import { AppRouterTypedToken } from './app-router';
+import { AppRouterTypedToken } from './app-router-core';
 import { MessageRouteArgs } from './routes';
 
 /** The chat pages on the root navigator, oldest first; shared by every observer instance. */

@@ -1,5 +1,4 @@
-import { SplashPage } from '@/app/splash/splash-page';
-import { type ArgsOf, arg, ofType, RouteTable } from '@/core/router';
+import { type ArgsOf, arg, ofType } from '@/core/router';
 import { AuthGuard } from './auth-guard';
 import type * as Placeholders from './placeholder-pages';
 import {
@@ -24,7 +23,10 @@ import {
   type TicketOrderModel,
   TraceVisitorType,
 } from './route-models';
+import { routeTable, SplashRoute } from './route-table';
 import { SingleGuard } from './single-guard';
+
+export { routeTable, SplashRoute };
 
 // The app's route table: one declaration per route (name, path, arguments with their defaults, result, guards,
 // page), in table order. A feature replaces its placeholder with one line, pointing the page at its module:
@@ -32,7 +34,6 @@ import { SingleGuard } from './single-guard';
 //   page: () => import('@/modules/meet').then((m) => m.MeetDetailPage),
 // and types the arguments and result with its own models in place of the open records of route-models.ts.
 
-export const routeTable = new RouteTable();
 const route = routeTable.define;
 
 // Pages of features still to come: they share one chunk, loaded with the first of them that opens.
@@ -40,13 +41,6 @@ const placeholder =
   <K extends keyof typeof Placeholders>(name: K) =>
   () =>
     import('./placeholder-pages').then((m) => m[name]);
-
-export class SplashRoute extends route({
-  name: 'SplashRoute',
-  path: '/',
-  // The first page comes with the entry rather than one round trip after it.
-  page: () => Promise.resolve(SplashPage),
-}) {}
 
 export class LayoutRoute extends route({
   name: 'LayoutRoute',
@@ -761,7 +755,7 @@ export type MusicBusOrderDetailRouteArgs = ArgsOf<typeof BusOrderDetailRoute>;
 export class HomeRoute extends route({
   name: 'HomeRoute',
   path: 'home-page',
-  page: () => import('@/modules/home').then((m) => m.HomePage),
+  page: () => import('@/modules/home/pages/home-page').then((m) => m.HomePage),
 }) {}
 
 export class SocialCircleRouteContainer extends route({

@@ -3,8 +3,7 @@ import { locator } from '@/core/locator';
 import { appExit } from '@/platform/app-exit';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { sp } from '@/ui/theme/dimens';
-import { AppRouterTypedToken } from '../router/app-router';
-import { WebViewRoute } from '../router/routes';
+import { AppRouterTypedToken, loadRouteTable } from '../router/app-router-core';
 
 export const LICENSE_DIALOG_TAG = 'license_allow';
 
@@ -42,6 +41,9 @@ function LicenseBody({ onOpen }: { onOpen: (title: string, page: string) => void
 export function licenseAllow(onAllowed: () => void): void {
   const open = async (title: string, page: string) => {
     await LSmartDialog.dismiss({ useSystem: true });
+    // The agreement pages are routes of the table's later part.
+    await loadRouteTable();
+    const { WebViewRoute } = await import('../router/routes');
     await locator
       .get(AppRouterTypedToken)
       .push(new WebViewRoute({ url: `${Env._getEnvConfig().webBase}${page}`, title }));

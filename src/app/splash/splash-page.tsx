@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterFirstFrame } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -7,11 +7,13 @@ import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
 import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
 import { sp, w } from '@/ui/theme/dimens';
+import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
 import { licenseAllow } from './license-allow';
 
 // Push, WeChat, the version check and the upgrade prompt run only after consent, so they load then.
-const services = () => import('./start-services');
+// They end on the tab shell, whose route comes with the rest of the table; both load side by side.
+const services = () => Promise.all([import('./start-services'), loadRouteTable()]).then(([m]) => m);
 
 /** Where the start-up flow goes when it is done. */
 export interface SplashNavigator {
@@ -45,9 +47,17 @@ export async function runStartUp(router: SplashNavigator): Promise<void> {
 // The theme's small headline style.
 const headline = { fontSize: sp(20), fontWeight: 600, color: 'var(--text-brand)', lineHeight: 1.35 } as const;
 
+/** How far the page's launch screen (index.html) has faded its slogan in; the start screen goes on from there. */
+function launchFadeElapsed(doc: Document = document): number {
+  const time = doc.querySelector('[data-launch-fade]')?.getAnimations?.()[0]?.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
+
 /** The start screen: the slogan and the spinner while the start-up flow runs. */
 export function SplashPage() {
   const router = useStackRouter();
+  // Read while the launch screen is still in the page, before this page's first commit replaces it.
+  const [fadeElapsed] = useState(() => launchFadeElapsed());
   useEffect(() => afterFirstFrame(() => void runStartUp(router)), [router]);
   return (
     <div
@@ -65,7 +75,7 @@ export function SplashPage() {
         致力提供<span style={{ color: 'var(--color-accent-red)' }}>新</span>、
         <span style={{ color: 'var(--color-accent-blue)' }}>全</span>的
       </div>
-      <FadeInText text="现场演出资讯" textAlign="start" style={headline} durationMs={2000} />
+      <FadeInText text="现场演出资讯" textAlign="start" style={headline} durationMs={2000} elapsedMs={fadeElapsed} />
       <div style={{ height: w(150), flex: 'none' }} />
       <EasyRotatingTwoColorCircles />
     </div>

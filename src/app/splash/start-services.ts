@@ -1,14 +1,21 @@
 import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { MobpushManager, WXManager } from '@/modules/device';
+// The two services' own files: the feature's index also brings the map and the payment sheet.
+import { MobpushManager } from '@/modules/device/mobpush-manager';
+import { WXManager } from '@/modules/device/wx-manager';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
 import { GlobalRepository, VersionFileException } from './global-repository';
 import type { SplashNavigator } from './splash-page';
 import { showUpgradePrompt } from './upgrade-prompt';
 
+/** The tab shell and its first tab load while push, WeChat and the version check run. */
+const preloadShell = () =>
+  Promise.all([import('../layout/layout-page'), import('@/modules/home/pages/home-page')]).catch(() => undefined);
+
 /** Push, WeChat and the version check; a failed check offers a retry of all three. */
 export async function startServices(router: SplashNavigator): Promise<void> {
+  void preloadShell();
   // Push and WeChat that cannot start (a build without them) leave the app usable without them.
   await MobpushManager.init().catch((error: unknown) => logger.e('push did not start', error));
   await WXManager.registerWX().catch((error: unknown) => logger.e('WeChat did not register', error));

@@ -1,6 +1,6 @@
 import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { PermissionUtils } from '@/modules/device';
+import { PermissionUtils } from '@/modules/device/permission-utils';
 import { appExit } from '@/platform/app-exit';
 import { deviceInfo } from '@/platform/device-info';
 import type { OtaEvent } from '@/platform/ota-update';

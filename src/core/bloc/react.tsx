@@ -54,7 +54,10 @@ class BlocRegistry {
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
 
-/** Provides app-wide blocs to everything below; nested providers add to or shadow the outer ones. */
+/**
+ * Provides app-wide blocs to everything below; nested providers add to or shadow the outer ones. Entries pushed
+ * onto `blocs` later are found too: start-up adds blocs whose modules load after the first screen.
+ */
 export function BlocProvider({ blocs, children }: { blocs: readonly BlocEntry[]; children?: ReactNode }) {
   const parent = useContext(RegistryContext);
   const [registry] = useState(() => new BlocRegistry(blocs, parent));

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Box, type BoxEvent } from './box';
 import { Cache, type ThemeMode } from './cache';
 
@@ -110,6 +109,8 @@ export class BoxStoreUtils {
   }
 }
 
-function today(): string {
-  return dayjs().format('YYYY-MM-DD');
+// "YYYY-MM-DD" in local time, written out: the date library is not worth its bytes in the first screen for this.
+function today(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -141,15 +141,13 @@ export class CacheRepository {
     return CacheRepository.prefs.setString(PrefKeys.traceFilterNew, JSON.stringify(list.map((entry) => entry.toMap())));
   }
 
-  /** Moves the older layout's keys once; the removal of "isAgreement" keeps it from running again. */
-  static async migrate(): Promise<void> {
+  /**
+   * Moves the older layout's preferences once (the removal of "isAgreement" keeps it from running again), consent
+   * among them and the signed-in user apart: the start screen needs the consent before the user module loads.
+   */
+  static async migratePreferences(): Promise<void> {
     const prefs = CacheRepository.prefs;
-    if (!prefs.containsKey(LegacyPrefKeys.isAgreement)) {
-      // A start that failed while storing the old user ran the first steps already; without this the user would
-      // be signed out for good and the old token left in the clear.
-      if (prefs.containsKey(PrefKeys.licenseAllowed)) await CacheRepository.migrateUserLater();
-      return;
-    }
+    if (!prefs.containsKey(LegacyPrefKeys.isAgreement)) return;
     if (prefs.containsKey(PrefKeys.licenseAllowed)) return;
 
     await CacheRepository.storeLicenseAllowed(prefs.getBool(LegacyPrefKeys.isAgreement) ?? false);
@@ -166,8 +164,18 @@ export class CacheRepository {
 
     await SearchHistoryCacheRepository.restore(prefs.getStringList(LegacyPrefKeys.searchList) ?? []);
     await prefs.remove(LegacyPrefKeys.searchList);
+  }
 
-    await CacheRepository.migrateUserLater();
+  /**
+   * The older layout's signed-in user, once its preferences have moved. A start that failed while storing the old
+   * user ran the first steps already; without this the user would be signed out for good and the old token left
+   * in the clear.
+   */
+  static async migrateUserIfDue(): Promise<void> {
+    const prefs = CacheRepository.prefs;
+    if (!prefs.containsKey(LegacyPrefKeys.isAgreement) && prefs.containsKey(PrefKeys.licenseAllowed)) {
+      await CacheRepository.migrateUserLater();
+    }
   }
 
   /** A store that cannot take the old user yet (a locked key store) costs this start its sign-in, not the start. */

@@ -57,9 +57,23 @@ export class Cache {
   private static ready: Promise<CacheSnapshot> | null = null;
   private static bridge: UserCacheBridge | null = null;
 
+  private static stores: Promise<CacheSnapshot> | null = null;
+
   static init(users: UserCacheBridge): Promise<CacheSnapshot> {
     Cache.ready ??= Cache.load(users);
     return Cache.ready;
+  }
+
+  /**
+   * Opens the stores and reads what the start screen needs (theme, consent) without the user module; `init` then
+   * adds the signed-in user.
+   */
+  static initStores(): Promise<CacheSnapshot> {
+    Cache.stores ??= Cache.openStores().catch((error: unknown) => {
+      Cache.stores = null;
+      throw error;
+    });
+    return Cache.stores;
   }
 
   /** The user module's half, as handed to `init`. */
@@ -72,6 +86,7 @@ export class Cache {
   static reset(): void {
     Cache.current = blank();
     Cache.ready = null;
+    Cache.stores = null;
     Cache.bridge = null;
     BoxStoreUtils.close();
     CacheRepository.reset();
@@ -80,35 +95,42 @@ export class Cache {
   private static async load(users: UserCacheBridge): Promise<CacheSnapshot> {
     try {
       Cache.bridge = users;
-      const directory = await appPaths.get().temporaryDirectory();
-      // A store the browser refuses (blocked IndexedDB, private mode) costs what it held, not the start.
-      const failed: [string, unknown][] = [];
-      await BoxStoreUtils.init(directory).catch((error: unknown) => {
-        failed.push(['box store', error]);
-        BoxStoreUtils.initInMemory();
-      });
-      await CacheRepository.init().catch((error: unknown) => {
-        failed.push(['preferences', error]);
-        return CacheRepository.initInMemory();
-      });
-      if (failed.length > 0) {
-        logger.w(
-          `${failed.map(([name]) => name).join(' and ')} cannot be opened; this run keeps its state in memory only`,
-          failed.map(([, error]) => error),
-        );
-      }
-      const themeMode = BoxStoreUtils.getThemeMode();
-      const licenseAllowed = CacheRepository.getLicenseAllowed();
-      const isDeniedNotice = CacheRepository.getIsDeniedNotice();
-      const insuranceLicense = CacheRepository.getInsuranceLicense();
+      await Cache.initStores();
       const userModel = await users.userModelFromCache();
-      Cache.current = { themeMode, userModel, licenseAllowed, isDeniedNotice, insuranceLicense };
-      await CacheRepository.migrate();
+      Cache.current = { ...Cache.current, userModel };
+      await CacheRepository.migrateUserIfDue();
       return Cache.current;
     } catch (error) {
       // A later call may try again instead of receiving the same failure.
       Cache.ready = null;
       throw error;
     }
+  }
+
+  private static async openStores(): Promise<CacheSnapshot> {
+    const directory = await appPaths.get().temporaryDirectory();
+    // A store the browser refuses (blocked IndexedDB, private mode) costs what it held, not the start.
+    const failed: [string, unknown][] = [];
+    await BoxStoreUtils.init(directory).catch((error: unknown) => {
+      failed.push(['box store', error]);
+      BoxStoreUtils.initInMemory();
+    });
+    await CacheRepository.init().catch((error: unknown) => {
+      failed.push(['preferences', error]);
+      return CacheRepository.initInMemory();
+    });
+    if (failed.length > 0) {
+      logger.w(
+        `${failed.map(([name]) => name).join(' and ')} cannot be opened; this run keeps its state in memory only`,
+        failed.map(([, error]) => error),
+      );
+    }
+    const themeMode = BoxStoreUtils.getThemeMode();
+    const licenseAllowed = CacheRepository.getLicenseAllowed();
+    const isDeniedNotice = CacheRepository.getIsDeniedNotice();
+    const insuranceLicense = CacheRepository.getInsuranceLicense();
+    Cache.current = { themeMode, userModel: Cache.current.userModel, licenseAllowed, isDeniedNotice, insuranceLicense };
+    await CacheRepository.migratePreferences();
+    return Cache.current;
   }
 }

@@ -198,9 +198,13 @@ export class RouteTable {
     return this.declared.filter((r) => !nested.has(r.routeName)).map(entry);
   }
 
-  /** One page builder per route name, children included. */
+  /**
+   * One page builder per route name, children included. Always the same record, filled in with the routes declared
+   * since the last read, so a router made before the rest of the table loaded sees them too.
+   */
   get pages(): Readonly<Record<string, PageBuilder>> {
-    this.builders ??= Object.fromEntries(this.declared.map((r) => [r.routeName, pageBuilderOf(r)]));
+    this.builders ??= {};
+    for (const r of this.declared) this.builders[r.routeName] ??= pageBuilderOf(r);
     return this.builders;
   }
 }

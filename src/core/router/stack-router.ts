@@ -17,14 +17,27 @@ export abstract class RoutingController {
   private readonly listeners = new Set<Listener>();
   /** Routers hosted by pages (or tabs) of this router, by the hosting entry. */
   protected readonly childRouters = new Map<StackEntry, RoutingController>();
-  private readonly declared: ReadonlyMap<string, RouteDef>;
+  private readonly declared: Map<string, RouteDef>;
+  private _routes: RouteDef[];
 
   protected constructor(
-    readonly routes: readonly RouteDef[],
+    routes: readonly RouteDef[],
     readonly parent: RoutingController | null,
     private readonly ownPages: Readonly<Record<string, PageBuilder>> | null,
   ) {
+    this._routes = [...routes];
     this.declared = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  get routes(): readonly RouteDef[] {
+    return this._routes;
+  }
+
+  /** Declares the routes not declared yet, after those already here: a table may arrive after the first page. */
+  protected declareMore(routes: readonly RouteDef[]): void {
+    const added = routes.filter((r) => !this.declared.has(r.name));
+    for (const r of added) this.declared.set(r.name, r);
+    this._routes = [...this._routes, ...added];
   }
 
   get root(): RoutingController {
@@ -399,6 +412,11 @@ export class RootStackRouter extends StackRouter {
   }
 
   readonly navigatorKey: NavigatorKey;
+
+  /** Adds top-level entries that were not declared when the router was made. */
+  addRoutes(routes: readonly RouteDef[]): void {
+    this.declareMore(routes);
+  }
 
   /** Opens the top-level entry with this path, without arguments. */
   openLocation(path: string): Promise<unknown> {

@@ -4,7 +4,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 // The vector-animation player is the largest dependency: it and the animation load on first use.
 const Player = lazy(async () => {
   const [{ LottieLight }, animation] = await Promise.all([
-    import('lottie-react'),
+    import('./lottie-light'),
     import('@/assets/animations/loading.json'),
   ]);
   return {

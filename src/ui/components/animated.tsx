@@ -6,11 +6,14 @@ export function FadeInText({
   textAlign = 'start',
   style,
   durationMs = 2000,
+  elapsedMs = 0,
 }: {
   text: string;
   textAlign?: CSSProperties['textAlign'];
   style?: CSSProperties;
   durationMs?: number;
+  /** How far the fade has already run (it goes on from a copy drawn before this one). */
+  elapsedMs?: number;
 }) {
   return (
     <span
@@ -18,7 +21,7 @@ export function FadeInText({
         ...style,
         textAlign,
         display: 'inline-block',
-        animation: `sonvala-fade-in ${durationMs}ms linear both`,
+        animation: `sonvala-fade-in ${durationMs}ms linear ${-elapsedMs}ms both`,
       }}
     >
       <style>{'@keyframes sonvala-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>

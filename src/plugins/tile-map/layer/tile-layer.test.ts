@@ -286,6 +286,34 @@ describe('loading, fading and pruning', () => {
     expect(children.every((t) => t.retain)).toBe(true);
   });
 
+  it('mid zoom asks only for the tiles of the view at rest; the level below keeps covering the rest of the view', async () => {
+    const { map, engine, loader, settle } = setUp(BEIJING, 10);
+    settle();
+    const before = loader.loads.length;
+    // A zoom in under way: past the middle the tile zoom is 11, while the view still shows what zoom 10.6 shows.
+    moveTo(map, BEIJING, 10.6);
+    await flush();
+    expect(engine.tileZoom).toBe(11);
+    const asked = loader.tiles(before).filter((t) => t.startsWith('11/')).length;
+    settle();
+    vi.advanceTimersByTime(200);
+    // The same view at rest at 11 needs these tiles and no more.
+    const rest = setUp(BEIJING, 11);
+    expect(asked).toBe(rest.loader.loads.length);
+    // With the new level loaded and pruned, level 10 still covers the edges that only the zoom under way shows.
+    expect([...engine.tiles.values()].some((t) => t.coords.z === 10 && t.retain)).toBe(true);
+    // At rest nothing is left uncovered: the level below goes at the next pruning (after a pan's new tiles).
+    moveTo(map, BEIJING, 11);
+    await flush();
+    vi.advanceTimersByTime(200);
+    moveTo(map, panByTiles(map, 1), 11);
+    await flush();
+    vi.advanceTimersByTime(200);
+    settle();
+    vi.advanceTimersByTime(200);
+    expect([...engine.tiles.values()].every((t) => t.coords.z === 11)).toBe(true);
+  });
+
   it('ignores an image that arrives after its level was abandoned', async () => {
     const { map, engine, loader } = setUp(BEIJING, 10);
     const early = loader.loads.slice();

@@ -179,6 +179,8 @@ export class TileLayerEngine {
   #wrapX: Pair<number> | null = null;
   #moveSubscription: Subscription;
   #throttle: Sink<GeoPoint | null> | null = null;
+  /** Places in view not asked for at the tile zoom (a zoom under way): the levels around keep covering them. */
+  #notAskedFor: Coords[] = [];
   #pruneTimer: ReturnType<typeof setTimeout> | null = null;
   #listeners: (() => void)[] = [];
   #disposed = false;
@@ -323,9 +325,11 @@ export class TileLayerEngine {
     for (const level of this.levels.values()) this.#setZoomTransform(level, center, zoom);
   }
 
-  #getTiledPixelBounds(center: GeoPoint): Bounds {
+  #getTiledPixelBounds(center: GeoPoint, atRest = false): Bounds {
     const map = this.map;
-    const scale = map.getZoomScale(map.zoom, this.tileZoom!);
+    const shown = map.getZoomScale(map.zoom, this.tileZoom!);
+    // At rest the map comes to the tile zoom: a view still zoomed out below it shows more than it will need.
+    const scale = atRest ? Math.max(shown, 1) : shown;
     const pixelCenter = map.project(center, this.tileZoom!).floor();
     const halfSize = map.size.dividedBy(scale * 2);
     return new Bounds(pixelCenter.minus(halfSize), pixelCenter.plus(halfSize));
@@ -364,16 +368,22 @@ export class TileLayerEngine {
       return;
     }
 
+    // Tiles on hand in view stay; only those the view at rest needs are asked for, while the level below covers
+    // the rest of a zoom still under way.
+    const needed = this.#pxBoundsToTileRange(this.#getTiledPixelBounds(at, true));
     const queue: Coords[] = [];
+    const notAskedFor: Coords[] = [];
     for (let j = tileRange.min.y; j <= tileRange.max.y; j++) {
       for (let i = tileRange.min.x; i <= tileRange.max.x; i++) {
         const coords = new Coords(i, j, tileZoom);
         if (!this.#isValidTile(coords)) continue;
         const tile = this.tiles.get(tileKey(coords));
         if (tile) tile.current = true;
-        else queue.push(coords);
+        else if (i >= needed.min.x && i <= needed.max.x && j >= needed.min.y && j <= needed.max.y) queue.push(coords);
+        else notAskedFor.push(coords);
       }
     }
+    this.#notAskedFor = notAskedFor;
     // Nearest the centre first. Ordering by the exact distance keeps the sort consistent; tiles less than one
     // tile apart in distance may come in any order, and this is one of them.
     const distance = (c: Coords) => Math.hypot(c.x - tileCenter.x, c.y - tileCenter.y);
@@ -453,6 +463,10 @@ export class TileLayerEngine {
         const { x, y, z } = tile.coords;
         if (!this.#retainParent(x, y, z, z - 5)) this.#retainChildren(x, y, z, z + 2);
       }
+    }
+    for (const { x, y, z } of this.#notAskedFor) {
+      if (z !== this.tileZoom || this.tiles.has(tileKey(new Coords(x, y, z)))) continue;
+      if (!this.#retainParent(x, y, z, z - 5)) this.#retainChildren(x, y, z, z + 2);
     }
     for (const [key, tile] of [...this.tiles]) if (!tile.retain) this.#removeTile(key);
   }
