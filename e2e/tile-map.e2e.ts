@@ -188,3 +188,41 @@ test.describe('tile map', () => {
     });
   }
 });
+
+test('the fake tile host draws sea, land and the seeded cities as the browser shows them', async ({ page }) => {
+  await openMap(page, 4);
+  // Each tile as the map's <img> would decode it, read back through a canvas; rows counted from the south.
+  const read = (z: number, x: number, south: number) =>
+    page.evaluate(
+      async ([z, x, south]) => {
+        const url = `https://rt0.tiles.sonvala.example.test/realtimerender?z=${z}&x=${x}&y=${south}&times=2&type=vector&styleid=0`;
+        const blob = await (await fetch(url)).blob();
+        const img = new Image();
+        img.src = URL.createObjectURL(blob);
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 256;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const { data } = g.getImageData(0, 0, 256, 256);
+        const colours = new Map<string, number>();
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+          colours.set(key, (colours.get(key) ?? 0) + 1);
+          if (data[i]! + data[i + 1]! + data[i + 2]! < 300) dark++;
+        }
+        const top = [...colours].sort((a, b) => b[1] - a[1])[0]!;
+        return { type: blob.type, top: top[0], share: top[1] / (256 * 256), dark };
+      },
+      [z, x, south] as const,
+    );
+  const [pacific, china, beijing] = [await read(4, 1, 9), await read(4, 12, 9), await read(7, 105, 79)];
+  expect(pacific.type).toBe('image/svg+xml');
+  expect(pacific).toMatchObject({ top: '215,218,221', share: 1, dark: 0 });
+  expect(china.top).toBe('245,243,239');
+  expect(china.share).toBeGreaterThan(0.9);
+  // The tile holding Beijing carries its dot and name: dark strokes of glyphs a system font drew.
+  expect(beijing.top).toBe('245,243,239');
+  expect(beijing.dark).toBeGreaterThan(60);
+});

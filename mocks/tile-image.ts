@@ -1,128 +1,236 @@
-// A made-up raster map for the fake tile service: city blocks, streets, main roads and a river, drawn in world
-// pixels so that neighbouring tiles and zoom levels line up.
+// The fake tile service's map: land, sea and country borders from Natural Earth, with the names of the cities the
+// seed data plays in. Tiles are SVG, so the names can use the system's own fonts; everything is placed in world
+// pixels of the app's Web Mercator, so neighbouring tiles and zoom levels line up.
+//
+// The colours are a pale, nearly grey light style: the map inverts its tiles in the dark theme, and only
+// near-neutral colours stay a plausible map when turned over (a blue sea would turn brown).
+
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import { epsg3857 } from '@/plugins/tile-map/geo/crs';
+import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
 
 const SIZE = 256;
+/** How far past its edges a tile draws, so shapes end outside it and no seam shows. */
+const MARGIN = 4;
 
-const LAND: Rgb = [242, 239, 233];
-const PARK: Rgb = [205, 232, 196];
-const STREET: Rgb = [255, 255, 255];
-const ROAD: Rgb = [252, 214, 140];
-const WATER: Rgb = [170, 211, 240];
+const SEA = '#d7dadd';
+const LAND = '#f5f3ef';
+const BORDER = '#b4acb4';
+const CITY = '#3c3c3c';
+const HALO = '#ffffff';
+const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei','Noto Serif CJK SC',sans-serif";
 
-type Rgb = readonly [number, number, number];
+/**
+ * The cities of the seeded venues, shows and meet-ups, at their centres, each from the zoom where its name no
+ * longer runs into a neighbour's.
+ */
+export const CITIES: readonly { name: string; latitude: number; longitude: number; fromZoom: number }[] = [
+  { name: '北京', latitude: 39.9042, longitude: 116.4074, fromZoom: 3 },
+  { name: '上海', latitude: 31.2304, longitude: 121.4737, fromZoom: 3 },
+  { name: '成都', latitude: 30.5728, longitude: 104.0668, fromZoom: 3 },
+  { name: '广州', latitude: 23.1291, longitude: 113.2644, fromZoom: 3 },
+  { name: '深圳', latitude: 22.5431, longitude: 114.0579, fromZoom: 6 },
+  { name: '武汉', latitude: 30.5928, longitude: 114.3055, fromZoom: 3 },
+  { name: '西安', latitude: 34.3416, longitude: 108.9398, fromZoom: 3 },
+  { name: '杭州', latitude: 30.2741, longitude: 120.1551, fromZoom: 5 },
+];
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
+/** A ring or line in world units (0..1 across, 0 at the north), with its bounding box. */
+interface Shape {
+  points: Float64Array;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+interface Atlas {
+  /** Land polygons, each as its outer ring and its holes. */
+  land: Shape[][];
+  borders: Shape[];
+}
+
+function shapeOf(coordinates: readonly (readonly number[])[]): Shape {
+  const points = new Float64Array(coordinates.length * 2);
+  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
+  coordinates.forEach(([lng, lat], i) => {
+    const p = epsg3857.latLngToPoint(new GeoPoint(lat!, lng!), 0);
+    const [x, y] = [p.x / SIZE, p.y / SIZE];
+    points[i * 2] = x;
+    points[i * 2 + 1] = y;
+    minX = Math.min(minX, x);
+    maxX = Math.max(maxX, x);
+    minY = Math.min(minY, y);
+    maxY = Math.max(maxY, y);
+  });
+  return { points, minX, minY, maxX, maxY };
+}
+
+async function atlasOf(load: () => Promise<{ default: unknown }>): Promise<Atlas> {
+  const [{ feature, mesh }, data] = await Promise.all([import('topojson-client'), load()]);
+  const topology = data.default as Topology<{ land: GeometryCollection; countries: GeometryCollection }>;
+  const land: Shape[][] = [];
+  for (const f of feature(topology, topology.objects.land).features) {
+    const g = f.geometry;
+    const polygons = g.type === 'Polygon' ? [g.coordinates] : g.type === 'MultiPolygon' ? g.coordinates : [];
+    for (const rings of polygons) land.push(rings.map(shapeOf));
   }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+  // Only borders between two countries: coastlines are the edge of the land already.
+  const lines = mesh(topology, topology.objects.countries, (a, b) => a !== b);
+  return { land, borders: lines.coordinates.map(shapeOf) };
 }
 
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
+// Loaded on the first tile, so no chunk holds the data before a map is shown; the coarse data is enough for the
+// whole world on a few tiles.
+let coarse: Promise<Atlas> | null = null;
+let fine: Promise<Atlas> | null = null;
+
+function atlasFor(zoom: number): Promise<Atlas> {
+  if (zoom < 4) {
+    coarse ??= atlasOf(() => import('world-atlas/countries-110m.json'));
+    coarse.catch(() => (coarse = null));
+    return coarse;
+  }
+  fine ??= atlasOf(() => import('world-atlas/countries-50m.json'));
+  fine.catch(() => (fine = null));
+  return fine;
 }
 
-async function deflate(data: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+/** The tile's square in world units, grown by the margin. */
+interface Frame {
+  world: number;
+  left: number;
+  top: number;
 }
 
-/** A small, stable hash of two integers, for which blocks are parks. */
-function hash(a: number, b: number): number {
-  let h = Math.imul(a, 374761393) ^ Math.imul(b, 668265263);
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-}
-
-function colourAt(wx: number, wy: number, world: number): Rgb {
-  // The river: a band across the world, as wide in world terms at every zoom, never thinner than 3 pixels.
-  const u = wx / world;
-  const v = wy / world;
-  const middle = 0.42 + 0.03 * Math.sin(u * 40) + 0.01 * Math.sin(u * 170);
-  if (Math.abs(v - middle) * world < Math.max(1.5, world * 0.0008)) return WATER;
-  // Streets and main roads are off the tile edges, so the seams between tiles do not show.
-  const street = 64;
-  const [sx, sy] = [wx + 21, wy + 37];
-  const bx = Math.floor(sx / street);
-  const by = Math.floor(sy / street);
-  if ((sx + 150) % (street * 11) < 6 || (sy + 90) % (street * 7) < 6) return ROAD;
-  if (sx % street < 3 || sy % street < 3) return STREET;
-  return hash(bx, by) < 0.12 ? PARK : LAND;
-}
-
-// Digits and the slash in a 3 × 5 pixel font, row by row, for the tile's z/x/y in its corner.
-const GLYPHS: Record<string, number[]> = {
-  '0': [7, 5, 5, 5, 7],
-  '1': [2, 6, 2, 2, 7],
-  '2': [7, 1, 7, 4, 7],
-  '3': [7, 1, 7, 1, 7],
-  '4': [5, 5, 7, 1, 1],
-  '5': [7, 4, 7, 1, 7],
-  '6': [7, 4, 7, 5, 7],
-  '7': [7, 1, 1, 1, 1],
-  '8': [7, 5, 7, 5, 7],
-  '9': [7, 5, 7, 1, 7],
-  '/': [1, 1, 2, 4, 4],
+const touches = (s: Shape, f: Frame) => {
+  const m = MARGIN / f.world;
+  const [x0, y0] = [f.left / f.world, f.top / f.world];
+  const x1 = x0 + SIZE / f.world;
+  const y1 = y0 + SIZE / f.world;
+  return s.maxX >= x0 - m && s.minX <= x1 + m && s.maxY >= y0 - m && s.minY <= y1 + m;
 };
-const LABEL: Rgb = [120, 120, 120];
-const LABEL_SCALE = 2;
 
-/** Whether pixel (px, py) of the tile belongs to its label, drawn 6 px in from the top-left corner. */
-function labelAt(label: string, px: number, py: number): boolean {
-  const gx = Math.floor((px - 6) / LABEL_SCALE);
-  const gy = Math.floor((py - 6) / LABEL_SCALE);
-  if (gx < 0 || gy < 0 || gy >= 5) return false;
-  const glyph = GLYPHS[label[Math.floor(gx / 4)] ?? ''];
-  const col = gx % 4;
-  return glyph !== undefined && col < 3 && ((glyph[gy]! >> (2 - col)) & 1) === 1;
+/** The ring in tile pixels, clipped to the tile and its margin (each edge of the square in turn). */
+function clipRing(s: Shape, f: Frame): number[] {
+  let pts: number[] = [];
+  for (let i = 0; i < s.points.length; i += 2) {
+    pts.push(s.points[i]! * f.world - f.left, s.points[i + 1]! * f.world - f.top);
+  }
+  const [lo, hi] = [-MARGIN, SIZE + MARGIN];
+  for (const [axis, edge, keepBelow] of [
+    [0, lo, false],
+    [0, hi, true],
+    [1, lo, false],
+    [1, hi, true],
+  ] as const) {
+    const out: number[] = [];
+    const inside = (i: number) => (keepBelow ? pts[i + axis]! <= edge : pts[i + axis]! >= edge);
+    for (let i = 0; i < pts.length; i += 2) {
+      const j = (i + pts.length - 2) % pts.length;
+      const [a, b] = [inside(j), inside(i)];
+      if (a !== b) {
+        const t = (edge - pts[j + axis]!) / (pts[i + axis]! - pts[j + axis]!);
+        out.push(pts[j]! + t * (pts[i]! - pts[j]!), pts[j + 1]! + t * (pts[i + 1]! - pts[j + 1]!));
+      }
+      if (b) out.push(pts[i]!, pts[i + 1]!);
+    }
+    pts = out;
+    if (pts.length === 0) break;
+  }
+  return pts;
 }
 
-/** The PNG of tile (x, y) at zoom z, rows counted from the north, with its z/x/y in the corner. */
-export async function tilePng(z: number, x: number, y: number): Promise<Uint8Array> {
-  const world = SIZE * 2 ** z;
-  const label = `${z}/${x}/${y}`;
-  const rows = new Uint8Array(SIZE * (1 + SIZE * 3));
-  let i = 0;
-  for (let py = 0; py < SIZE; py++) {
-    rows[i++] = 0;
-    for (let px = 0; px < SIZE; px++) {
-      const [r, g, b] = labelAt(label, px, py) ? LABEL : colourAt(x * SIZE + px, y * SIZE + py, world);
-      rows[i++] = r;
-      rows[i++] = g;
-      rows[i++] = b;
+/** Path data for points in tile pixels, leaving out points closer than a third of a pixel to the last one. */
+function pathOf(pts: readonly number[], close: boolean): string {
+  let d = '';
+  let [lx, ly] = [Infinity, Infinity];
+  let n = 0;
+  for (let i = 0; i < pts.length; i += 2) {
+    const [x, y] = [pts[i]!, pts[i + 1]!];
+    if (Math.abs(x - lx) < 0.33 && Math.abs(y - ly) < 0.33 && i < pts.length - 2) continue;
+    d += `${n === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`;
+    [lx, ly] = [x, y];
+    n++;
+  }
+  if (n < (close ? 3 : 2)) return '';
+  return close ? `${d}Z` : d;
+}
+
+/** The parts of a line that cross the tile, each with one point beyond it on either side. */
+function lineParts(s: Shape, f: Frame): number[][] {
+  const parts: number[][] = [];
+  let part: number[] = [];
+  const [lo, hi] = [-MARGIN, SIZE + MARGIN];
+  const n = s.points.length / 2;
+  const px = (i: number) => s.points[i * 2]! * f.world - f.left;
+  const py = (i: number) => s.points[i * 2 + 1]! * f.world - f.top;
+  for (let i = 0; i < n - 1; i++) {
+    const [ax, ay, bx, by] = [px(i), py(i), px(i + 1), py(i + 1)];
+    const crosses =
+      Math.max(ax, bx) >= lo && Math.min(ax, bx) <= hi && Math.max(ay, by) >= lo && Math.min(ay, by) <= hi;
+    if (crosses) {
+      if (part.length === 0) part.push(ax, ay);
+      part.push(bx, by);
+    } else if (part.length > 0) {
+      parts.push(part);
+      part = [];
     }
   }
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, SIZE);
-  view.setUint32(4, SIZE);
-  header.set([8, 2, 0, 0, 0], 8);
-  const parts = [
-    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', await deflate(rows)),
-    chunk('IEND', new Uint8Array(0)),
-  ];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
+  if (part.length > 0) parts.push(part);
+  return parts;
+}
+
+/** Names grow as the map closes in on a city, as on a printed city plan. */
+const fontSize = (zoom: number) => (zoom < 6 ? 13 : zoom < 9 ? 14 : 16);
+
+/** How far under its dot a name starts: clear of the bubble the maps centre on a place. */
+const BELOW = 10;
+
+/**
+ * The city names on the tile, each centred under its dot, where the maps' bubbles leave it in sight. A name goes
+ * into every tile its dot or text reaches, so one cut by an edge goes on.
+ */
+function cityLabels(zoom: number, f: Frame): string {
+  const size = fontSize(zoom);
+  let out = '';
+  for (const city of CITIES) {
+    if (zoom < city.fromZoom) continue;
+    const p = epsg3857.latLngToPoint(new GeoPoint(city.latitude, city.longitude), zoom);
+    const [x, y] = [p.x - f.left, p.y - f.top];
+    // Half the name's width (CJK glyphs are square) and its halo.
+    const half = (city.name.length * size) / 2 + 3;
+    const bottom = y + BELOW + size + 3;
+    if (x + half < 0 || x - half > SIZE || bottom < -4 || y - 4 > SIZE) continue;
+    out +=
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="3" fill="${CITY}" stroke="${HALO}" stroke-width="1.5"/>` +
+      `<text x="${x.toFixed(1)}" y="${(y + BELOW + size * 0.88).toFixed(1)}" font-size="${size}">${city.name}</text>`;
   }
   return out;
+}
+
+/** The SVG of tile (x, y) at zoom z, rows counted from the north. */
+export async function tileSvg(z: number, x: number, y: number): Promise<string> {
+  const atlas = await atlasFor(z);
+  const f: Frame = { world: SIZE * 2 ** z, left: x * SIZE, top: y * SIZE };
+  let land = '';
+  for (const polygon of atlas.land) {
+    if (!touches(polygon[0]!, f)) continue;
+    for (const ring of polygon) if (touches(ring, f)) land += pathOf(clipRing(ring, f), true);
+  }
+  let borders = '';
+  for (const line of atlas.borders) {
+    if (!touches(line, f)) continue;
+    for (const part of lineParts(line, f)) borders += pathOf(part, false);
+  }
+  const border = Math.min(1.6, 0.6 + z * 0.12).toFixed(2);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
+    `<rect width="${SIZE}" height="${SIZE}" fill="${SEA}"/>` +
+    (land ? `<path class="land" fill="${LAND}" fill-rule="evenodd" d="${land}"/>` : '') +
+    (borders ? `<path class="border" fill="none" stroke="${BORDER}" stroke-width="${border}" d="${borders}"/>` : '') +
+    `<g class="cities" font-family="${FONT}" text-anchor="middle" fill="${CITY}" stroke="${HALO}" ` +
+    `stroke-width="3" stroke-linejoin="round" paint-order="stroke">${cityLabels(z, f)}</g>` +
+    '</svg>'
+  );
 }

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { get } from '../route';
-import { tilePng } from '../tile-image';
+import { tileSvg } from '../tile-image';
 
 const INTEGER = /^-?\d+$/;
-const kept = new Map<string, Promise<Uint8Array>>();
+const kept = new Map<string, Promise<string>>();
 let requests: string[] = [];
 
 /** The tiles asked for since the last reset, as z/x/y with rows from the south, faulted ones included. */
@@ -16,8 +16,8 @@ export function resetTileRequests(): void {
 }
 
 /**
- * The raster tile service on any of its hosts (rt0 to rt3): one PNG per tile showing its z/x/y, rows counted
- * from the south as the service does.
+ * The raster tile service on any of its hosts (rt0 to rt3): one SVG map image per tile, rows counted from the south
+ * as the service does.
  */
 export const tileMapHandlers = [
   http.get('*/realtimerender', ({ request }) => {
@@ -36,18 +36,18 @@ export const tileMapHandlers = [
       return new HttpResponse('no such tile', { status: 404 });
     }
     const key = `${zoom}/${col}/${row}`;
-    let png = kept.get(key);
-    if (!png) {
-      png = tilePng(zoom, col, row);
+    let svg = kept.get(key);
+    if (!svg) {
+      svg = tileSvg(zoom, col, row);
       // A few screens' worth is plenty; the oldest go first.
       if (kept.size >= 200) kept.delete(kept.keys().next().value!);
-      kept.set(key, png);
-      png.catch(() => kept.delete(key));
+      kept.set(key, svg);
+      svg.catch(() => kept.delete(key));
     }
-    return png.then(
-      (bytes) =>
-        new HttpResponse(bytes as BodyInit, {
-          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    return svg.then(
+      (text) =>
+        new HttpResponse(text, {
+          headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
         }),
     );
   }),
