@@ -80,7 +80,7 @@ describe('LocationPicker.showPicker', () => {
     vi.spyOn(LSmartDialog, 'showToast').mockImplementation((m) => void toasts.push(m));
     sdk.scripted = [{ errorCode: 1, errorInfo: 'User denied Geolocation' }];
     act(() => void LocationPicker.showPicker());
-    await screen.findByTestId('fake-map-view', {}, { timeout: 10_000 });
+    await screen.findByTestId('fake-map-view');
     await waitFor(() => expect(toasts).toEqual(['定位需要获取地理位置权限']));
     await waitFor(() => expect(screen.queryByTestId('picker-loading')).toBeNull());
     expect(screen.getByTestId('picker-marker').dataset.loading).toBe('false');

@@ -150,7 +150,7 @@ describe('InsuranceOrderPage', () => {
     fireEvent.click(await sheet.findByRole('button', { name: '立即支付' }));
     const rereads = () => requests.sent.filter((r) => r.path === '/insurance/orders').length;
     // Paid at the first re-read, or still unpaid after the last of three.
-    await waitFor(() => expect(rereads()).toBe(settles ? 1 : 3), { timeout: 10_000 });
+    await waitFor(() => expect(rereads()).toBe(settles ? 1 : 3));
     await waitFor(() => expect(within(cards()[0]!).getByText(status)).toBeInTheDocument());
     expect(within(cards()[0]!).getByRole('button', { name: button })).toBeInTheDocument();
     requests.stop();

@@ -206,9 +206,7 @@ describe('the footprint user profile', () => {
     const pay = vi.spyOn(PayDialog, 'show').mockResolvedValue(true);
     const page = await openPage(new TraceUserProfileRoute({ uid: 2003 }), 'TraceUserProfilePage');
     fireEvent.click(await page.findByRole('button', { name: '申请查看' }));
-    await waitFor(() => expect(asked.filter((a) => a.path === '/trace/userinfo')).toHaveLength(reads), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(asked.filter((a) => a.path === '/trace/userinfo')).toHaveLength(reads));
     await waitFor(() => expect(hint(page)).toContain(text));
     const shown = within(page.getByTestId('trace-profile-wechat')).queryAllByRole('button');
     expect(shown.map((b) => b.textContent)).toEqual(buttons);
