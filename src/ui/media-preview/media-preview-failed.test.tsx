@@ -32,7 +32,8 @@ describe('a previewed picture that cannot be had', () => {
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       assetUrl(DEFAULT_CRASH_ASSET),
     ]);
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    // Inside the preview's own control the reload is a plain mark that a tap reaches.
+    expect(container.querySelector('.ct-image-refresh')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(store.requests).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Location } from '@/model/common';
 import {
@@ -116,7 +116,7 @@ describe('MeetMap', () => {
     expect(center.latitude).toBeCloseTo(-5, 9);
     expect(center.longitude).toBeCloseTo(-5, 9);
     expect(zoom).toBe(19);
-    fireEvent.click(screen.getByTestId('meet-map-venue').querySelector('button') as HTMLElement);
+    fireEvent.click(within(screen.getByTestId('meet-map-venue')).getByRole('img'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(move).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter, registerAppRouter } from '@/app/router/app-router';
 import { AuthGuard } from '@/app/router/auth-guard';
 import { SingleGuard } from '@/app/router/single-guard';
+import { cssColor } from '@/app/theme/colors';
 import { Cache } from '@/core/cache/cache';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
@@ -50,11 +51,6 @@ async function show(data: OrderModel) {
   return screen.findByTestId('order-item');
 }
 
-const rgb = (argb: number) => {
-  const c = (shift: number) => (argb >>> shift) & 0xff;
-  return `rgb(${c(16)}, ${c(8)}, ${c(0)})`;
-};
-
 describe('OrderListViewItem', () => {
   it.each([
     [20, '待支付'],
@@ -70,7 +66,8 @@ describe('OrderListViewItem', () => {
     const card = await show(order({ status }));
     const label = within(card).getByText(word);
     const color = OrderStatusExtension.color(OrderStatusExtension.fromValue(status));
-    expect(label.style.color).toBe(rgb(color));
+    // The stylesheet draws the word in this colour (in light mixed toward the text colour, so pale ones read).
+    expect(label.style.getPropertyValue('--order-status')).toBe(cssColor(color));
   });
 
   it('shows the unit price, the count, the total, the creation day and the show', async () => {
