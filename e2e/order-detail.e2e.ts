@@ -90,8 +90,8 @@ for (const mode of ['light', 'dark'] as const) {
       await member.getByPlaceholder('请填写18位身份证号').fill('330106199009211586');
       await member.getByRole('button', { name: '保存' }).click();
       await expect(members.getByTestId('audience-card')).toHaveCount(2);
-      await members.getByText('王一鸣').click();
-      await members.getByText('李想').click();
+      await members.locator('.audience-card__tap', { hasText: '王一鸣' }).click();
+      await members.locator('.audience-card__tap', { hasText: '李想' }).click();
       await expect(members.getByText('选择观演人2/2')).toBeVisible();
       await members.getByRole('button', { name: '确认' }).click();
       await expect(screen.getByTestId('order-audience')).toHaveCount(2);
