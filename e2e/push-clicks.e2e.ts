@@ -31,7 +31,8 @@ for (const mode of ['light', 'dark'] as const) {
     await signIn(page, mode);
     await click(page, { content_type: 'live_update', live_id: '105' });
     await expect.poll(() => topRoute(page)).toBe('LiveDetailRoute');
-    await expect(page.getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
+    // The home tab beneath may list the show too: the title looked for is the one on the show's page.
+    await expect(page.locator('[data-route="LiveDetailRoute"]').getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `screenshots/push-click-show-${mode}.png` });
   });
@@ -63,7 +64,8 @@ for (const mode of ['light', 'dark'] as const) {
   test(`"导航" offers the installed map apps and hands the venue to the chosen one (${mode})`, async ({ page }) => {
     await signIn(page, mode);
     await click(page, { content_type: 'live_update', live_id: '105' });
-    await expect(page.getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
+    // The home tab beneath may list the show too: the title looked for is the one on the show's page.
+    await expect(page.locator('[data-route="LiveDetailRoute"]').getByText('湖畔草坪音乐节 2027').first()).toBeVisible();
     const sheet = page.locator('.adm-action-sheet');
     // The first tap shows the demo's apps (and brings the launcher up); the test then picks the device's apps.
     await page.getByText('导航').click();
