@@ -39,6 +39,7 @@ import { MALL_DELIVERY_DIALOG_TAG } from '../widgets/mall-delivery-dialog';
 import { MallOrderdetailButton } from '../widgets/mall-orderdetail-button';
 import { MallNode, MallRow, mallKindLabel } from '../widgets/mall-timeline';
 import './mall-order-detail-page.css';
+import { BARE_BUTTON } from '@/ui/components/bare-button';
 
 const S = OrderStatus;
 
@@ -301,19 +302,7 @@ function AddressBlock({ bloc }: { bloc: MallOrderDetailBloc }) {
     <div className="mall-order-address" data-testid="mall-order-address" onClick={() => void tap()}>
       <MallNode>
         {/* A control of its own beside "复制", never around it; its tap goes on to the block. */}
-        <button
-          type="button"
-          className="mall-order-title"
-          style={{
-            padding: 0,
-            border: 0,
-            background: 'none',
-            font: 'inherit',
-            color: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="mall-order-title" style={BARE_BUTTON}>
           收货地址
         </button>
         {address ? (

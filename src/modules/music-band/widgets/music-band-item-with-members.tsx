@@ -3,6 +3,7 @@ import { type CSSProperties, useRef } from 'react';
 import { locator } from '@/core/locator';
 import { AppRouterToken, type RouteInfo } from '@/core/router/contract';
 import { useSize } from '@/ui/borders/use-size';
+import { BARE_BUTTON } from '@/ui/components/bare-button';
 import { sp, w } from '@/ui/theme/dimens';
 import type { MusicBandModel } from '../models/music-band-model';
 import { type MusicBandRoutes, MusicBandRoutesToken } from '../music-band-routes';
@@ -39,17 +40,7 @@ const iconButton: CSSProperties = {
   color: 'inherit',
   cursor: 'pointer',
 };
-const nameButton: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const nameButton: CSSProperties = { ...BARE_BUTTON, flex: 1, minWidth: 0 };
 const strip_: CSSProperties = {
   display: 'flex',
   gap: w(16),

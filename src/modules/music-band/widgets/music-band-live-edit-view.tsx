@@ -30,6 +30,7 @@ import {
 } from '../bloc/music-band-live-edit-bloc';
 import { RewardRules, TimelineSection } from './music-band-info-edit-view';
 import './music-band-edit.css';
+import { BARE_BUTTON } from '@/ui/components/bare-button';
 
 export const LINE_UP_CONFIRM_DIALOG = 'line_up_confirm_dialog';
 
@@ -103,19 +104,7 @@ const ResultCard = memo(function ResultCard({ show, onRecord }: { show: LiveMode
       </div>
       <div className="mbl-strip">
         {/* A control of its own beside "收录", never around it; its tap goes on to the card. */}
-        <button
-          type="button"
-          className="mbl-strip-text"
-          style={{
-            padding: 0,
-            border: 0,
-            background: 'none',
-            font: 'inherit',
-            color: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="mbl-strip-text" style={BARE_BUTTON}>
           <div className="mbl-name">{show.name}</div>
           <div className="mbl-date">{liveDateLine(show)}</div>
         </button>

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
+import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { TraceUserProfileRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { BARE_BUTTON } from '@/ui/components/bare-button';
 import { ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
@@ -175,16 +177,10 @@ export function TraceVisitorListViewItem({
 }
 
 /** The visitor's avatar and name as a bare button: the tap goes on to the card, which opens the profile. */
-const visitorButtonStyle = {
+const visitorButtonStyle: CSSProperties = {
+  ...BARE_BUTTON,
   display: 'flex',
   alignItems: 'center',
   flex: 1,
   minWidth: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-} as const;
+};
