@@ -130,6 +130,8 @@ test.describe('positioned list', () => {
 
     await page.getByLabel('目标条目').fill('120');
     await page.getByRole('button', { name: '跳转' }).click();
+    // The scroll below starts from where the jump lands, not from where the list was before it.
+    await expect.poll(async () => (await firstVisible(page)).index).toBe(120);
     await page.locator('[data-index="120"]').evaluate((el) => {
       el.parentElement!.parentElement!.scrollTop += 130;
     });
