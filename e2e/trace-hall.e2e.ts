@@ -35,11 +35,13 @@ for (const mode of ['light', 'dark'] as const) {
     const picker = page.getByTestId('filter-area');
     await expect(picker.getByText('地区筛选')).toBeVisible();
     // The wheels' own step buttons, as a screen reader turns them.
+    // The wheels hand a turn on in a task of their own: each turn is taken once the city wheel lists the
+    // province's cities, and only then is the next one made.
     await picker.getByRole('button', { name: '选择下一项：广东省' }).dispatchEvent('click');
+    await expect(picker.getByRole('button', { name: '选择下一项：广州市' })).toHaveCount(1);
     await picker.getByRole('button', { name: '选择下一项：四川省' }).dispatchEvent('click');
-    await expect(picker.getByRole('button', { name: '当前选择的是：全省' })).toHaveCount(1);
-    // The wheels hand a turn on in a task of their own: the city wheel lists 四川省's cities once it is taken.
     await expect(picker.getByRole('button', { name: '选择下一项：成都市' })).toHaveCount(1);
+    await expect(picker.getByRole('button', { name: '当前选择的是：全省' })).toHaveCount(1);
     await shot(page, `screenshots/trace-hall-filter-${mode}.png`);
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('button', { name: '四川省' })).toBeVisible();
