@@ -5,7 +5,7 @@
 // The colours are a pale, nearly grey light style: the map inverts its tiles in the dark theme, and only
 // near-neutral colours stay a plausible map when turned over (a blue sea would turn brown).
 
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { FeatureCollection } from 'geojson';
 import { epsg3857 } from '@/plugins/tile-map/geo/crs';
 import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
 
@@ -68,15 +68,16 @@ function shapeOf(coordinates: readonly (readonly number[])[]): Shape {
 
 async function atlasOf(load: () => Promise<{ default: unknown }>): Promise<Atlas> {
   const [{ feature, mesh }, data] = await Promise.all([import('topojson-client'), load()]);
-  const topology = data.default as Topology<{ land: GeometryCollection; countries: GeometryCollection }>;
+  // The map data as the reader takes it.
+  const topology = data.default as unknown as Parameters<typeof feature>[0];
   const land: Shape[][] = [];
-  for (const f of feature(topology, topology.objects.land).features) {
+  for (const f of (feature(topology, topology.objects.land) as FeatureCollection).features) {
     const g = f.geometry;
     const polygons = g.type === 'Polygon' ? [g.coordinates] : g.type === 'MultiPolygon' ? g.coordinates : [];
     for (const rings of polygons) land.push(rings.map(shapeOf));
   }
   // Only borders between two countries: coastlines are the edge of the land already.
-  const lines = mesh(topology, topology.objects.countries, (a, b) => a !== b);
+  const lines = mesh(topology, topology.objects.countries as Parameters<typeof mesh>[1], (a, b) => a !== b);
   return { land, borders: lines.coordinates.map(shapeOf) };
 }
 
