@@ -1,6 +1,6 @@
 // The page that bench/tile-map.bench.ts bundles and runs in Chromium: a phone-size tile map driven by synthetic
 // pointer events, with a tile loader that answers at once and counts what it was asked for.
-import '@/app/theme/theme.css';
+import '@/ui/theme/theme.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import {

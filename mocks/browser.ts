@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { setWebAddressResolver } from '@/app/web-view/web-address';
+import { setWebAddressResolver } from '@/ui/web-view/web-address';
 import { resetDb } from './db';
 import { fakeWebPage } from './fake-web-address';
 import { clearFaults, setFault } from './faults';

@@ -1,13 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
-import { GlobalBloc } from './app/global/global-bloc';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, AppRouterTypedToken, loadRouteTable, setBeforeRouteTable } from './app/router/app-router-core';
-import { AuthGuard } from './app/router/auth-guard';
-import { SingleGuard } from './app/router/single-guard';
 import { startScreenShown } from './app/splash/splash-page';
-import { ThemeRoot } from './app/theme/theme-root';
 import { Bloc, type BlocEntry, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch } from './core/errors';
@@ -16,9 +12,13 @@ import { RequestUiToken } from './core/http/request-ui';
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey, type RouteInfo } from './core/router';
+import { AuthGuard } from './core/router/auth-guard';
+import { SingleGuard } from './core/router/single-guard';
 import { systemUi } from './platform/system-ui';
 import { LoadingOverlay, LSmartDialog, preloadDialogSheets } from './ui/dialog';
 import { CrashErrorWidget } from './ui/placeholder';
+import { GlobalBloc } from './ui/theme/global-bloc';
+import { ThemeRoot } from './ui/theme/theme-root';
 import './app/global.css';
 
 // Keys and ids of outside services are settings of the build.

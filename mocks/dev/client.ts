@@ -1,5 +1,5 @@
-import { setWebAddressResolver } from '@/app/web-view/web-address';
 import { FakeMessagingSdk, MessagingService, messaging, type ServiceStore } from '@/platform/messaging';
+import { setWebAddressResolver } from '@/ui/web-view/web-address';
 import { fakeWebPage } from '../fake-web-address';
 import { BrowserServiceStore } from '../messaging';
 import type { HubMessage } from '../messaging/hub';

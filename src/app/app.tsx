@@ -8,10 +8,10 @@ import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { type Orientation, systemUi } from '@/platform/system-ui';
 import { LSmartDialog } from '@/ui/dialog';
 import { CrashErrorWidget } from '@/ui/placeholder';
+import { ThemeRoot } from '@/ui/theme/theme-root';
 import { reportError } from './report-error';
 import { type AppRouter, AppRouterTypedToken, routeTableLoaded } from './router/app-router-core';
 import { RouterObserver } from './router/router-observer';
-import { ThemeRoot } from './theme/theme-root';
 
 // The title bar's back control carries only an arrow: the arrow says what it does, on every page at once.
 const navBarConfig = { backIcon: <LeftOutline role="img" aria-label="返回" /> };

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { locator } from '@/core/locator';
+import { resetLogSink } from '@/core/logging/logger';
 import { resetDb } from '../../mocks/db';
 import { clearFaults } from '../../mocks/faults';
 import { server } from '../../mocks/node';
-import { locator } from '../core/locator';
-import { resetLogSink } from '../core/logging/logger';
 import { GeoPoint } from '../plugins/tile-map/geo/geo-point';
 import { PATIENCE_MS } from './patience';
 

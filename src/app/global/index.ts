@@ -1,4 +1,3 @@
-export { APP_METHOD_CHANNEL, AppMethodChannel } from './app-method-channel';
 export {
   COMMON_BUS,
   type CommonEvents,
@@ -7,7 +6,7 @@ export {
   MallPublishSuccessEvent,
   onCommon,
   useCommonEvent,
-} from './common-bus';
+} from '@/core/common-bus';
 export {
   GlobalBloc,
   GlobalEvent,
@@ -16,4 +15,5 @@ export {
   GlobalState,
   ThemeModeUpdated,
   UpdateThemeMode,
-} from './global-bloc';
+} from '@/ui/theme/global-bloc';
+export { APP_METHOD_CHANNEL, AppMethodChannel } from './app-method-channel';

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { userCacheBridge } from '@/modules/user';
-import { GlobalBloc } from '../global/global-bloc';
-import { ThemeRoot } from '../theme';
+import { ThemeRoot } from '@/ui/theme';
+import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { harnesses } from './registry';
 
 export async function renderHarness(root: HTMLElement, name: string): Promise<void> {

@@ -4,6 +4,8 @@ import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { BOTTOM_TAB_CONTROLLER, NavigatorKey, type StackRouter, StackView, TabControllerToken } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { MobpushManager } from '@/modules/device';
 import { CurrentClient, Login, SignOut } from '@/modules/im';
 import { UpdateAuth, UserBloc, UserModel } from '@/modules/user';
@@ -19,9 +21,7 @@ import { captureLog } from '@/test/capture-log';
 import { warmPages } from '@/test/warm-pages';
 import { LSmartDialog } from '@/ui/dialog';
 import { AppRouter, registerAppRouter } from '../router/app-router';
-import { AuthGuard } from '../router/auth-guard';
 import * as R from '../router/routes';
-import { SingleGuard } from '../router/single-guard';
 
 // The shell and its four tabs, loaded once for the file rather than inside a test's time.
 beforeAll(() => warmPages(R.LayoutRoute));

@@ -1,8 +1,8 @@
 import { locator, type Token } from '@/core/locator';
 import { AppRouterToken, type GuardRef, type NavigatorKey, RootStackRouter, type RouteGuard } from '@/core/router';
-import type { AuthGuard } from './auth-guard';
+import type { AuthGuard } from '@/core/router/auth-guard';
+import type { SingleGuard } from '@/core/router/single-guard';
 import { routeTable } from './route-table';
-import type { SingleGuard } from './single-guard';
 
 /** The app's route table on the root stack router. */
 export class AppRouter extends RootStackRouter {

@@ -7,6 +7,8 @@ import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { ConversationBloc, ConversationBlocToken, CurrentClient } from '@/modules/im';
 import { MessageUtils } from '@/modules/im/message-utils';
 import { CommentModel, LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
@@ -16,11 +18,9 @@ import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from './app-router';
-import { AuthGuard } from './auth-guard';
 import { MessageRouterObserver, messageStack } from './message-router-observer';
 import { RouterObserver } from './router-observer';
 import * as R from './routes';
-import { SingleGuard } from './single-guard';
 
 const signIn = (jwt: string | null = 'token') => {
   Cache.current = { ...Cache.current, userModel: jwt === null ? null : UserModel.fromMap({ jwt, user_id: 1001 }) };

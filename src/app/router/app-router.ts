@@ -3,12 +3,12 @@ import { LoginRouteFactoryToken } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
 import { AppLinkRoutesToken } from '@/modules/device/app-link';
 import { PushRoutesToken } from '@/modules/device/push-routes';
+import { ShareType } from '@/modules/device/routes';
 import { ImRoutesToken } from '@/modules/im/im-routes';
 import { ChatPageFactoryToken } from '@/modules/im/message-utils';
 import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
 import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
 import { type AppRouter, AppRouterTypedToken } from './app-router-core';
-import { ShareType } from './route-models';
 import {
   BusPaymentRoute,
   IdleTicketDetailRoute,

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { CurrentClient } from '@/modules/im';
 import { appExit, FakeAppExit } from '@/platform/app-exit';
 import { backKey, FakeBackKey } from '@/platform/back-key';
@@ -19,8 +21,6 @@ import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../mocks/faults';
 import { setVersionFile } from '../../../mocks/handlers/version';
 import { AppRouter, registerAppRouter } from '../router/app-router';
-import { AuthGuard } from '../router/auth-guard';
-import { SingleGuard } from '../router/single-guard';
 
 const STORE = 'https://apps.apple.com/cn/app/id6443920192';
 const entry = (version: string, extra: Record<string, unknown> = {}) => ({

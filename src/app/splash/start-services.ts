@@ -3,11 +3,11 @@ import { logger } from '@/core/logging/logger';
 // The two services' own files: the feature's index also brings the map and the payment sheet.
 import { MobpushManager } from '@/modules/device/mobpush-manager';
 import { WXManager } from '@/modules/device/wx-manager';
+import { GlobalRepository, VersionFileException } from '@/shared/global-repository';
+import { showUpgradePrompt } from '@/shared/upgrade-prompt';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
-import { GlobalRepository, VersionFileException } from './global-repository';
 import type { SplashNavigator } from './splash-page';
-import { showUpgradePrompt } from './upgrade-prompt';
 
 /** The tab shell and its first tab load while push, WeChat and the version check run. */
 const preloadShell = () =>

@@ -178,6 +178,15 @@ export class RouteTable {
     return route;
   }) as typeof defineRoute;
 
+  /** Lists routes declared elsewhere (each feature declares its own), in the order given. */
+  add(...routes: readonly DeclaredRoute[]): void {
+    for (const route of routes) {
+      if (this.declared.some((r) => r.routeName === route.routeName))
+        throw new Error(`${route.routeName} is listed twice.`);
+      this.declared.push(route);
+    }
+  }
+
   /** Every declared route, children included, in declaration order. */
   get routes(): readonly DeclaredRoute[] {
     return this.declared;

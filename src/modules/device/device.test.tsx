@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { deviceInfo, FakeDeviceInfo } from '@/platform/device-info';
 import { FakePermissions, type PermissionStatus, permissions } from '@/platform/permissions';
+import { PermissionUtils } from '@/platform/permissions/permission-utils';
 import { FakePushSdk, pushSdk } from '@/platform/push';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { MobpushManager } from './mobpush-manager';
-import { PermissionUtils } from './permission-utils';
 import { TagProxy } from './tag-proxy';
 
 let push: FakePushSdk;

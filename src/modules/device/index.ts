@@ -1,3 +1,4 @@
+export { PermissionUtils } from '@/platform/permissions/permission-utils';
 export { type AppLinkRoutes, AppLinkRoutesToken, dealAppLink } from './app-link';
 export { checkLocationPermission } from './check-location-permission';
 export { LocationPicker } from './location-picker';
@@ -17,7 +18,6 @@ export {
   PayDialogState,
 } from './pay/pay-dialog-state';
 export { PaySchemeModel } from './pay/pay-scheme-model';
-export { PermissionUtils } from './permission-utils';
 export { Place, type PlaceFields } from './place';
 export { ProvincesManager } from './provinces-manager';
 export { type PushRoutes, PushRoutesToken } from './push-routes';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { FakeLocationSdk, locationSdk } from '@/platform/location-sdk';
 import { FakeMapView, MapLatLng, mapView } from '@/platform/map-view';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog } from '@/ui/dialog';
 import { LocationPicker } from './location-picker';
 import type { Place } from './place';

@@ -6,7 +6,7 @@ import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, LoginRouteFactoryToken, type RouteInfo } from '@/core/router/contract';
 import { BuyTicketSheet, LiveDetailBloc, LiveDetailBlocContext, LiveRoutesToken, LoadDetailData } from '@/modules/live';
 import { UpdateAuth, UserBloc, UserBlocToken, UserModel, UserRepository } from '@/modules/user';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { liveRoutes } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
 

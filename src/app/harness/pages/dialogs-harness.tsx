@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { LoadState } from '@/model/common';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
-import { useBrightness } from '../../theme';
+import { useBrightness } from '@/ui/theme';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 
 /** Every overlay of the dialog facade on one page, with the theme switch. */
 export default function Page() {

@@ -7,7 +7,7 @@ import { type AppNavigator, AppRouterToken, LoginRouteFactoryToken, type RouteIn
 import { LiveRoutesToken } from '@/modules/live';
 import { LiveDetailPage } from '@/modules/live/pages/live-detail-page';
 import { UpdateAuth, UserBloc, UserBlocToken, UserModel, UserRepository } from '@/modules/user';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { liveRoutes } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
 

@@ -4,8 +4,8 @@ import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, type RouteInfo } from '@/core/router/contract';
 import { LiveItem, LiveItemUse, LiveModel, LiveRoutesToken, LiveStatus } from '@/modules/live';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { POSTER_HOST } from '../../../../mocks/handlers/live';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
 import { liveRoutes } from '../../router/app-router';
 
 /** Records what a card opened, so a browser test can read it. */

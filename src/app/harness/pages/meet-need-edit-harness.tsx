@@ -3,6 +3,8 @@ import { type CSSProperties, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { NavigatorKey, StackView, useStackRouter } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { Location, Sex } from '@/model/common';
 import {
   MeetCarNeedDetailModel,
@@ -15,11 +17,9 @@ import {
 } from '@/modules/meet';
 import { UserModel } from '@/modules/user';
 import { CheckBoxTitle } from '@/ui/components/check-box';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { AppRouter, registerAppRouter } from '../../router/app-router';
-import { AuthGuard } from '../../router/auth-guard';
 import { MeetNeedEditRoute } from '../../router/routes';
-import { SingleGuard } from '../../router/single-guard';
 
 const venue = new Location(30.6512, 104.0831, '望江声场', '成都市锦江区滨河路 88 号');
 const airport = new Location(30.5785, 103.9471, '双流机场 T2', '成都市双流区');

@@ -2,7 +2,7 @@ import { Button, NavBar, Space } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { type MeetModel, MeetNeedInfo, MeetRespository } from '@/modules/meet';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 
 // A car, a room and a ticket need of the fake back end's meet-ups, read through the real client.
 const IDS = ['6002', '6003', '6004'];

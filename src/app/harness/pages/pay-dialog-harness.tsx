@@ -15,7 +15,7 @@ import {
   UserRepository,
 } from '@/modules/user';
 import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
-import { GlobalBloc, UpdateThemeMode } from '../../global/global-bloc';
+import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 
 /** What the scripted `onPay` answers: a new unpaid order, an order already paid, a failure, or an odd state. */
 type Outcome = 'un_paid' | 'paid' | 'fail' | 'refunding';

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { NavigatorKey, type StackEntry, type StackRouter, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { UserBloc } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { captureLog } from '@/test/capture-log';
 import { AppRouter, registerAppRouter } from '../app-router';
-import { AuthGuard } from '../auth-guard';
 import * as R from '../routes';
-import { SingleGuard } from '../single-guard';
 import { SocialCircleObserver, SocialCircleRouterObserver } from './social-circle-observer';
 
 afterEach(() => {

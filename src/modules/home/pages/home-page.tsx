@@ -3,14 +3,6 @@ import { RightOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-i
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
-import {
-  LiveDetailRoute,
-  LiveLatestRoute,
-  LiveSearchRoute,
-  LoginRoute,
-  MusicNewsRoute,
-  RecommendBandRoute,
-} from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { BoxKeys, BoxStoreUtils } from '@/core/cache/box-store-utils';
@@ -19,8 +11,12 @@ import { useStackRouter } from '@/core/router';
 import { BOTTOM_TAB_CONTROLLER, TabControllerToken } from '@/core/router/tab-controller';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
+import { LiveLatestRoute, MusicNewsRoute } from '@/modules/home/routes';
 import type { LiveModel } from '@/modules/live';
+import { LiveDetailRoute, LiveSearchRoute } from '@/modules/live/routes';
+import { RecommendBandRoute } from '@/modules/music-band/routes';
 import { UserBlocToken, UserUpdated } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import { FastLeftDashedLine, ItemDate, Tag } from '@/ui/components/small-display';
 import { CircleAvatarButton, CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
 import { useRefreshController } from '@/ui/render/hooks';

@@ -1,10 +1,10 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
-import { LiveSearchRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItem, LiveItemUse, type LiveModel, LiveType, LiveTypeExtension } from '@/modules/live';
+import { LiveSearchRoute } from '@/modules/live/routes';
 import { useRefreshController } from '@/ui/render/hooks';
 import { useListLoadReporting } from '@/ui/render/list-load';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { MusicNewsShareRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { WXManager } from '@/modules/device/wx-manager';
+import { MusicNewsShareRoute } from '@/modules/home/routes';
 import { FakeGallery, gallery } from '@/platform/gallery';
 import { FakeViewCapture, viewCapture } from '@/platform/view-capture';
 import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { type MusicNewsSharePage, musicNewsShareLink, posterAccent } from './music-news-share-page';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { LiveDetailRoute } from '@/app/router/routes';
 import { useBlocBuildState } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { useStackRouter } from '@/core/router';
 import { capitalize } from '@/core/utils/string-utils';
 import { type LiveModel, LiveStatus } from '@/modules/live';
+import { LiveDetailRoute } from '@/modules/live/routes';
 import { type PinyinConverter, pinyinConverter } from '@/platform/pinyin';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { ItemDate, StrokeText, Tag as TagChip } from '@/ui/components/small-display';

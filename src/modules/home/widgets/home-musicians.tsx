@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { MusicBandDetailRoute } from '@/app/router/routes';
 import { useBlocBuildState } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { MusicBandModel } from '@/modules/music-band';
+import { MusicBandDetailRoute } from '@/modules/music-band/routes';
 import { RenderState } from '@/ui/render/render-state';
 import { SingleRenderController } from '@/ui/render/single-render-controller';
 import { SingleRenderView } from '@/ui/render/single-render-view';

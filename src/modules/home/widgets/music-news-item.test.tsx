@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
 import { decodeJson } from '@/core/json';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { backKey, FakeBackKey } from '@/platform/back-key';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { MediaPreview } from '@/ui/media-preview';
 import { MusicNewsModel } from '../models/music-news-model';
 import { textMeasurer } from './expandable-text';

@@ -1,10 +1,10 @@
 import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MusicNewsEventRoute, MusicNewsShareRoute, MusicNewsTagRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
+import { MusicNewsEventRoute, MusicNewsShareRoute, MusicNewsTagRoute } from '@/modules/home/routes';
 import { autoFillSquareSide } from '@/ui/borders';
 import { useSize } from '@/ui/borders/use-size';
 import { useOwnedOverlay } from '@/ui/dialog/owned-overlay';

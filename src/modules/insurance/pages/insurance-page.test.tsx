@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setWebAddressResolver } from '@/app/web-view/web-address';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { Env, EnvConfig } from '@/core/config';
@@ -16,6 +15,7 @@ import { startAppCore } from '@/test/app-blocs';
 import { recordRequests } from '@/test/sent-requests';
 import type { TestStores } from '@/test/stores';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { setWebAddressResolver } from '@/ui/web-view/web-address';
 import { setFault } from '../../../../mocks/faults';
 import { settleWeChat } from '../../../../mocks/handlers/order';
 import { showInsuranceListenDialog } from '../insurance-pay-utils';

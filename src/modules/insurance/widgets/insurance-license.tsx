@@ -2,11 +2,11 @@ import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LWebView } from '@/app/web-view/l-web-view';
 import { useValue, ValueNotifier } from '@/core/bloc';
 import { Env } from '@/core/config/env';
 import { LSmartDialog } from '@/ui/dialog';
 import { openOwnedOverlay } from '@/ui/dialog/owned-overlay';
+import { LWebView } from '@/ui/web-view/l-web-view';
 import './insurance.css';
 
 /** Seconds the notice must be open after its page has loaded. */

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { InsuranceLiveSearchRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { argbToCss } from '@/model/common';
 import { PayDialog } from '@/modules/device/pay/pay-dialog';
 import { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
+import { InsuranceLiveSearchRoute } from '@/modules/insurance/routes';
 import { LiveItem, LiveItemUse, LiveStatus } from '@/modules/live';
 import { InsuranceCreatedOrderModel, OrderStatus, OrderStatusExtension, OrderType } from '@/modules/user';
 import { FastLeftDashedLine } from '@/ui/components/small-display';

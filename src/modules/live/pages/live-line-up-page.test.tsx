@@ -1,13 +1,13 @@
 import '@/generated/json/base/entity-table';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LiveLineUpRoute } from '@/app/router/routes';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, RootStackRouter, StackView } from '@/core/router';
+import { LiveLineUpRoute } from '@/modules/live/routes';
 import { UserModel, UserRepository } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { recordRequests } from '@/test/sent-requests';

@@ -1,9 +1,9 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { LiveSearchResultRoute } from '@/app/router/routes';
 import { SearchHistoryCacheRepository } from '@/core/cache';
 import { logger } from '@/core/logging/logger';
 import { useStackRouter } from '@/core/router';
+import { LiveSearchResultRoute } from '@/modules/live/routes';
 import { SearchRankingModel, SearchRepository } from '@/modules/search';
 import { CustomTextField, FocusNode, TextFieldConfig, TextFieldController } from '@/ui/text-field';
 import './live-search.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireCommon, MallPublishSuccessEvent } from '@/app/global/common-bus';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache';
+import { fireCommon, MallPublishSuccessEvent } from '@/core/common-bus';
 import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
@@ -229,7 +229,7 @@ describe('MallDetailBloc', () => {
 
   it('each tab reloads from page 1 on a publish', async () => {
     const blocs = [0, 1, 2].map((t) => new MallWithLiveBloc('101', t));
-    const { onCommon } = await import('@/app/global/common-bus');
+    const { onCommon } = await import('@/core/common-bus');
     const cancels = blocs.map((b) =>
       onCommon(MallPublishSuccessEvent, () => b.add(new LoadList(RefreshType.refresh, 1))),
     );

@@ -1,13 +1,6 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { CheckCircleFill, InformationCircleOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import {
-  LoginRoute,
-  MallCreateOrderRoute,
-  MallOrderDetailRoute,
-  MallPublishRoute,
-  WebViewRoute,
-} from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache';
@@ -16,11 +9,14 @@ import { locator } from '@/core/locator';
 import { type StackRouter, useStackRouter } from '@/core/router';
 import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveItem, LiveItemUse } from '@/modules/live';
+import { MallCreateOrderRoute, MallOrderDetailRoute, MallPublishRoute } from '@/modules/mall/routes';
+import { LoginRoute } from '@/modules/user/routes';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { BaseSingleRenderViewDelegate, SingleRenderController, SingleRenderView } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import {
   ChangePhone,
   ChangeRealName,

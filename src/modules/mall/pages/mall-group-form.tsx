@@ -1,9 +1,9 @@
 import { Button, NavBar, TextArea } from 'antd-mobile';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { UserProfileEditRoute } from '@/app/router/routes';
 import { useBlocBuildState } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { UserProfileEditRoute } from '@/modules/user/routes';
 import { imagePicker } from '@/platform/image-picker';
 import { LSmartDialog } from '@/ui/dialog';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { InformationCircleOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { ShippingAddressRoute, WebViewRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Env } from '@/core/config';
 import { locator } from '@/core/locator';
@@ -11,12 +10,14 @@ import { type JsonMap, LoadState } from '@/model/common';
 import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveItem, LiveItemUse } from '@/modules/live';
 import { OrderStatus, ShippingAddressModel, TicketType } from '@/modules/user';
+import { ShippingAddressRoute } from '@/modules/user/routes';
 import { urlLauncher } from '@/platform/url-launcher';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { BaseRefreshScrollViewDelegate, RefreshScrollView, useRefreshController } from '@/ui/render';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { MallOrderDetailBloc } from '../bloc/mall-order-detail-bloc';
 import { ChangeAddress, LoadData } from '../bloc/mall-order-detail-event';
 import {

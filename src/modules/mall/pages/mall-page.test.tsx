@@ -1,20 +1,20 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import type { UserBloc } from '@/modules/user/bloc/user-bloc';
 import { UserBloc as UserBlocClass } from '@/modules/user/bloc/user-bloc';
 import { UpdateAuth } from '@/modules/user/bloc/user-event';
 import { LoginType } from '@/modules/user/repository/user-http-api';
 import { UserRepository } from '@/modules/user/repository/user-repository';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { MallPage } from './mall-page';
 

@@ -1,14 +1,16 @@
 import { AddCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { InsuranceOrderRoute, MallOrderRoute, MallPublishRoute, WebViewRoute } from '@/app/router/routes';
 import { useBloc, useBlocBuildState } from '@/core/bloc';
 import { Env } from '@/core/config';
 import { useStackRouter } from '@/core/router';
 import { InsurancePage } from '@/modules/insurance';
+import { InsuranceOrderRoute } from '@/modules/insurance/routes';
+import { MallOrderRoute, MallPublishRoute } from '@/modules/mall/routes';
 import { UserBloc, UserUpdated } from '@/modules/user';
 import { RightTriangleTabIndicator } from '@/ui/borders';
 import { CircleAvatarButton } from '@/ui/image';
 import { SliverHeaderScrollView, SliverTabBarDelegate, SliverTabController } from '@/ui/sliver-header';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { MallListView } from '../widgets/mall-list-view';
 import './mall-page.css';
 

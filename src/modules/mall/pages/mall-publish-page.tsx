@@ -8,18 +8,20 @@ import {
 } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { fireCommon, MallPublishSuccessEvent } from '@/app/global/common-bus';
-import { IdleTicketDetailRoute, MessageRoute, WebViewRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache';
 import { Cache } from '@/core/cache/cache';
+import { fireCommon, MallPublishSuccessEvent } from '@/core/common-bus';
 import { type StackRouter, useStackRouter } from '@/core/router';
+import { MessageRoute } from '@/modules/im/routes';
 import type { LiveModel } from '@/modules/live';
+import { IdleTicketDetailRoute } from '@/modules/mall/routes';
 import { TicketType } from '@/modules/user';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CustomTextField } from '@/ui/text-field';
 import { TextFieldConfig } from '@/ui/text-field/src/model';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import {
   AddCount,
   ChangeName,

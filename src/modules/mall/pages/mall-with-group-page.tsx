@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { AddCircleOutline, ChatCheckOutline, ScanningOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { MallPublishGroupRoute, MallWithGroupPersonRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { WxGroupLiveData } from '@/model/wx-group-live-entity';
+import { MallPublishGroupRoute, MallWithGroupPersonRoute } from '@/modules/mall/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import {

@@ -1,10 +1,11 @@
 import { Button, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { LiveDetailRoute, MallUpdateGroupRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
+import { LiveDetailRoute } from '@/modules/live/routes';
+import { MallUpdateGroupRoute } from '@/modules/mall/routes';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import {

@@ -8,11 +8,11 @@ import {
   SendOutline,
 } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { MallPublishSuccessEvent, onCommon } from '@/app/global/common-bus';
-import { IdleTicketDetailRoute, MallPublishRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { MallPublishSuccessEvent, onCommon } from '@/core/common-bus';
 import { useStackRouter } from '@/core/router';
 import type { LiveModel } from '@/modules/live';
+import { IdleTicketDetailRoute, MallPublishRoute } from '@/modules/mall/routes';
 import { CTExtendedImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,

@@ -1,12 +1,12 @@
 import { Picker, type PickerProps } from 'antd-mobile';
 import { AddOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
-import { ShippingAddressRoute } from '@/app/router/routes';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { type JsonMap, LoadState } from '@/model/common';
 import { ShippingAddressModel, type TicketType } from '@/modules/user';
+import { ShippingAddressRoute } from '@/modules/user/routes';
 import { imagePicker } from '@/platform/image-picker';
 import { MeetEditItem } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
@@ -156,7 +156,7 @@ async function uploadVoucher(controller: MallDeliveryController, rebuild: () => 
   }
   void LSmartDialog.showStateDialog(LoadState.loading);
   try {
-    const { GlobalRepository } = await import('@/app/splash/global-repository');
+    const { GlobalRepository } = await import('@/shared/global-repository');
     const url = await GlobalRepository.imageUpload({ path: picked.name, data: picked.data });
     controller.msg = url;
     rebuild();

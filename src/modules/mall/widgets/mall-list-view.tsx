@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MallWithLiveRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveModel } from '@/modules/live';
+import { MallWithLiveRoute } from '@/modules/mall/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { CTExtendedImage } from '@/ui/image';
 import {

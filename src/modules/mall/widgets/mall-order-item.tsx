@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { MallOrderDetailRoute } from '@/app/router/routes';
-import { cssColor } from '@/app/theme/colors';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
+import { MallOrderDetailRoute } from '@/modules/mall/routes';
 import { OrderStatusExtension } from '@/modules/user';
 import { OrderLiveInfo } from '@/modules/user/views';
+import { cssColor } from '@/ui/theme/colors';
 import { sideOf } from '../bloc/mall-order-machine';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import './mall-order-item.css';

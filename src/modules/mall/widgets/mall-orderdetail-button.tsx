@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile';
-import { LoginRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { PayDialog, PaySchemeModel } from '@/modules/device';
 import { CreatedOrderModel, OrderStatus, OrderType, TicketType, UserBlocToken } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { w } from '@/ui/theme/dimens';
 import { mallOrderButtons, type OrderAction, type OrderButton } from '../bloc/mall-order-buttons';

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { IdleTicketDetailRoute } from '@/app/router/routes';
 import { useBlocBuildState } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { IdleTicketDetailRoute } from '@/modules/mall/routes';
 import { TicketType } from '@/modules/user';
 import { FastLeftDashedLine } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';

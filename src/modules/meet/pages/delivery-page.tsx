@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import type { DeliveryIntent } from '@/app/router/route-models';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { encodeJson } from '@/core/json';
@@ -14,6 +13,7 @@ import { CustomTextField, TextFieldConfig, TextFieldController } from '@/ui/text
 import { sp, w } from '@/ui/theme/dimens';
 import { MeetHttpApi } from '../api/meet-http-api';
 import { MeetContact } from '../models/meet-contact';
+import type { DeliveryIntent } from '../routes';
 
 /** The contact of `type` that a field's text makes, empty texts included. */
 export const convert = (controller: TextFieldController, type: string) => new MeetContact(type, controller.text);

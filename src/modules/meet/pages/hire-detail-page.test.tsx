@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { HireDetailRoute, MyMeetRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { Bloc, BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { HireDetailRoute, MyMeetRoute } from '@/modules/meet/routes';
 import { UpdateAuth, UserBloc, UserModel } from '@/modules/user';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { HireListItemModel } from '../models/hire-list-item-model';
 

@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { LoginRoute } from '@/app/router/routes';
 import { useBlocListener } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { UserBlocToken, UserLogin } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import { sp, w } from '@/ui/theme/dimens';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { SafeHtmlView } from '@/ui/utils/safe-html-view';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { MeetEditRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { Cache } from '@/core/cache/cache';
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { MeetEditRoute } from '@/modules/meet/routes';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import '@/generated/json/base/entity-table';
 import { LocationPicker, Place } from '@/modules/device';
 import { UserBloc, UserBlocToken, UserModel, userCacheBridge } from '@/modules/user';

@@ -1,12 +1,12 @@
 import { Button, NavBar } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { MeetDetailRoute, MeetNeedEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { LoadState, Sex } from '@/model/common';
 import { checkLocationPermission, LocationPicker, PayDialog } from '@/modules/device';
+import { MeetDetailRoute, MeetNeedEditRoute } from '@/modules/meet/routes';
 import { OrderType, type UserBloc, UserBlocToken, UserUpdated } from '@/modules/user';
 import { MeetEditItem, MeetLabel } from '@/ui/components/small-display';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';

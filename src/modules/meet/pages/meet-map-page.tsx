@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
-import { MeetEditRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocBuilder, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { Location } from '@/model/common';
+import { MeetEditRoute } from '@/modules/meet/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { w } from '@/ui/theme/dimens';
 import {

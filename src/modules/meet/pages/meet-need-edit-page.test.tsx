@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { GlobalBloc } from '@/app/global';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { MeetNeedEditRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { LoadState, Sex } from '@/model/common';
 import { LocationPicker, Place } from '@/modules/device';
+import { MeetNeedEditRoute } from '@/modules/meet/routes';
 import { UserModel } from '@/modules/user';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { FakePermissions, permissions } from '@/platform/permissions';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { MeetNeeds } from '../models/meet-enums';
 import {
   MeetCarNeedDetailModel,

@@ -1,7 +1,7 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { MeetSearchResultRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
+import { MeetSearchResultRoute } from '@/modules/meet/routes';
 import { CustomTextField, FocusNode, TextFieldConfig, TextFieldController } from '@/ui/text-field';
 import './meet-search.css';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { LayoutRoute, MeetSearchRoute, SocialCircleRouteContainer } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { NavigatorKey, type StackRouter, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { MeetSearchRoute } from '@/modules/meet/routes';
 import { UserBloc } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, LayoutRoute, registerAppRouter, SocialCircleRouteContainer } from '@/test/app-router';
 
 afterEach(() => {
   Cache.current = { ...Cache.current, userModel: null };

@@ -1,6 +1,6 @@
-import { HireDetailRoute } from '@/app/router/routes';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { HireDetailRoute } from '@/modules/meet/routes';
 import { sp, w } from '@/ui/theme/dimens';
 import type { HireListItemModel } from '../models/hire-list-item-model';
 

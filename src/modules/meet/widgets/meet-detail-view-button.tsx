@@ -1,12 +1,13 @@
 import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { DeliveryRoute, LoginRoute, MeetEditRoute } from '@/app/router/routes';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { argbToCss, SexExtension } from '@/model/common';
 import { PayDialog } from '@/modules/device/pay/pay-dialog';
 import type { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
+import { DeliveryRoute, MeetEditRoute } from '@/modules/meet/routes';
 import { OrderType } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CustomTextField, TextFieldConfig } from '@/ui/text-field';

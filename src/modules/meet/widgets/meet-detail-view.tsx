@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { ShareType } from '@/app/router/route-models';
-import { MeetMapRoute, ReportRoute, ShareRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken, type RouteInfo } from '@/core/router/contract';
 import { Sex, SexExtension } from '@/model/common';
+import { ShareRoute, ShareType } from '@/modules/device/routes';
+import { MeetMapRoute, ReportRoute } from '@/modules/meet/routes';
 import { UserBlocToken, UserLogin, UserLogout } from '@/modules/user';
 import { clipboard } from '@/platform/clipboard';
 import { MarqueeWidget } from '@/ui/components/animated';

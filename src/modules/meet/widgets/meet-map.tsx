@@ -1,6 +1,5 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBrightness } from '@/app/theme/theme-root';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import type { Location } from '@/model/common';
 import { Sex, SexExtension } from '@/model/common';
@@ -19,6 +18,7 @@ import {
 import { RectangleAvatarButton } from '@/ui/image';
 import { useLifeCycle } from '@/ui/lifecycle';
 import { sp, w } from '@/ui/theme/dimens';
+import { useBrightness } from '@/ui/theme/theme-root';
 import { textSize } from '@/ui/utils/text-size';
 import type { MeetModel } from '../models/meet-model';
 import logoLight from './images/logo.svg';

@@ -1,9 +1,9 @@
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { MusicBandEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItem, LiveItemUse, type LiveModel } from '@/modules/live';
+import { MusicBandEditRoute } from '@/modules/music-band/routes';
 import { useSize } from '@/ui/borders/use-size';
 import {
   BaseRefreshScrollViewDelegate,

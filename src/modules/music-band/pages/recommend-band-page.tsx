@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { LiveSearchRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { LiveSearchRoute } from '@/modules/live/routes';
 import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,

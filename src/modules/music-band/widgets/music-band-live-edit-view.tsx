@@ -1,11 +1,11 @@
 import { CheckCircleFill, SearchOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
-import { LiveDetailRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { parseDateTime } from '@/core/utils/date-parse';
 import type { LiveModel } from '@/modules/live';
+import { LiveDetailRoute } from '@/modules/live/routes';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
 import {

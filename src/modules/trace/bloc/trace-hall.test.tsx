@@ -1,7 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TraceDetailRoute } from '@/app/router/routes';
 import { Bloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { Env } from '@/core/config';
@@ -12,6 +11,7 @@ import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken } from '@/core/router/contract';
 import { PayChannel } from '@/model/common';
 import { PayDialog } from '@/modules/device';
+import { TraceDetailRoute } from '@/modules/trace/routes';
 import { OrderType } from '@/modules/user';
 import { LSmartDialog, overlay } from '@/ui/dialog/l-smart-dialog';
 import type { ConfirmEntryProps } from '@/ui/dialog/types';

@@ -1,12 +1,12 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { TraceVisitorType } from '@/app/router/route-models';
-import { TracePublishRoute, TraceVisitorRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
+import { TracePublishRoute, TraceVisitorRoute } from '@/modules/trace/routes';
 import { RightTriangleTabIndicator } from '@/ui/borders';
 import { SecondaryElevatedButton } from '@/ui/components/small-display';
 import { TraceStatus, TraceStatusExtension } from '../models/trace-status';
+import { TraceVisitorType } from '../models/trace-visitor-type';
 import { MyTraceListView } from '../widgets/my-trace-list-view';
 import './my-trace-page.css';
 

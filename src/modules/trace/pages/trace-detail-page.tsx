@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { TraceUserProfileRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { TraceUserProfileRoute } from '@/modules/trace/routes';
 import { ItemDate, SecondaryElevatedButton } from '@/ui/components/small-display';
 import {
   BaseRefreshScrollViewDelegate,

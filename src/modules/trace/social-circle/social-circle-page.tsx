@@ -1,30 +1,26 @@
 import { AddOutline, DownFill, InformationCircleOutline, LockOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  InsuranceOrderRoute,
-  LoginRoute,
-  MeetEditRoute,
-  MyMeetRoute,
-  MyTraceRoute,
-  TracePublishRoute,
-  WebViewRoute,
-} from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBloc, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Env } from '@/core/config';
 import { locator } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import { AppRouterToken } from '@/core/router/contract';
+import { InsuranceOrderRoute } from '@/modules/insurance/routes';
+import { MeetEditRoute, MyMeetRoute } from '@/modules/meet/routes';
 import { HireList } from '@/modules/meet/widgets/hire-list';
 import { MeetListView } from '@/modules/meet/widgets/meet-list-view';
+import { MyTraceRoute, TracePublishRoute } from '@/modules/trace/routes';
 import { UserBloc } from '@/modules/user/bloc/user-bloc';
 import { UserLogin, UserLogout, type UserState, UserUpdated } from '@/modules/user/bloc/user-state';
+import { LoginRoute } from '@/modules/user/routes';
 import { RightTriangleTabIndicator } from '@/ui/borders';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CircleAvatarButton } from '@/ui/image';
 import { SliverHeaderScrollView, SliverTabBarDelegate, SliverTabController } from '@/ui/sliver-header';
 import { CustomTextField } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { ChangeArea, type TraceHomeBloc, TraceHomeBlocToken } from '../bloc/trace-home-bloc';
 import { FilterArea, FilterAreaController } from '../widgets/filter-area';
 import { TraceListView } from '../widgets/trace-list-view';

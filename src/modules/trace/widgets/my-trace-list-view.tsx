@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { TracePublishRoute } from '@/app/router/routes';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
 import { argbToCss } from '@/model/common';
+import { TracePublishRoute } from '@/modules/trace/routes';
 import { AreaPlaceWidget, FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
 import { EmptyWidget } from '@/ui/placeholder';
 import {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { TraceDetailRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch, HttpError, TracePermissionException } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { TraceDetailRoute } from '@/modules/trace/routes';
 import { UserBlocToken } from '@/modules/user';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { LSmartDialog } from '@/ui/dialog';

@@ -1,8 +1,8 @@
-import { TraceDetailRoute } from '@/app/router/routes';
 import type { TracePermissionException } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { PayDialog, PaySchemeModel } from '@/modules/device';
+import { TraceDetailRoute } from '@/modules/trace/routes';
 import { OrderType } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';
 import { sp, w } from '@/ui/theme/dimens';

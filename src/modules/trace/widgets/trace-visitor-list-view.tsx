@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { TraceUserProfileRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { TraceUserProfileRoute } from '@/modules/trace/routes';
 import { BARE_BUTTON } from '@/ui/components/bare-button';
 import { ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';

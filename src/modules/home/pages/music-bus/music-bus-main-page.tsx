@@ -1,9 +1,10 @@
 import { Button, NavBar } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { BusPaymentRoute, LiveDetailRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
+import { BusPaymentRoute } from '@/modules/home/routes';
+import { LiveDetailRoute } from '@/modules/live/routes';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';

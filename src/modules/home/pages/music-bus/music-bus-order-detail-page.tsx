@@ -1,6 +1,5 @@
 import { Button, NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { LoginRoute } from '@/app/router/routes';
 import { useValue, ValueNotifier } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -9,6 +8,7 @@ import { LoadState } from '@/model/common';
 import { PayDialog, PaySchemeModel } from '@/modules/device';
 import { CreatedOrderModel } from '@/modules/user/models/order/created-order-model';
 import { OrderStatus, OrderType } from '@/modules/user/models/order/order-enum';
+import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { SingleRenderView } from '@/ui/render/single-render-view';

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { BusOrderDetailRoute, LiveDetailRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
+import { BusOrderDetailRoute } from '@/modules/home/routes';
+import { LiveDetailRoute } from '@/modules/live/routes';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
 import { type BusTripOrderEntity, firstPicture } from '../../models/bus-trip/bus-trip-entities';

@@ -1,11 +1,11 @@
 import { Button, NavBar } from 'antd-mobile';
 import { CheckCircleOutline, MessageOutline, ScanCodeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { BusOrderDetailRoute } from '@/app/router/routes';
 import { decimalText } from '@/core/json/json-value';
 import { useStackRouter } from '@/core/router';
 import { isChinaPhoneLegal } from '@/core/utils/regexp';
 import { LoadState } from '@/model/common';
+import { BusOrderDetailRoute } from '@/modules/home/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { SingleRenderView } from '@/ui/render/single-render-view';

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { LoginRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router';
 import { UserBloc } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import './comment.css';
 import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 

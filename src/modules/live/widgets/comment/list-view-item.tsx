@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { LiveCommentReplyRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBloc, useBlocBuildState } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router';
+import { LiveCommentReplyRoute } from '@/modules/live/routes';
 import { UserBloc } from '@/modules/user';
 import { DashedRectangleBorder } from '@/ui/borders';
 import { RectangleAvatarButton } from '@/ui/image';

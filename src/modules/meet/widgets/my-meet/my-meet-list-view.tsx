@@ -1,11 +1,11 @@
 import { CloseOutline, DownOutline, EnvironmentOutline, MoreOutline } from 'antd-mobile-icons';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MeetDetailRoute, MeetEditRoute } from '@/app/router/routes';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { argbToCss, Sex, SexExtension } from '@/model/common';
+import { MeetDetailRoute, MeetEditRoute } from '@/modules/meet/routes';
 import { FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { cssImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';

@@ -1,10 +1,11 @@
 import { DownOutline, MoreOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { LiveDetailRoute, ReportRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { LiveDetailRoute } from '@/modules/live/routes';
+import { ReportRoute } from '@/modules/meet/routes';
 import { clipboard } from '@/platform/clipboard';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';

@@ -1,7 +1,6 @@
-import { ShareType } from '@/app/router/route-models';
-import { ShareRoute } from '@/app/router/routes';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { ShareRoute, ShareType } from '@/modules/device/routes';
 import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
 import { ConfirmAction } from '@/ui/dialog';
 import { cssImage, DEFAULT_POSTER_ASSET } from '@/ui/image';

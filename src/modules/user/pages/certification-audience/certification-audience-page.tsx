@@ -1,9 +1,9 @@
 import { Button, Checkbox, NavBar } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CertificationAudienceEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { CertificationAudienceEditRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { EmptyWidget } from '@/ui/placeholder';
 import { BaseSingleRenderViewDelegate, SingleRenderController, SingleRenderView } from '@/ui/render';

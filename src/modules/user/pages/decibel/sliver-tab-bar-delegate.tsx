@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { WithdrawRoute } from '@/app/router/routes';
 import { useBlocBuildState, useValue, type ValueNotifier } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { WithdrawRoute } from '@/modules/user/routes';
 import { CircleAvatarButton } from '@/ui/image';
 import { SliverTabBarDelegate } from '@/ui/sliver-header';
 import { w } from '@/ui/theme/dimens';

@@ -1,8 +1,8 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
-import { WebViewRoute } from '@/app/router/routes';
 import { Env } from '@/core/config/env';
 import { useStackRouter } from '@/core/router';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 
 /** The agreement pages are the product site's, whichever environment the app talks to. */
 export function productPage(page: string): string {

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { LiveSearchRoute, LoginRoute, WebViewRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { LiveSearchRoute } from '@/modules/live/routes';
+import { LoginRoute } from '@/modules/user/routes';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { setFault } from '../../../../../mocks/faults';
 import { UserBloc } from '../../bloc/user-bloc';
 

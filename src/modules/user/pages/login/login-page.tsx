@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { LoginWithPasswordRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
+import { LoginWithPasswordRoute } from '@/modules/user/routes';
 import { BottomButton } from '@/ui/bottom-button';
 import { CountDownTimer, CountDownTimerController } from '@/ui/components/count-down-timer';
 import { LSmartDialog } from '@/ui/dialog';

@@ -1,9 +1,9 @@
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CheckVerificationCodeRoute, LoginRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
+import { CheckVerificationCodeRoute, LoginRoute } from '@/modules/user/routes';
 import { BottomButton } from '@/ui/bottom-button';
 import { LSmartDialog } from '@/ui/dialog';
 import { CustomTextField, TextFieldConfig } from '@/ui/text-field';

@@ -1,13 +1,14 @@
 import { Button, NavBar } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { CertificationAudienceRoute, MessageRoute, ShippingAddressRoute, TickectRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
 import type { JsonMap } from '@/model/common';
 import { OpenMap, PayDialog, PaySchemeModel } from '@/modules/device';
+import { MessageRoute } from '@/modules/im/routes';
+import { CertificationAudienceRoute, ShippingAddressRoute, TickectRoute } from '@/modules/user/routes';
 import { DashedWithCircleRectangleBorder } from '@/ui/borders';
 import { ItemDate } from '@/ui/components/small-display';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';

@@ -1,10 +1,10 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { ChangePasswordRoute } from '@/app/router/routes';
 import { useBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { Api } from '@/core/http/api';
 import { useStackRouter } from '@/core/router';
+import { ChangePasswordRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { LoadingOverlay } from '@/ui/dialog/loading-overlay';
 import { UserBloc } from '../../bloc/user-bloc';

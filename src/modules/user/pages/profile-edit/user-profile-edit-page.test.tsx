@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { UserProfileEditRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { restartHttpClients } from '@/core/http';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { UserProfileEditRoute } from '@/modules/user/routes';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalBloc } from '@/app/global';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { FeedbackRoute, SettingRoute } from '@/app/router/routes';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
+import { FeedbackRoute, SettingRoute } from '@/modules/user/routes';
 import { FakeImagePicker, fixtureImage, imagePicker } from '@/platform/image-picker';
 import { startAppCore } from '@/test/app-blocs';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { recordRequests } from '@/test/sent-requests';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { UserBloc } from '../../bloc/user-bloc';
 import { FEEDBACK_KINDS, feedbackProblem, MAX_PICTURE_BYTES } from '../../widgets/faceback-view';
 

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -10,9 +7,12 @@ import { GlobalExceptionCatch, HttpErrorKind, NetworkException } from '@/core/er
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { LoadState } from '@/model/common';
 import { MobpushManager, ProvincesManager, TagProxy } from '@/modules/device';
 import { FakePushSdk, pushSdk } from '@/platform/push';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { httpFailure } from '@/test/http-failure';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';

@@ -1,23 +1,23 @@
 import { Button, Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { GlobalBloc, ThemeModeUpdated, UpdateThemeMode } from '@/app/global';
+import { useBloc, useBlocBuildState, useBlocListener } from '@/core/bloc';
+import { useStackRouter } from '@/core/router';
+import { LoadState } from '@/model/common';
+import { WXManager } from '@/modules/device';
+import { MessageRoute } from '@/modules/im/routes';
 import {
   AboutRoute,
   CheckVerificationCodeRoute,
   FeedbackRoute,
   LoginRoute,
-  MessageRoute,
   PushSettingRoute,
   UserProfileEditRoute,
-} from '@/app/router/routes';
-import { useResolvedBrightness } from '@/app/theme';
-import { useBloc, useBlocBuildState, useBlocListener } from '@/core/bloc';
-import { useStackRouter } from '@/core/router';
-import { LoadState } from '@/model/common';
-import { WXManager } from '@/modules/device';
+} from '@/modules/user/routes';
 import type { WeChatResponse } from '@/platform/wechat';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
+import { useResolvedBrightness } from '@/ui/theme';
+import { GlobalBloc, ThemeModeUpdated, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { UserBloc } from '../../bloc/user-bloc';
 import { BindWechat, CreateUserSupportConversation, UpdateAuth } from '../../bloc/user-event';
 import {

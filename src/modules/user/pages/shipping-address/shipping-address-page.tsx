@@ -1,9 +1,9 @@
 import { Button, NavBar } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { ShippingAddressEditRoute } from '@/app/router/routes';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
+import { ShippingAddressEditRoute } from '@/modules/user/routes';
 import { Tag } from '@/ui/components/small-display';
 import { EmptyWidget } from '@/ui/placeholder';
 import { BaseSingleRenderViewDelegate, SingleRenderController, SingleRenderView } from '@/ui/render';

@@ -1,10 +1,10 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { CertificationAudienceRoute } from '@/app/router/routes';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { useStackRouter } from '@/core/router';
 import { isChinaPhoneLegal } from '@/core/utils/regexp';
 import { LoadState } from '@/model/common';
+import { CertificationAudienceRoute } from '@/modules/user/routes';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CustomTextField } from '@/ui/text-field';
 import type { CertificationAudienceModel } from '../../models/certification-audience-model';

@@ -1,9 +1,9 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { TicketGiftFillInfoRoute } from '@/app/router/routes';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
+import { TicketGiftFillInfoRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { CustomTextField, TextFieldController } from '@/ui/text-field';
 import { TicketRepository } from '../../repository/ticket-repository';

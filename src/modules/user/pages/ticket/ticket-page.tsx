@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { TicketGiftVerifyRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
+import { TicketGiftVerifyRoute } from '@/modules/user/routes';
 import { RightTriangleTabIndicator } from '@/ui/borders';
 import { TicketListView } from '../../widgets/ticket/list-view';
 import './ticket-page.css';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { BOTTOM_TAB_CONTROLLER, NavigatorKey, StackView, TabController, TabControllerToken } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import {
   registerSocialCircleCubit,
   resetSocialCircleRequest,
@@ -15,6 +14,7 @@ import {
   VerifySuccessful,
 } from '@/modules/trace';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { freshStores } from '@/test/stores';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';

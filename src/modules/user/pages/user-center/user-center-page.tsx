@@ -1,20 +1,20 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
+import { useBloc, useBlocBuildState } from '@/core/bloc';
+import { locator } from '@/core/locator';
+import { AppRouterToken, BOTTOM_TAB_CONTROLLER, type RouteInfo, TabControllerToken } from '@/core/router';
+import { MyMeetRoute } from '@/modules/meet/routes';
+import { requestSocialCircleVerify } from '@/modules/trace';
 import {
   DecibelRoute,
   FavoritesRoute,
   LoginRoute,
-  MyMeetRoute,
   OrderRoute,
   SettingRoute,
   TickectRoute,
   UserLevelRoute,
   UserProfileEditRoute,
-} from '@/app/router/routes';
-import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
-import { useBloc, useBlocBuildState } from '@/core/bloc';
-import { locator } from '@/core/locator';
-import { AppRouterToken, BOTTOM_TAB_CONTROLLER, type RouteInfo, TabControllerToken } from '@/core/router';
-import { requestSocialCircleVerify } from '@/modules/trace';
+} from '@/modules/user/routes';
 import { CTExtendedImage } from '@/ui/image';
 import { w } from '@/ui/theme/dimens';
 import { copyToClipboard } from '@/ui/utils/copy-utils';

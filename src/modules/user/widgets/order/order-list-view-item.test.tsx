@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppRouter, registerAppRouter } from '@/app/router/app-router';
-import { AuthGuard } from '@/app/router/auth-guard';
-import { SingleGuard } from '@/app/router/single-guard';
-import { cssColor } from '@/app/theme/colors';
 import { Cache } from '@/core/cache/cache';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import { SingleGuard } from '@/core/router/single-guard';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { cssColor } from '@/ui/theme/colors';
 import { OrderStatusExtension } from '../../models/order/order-enum';
 import { OrderModel } from '../../models/order/order-model';
 import { signIn } from '../../repository/order-testing';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { OrderDetailRoute } from '@/app/router/routes';
-import { cssColor } from '@/app/theme/colors';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
+import { OrderDetailRoute } from '@/modules/user/routes';
+import { cssColor } from '@/ui/theme/colors';
 import { OrderStatus, OrderStatusExtension } from '../../models/order/order-enum';
 import type { OrderModel } from '../../models/order/order-model';
 import { OrderLiveInfo } from './order-live-info';

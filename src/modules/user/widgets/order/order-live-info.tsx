@@ -1,6 +1,6 @@
-import { LiveDetailRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
+import { LiveDetailRoute } from '@/modules/live/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { copyToClipboard } from '@/ui/utils/copy-utils';

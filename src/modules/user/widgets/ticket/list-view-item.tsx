@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { TicketDetailRoute } from '@/app/router/routes';
 import { useStackRouter } from '@/core/router';
+import { TicketDetailRoute } from '@/modules/user/routes';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { OrderLiveInfo } from '../order/order-live-info';
 import { TicketCountLine } from './ticket-count-line';

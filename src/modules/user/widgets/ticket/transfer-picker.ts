@@ -1,5 +1,5 @@
-import { CertificationAudienceRoute } from '@/app/router/routes';
 import type { StackRouter } from '@/core/router';
+import { CertificationAudienceRoute } from '@/modules/user/routes';
 import { CertificationAudienceSeletor } from '../../models/certification-audience-model';
 
 /** Asks for the one real-name member who receives the ticket; their ID numbers, or none when the user backed out. */

@@ -1,9 +1,9 @@
 import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
-import { PermissionUtils } from '@/modules/device/permission-utils';
 import { appExit } from '@/platform/app-exit';
 import { deviceInfo } from '@/platform/device-info';
 import type { OtaEvent } from '@/platform/ota-update';
+import { PermissionUtils } from '@/platform/permissions/permission-utils';
 import { urlLauncher } from '@/platform/url-launcher';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { UpgradeController, UpgradeDialog } from '@/ui/upgrade/upgrade-dialog';

@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useSyncExte
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { ThemeMode } from '@/core/cache/cache';
 import { LSmartDialogHost } from '@/ui/dialog';
-import { GlobalBloc } from '../global/global-bloc';
 import { appColors, type Brightness, cssColor } from './colors';
+import { GlobalBloc } from './global-bloc';
 import './theme.css';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';

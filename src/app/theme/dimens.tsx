@@ -1,1 +1,0 @@
-export { Dimens, Gaps, sp, w } from '@/ui/theme/dimens';

@@ -1,0 +1,106 @@
+import { type ArgsOf, arg, defineRoute } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+import type { LiveModel } from '@/modules/live';
+
+// This feature's routes: each page loads with its route's first opening, so nothing here imports a page.
+
+export class LiveLatestRoute extends defineRoute({
+  name: 'LiveLatestRoute',
+  path: '/live-latest-page',
+  args: { data: arg<LiveModel[]>([]) },
+  page: () => import('@/modules/home/pages/live-latest-page').then((m) => m.LiveLatestPage),
+}) {}
+
+export const LiveLatestRouteArgs = LiveLatestRoute.Args;
+export type LiveLatestRouteArgs = ArgsOf<typeof LiveLatestRoute>;
+
+export class MusicNewsRoute extends defineRoute({
+  name: 'MusicNewsRoute',
+  path: '/music-news-page',
+  page: () => import('@/modules/home/pages/music-news-page').then((m) => m.MusicNewsPage),
+}) {}
+
+export class MusicNewsTagRoute extends defineRoute({
+  name: 'MusicNewsTagRoute',
+  path: '/music-news-tag-page',
+  args: { id: arg<number>(), tagName: arg<string>() },
+  page: () => import('@/modules/home/pages/music-news-tag-page').then((m) => m.MusicNewsTagPage),
+}) {}
+
+export const MusicNewsTagRouteArgs = MusicNewsTagRoute.Args;
+export type MusicNewsTagRouteArgs = ArgsOf<typeof MusicNewsTagRoute>;
+
+export class MusicNewsEventRoute extends defineRoute({
+  name: 'MusicNewsEventRoute',
+  path: '/music-news-event-page',
+  args: { id: arg<number>(), eventName: arg<string>(), updatedDate: arg<string>() },
+  page: () => import('@/modules/home/pages/music-news-event-page').then((m) => m.MusicNewsEventPage),
+}) {}
+
+export const MusicNewsEventRouteArgs = MusicNewsEventRoute.Args;
+export type MusicNewsEventRouteArgs = ArgsOf<typeof MusicNewsEventRoute>;
+
+export class MusicNewsShareRoute extends defineRoute({
+  name: 'MusicNewsShareRoute',
+  path: '/music-news-share-page',
+  args: {
+    id: arg<string>(),
+    date: arg<string>(),
+    title: arg<string>(),
+    content: arg<string>(),
+    isSpecial: arg<boolean>(),
+    images: arg<string>(),
+  },
+  page: () => import('@/modules/home/pages/music-news-share-page').then((m) => m.MusicNewsSharePage),
+}) {}
+
+export const MusicNewsShareRouteArgs = MusicNewsShareRoute.Args;
+export type MusicNewsShareRouteArgs = ArgsOf<typeof MusicNewsShareRoute>;
+
+export class WxGroupPageRoute extends defineRoute({
+  name: 'WxGroupPageRoute',
+  path: '/wx-group-page',
+  page: () => import('@/modules/home/pages/wx-group/wx-group-main-page').then((m) => m.WxGroupMainPage),
+}) {}
+
+export class MusicBusPageRoute extends defineRoute({
+  name: 'MusicBusPageRoute',
+  path: '/music_bus_page',
+  page: () => import('@/modules/home/pages/music-bus/music-bus-main-page').then((m) => m.MusicBusMainPage),
+}) {}
+
+export class BusOrderRoute extends defineRoute({
+  name: 'BusOrderRoute',
+  path: '/bus_order_page',
+  guards: [AuthGuard],
+  page: () => import('@/modules/home/pages/music-bus/music-bus-order-page').then((m) => m.MusicBusOrderPage),
+}) {}
+
+export class BusPaymentRoute extends defineRoute({
+  name: 'BusPaymentRoute',
+  path: '/bus_payment_page',
+  args: { info: arg<string>() },
+  guards: [AuthGuard],
+  page: () => import('@/modules/home/pages/music-bus/music-bus-payment-page').then((m) => m.MusicBusPaymentPage),
+}) {}
+
+export const BusPaymentRouteArgs = BusPaymentRoute.Args;
+export type BusPaymentRouteArgs = ArgsOf<typeof BusPaymentRoute>;
+
+export class BusOrderDetailRoute extends defineRoute({
+  name: 'BusOrderDetailRoute',
+  path: '/bus_order_detail_page',
+  argsName: 'MusicBusOrderDetailRouteArgs',
+  args: { id: arg<string>() },
+  page: () =>
+    import('@/modules/home/pages/music-bus/music-bus-order-detail-page').then((m) => m.MusicBusOrderDetailPage),
+}) {}
+
+export const MusicBusOrderDetailRouteArgs = BusOrderDetailRoute.Args;
+export type MusicBusOrderDetailRouteArgs = ArgsOf<typeof BusOrderDetailRoute>;
+
+export class HomeRoute extends defineRoute({
+  name: 'HomeRoute',
+  path: 'home-page',
+  page: () => import('@/modules/home/pages/home-page').then((m) => m.HomePage),
+}) {}

@@ -1,0 +1,21 @@
+import { type ArgsOf, arg, defineRoute } from '@/core/router';
+import { AuthGuard } from '@/core/router/auth-guard';
+
+// This feature's routes: each page loads with its route's first opening, so nothing here imports a page.
+
+export class InsuranceOrderRoute extends defineRoute({
+  name: 'InsuranceOrderRoute',
+  path: '/insurance-order-page',
+  guards: [AuthGuard],
+  page: () => import('@/modules/insurance/pages/insurance-order-page').then((m) => m.InsuranceOrderPage),
+}) {}
+
+export class InsuranceLiveSearchRoute extends defineRoute({
+  name: 'InsuranceLiveSearchRoute',
+  path: '/insurance-live-search-page',
+  args: { oid: arg<string>() },
+  page: () => import('@/modules/insurance/pages/insurance-live-search-page').then((m) => m.InsuranceLiveSearchPage),
+}) {}
+
+export const InsuranceLiveSearchRouteArgs = InsuranceLiveSearchRoute.Args;
+export type InsuranceLiveSearchRouteArgs = ArgsOf<typeof InsuranceLiveSearchRoute>;
