@@ -5,10 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
-import { Initialize, MessageBloc, UpdateMessage } from '@/modules/im/bloc/message-bloc';
-import { TextMessageModel } from '@/modules/im/models/message-model';
+import { Initialize, MessageBloc, TextMessageModel, UpdateMessage } from '@/modules/im';
 import { MessagePage } from '@/modules/im/pages/message-page';
-import { UserModel } from '@/modules/user/models/user-model';
+import { UserModel } from '@/modules/user';
 import { type Conversation, MessageStatus, TextMessage } from '@/platform/messaging';
 
 const LINES = [

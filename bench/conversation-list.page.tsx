@@ -5,10 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
-import { ConversationBloc, ConversationBlocToken, UpdateConversation } from '@/modules/im/bloc/conversation-bloc';
-import { ConversationModel } from '@/modules/im/models/conversation-model';
+import { ConversationBloc, ConversationBlocToken, ConversationModel, UpdateConversation } from '@/modules/im';
 import { ConversationPage } from '@/modules/im/pages/conversation-page';
-import { UserModel } from '@/modules/user/models/user-model';
+import { UserModel } from '@/modules/user';
 import { type Conversation, MessageStatus, TextMessage } from '@/platform/messaging';
 
 const NICKS = ['听雨的猫', '返场专业户', '前排大个子', '摇滚老炮', '贝斯手小王', 'livehouse常客'];

@@ -1,8 +1,7 @@
 import Supercluster from 'supercluster';
 import { Location } from '@/model/common';
-import { MeetModel } from '@/modules/meet/models/meet-model';
-import { venueEntry } from '@/modules/meet/widgets/meet-map-cluster';
-import { clusterMeets } from '@/modules/meet/widgets/meet-map-flat-run';
+import { MeetModel } from '@/modules/meet';
+import { clusterMeets, venueEntry } from '@/modules/meet/views';
 import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
 import { LatLngBounds } from '@/plugins/tile-map/geo/lat-lng-bounds';
 import type { BenchResult } from './types';

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { CrashViewProvider, ErrorBoundary } from '@/core/router';
+import { CertificationAudienceModel } from '@/modules/user';
 import {
   CertificationAudienceEditBloc,
   SaveButtonPressed,
 } from '@/modules/user/bloc/certification-audience/certification-audience-edit-bloc';
-import { CertificationAudienceModel } from '@/modules/user/models/certification-audience-model';
 import { captureLog } from '@/test/capture-log';
 import { installErrorReporting, reportError } from './report-error';
 

@@ -6,13 +6,18 @@ import { Cache } from '@/core/cache/cache';
 import { MessagingConnectionToken } from '@/core/errors';
 import { PushRegistrationIdToken } from '@/core/http/request-ui';
 import { locator } from '@/core/locator';
-import { PushSwitchesToken } from '@/modules/device/push-switches';
+import { PushSwitchesToken } from '@/modules/device';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from '@/modules/im';
-import { UserBloc, UserBlocToken } from '@/modules/user/bloc/user-bloc';
-import { SyncTraceInfo, UpdateAuth } from '@/modules/user/bloc/user-event';
-import { UserPushStepsToken } from '@/modules/user/bloc/user-push-steps';
-import { UserModel } from '@/modules/user/models/user-model';
-import { UserRepository, userCacheBridge } from '@/modules/user/repository/user-repository';
+import {
+  SyncTraceInfo,
+  UpdateAuth,
+  UserBloc,
+  UserBlocToken,
+  UserModel,
+  UserPushStepsToken,
+  UserRepository,
+  userCacheBridge,
+} from '@/modules/user';
 import { locationSdk } from '@/platform/location-sdk';
 import { messaging } from '@/platform/messaging';
 import { pushSdk } from '@/platform/push';

@@ -1,4 +1,4 @@
-import type { LiveRoutes } from '@/modules/live/live-routes';
+import type { LiveRoutes } from '@/modules/live';
 
 /** Show routes named by their factory and arguments ("orderDetail:50002:104"), so tests read what was opened. */
 export function namedLiveRoutes(): LiveRoutes {

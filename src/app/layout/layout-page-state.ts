@@ -10,10 +10,9 @@ import {
   type TabsRouter,
 } from '@/core/router';
 import { LoadState } from '@/model/common';
-import { dealAppLink } from '@/modules/device/app-link';
-import { MobLinkUtils } from '@/modules/device/mob-link-utils';
-import { MobpushManager } from '@/modules/device/mobpush-manager';
-import { WikiBloc } from '@/modules/home/bloc/wiki-bloc';
+import { dealAppLink, MobLinkUtils } from '@/modules/device';
+import { MobpushManager } from '@/modules/device/views';
+import { WikiBloc } from '@/modules/home';
 import { type ConversationBloc, ConversationCreated, ConversationFailed, Login, SignOut } from '@/modules/im';
 import { type UserBloc, UserLogin, UserLogout } from '@/modules/user';
 import { appExit } from '@/platform/app-exit';

@@ -6,7 +6,7 @@ import { locator } from '@/core/locator';
 import { BOTTOM_TAB_CONTROLLER, NavigatorKey, type StackRouter, StackView, TabControllerToken } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
-import { MobpushManager } from '@/modules/device';
+import { MobpushManager } from '@/modules/device/views';
 import { CurrentClient, Login, SignOut } from '@/modules/im';
 import { UpdateAuth, UserBloc, UserModel } from '@/modules/user';
 import { appExit, FakeAppExit } from '@/platform/app-exit';

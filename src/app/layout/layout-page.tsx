@@ -3,7 +3,7 @@ import { SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocProvider, provide, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { TabsView, useStackRouter, useTabsRouter } from '@/core/router';
-import { WikiBloc } from '@/modules/home/bloc/wiki-bloc';
+import { WikiBloc } from '@/modules/home';
 import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
 import { useLifeCycle } from '@/ui/lifecycle';

@@ -1,13 +1,11 @@
 import { locator } from '@/core/locator';
 import { LoginRouteFactoryToken } from '@/core/router';
 // The token alone: the device services themselves load with the pages that use them.
-import { AppLinkRoutesToken } from '@/modules/device/app-link';
-import { PushRoutesToken } from '@/modules/device/push-routes';
+import { AppLinkRoutesToken, PushRoutesToken } from '@/modules/device';
 import { ShareType } from '@/modules/device/routes';
-import { ImRoutesToken } from '@/modules/im/im-routes';
-import { ChatPageFactoryToken } from '@/modules/im/message-utils';
-import { type LiveRoutes, LiveRoutesToken } from '@/modules/live/live-routes';
-import { MusicBandRoutesToken } from '@/modules/music-band/music-band-routes';
+import { ChatPageFactoryToken, ImRoutesToken } from '@/modules/im';
+import { type LiveRoutes, LiveRoutesToken } from '@/modules/live';
+import { MusicBandRoutesToken } from '@/modules/music-band';
 import { type AppRouter, AppRouterTypedToken } from './app-router-core';
 import {
   BusPaymentRoute,

@@ -1,8 +1,8 @@
 import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
+import { WXManager } from '@/modules/device';
 // The two services' own files: the feature's index also brings the map and the payment sheet.
-import { MobpushManager } from '@/modules/device/mobpush-manager';
-import { WXManager } from '@/modules/device/wx-manager';
+import { MobpushManager } from '@/modules/device/views';
 import { GlobalRepository, VersionFileException } from '@/shared/global-repository';
 import { showUpgradePrompt } from '@/shared/upgrade-prompt';
 import { LayoutRoute } from '../router/routes';

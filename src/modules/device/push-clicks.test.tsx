@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router';
-import { ChatPageFactoryToken } from '@/modules/im/message-utils';
+import { ChatPageFactoryToken } from '@/modules/im';
 import { deviceInfo, FakeDeviceInfo } from '@/platform/device-info';
 import { FakePushSdk, pushSdk } from '@/platform/push';
 import { MobpushManager } from './mobpush-manager';

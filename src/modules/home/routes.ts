@@ -8,7 +8,7 @@ export class LiveLatestRoute extends defineRoute({
   name: 'LiveLatestRoute',
   path: '/live-latest-page',
   args: { data: arg<LiveModel[]>([]) },
-  page: () => import('@/modules/home/pages/live-latest-page').then((m) => m.LiveLatestPage),
+  page: () => import('./pages/live-latest-page').then((m) => m.LiveLatestPage),
 }) {}
 
 export const LiveLatestRouteArgs = LiveLatestRoute.Args;
@@ -17,14 +17,14 @@ export type LiveLatestRouteArgs = ArgsOf<typeof LiveLatestRoute>;
 export class MusicNewsRoute extends defineRoute({
   name: 'MusicNewsRoute',
   path: '/music-news-page',
-  page: () => import('@/modules/home/pages/music-news-page').then((m) => m.MusicNewsPage),
+  page: () => import('./pages/music-news-page').then((m) => m.MusicNewsPage),
 }) {}
 
 export class MusicNewsTagRoute extends defineRoute({
   name: 'MusicNewsTagRoute',
   path: '/music-news-tag-page',
   args: { id: arg<number>(), tagName: arg<string>() },
-  page: () => import('@/modules/home/pages/music-news-tag-page').then((m) => m.MusicNewsTagPage),
+  page: () => import('./pages/music-news-tag-page').then((m) => m.MusicNewsTagPage),
 }) {}
 
 export const MusicNewsTagRouteArgs = MusicNewsTagRoute.Args;
@@ -34,7 +34,7 @@ export class MusicNewsEventRoute extends defineRoute({
   name: 'MusicNewsEventRoute',
   path: '/music-news-event-page',
   args: { id: arg<number>(), eventName: arg<string>(), updatedDate: arg<string>() },
-  page: () => import('@/modules/home/pages/music-news-event-page').then((m) => m.MusicNewsEventPage),
+  page: () => import('./pages/music-news-event-page').then((m) => m.MusicNewsEventPage),
 }) {}
 
 export const MusicNewsEventRouteArgs = MusicNewsEventRoute.Args;
@@ -51,7 +51,7 @@ export class MusicNewsShareRoute extends defineRoute({
     isSpecial: arg<boolean>(),
     images: arg<string>(),
   },
-  page: () => import('@/modules/home/pages/music-news-share-page').then((m) => m.MusicNewsSharePage),
+  page: () => import('./pages/music-news-share-page').then((m) => m.MusicNewsSharePage),
 }) {}
 
 export const MusicNewsShareRouteArgs = MusicNewsShareRoute.Args;
@@ -60,20 +60,20 @@ export type MusicNewsShareRouteArgs = ArgsOf<typeof MusicNewsShareRoute>;
 export class WxGroupPageRoute extends defineRoute({
   name: 'WxGroupPageRoute',
   path: '/wx-group-page',
-  page: () => import('@/modules/home/pages/wx-group/wx-group-main-page').then((m) => m.WxGroupMainPage),
+  page: () => import('./pages/wx-group/wx-group-main-page').then((m) => m.WxGroupMainPage),
 }) {}
 
 export class MusicBusPageRoute extends defineRoute({
   name: 'MusicBusPageRoute',
   path: '/music_bus_page',
-  page: () => import('@/modules/home/pages/music-bus/music-bus-main-page').then((m) => m.MusicBusMainPage),
+  page: () => import('./pages/music-bus/music-bus-main-page').then((m) => m.MusicBusMainPage),
 }) {}
 
 export class BusOrderRoute extends defineRoute({
   name: 'BusOrderRoute',
   path: '/bus_order_page',
   guards: [AuthGuard],
-  page: () => import('@/modules/home/pages/music-bus/music-bus-order-page').then((m) => m.MusicBusOrderPage),
+  page: () => import('./pages/music-bus/music-bus-order-page').then((m) => m.MusicBusOrderPage),
 }) {}
 
 export class BusPaymentRoute extends defineRoute({
@@ -81,7 +81,7 @@ export class BusPaymentRoute extends defineRoute({
   path: '/bus_payment_page',
   args: { info: arg<string>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/home/pages/music-bus/music-bus-payment-page').then((m) => m.MusicBusPaymentPage),
+  page: () => import('./pages/music-bus/music-bus-payment-page').then((m) => m.MusicBusPaymentPage),
 }) {}
 
 export const BusPaymentRouteArgs = BusPaymentRoute.Args;
@@ -92,8 +92,7 @@ export class BusOrderDetailRoute extends defineRoute({
   path: '/bus_order_detail_page',
   argsName: 'MusicBusOrderDetailRouteArgs',
   args: { id: arg<string>() },
-  page: () =>
-    import('@/modules/home/pages/music-bus/music-bus-order-detail-page').then((m) => m.MusicBusOrderDetailPage),
+  page: () => import('./pages/music-bus/music-bus-order-detail-page').then((m) => m.MusicBusOrderDetailPage),
 }) {}
 
 export const MusicBusOrderDetailRouteArgs = BusOrderDetailRoute.Args;
@@ -102,5 +101,5 @@ export type MusicBusOrderDetailRouteArgs = ArgsOf<typeof BusOrderDetailRoute>;
 export class HomeRoute extends defineRoute({
   name: 'HomeRoute',
   path: 'home-page',
-  page: () => import('@/modules/home/pages/home-page').then((m) => m.HomePage),
+  page: () => import('./pages/home-page').then((m) => m.HomePage),
 }) {}

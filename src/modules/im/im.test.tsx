@@ -9,7 +9,7 @@ import { memoryPreferences } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
-import { MobpushManager } from '@/modules/device';
+import { MobpushManager } from '@/modules/device/views';
 import { UserModel, UserRepository, userCacheBridge } from '@/modules/user';
 import {
   type Conversation,

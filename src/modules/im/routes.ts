@@ -8,7 +8,7 @@ export class ConversationRoute extends defineRoute({
   name: 'ConversationRoute',
   path: '/conversation-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/im/views').then((m) => m.ConversationPage),
+  page: () => import('./pages/conversation-page').then((m) => m.ConversationPage),
 }) {}
 
 export class MessageRoute extends defineRoute({
@@ -16,7 +16,7 @@ export class MessageRoute extends defineRoute({
   path: '/message-page',
   args: { id: arg<string>(), pushRole: arg<string | null>(null) },
   guards: [AuthGuard, SingleGuard],
-  page: () => import('@/modules/im/views').then((m) => m.MessagePage),
+  page: () => import('./pages/message-page').then((m) => m.MessagePage),
 }) {}
 
 export const MessageRouteArgs = MessageRoute.Args;

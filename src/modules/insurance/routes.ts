@@ -7,14 +7,14 @@ export class InsuranceOrderRoute extends defineRoute({
   name: 'InsuranceOrderRoute',
   path: '/insurance-order-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/insurance/pages/insurance-order-page').then((m) => m.InsuranceOrderPage),
+  page: () => import('./pages/insurance-order-page').then((m) => m.InsuranceOrderPage),
 }) {}
 
 export class InsuranceLiveSearchRoute extends defineRoute({
   name: 'InsuranceLiveSearchRoute',
   path: '/insurance-live-search-page',
   args: { oid: arg<string>() },
-  page: () => import('@/modules/insurance/pages/insurance-live-search-page').then((m) => m.InsuranceLiveSearchPage),
+  page: () => import('./pages/insurance-live-search-page').then((m) => m.InsuranceLiveSearchPage),
 }) {}
 
 export const InsuranceLiveSearchRouteArgs = InsuranceLiveSearchRoute.Args;

@@ -8,7 +8,7 @@ export class LiveDetailRoute extends defineRoute({
   name: 'LiveDetailRoute',
   path: '/live-detail-page',
   args: { id: arg<string>(), openMeetId: arg<string | null>(null) },
-  page: () => import('@/modules/live/pages/live-detail-page').then((m) => m.LiveDetailPage),
+  page: () => import('./pages/live-detail-page').then((m) => m.LiveDetailPage),
 }) {}
 
 export const LiveDetailRouteArgs = LiveDetailRoute.Args;
@@ -17,7 +17,7 @@ export type LiveDetailRouteArgs = ArgsOf<typeof LiveDetailRoute>;
 export class LiveSearchRoute extends defineRoute({
   name: 'LiveSearchRoute',
   path: '/live-search-page',
-  page: () => import('@/modules/live/pages/live-search-page').then((m) => m.LiveSearchPage),
+  page: () => import('./pages/live-search-page').then((m) => m.LiveSearchPage),
 }) {}
 
 export class LiveSearchResultRoute extends defineRoute({
@@ -25,7 +25,7 @@ export class LiveSearchResultRoute extends defineRoute({
   path: '/live-search-result-page',
   args: { keyword: arg('') },
   result: ofType<boolean>(),
-  page: () => import('@/modules/live/pages/live-search-result-page').then((m) => m.LiveSearchResultPage),
+  page: () => import('./pages/live-search-result-page').then((m) => m.LiveSearchResultPage),
 }) {}
 
 export const LiveSearchResultRouteArgs = LiveSearchResultRoute.Args;
@@ -36,7 +36,7 @@ export class LiveCalendarRoute extends defineRoute({
   path: '/live-calendar-page',
   args: { viewType: arg<LiveViewType | null>(null) },
   result: ofType<LiveViewType>(),
-  page: () => import('@/modules/live/pages/live-calendar-page').then((m) => m.LiveCalendarPage),
+  page: () => import('./pages/live-calendar-page').then((m) => m.LiveCalendarPage),
 }) {}
 
 export const LiveCalendarRouteArgs = LiveCalendarRoute.Args;
@@ -47,7 +47,7 @@ export class LiveLineUpRoute extends defineRoute({
   path: '/live-line-up-page',
   args: { live: arg<LiveDetailModel>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/live/pages/live-line-up-page').then((m) => m.LiveLineUpPage),
+  page: () => import('./pages/live-line-up-page').then((m) => m.LiveLineUpPage),
 }) {}
 
 export const LiveLineUpRouteArgs = LiveLineUpRoute.Args;
@@ -57,7 +57,7 @@ export class LiveCommentRoute extends defineRoute({
   name: 'LiveCommentRoute',
   path: '/live-comment-page',
   args: { id: arg<string>(), title: arg<string | null>(null), poster: arg<PosterModel | null>(null) },
-  page: () => import('@/modules/live/pages/live-comment-page').then((m) => m.LiveCommentPage),
+  page: () => import('./pages/live-comment-page').then((m) => m.LiveCommentPage),
 }) {}
 
 export const LiveCommentRouteArgs = LiveCommentRoute.Args;
@@ -67,7 +67,7 @@ export class LiveCommentReplyRoute extends defineRoute({
   name: 'LiveCommentReplyRoute',
   path: '/live-comment-reply-page',
   args: { data: arg<CommentModel>(), liveId: arg<string>() },
-  page: () => import('@/modules/live/pages/live-comment-reply-page').then((m) => m.LiveCommentReplyPage),
+  page: () => import('./pages/live-comment-reply-page').then((m) => m.LiveCommentReplyPage),
 }) {}
 
 export const LiveCommentReplyRouteArgs = LiveCommentReplyRoute.Args;

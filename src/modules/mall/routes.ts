@@ -11,7 +11,7 @@ export class MallPublishRoute extends defineRoute({
   args: { liveInfo: arg<LiveModel | null>(null), id: arg<string | null>(null) },
   result: ofType<IdleTicketModel>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-publish-page').then((m) => m.MallPublishPage),
+  page: () => import('./pages/mall-publish-page').then((m) => m.MallPublishPage),
 }) {}
 
 export const MallPublishRouteArgs = MallPublishRoute.Args;
@@ -21,7 +21,7 @@ export class IdleTicketDetailRoute extends defineRoute({
   name: 'IdleTicketDetailRoute',
   path: '/idle-ticket-detail-page',
   args: { id: arg<string>() },
-  page: () => import('@/modules/mall/pages/idle-ticket-detail-page').then((m) => m.IdleTicketDetailPage),
+  page: () => import('./pages/idle-ticket-detail-page').then((m) => m.IdleTicketDetailPage),
 }) {}
 
 export const IdleTicketDetailRouteArgs = IdleTicketDetailRoute.Args;
@@ -32,7 +32,7 @@ export class MallCreateOrderRoute extends defineRoute({
   path: '/mall-create-order-page',
   args: { ticket: arg<IdleTicketModel>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-create-order-page').then((m) => m.MallCreateOrderPage),
+  page: () => import('./pages/mall-create-order-page').then((m) => m.MallCreateOrderPage),
 }) {}
 
 export const MallCreateOrderRouteArgs = MallCreateOrderRoute.Args;
@@ -42,7 +42,7 @@ export class MallOrderRoute extends defineRoute({
   name: 'MallOrderRoute',
   path: '/mall-order-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-order-page').then((m) => m.MallOrderPage),
+  page: () => import('./pages/mall-order-page').then((m) => m.MallOrderPage),
 }) {}
 
 export class MallOrderDetailRoute extends defineRoute({
@@ -50,7 +50,7 @@ export class MallOrderDetailRoute extends defineRoute({
   path: '/mall-order-detail-page',
   args: { oid: arg<string>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-order-detail-page').then((m) => m.MallOrderDetailPage),
+  page: () => import('./pages/mall-order-detail-page').then((m) => m.MallOrderDetailPage),
 }) {}
 
 export const MallOrderDetailRouteArgs = MallOrderDetailRoute.Args;
@@ -60,7 +60,7 @@ export class MallWithLiveRoute extends defineRoute({
   name: 'MallWithLiveRoute',
   path: '/mall-with-live-page',
   args: { liveInfo: arg<LiveModel>() },
-  page: () => import('@/modules/mall/pages/mall-with-live-page').then((m) => m.MallWithLivePage),
+  page: () => import('./pages/mall-with-live-page').then((m) => m.MallWithLivePage),
 }) {}
 
 export const MallWithLiveRouteArgs = MallWithLiveRoute.Args;
@@ -70,7 +70,7 @@ export class MallWithGroupRoute extends defineRoute({
   name: 'MallWithGroupRoute',
   path: '/mall-with-group-page',
   args: { id: arg<string>(), qrcode: arg<string>(), name: arg<string>() },
-  page: () => import('@/modules/mall/pages/mall-with-group-page').then((m) => m.MallWithGroupPage),
+  page: () => import('./pages/mall-with-group-page').then((m) => m.MallWithGroupPage),
 }) {}
 
 export const MallWithGroupRouteArgs = MallWithGroupRoute.Args;
@@ -81,7 +81,7 @@ export class MallPublishGroupRoute extends defineRoute({
   path: '/mall-publish-group-page',
   args: { id: arg<string>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-publish-group-page').then((m) => m.MallPublishGroupPage),
+  page: () => import('./pages/mall-publish-group-page').then((m) => m.MallPublishGroupPage),
 }) {}
 
 export const MallPublishGroupRouteArgs = MallPublishGroupRoute.Args;
@@ -91,14 +91,14 @@ export class MallWithGroupPersonRoute extends defineRoute({
   name: 'MallWithGroupPersonRoute',
   path: '/mall-with-group-person-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/mall/pages/mall-with-group-person-page').then((m) => m.MallWithGroupPersonPage),
+  page: () => import('./pages/mall-with-group-person-page').then((m) => m.MallWithGroupPersonPage),
 }) {}
 
 export class MallUpdateGroupRoute extends defineRoute({
   name: 'MallUpdateGroupRoute',
   path: '/mall-update-group-page',
   args: { data: arg<MallWithGroupItemData>() },
-  page: () => import('@/modules/mall/pages/mall-update-group-page').then((m) => m.MallUpdateGroupPage),
+  page: () => import('./pages/mall-update-group-page').then((m) => m.MallUpdateGroupPage),
 }) {}
 
 export const MallUpdateGroupRouteArgs = MallUpdateGroupRoute.Args;
@@ -107,5 +107,5 @@ export type MallUpdateGroupRouteArgs = ArgsOf<typeof MallUpdateGroupRoute>;
 export class MallRoute extends defineRoute({
   name: 'MallRoute',
   path: 'mall-page',
-  page: () => import('@/modules/mall/pages/mall-page').then((m) => m.MallPage),
+  page: () => import('./pages/mall-page').then((m) => m.MallPage),
 }) {}

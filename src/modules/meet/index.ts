@@ -1,73 +1,11 @@
-export { MeetHttpApi, sexCheckOf } from './api/meet-http-api';
+export { HireListItemModel } from './models/hire-list-item-model';
+export { MeetNeeds } from './models/meet-enums';
+export { MeetModel } from './models/meet-model';
 export {
-  HIRE_PAGE_SIZE,
-  HireBloc,
-  type HireEvent,
-  HireInitial,
-  type HireState,
-  LoadData,
-} from './bloc/hire/hire-bloc';
-export { MeetDetailBloc } from './bloc/meet-detail-bloc';
-export { MeetDetailBlocContext, useMeetDetailBloc } from './bloc/meet-detail-bloc-context';
-export * from './bloc/meet-detail-event';
-export * from './bloc/meet-detail-state';
-export { MeetEditBloc } from './bloc/meet-edit-bloc';
-export { MeetMapBloc } from './bloc/meet-map-bloc';
-export { type HireAddressInfo, type HireContact, HireListItemModel } from './models/hire-list-item-model';
-export { MeetApplyDetailModel } from './models/meet-apply-detail-model';
-export { MeetApplyModel } from './models/meet-apply-model';
-export { MeetContact, MeetContacts } from './models/meet-contact';
-export { MeetCreatedOrderModel } from './models/meet-created-order-model';
-export {
-  MeetApplyStatus,
-  MeetApplyStatusExtension,
-  MeetNeeds,
-  MeetNeedsExtension,
-  MeetStatus,
-  MeetStatusExtension,
-  MeetType,
-  PayTypeExtension,
-} from './models/meet-enums';
-export { MeetModel, type MeetModelChanges, type MeetModelFields } from './models/meet-model';
-export {
-  freshNeedDetail,
   MeetCarNeedDetailModel,
-  type MeetCarNeedFields,
   MeetHotelNeedDetailModel,
-  type MeetHotelNeedFields,
   MeetNeedDetailModel,
   MeetTicketNeedDetailModel,
-  type MeetTicketNeedFields,
 } from './models/meet-need-detail-model';
 export { MeetNeedEditResult } from './models/meet-need-edit-result';
-export { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from './models/my-meet-models';
-export { convert, type DeliveryForm, DeliveryPage, submitDelivery } from './pages/delivery-page';
-export { HireDetailPage } from './pages/hire-detail-page';
-export { MeetDetailPage } from './pages/meet-detail-page';
-export { MeetEditPage } from './pages/meet-edit-page';
-export { MeetMapPage, type MeetMapPageProps } from './pages/meet-map-page';
-export { MeetNeedEditPage, type MeetNeedEditPageProps } from './pages/meet-need-edit-page';
-export { MyMeetPage } from './pages/my-meet-page';
-export { ReportPage } from './pages/report-page';
-export { MeetRespository, needsOfGroup } from './repository/meet-respository';
-export { HireList } from './widgets/hire-list';
-export { HIRE_CARD_HEIGHT, HireListItem } from './widgets/hire-list-item';
-export { MeetApplyDetailView, showMeetJoinApplyDetailDialog } from './widgets/meet-apply-detail-view';
-export {
-  MeetDetailReportButton,
-  MeetDetailView,
-  type MeetDetailViewProps,
-  MeetDetailViewTips,
-  showMeetDetail,
-} from './widgets/meet-detail-view';
-export {
-  MeetDetailViewButton,
-  MeetNeedsJoinView,
-  showNeedsJoinDialog,
-  showSexLimitDialog,
-} from './widgets/meet-detail-view-button';
-export { MeetEditTips } from './widgets/meet-edit-tips';
-export { MeetLocationItem } from './widgets/meet-location-item';
-export { MeetMap, type MeetMapProps } from './widgets/meet-map';
-export { MeetNeedInfo, type MeetNeedInfoProps } from './widgets/meet-need-info';
-export { UnRecordLiveEdit } from './widgets/un-record-live-edit';
+export { MeetRespository } from './repository/meet-respository';

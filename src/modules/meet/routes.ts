@@ -18,7 +18,7 @@ export class MeetMapRoute extends defineRoute({
     longitude: arg<number | null>(),
     meets: arg<MeetModel[] | null>(null),
   },
-  page: () => import('@/modules/meet').then((m) => m.MeetMapPage),
+  page: () => import('./pages/meet-map-page').then((m) => m.MeetMapPage),
 }) {}
 
 export const MeetMapRouteArgs = MeetMapRoute.Args;
@@ -30,7 +30,7 @@ export class MeetEditRoute extends defineRoute({
   args: { id: arg<string | null>(null), liveId: arg<string | null>(null) },
   result: ofType<MeetModel>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/meet').then((m) => m.MeetEditPage),
+  page: () => import('./pages/meet-edit-page').then((m) => m.MeetEditPage),
 }) {}
 
 export const MeetEditRouteArgs = MeetEditRoute.Args;
@@ -40,7 +40,7 @@ export class MeetDetailRoute extends defineRoute({
   name: 'MeetDetailRoute',
   path: '/meet-detail-page',
   args: { id: arg<string>(), liveId: arg<string | null>() },
-  page: () => import('@/modules/meet').then((m) => m.MeetDetailPage),
+  page: () => import('./pages/meet-detail-page').then((m) => m.MeetDetailPage),
 }) {}
 
 export const MeetDetailRouteArgs = MeetDetailRoute.Args;
@@ -51,7 +51,7 @@ export class ReportRoute extends defineRoute({
   path: '/report-page',
   args: { id: arg<string | null>(null), uid: arg<string | null>(null) },
   guards: [AuthGuard],
-  page: () => import('@/modules/meet').then((m) => m.ReportPage),
+  page: () => import('./pages/report-page').then((m) => m.ReportPage),
 }) {}
 
 export const ReportRouteArgs = ReportRoute.Args;
@@ -63,7 +63,7 @@ export class DeliveryRoute extends defineRoute({
   args: { id: arg<string>(), intent: arg<DeliveryIntent>(DeliveryIntent.delivery) },
   result: ofType<boolean>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/meet').then((m) => m.DeliveryPage),
+  page: () => import('./pages/delivery-page').then((m) => m.DeliveryPage),
 }) {}
 
 export const DeliveryRouteArgs = DeliveryRoute.Args;
@@ -73,7 +73,7 @@ export class MyMeetRoute extends defineRoute({
   name: 'MyMeetRoute',
   path: '/my-meet-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/meet').then((m) => m.MyMeetPage),
+  page: () => import('./pages/my-meet-page').then((m) => m.MyMeetPage),
 }) {}
 
 export class MeetNeedEditRoute extends defineRoute({
@@ -88,7 +88,7 @@ export class MeetNeedEditRoute extends defineRoute({
   },
   result: ofType<MeetNeedEditResult>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/meet').then((m) => m.MeetNeedEditPage),
+  page: () => import('./pages/meet-need-edit-page').then((m) => m.MeetNeedEditPage),
 }) {}
 
 export const MeetNeedEditRouteArgs = MeetNeedEditRoute.Args;
@@ -98,7 +98,7 @@ export class HireDetailRoute extends defineRoute({
   name: 'HireDetailRoute',
   path: '/hire-detail-page',
   args: { data: arg<HireListItemModel>() },
-  page: () => import('@/modules/meet').then((m) => m.HireDetailPage),
+  page: () => import('./pages/hire-detail-page').then((m) => m.HireDetailPage),
 }) {}
 
 export const HireDetailRouteArgs = HireDetailRoute.Args;
@@ -107,7 +107,7 @@ export type HireDetailRouteArgs = ArgsOf<typeof HireDetailRoute>;
 export class MeetSearchRoute extends defineRoute({
   name: 'MeetSearchRoute',
   path: 'meet_search',
-  page: () => import('@/modules/meet/pages/meet-search-page').then((m) => m.MeetSearchPage),
+  page: () => import('./pages/meet-search-page').then((m) => m.MeetSearchPage),
 }) {}
 
 export class MeetSearchResultRoute extends defineRoute({
@@ -115,7 +115,7 @@ export class MeetSearchResultRoute extends defineRoute({
   path: 'meet_search_result',
   args: { keyword: arg('') },
   result: ofType<boolean>(),
-  page: () => import('@/modules/meet/pages/meet-search-page').then((m) => m.MeetSearchResultPage),
+  page: () => import('./pages/meet-search-page').then((m) => m.MeetSearchResultPage),
 }) {}
 
 export const MeetSearchResultRouteArgs = MeetSearchResultRoute.Args;

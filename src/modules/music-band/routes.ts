@@ -7,14 +7,14 @@ import type { MusicBandModel } from '@/modules/music-band';
 export class RecommendBandRoute extends defineRoute({
   name: 'RecommendBandRoute',
   path: '/recommend-band-page',
-  page: () => import('@/modules/music-band/pages/recommend-band-page').then((m) => m.RecommendBandPage),
+  page: () => import('./pages/recommend-band-page').then((m) => m.RecommendBandPage),
 }) {}
 
 export class MusicBandDetailRoute extends defineRoute({
   name: 'MusicBandDetailRoute',
   path: '/music-band-detail-page',
   args: { id: arg<number>() },
-  page: () => import('@/modules/music-band/pages/music-band-detail-page').then((m) => m.MusicBandDetailPage),
+  page: () => import('./pages/music-band-detail-page').then((m) => m.MusicBandDetailPage),
 }) {}
 
 export const MusicBandDetailRouteArgs = MusicBandDetailRoute.Args;
@@ -25,7 +25,7 @@ export class MusicBandEditRoute extends defineRoute({
   path: '/music-band-edit-page',
   args: { data: arg<MusicBandModel>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/music-band/pages/music-band-edit-page').then((m) => m.MusicBandEditPage),
+  page: () => import('./pages/music-band-edit-page').then((m) => m.MusicBandEditPage),
 }) {}
 
 export const MusicBandEditRouteArgs = MusicBandEditRoute.Args;

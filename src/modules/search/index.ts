@@ -1,12 +1,9 @@
-export { SEARCH_PAGE_SIZE, SearchHttpApi } from './api/search-http-api';
 export { SearchResultBloc } from './bloc/search-result-bloc';
-export { LoadData, LoadMore, Refresh, SearchResultEvent } from './bloc/search-result-event';
-export * from './bloc/search-result-state';
+export { LoadMore, Refresh } from './bloc/search-result-event';
+export { LoadMoreCrash, LoadMoreSuccessful, RefreshCrash, RefreshSuccessful } from './bloc/search-result-state';
 export { SearchTabBloc } from './bloc/search-tab-bloc';
-export { GetTabBar, SearchTabEvent } from './bloc/search-tab-event';
-export * from './bloc/search-tab-state';
+export { GetTabBar } from './bloc/search-tab-event';
+export { GetTabBarCrash, GetTabBarLoading, GetTabBarSuccessful } from './bloc/search-tab-state';
 export { SearchRankingModel } from './models/search-ranking-model';
-export { SearchResultModel } from './models/search-result/search-result-model';
-export { SearchTabBarModel } from './models/search-result/search-tab-bar-model';
-export { SearchType, SearchTypeExtension } from './models/search-type';
+export { SearchType } from './models/search-type';
 export { SearchRepository } from './repository/search-respository';

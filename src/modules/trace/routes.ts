@@ -9,7 +9,7 @@ export class TraceDetailRoute extends defineRoute({
   path: '/trace-detail-page',
   args: { uid: arg<number>(), name: arg<string>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/trace/pages/trace-detail-page').then((m) => m.TraceDetailPage),
+  page: () => import('./pages/trace-detail-page').then((m) => m.TraceDetailPage),
 }) {}
 
 export const TraceDetailRouteArgs = TraceDetailRoute.Args;
@@ -19,14 +19,14 @@ export class MyTraceRoute extends defineRoute({
   name: 'MyTraceRoute',
   path: '/my-trace-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/trace/pages/my-trace-page').then((m) => m.MyTracePage),
+  page: () => import('./pages/my-trace-page').then((m) => m.MyTracePage),
 }) {}
 
 export class TracePublishRoute extends defineRoute({
   name: 'TracePublishRoute',
   path: '/trace-publish-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/trace/pages/trace-publish-page').then((m) => m.TracePublishPage),
+  page: () => import('./pages/trace-publish-page').then((m) => m.TracePublishPage),
 }) {}
 
 export class TraceVisitorRoute extends defineRoute({
@@ -34,7 +34,7 @@ export class TraceVisitorRoute extends defineRoute({
   path: '/trace-visitor-page',
   args: { initialType: arg<TraceVisitorType>(TraceVisitorType.check_mine) },
   guards: [AuthGuard],
-  page: () => import('@/modules/trace/pages/trace-visitor-page').then((m) => m.TraceVisitorPage),
+  page: () => import('./pages/trace-visitor-page').then((m) => m.TraceVisitorPage),
 }) {}
 
 export const TraceVisitorRouteArgs = TraceVisitorRoute.Args;
@@ -45,7 +45,7 @@ export class TraceUserProfileRoute extends defineRoute({
   path: '/trace-user-profile-page',
   args: { uid: arg<number>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/trace/pages/trace-user-profile-page').then((m) => m.TraceUserProfilePage),
+  page: () => import('./pages/trace-user-profile-page').then((m) => m.TraceUserProfilePage),
 }) {}
 
 export const TraceUserProfileRouteArgs = TraceUserProfileRoute.Args;
@@ -54,5 +54,5 @@ export type TraceUserProfileRouteArgs = ArgsOf<typeof TraceUserProfileRoute>;
 export class SocialCircleRoute extends defineRoute({
   name: 'SocialCircleRoute',
   path: '',
-  page: () => import('@/modules/trace').then((m) => m.SocialCirclePage),
+  page: () => import('./social-circle/social-circle-page').then((m) => m.SocialCirclePage),
 }) {}

@@ -8,12 +8,9 @@ export {
   UnBindWechat,
   UpdateAuth,
   UpdateUserModel,
-  UserEvent,
 } from './bloc/user-event';
-export { type UserPushSteps, UserPushStepsToken } from './bloc/user-push-steps';
+export { UserPushStepsToken } from './bloc/user-push-steps';
 export {
-  BindWechatFailed,
-  BindWechatSuccessful,
   CreateUserSupportConversationFailed,
   CreateUserSupportConversationLoading,
   CreateUserSupportConversationSuccessful,
@@ -23,31 +20,29 @@ export {
   SyncDecibelSuccessful,
   SyncTraceInfoFailed,
   SyncTraceInfoLoading,
-  SyncTraceInfoSuccessful,
-  TraceInfoUpdated,
-  UnBindWechatFailed,
-  UnBindWechatlLoading,
-  UnBindWechatlRequestState,
-  UnBindWechatSuccessful,
-  UserInitial,
   UserLogin,
   UserLogout,
-  UserRequestFailure,
-  UserRequestState,
   UserState,
   UserUpdated,
-  WechatUpdated,
 } from './bloc/user-state';
-export { CaptchaUse, CaptchaUseExtension } from './models/enum';
-export { UserModel, type UserModelChanges } from './models/user-model';
+export { CertificationAudienceModel } from './models/certification-audience-model';
 export {
-  Locus,
-  type LocusChanges,
-  type UserProfileChanges,
-  UserProfileModel,
-  Wechat,
-} from './models/user-profile-model';
-export { UserTraceCode, UserTraceModel } from './models/user-trace-model';
-export * from './orders';
-export { LoginType, UserHttpApi } from './repository/user-http-api';
-export { USER_TOKEN_KEY, UserRepository, userCacheBridge } from './repository/user-repository';
+  CreatedOrderModel,
+  CreatedOrderModelImpl,
+  CreatedTicketOrderModel,
+  InsuranceCreatedOrderModel,
+} from './models/order/created-order-model';
+export { OrderDetailModel } from './models/order/order-detail-model';
+export { OrderStatus, OrderStatusExtension, OrderType } from './models/order/order-enum';
+export { ShippingAddressModel } from './models/shipping-address-model';
+export { TicketType, TicketTypeExtension } from './models/ticket/ticket-enum';
+export { LiveTicketModel } from './models/ticket/ticket-model';
+export { TicketOrderModel } from './models/ticket/ticket-order-model';
+export { UserModel } from './models/user-model';
+export { Locus } from './models/user-profile-model/locus';
+export { UserProfileModel } from './models/user-profile-model/user-profile-model';
+export { Wechat } from './models/user-profile-model/wechat';
+export { OrderRepository } from './repository/order-repository';
+export { TicketRepository } from './repository/ticket-repository';
+export { LoginType } from './repository/user-http-api';
+export { UserRepository, userCacheBridge } from './repository/user-repository';

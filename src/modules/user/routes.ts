@@ -8,20 +8,20 @@ import { CertificationAudienceSeletor } from './models/certification-audience-mo
 export class LoginRoute extends defineRoute({
   name: 'LoginRoute',
   path: '/login-page',
-  page: () => import('@/modules/user/pages/login').then((m) => m.LoginPage),
+  page: () => import('./pages/login').then((m) => m.LoginPage),
 }) {}
 
 export class LoginWithPasswordRoute extends defineRoute({
   name: 'LoginWithPasswordRoute',
   path: '/login-with-password-page',
-  page: () => import('@/modules/user/pages/login').then((m) => m.LoginWithPasswordPage),
+  page: () => import('./pages/login').then((m) => m.LoginWithPasswordPage),
 }) {}
 
 export class CheckVerificationCodeRoute extends defineRoute({
   name: 'CheckVerificationCodeRoute',
   path: '/check-verification-code-page',
   args: { title: arg<string>(), type: arg<number>() },
-  page: () => import('@/modules/user/pages/password').then((m) => m.CheckVerificationCodePage),
+  page: () => import('./pages/password').then((m) => m.CheckVerificationCodePage),
 }) {}
 
 export const CheckVerificationCodeRouteArgs = CheckVerificationCodeRoute.Args;
@@ -31,7 +31,7 @@ export class ChangePasswordRoute extends defineRoute({
   name: 'ChangePasswordRoute',
   path: '/change-password-page',
   args: { phone: arg<string>(), title: arg<string>() },
-  page: () => import('@/modules/user/pages/password').then((m) => m.ChangePasswordPage),
+  page: () => import('./pages/password').then((m) => m.ChangePasswordPage),
 }) {}
 
 export const ChangePasswordRouteArgs = ChangePasswordRoute.Args;
@@ -41,14 +41,14 @@ export class DecibelRoute extends defineRoute({
   name: 'DecibelRoute',
   path: '/decibel-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/decibel').then((m) => m.DecibelPage),
+  page: () => import('./pages/decibel').then((m) => m.DecibelPage),
 }) {}
 
 export class WithdrawRoute extends defineRoute({
   name: 'WithdrawRoute',
   path: '/withdraw-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/withdraw').then((m) => m.WithdrawPage),
+  page: () => import('./pages/withdraw').then((m) => m.WithdrawPage),
 }) {}
 
 export class OrderDetailRoute extends defineRoute({
@@ -56,7 +56,7 @@ export class OrderDetailRoute extends defineRoute({
   path: '/order-detail-page',
   args: { orderId: arg<string>(), liveId: arg<string>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/order-detail').then((m) => m.OrderDetailPage),
+  page: () => import('./pages/order-detail').then((m) => m.OrderDetailPage),
 }) {}
 
 export const OrderDetailRouteArgs = OrderDetailRoute.Args;
@@ -68,7 +68,7 @@ export class ShippingAddressRoute extends defineRoute({
   args: { selected: arg<string | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressPage),
+  page: () => import('./pages/shipping-address').then((m) => m.ShippingAddressPage),
 }) {}
 
 export const ShippingAddressRouteArgs = ShippingAddressRoute.Args;
@@ -80,7 +80,7 @@ export class ShippingAddressEditRoute extends defineRoute({
   args: { data: arg<ShippingAddressModel | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/shipping-address').then((m) => m.ShippingAddressEditPage),
+  page: () => import('./pages/shipping-address').then((m) => m.ShippingAddressEditPage),
 }) {}
 
 export const ShippingAddressEditRouteArgs = ShippingAddressEditRoute.Args;
@@ -97,7 +97,7 @@ export class CertificationAudienceRoute extends defineRoute({
   },
   result: ofType<CertificationAudienceModel[]>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/certification-audience').then((m) => m.CertificationAudiencePage),
+  page: () => import('./pages/certification-audience').then((m) => m.CertificationAudiencePage),
 }) {}
 
 export const CertificationAudienceRouteArgs = CertificationAudienceRoute.Args;
@@ -109,7 +109,7 @@ export class CertificationAudienceEditRoute extends defineRoute({
   args: { data: arg<CertificationAudienceModel | null>(null) },
   result: ofType<CertificationAudienceModel>(),
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/certification-audience').then((m) => m.CertificationAudienceEditPage),
+  page: () => import('./pages/certification-audience').then((m) => m.CertificationAudienceEditPage),
 }) {}
 
 export const CertificationAudienceEditRouteArgs = CertificationAudienceEditRoute.Args;
@@ -119,14 +119,14 @@ export class OrderRoute extends defineRoute({
   name: 'OrderRoute',
   path: '/order-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/order').then((m) => m.OrderPage),
+  page: () => import('./pages/order').then((m) => m.OrderPage),
 }) {}
 
 export class TickectRoute extends defineRoute({
   name: 'TickectRoute',
   path: '/tickect-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/ticket').then((m) => m.TickectPage),
+  page: () => import('./pages/ticket').then((m) => m.TickectPage),
 }) {}
 
 export class TicketDetailRoute extends defineRoute({
@@ -134,7 +134,7 @@ export class TicketDetailRoute extends defineRoute({
   path: '/ticket-detail-page',
   args: { data: arg<TicketOrderModel>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketDetailPage),
+  page: () => import('./pages/ticket').then((m) => m.TicketDetailPage),
 }) {}
 
 export const TicketDetailRouteArgs = TicketDetailRoute.Args;
@@ -144,52 +144,52 @@ export class FavoritesRoute extends defineRoute({
   name: 'FavoritesRoute',
   path: '/favorites-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/favorites').then((m) => m.FavoritesPage),
+  page: () => import('./pages/favorites').then((m) => m.FavoritesPage),
 }) {}
 
 export class UserProfileEditRoute extends defineRoute({
   name: 'UserProfileEditRoute',
   path: '/user-profile-edit-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/profile-edit').then((m) => m.UserProfileEditPage),
+  page: () => import('./pages/profile-edit').then((m) => m.UserProfileEditPage),
 }) {}
 
 export class UserLevelRoute extends defineRoute({
   name: 'UserLevelRoute',
   path: '/user-level-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/user-level').then((m) => m.UserLevelPage),
+  page: () => import('./pages/user-level').then((m) => m.UserLevelPage),
 }) {}
 
 export class AboutRoute extends defineRoute({
   name: 'AboutRoute',
   path: '/about-page',
-  page: () => import('@/modules/user/pages/setting').then((m) => m.AboutPage),
+  page: () => import('./pages/setting').then((m) => m.AboutPage),
 }) {}
 
 export class SettingRoute extends defineRoute({
   name: 'SettingRoute',
   path: '/setting-page',
-  page: () => import('@/modules/user/pages/setting').then((m) => m.SettingPage),
+  page: () => import('./pages/setting').then((m) => m.SettingPage),
 }) {}
 
 export class PushSettingRoute extends defineRoute({
   name: 'PushSettingRoute',
   path: '/push-setting-page',
-  page: () => import('@/modules/user/pages/setting').then((m) => m.PushSettingPage),
+  page: () => import('./pages/setting').then((m) => m.PushSettingPage),
 }) {}
 
 export class FeedbackRoute extends defineRoute({
   name: 'FeedbackRoute',
   path: '/feedback-page',
-  page: () => import('@/modules/user/pages/setting').then((m) => m.FeedbackPage),
+  page: () => import('./pages/setting').then((m) => m.FeedbackPage),
 }) {}
 
 export class TicketGiftVerifyRoute extends defineRoute({
   name: 'TicketGiftVerifyRoute',
   path: '/ticket-gift-verify-page',
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketGiftVerifyPage),
+  page: () => import('./pages/ticket').then((m) => m.TicketGiftVerifyPage),
 }) {}
 
 export class TicketGiftFillInfoRoute extends defineRoute({
@@ -197,7 +197,7 @@ export class TicketGiftFillInfoRoute extends defineRoute({
   path: '/ticket-gift-fill-info-page',
   args: { code: arg<string>(), number: arg<number>() },
   guards: [AuthGuard],
-  page: () => import('@/modules/user/pages/ticket').then((m) => m.TicketGiftFillInfoPage),
+  page: () => import('./pages/ticket').then((m) => m.TicketGiftFillInfoPage),
 }) {}
 
 export const TicketGiftFillInfoRouteArgs = TicketGiftFillInfoRoute.Args;
@@ -206,5 +206,5 @@ export type TicketGiftFillInfoRouteArgs = ArgsOf<typeof TicketGiftFillInfoRoute>
 export class UserCenterRoute extends defineRoute({
   name: 'UserCenterRoute',
   path: 'user-center-page',
-  page: () => import('@/modules/user/pages/user-center').then((m) => m.UserCenterPage),
+  page: () => import('./pages/user-center').then((m) => m.UserCenterPage),
 }) {}

@@ -11,10 +11,10 @@ import {
   MeetHotelNeedDetailModel,
   type MeetNeedDetailModel,
   type MeetNeedEditResult,
-  MeetNeedInfo,
   MeetNeeds,
   MeetTicketNeedDetailModel,
 } from '@/modules/meet';
+import { MeetNeedInfo } from '@/modules/meet/views';
 import { UserModel } from '@/modules/user';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';

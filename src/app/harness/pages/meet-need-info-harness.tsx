@@ -1,7 +1,8 @@
 import { Button, NavBar, Space } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
-import { type MeetModel, MeetNeedInfo, MeetRespository } from '@/modules/meet';
+import { type MeetModel, MeetRespository } from '@/modules/meet';
+import { MeetNeedInfo } from '@/modules/meet/views';
 import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 
 // A car, a room and a ticket need of the fake back end's meet-ups, read through the real client.

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { type PayChannel, PayChannelExtension } from '@/model/common';
-import { PayDialog } from '@/modules/device/pay/pay-dialog';
-import { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
-import { WXManager } from '@/modules/device/wx-manager';
+import { PaySchemeModel, WXManager } from '@/modules/device';
+import { PayDialog } from '@/modules/device/views';
 import {
   CreatedOrderModel,
   type CreatedOrderModelImpl,

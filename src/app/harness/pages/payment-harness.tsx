@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { PayChannel } from '@/model/common';
-import { WXManager } from '@/modules/device/wx-manager';
+import { WXManager } from '@/modules/device';
 import { type OrderDetailModel, OrderRepository, OrderType, TicketRepository, UserModel } from '@/modules/user';
 
 const SHOW = '102';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { locator } from '@/core/locator';
 import { AppRouterToken, RootStackRouter, StackView } from '@/core/router';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import { UnRecordLiveEditView } from '@/modules/live';
+import { UnRecordLiveEditView } from '@/modules/live/views';
 
 /** What the form handed over, readable by a person and by a browser test. */
 function describe(model: UnRecordLiveModel): string {

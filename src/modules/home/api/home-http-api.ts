@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 // By path: the device index also carries views, which the Node tests of the home data cannot load.
-import { getLocationService } from '@/modules/device/location-service';
-import { ProvincesManager } from '@/modules/device/provinces-manager';
+import { getLocationService, ProvincesManager } from '@/modules/device';
 
 type Answer = Promise<AxiosResponse<string>>;
 

@@ -5,7 +5,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { decodeJson } from '@/core/json';
-import { liveClock } from '@/modules/live/models/live-clock';
+import { liveClock } from '@/modules/live';
 import { captureLog } from '@/test/capture-log';
 import { setFault } from '../../../../mocks/faults';
 import { setHomeToday } from '../../../../mocks/handlers/home';

@@ -5,7 +5,7 @@ import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
-import { LiveType } from '@/modules/live/models/live-enums';
+import { LiveType } from '@/modules/live';
 import { captureLog } from '@/test/capture-log';
 import { RefreshType } from '@/ui/render/render-state';
 import { setFault } from '../../../../mocks/faults';

@@ -1,6 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import type { LiveType } from '@/modules/live/models/live-enums';
-import type { LiveModel } from '@/modules/live/models/live-model';
+import type { LiveModel, LiveType } from '@/modules/live';
 import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, type RefreshType } from '@/ui/render/render-state';
 import { HomeRespository } from '../repository/home-respository';

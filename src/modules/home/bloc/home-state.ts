@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { liveClock } from '@/modules/live/models/live-clock';
-import { LiveModel } from '@/modules/live/models/live-model';
-import type { MusicBandModel } from '@/modules/music-band/models/music-band-model';
+import { LiveModel, liveClock } from '@/modules/live';
+import type { MusicBandModel } from '@/modules/music-band';
 import { LoadState, RenderState } from '@/ui/render/render-state';
 import { BannerModel } from '../models/banner-model';
 import type { HomeModel } from '../models/home-model';

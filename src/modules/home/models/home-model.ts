@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import { at, decodeText, encodeJson, list, object } from '@/model/common/json-read';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { BannerModel } from './banner-model';
 
 function listOf<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json';
-import { liveClock } from '@/modules/live/models/live-clock';
+import { liveClock } from '@/modules/live';
 import { BannerModel } from './banner-model';
 import { HomeModel } from './home-model';
 import { MusicNewsModel } from './music-news-model';

@@ -10,7 +10,7 @@ import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { BOTTOM_TAB_CONTROLLER, TabControllerToken } from '@/core/router/tab-controller';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
+import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device';
 import { LiveLatestRoute, MusicNewsRoute } from '@/modules/home/routes';
 import type { LiveModel } from '@/modules/live';
 import { LiveDetailRoute, LiveSearchRoute } from '@/modules/live/routes';

@@ -5,7 +5,7 @@ import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
-import { WXManager } from '@/modules/device/wx-manager';
+import { WXManager } from '@/modules/device';
 import { MusicNewsShareRoute } from '@/modules/home/routes';
 import { FakeGallery, gallery } from '@/platform/gallery';
 import { FakeViewCapture, viewCapture } from '@/platform/view-capture';

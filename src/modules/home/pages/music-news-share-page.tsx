@@ -5,7 +5,7 @@ import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { Env } from '@/core/config';
 import { useStackRouter } from '@/core/router';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
-import { savePoster, sharePoster } from '@/modules/device/poster-actions';
+import { savePoster, sharePoster } from '@/modules/device/views';
 import type { WeChatScene } from '@/platform/wechat';
 import './music-news-share-page.css';
 

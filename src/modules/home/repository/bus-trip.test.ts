@@ -5,7 +5,7 @@ import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
-import { UserModel } from '@/modules/user/models/user-model';
+import { UserModel } from '@/modules/user';
 import { captureLog } from '@/test/capture-log';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { resetDb } from '../../../../mocks/db';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { FakePinyinConverter } from '@/platform/pinyin/fake-pinyin-converter';
 import { calendarListHeight, cityPinyin, durationLine } from './home-calendar';
 

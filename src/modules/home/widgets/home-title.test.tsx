@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
+import { MusicBandModel } from '@/modules/music-band';
 import { bandLine } from './home-musicians';
 import { HomeTitleWithTabs } from './home-title';
 

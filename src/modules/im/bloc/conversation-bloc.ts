@@ -6,7 +6,7 @@ import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
 // The notifier alone: the list starts with the app, and the device module's index brings its dialogs along.
-import { Notification } from '@/modules/device/notification';
+import { Notification } from '@/modules/device';
 import type { Conversation } from '@/platform/messaging';
 import { CurrentClient } from '../current-client';
 import { findOneToOne, ownUserInfo, requireClient } from '../message-utils';

@@ -8,7 +8,7 @@ import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { Location } from '@/model/common/location';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { OrderStatus, UserModel } from '@/modules/user';
 import { captureLog } from '@/test/capture-log';
 import { recordRequests } from '@/test/sent-requests';

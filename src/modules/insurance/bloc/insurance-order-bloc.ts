@@ -3,7 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import type { LiveModel } from '@/modules/live/models/live-model';
+import type { LiveModel } from '@/modules/live';
 import { OrderStatus } from '@/modules/user';
 import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, type RefreshType } from '@/ui/render/render-state';

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { at, decimalInt, encodeJson, intOf, list, object, optText, reqText } from '@/model/common/json-read';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { type OrderStatus, OrderStatusExtension } from '@/modules/user';
 
 function required(map: JsonObject, key: string): unknown {

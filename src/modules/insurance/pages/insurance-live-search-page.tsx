@@ -5,7 +5,8 @@ import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import { LiveItem, LiveItemUse, type LiveModel, UnRecordLiveEditView } from '@/modules/live';
+import { LiveItemUse, type LiveModel } from '@/modules/live';
+import { LiveItem, UnRecordLiveEditView } from '@/modules/live/views';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import {
   BaseRefreshScrollViewDelegate,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { LoadState } from '@/model/common';
-import { PayDialog } from '@/modules/device/pay/pay-dialog';
-import { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
+import { PaySchemeModel } from '@/modules/device';
+import { PayDialog } from '@/modules/device/views';
 import { type InsuranceCreatedOrderModel, OrderType } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';
 import {

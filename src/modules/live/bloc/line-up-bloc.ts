@@ -4,7 +4,7 @@ import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { SubmitLogStatus } from '@/model/common';
 // By path: the band module's index pulls its views, and this bloc runs in Node tests.
-import { MusicBandRepository } from '@/modules/music-band/repository/music-band-repository';
+import { MusicBandRepository } from '@/modules/music-band';
 import { LineUpModel, LineUpStatus } from '../models/line-up-model';
 import { LineUpSubmitLog } from '../models/line-up-submit-log';
 import { LiveRepository } from '../repository/live-repository';

@@ -8,7 +8,7 @@ import { memoryPreferences, TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
-import { TagProxy } from '@/modules/device';
+import { TagProxy } from '@/modules/device/views';
 import { MeetModel } from '@/modules/meet';
 import { UpdateAuth, UserBloc, UserModel } from '@/modules/user';
 import { db } from '../../../../mocks/db';

@@ -3,7 +3,7 @@ import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import type { PaginationModel } from '@/model/common';
-import { TagProxy } from '@/modules/device';
+import { TagProxy } from '@/modules/device/views';
 import { type MeetModel, MeetRespository } from '@/modules/meet';
 import { OrderRepository, type UserBloc, UserBlocToken, UserLogout } from '@/modules/user';
 import { LiveRepository } from '../repository/live-repository';

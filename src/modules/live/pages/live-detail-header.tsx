@@ -7,7 +7,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { parseDateTime, zhDayjs } from '@/core/utils/date-parse';
 import { isUrl } from '@/core/utils/regexp';
-import { OpenMap } from '@/modules/device';
+import { OpenMap } from '@/modules/device/views';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { LSmartDialog } from '@/ui/dialog';
 import { OverlayPopup } from '@/ui/dialog/overlay-popup';

@@ -10,7 +10,7 @@ import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { LoadState } from '@/model/common';
-import { TagProxy } from '@/modules/device';
+import { TagProxy } from '@/modules/device/views';
 import { UserBloc, UserBlocToken, UserModel } from '@/modules/user';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';

@@ -5,7 +5,8 @@ import { afterFirstFrame, useBlocBuildState, useBlocListener, usePageBloc } from
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { locator } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
-import { type MeetModel, showMeetDetail } from '@/modules/meet';
+import type { MeetModel } from '@/modules/meet';
+import { showMeetDetail } from '@/modules/meet/views';
 import { UserBlocToken } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';

@@ -4,7 +4,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
-import { MusicBandItemWithMembers, type MusicBandModel } from '@/modules/music-band';
+import type { MusicBandModel } from '@/modules/music-band';
+import { MusicBandItemWithMembers } from '@/modules/music-band/views';
 import {
   GetTabBar,
   GetTabBarCrash,

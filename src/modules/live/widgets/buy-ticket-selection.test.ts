@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiveTicketModel } from '@/modules/user/models/ticket/ticket-model';
+import { LiveTicketModel } from '@/modules/user';
 import { buyLimitOf, minus, plus, type SheetSelection, selectedTier, tapTier } from './buy-ticket-selection';
 
 const tier = (name: string, limit = 0) =>

@@ -9,7 +9,7 @@ import { memoryPreferences, TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
-import { TagProxy } from '@/modules/device';
+import { TagProxy } from '@/modules/device/views';
 import { UserBloc, UserBlocToken, UserModel } from '@/modules/user';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';

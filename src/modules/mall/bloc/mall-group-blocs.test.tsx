@@ -9,7 +9,7 @@ import { UserProfileIncompleteException } from '@/core/errors/status-exception';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { locator } from '@/core/locator';
-import { UserModel } from '@/modules/user/models/user-model';
+import { UserModel } from '@/modules/user';
 import { fixtureImage } from '@/platform/image-picker';
 import { captureLog } from '@/test/capture-log';
 import { RefreshType } from '@/ui/render/render-state';

@@ -5,7 +5,7 @@ import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
-import { Place } from '@/modules/device/place';
+import { Place } from '@/modules/device';
 import { CurrentClient } from '@/modules/im';
 import { LiveModel } from '@/modules/live';
 import { TicketType, UserModel } from '@/modules/user';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBlocBuildState, useBlocListener } from '@/core/bloc';
-import { checkLocationPermission, LocationPicker } from '@/modules/device';
+import { checkLocationPermission, LocationPicker } from '@/modules/device/views';
 import { CTDatePicker } from '@/ui/pickers';
 import { CustomTextField } from '@/ui/text-field';
 import { FocusNode, TextFieldController } from '@/ui/text-field/src/editing-value';

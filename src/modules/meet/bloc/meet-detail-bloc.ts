@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { LoadState } from '@/model/common';
-import type { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
-import { LiveRepository } from '@/modules/live/repository/live-repository';
+import type { PaySchemeModel } from '@/modules/device';
+import { LiveRepository } from '@/modules/live';
 import { RenderState } from '@/ui/render/render-state';
 import { MeetStatus, MeetType } from '../models/meet-enums';
 import { MeetRespository } from '../repository/meet-respository';

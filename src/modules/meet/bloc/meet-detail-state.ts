@@ -1,6 +1,6 @@
 import type { LoadState } from '@/model/common';
-import type { PaySchemeModel } from '@/modules/device/pay/pay-scheme-model';
-import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
+import type { PaySchemeModel } from '@/modules/device';
+import type { LiveDetailModel } from '@/modules/live';
 import type { RenderState } from '@/ui/render/render-state';
 import type { MeetModel } from '../models/meet-model';
 

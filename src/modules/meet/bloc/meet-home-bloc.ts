@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import type { PaginationModel } from '@/model/common';
-import type { LiveModel } from '@/modules/live/models/live-model';
+import type { LiveModel } from '@/modules/live';
 import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
 import type { MeetModel } from '../models/meet-model';

@@ -25,7 +25,7 @@ let recorder: ReturnType<typeof recordRequests>;
 let toasts: string[];
 
 beforeAll(async () => {
-  await import('..');
+  await import('./delivery-page');
 });
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { LoadState, Sex } from '@/model/common';
-import { checkLocationPermission, LocationPicker, PayDialog } from '@/modules/device';
+import { checkLocationPermission, LocationPicker, PayDialog } from '@/modules/device/views';
 import { MeetDetailRoute, MeetNeedEditRoute } from '@/modules/meet/routes';
 import { OrderType, type UserBloc, UserBlocToken, UserUpdated } from '@/modules/user';
 import { MeetEditItem, MeetLabel } from '@/ui/components/small-display';

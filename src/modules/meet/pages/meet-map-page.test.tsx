@@ -38,7 +38,7 @@ let router: AppRouter;
 let recorder: ReturnType<typeof recordRequests>;
 
 beforeAll(async () => {
-  await import('..');
+  await import('./meet-map-page');
 });
 
 beforeEach(async () => {

@@ -22,7 +22,7 @@ let recorder: ReturnType<typeof recordRequests>;
 let toasts: string[];
 
 beforeAll(async () => {
-  await import('..');
+  await import('./report-page');
 });
 
 beforeEach(async () => {

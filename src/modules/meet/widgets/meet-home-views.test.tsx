@@ -8,7 +8,7 @@ import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken } from '@/core/router/contract';
 import { PaginationModel } from '@/model/common';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { ok } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';

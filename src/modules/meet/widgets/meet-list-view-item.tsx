@@ -1,9 +1,9 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc, useValue, ValueNotifier } from '@/core/bloc';
-import { LiveItemUse } from '@/modules/live/models/live-enums';
-import type { LiveModel } from '@/modules/live/models/live-model';
-import { LiveItem } from '@/modules/live/widgets/live-item';
+import type { LiveModel } from '@/modules/live';
+import { LiveItemUse } from '@/modules/live';
+import { LiveItem } from '@/modules/live/views';
 import { ActivityIndicator } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { BaseSingleRenderViewDelegate, SingleRenderView, useSingleRenderController } from '@/ui/render';

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import type { Location } from '@/model/common';
-import { OpenMap } from '@/modules/device/open-map';
+import { OpenMap } from '@/modules/device/views';
 import { sp, w } from '@/ui/theme/dimens';
 
 export interface MeetLocationItemProps {

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { checkLocationPermission, LocationPicker } from '@/modules/device';
+import { checkLocationPermission, LocationPicker } from '@/modules/device/views';
 import { MeetEditItem } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { CTDatePicker } from '@/ui/pickers';

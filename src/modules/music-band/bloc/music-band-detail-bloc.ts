@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import type { LiveModel } from '@/modules/live/models/live-model';
-import { SearchType } from '@/modules/search/models/search-type';
-import { SearchRepository } from '@/modules/search/repository/search-respository';
+import type { LiveModel } from '@/modules/live';
+import { SearchRepository, SearchType } from '@/modules/search';
 import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { MusicBandModel } from '../models/music-band-model';

@@ -1,8 +1,8 @@
 import { Bloc, debounceRestartable } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { LineUpModel, LineUpStatus } from '@/modules/live/models/line-up-model';
-import type { LiveModel } from '@/modules/live/models/live-model';
-import { SearchRepository } from '@/modules/search/repository/search-respository';
+import type { LiveModel } from '@/modules/live';
+import { LineUpModel, LineUpStatus } from '@/modules/live';
+import { SearchRepository } from '@/modules/search';
 import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { MusicBandRepository } from '../repository/music-band-repository';

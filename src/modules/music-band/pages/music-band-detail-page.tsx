@@ -2,7 +2,8 @@ import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
-import { LiveItem, LiveItemUse, type LiveModel } from '@/modules/live';
+import { LiveItemUse, type LiveModel } from '@/modules/live';
+import { LiveItem } from '@/modules/live/views';
 import { MusicBandEditRoute } from '@/modules/music-band/routes';
 import { useSize } from '@/ui/borders/use-size';
 import {

@@ -5,7 +5,7 @@ import { Env } from '@/core/config';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { Sex } from '@/model/common/sex';
-import { LineUpModel, LineUpStatus } from '@/modules/live/models/line-up-model';
+import { LineUpModel, LineUpStatus } from '@/modules/live';
 import { UserModel } from '@/modules/user';
 import { captureLog } from '@/test/capture-log';
 import { server } from '../../../../mocks/node';

@@ -1,7 +1,7 @@
 import { SearchHistoryCacheRepository } from '@/core/cache';
 import { readAtTheEdge } from '@/core/errors';
 import { decodeText, list, object } from '@/model/common/json-read';
-import { LiveModel } from '@/modules/live/models/live-model';
+import { LiveModel } from '@/modules/live';
 import { SearchHttpApi } from '../api/search-http-api';
 import { SearchRankingModel } from '../models/search-ranking-model';
 import { SearchResultModel } from '../models/search-result/search-result-model';

@@ -10,7 +10,7 @@ import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken } from '@/core/router/contract';
 import { PayChannel } from '@/model/common';
-import { PayDialog } from '@/modules/device';
+import { PayDialog } from '@/modules/device/views';
 import { TraceDetailRoute } from '@/modules/trace/routes';
 import { OrderType } from '@/modules/user';
 import { LSmartDialog, overlay } from '@/ui/dialog/l-smart-dialog';

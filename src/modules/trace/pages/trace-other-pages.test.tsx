@@ -7,7 +7,7 @@ import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
-import { PayDialog } from '@/modules/device';
+import { PayDialog } from '@/modules/device/views';
 import { TraceDetailRoute, TraceUserProfileRoute, TraceVisitorRoute } from '@/modules/trace/routes';
 import { OrderType, UpdateAuth, type UserBloc, UserModel } from '@/modules/user';
 import { clipboard } from '@/platform/clipboard';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
-import { checkLocationPermission, LocationPicker } from '@/modules/device';
+import { checkLocationPermission, LocationPicker } from '@/modules/device/views';
 import { UserProfileEditRoute } from '@/modules/user/routes';
 import { imagePicker, localFiles, type PictureCheck } from '@/platform/image-picker';
 import { useSize } from '@/ui/borders/use-size';

@@ -1,7 +1,8 @@
 import type { TracePermissionException } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
-import { PayDialog, PaySchemeModel } from '@/modules/device';
+import { PaySchemeModel } from '@/modules/device';
+import { PayDialog } from '@/modules/device/views';
 import { TraceDetailRoute } from '@/modules/trace/routes';
 import { OrderType } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';

@@ -6,7 +6,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
-import { WXManager } from '@/modules/device/wx-manager';
+import { WXManager } from '@/modules/device';
 import { FakeWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { recordRequests } from '@/test/sent-requests';
 import { freshStores } from '@/test/stores';

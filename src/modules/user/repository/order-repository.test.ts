@@ -8,9 +8,10 @@ import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { PayChannel } from '@/model/common';
-import { WXManager } from '@/modules/device/wx-manager';
+import { WXManager } from '@/modules/device';
 import { ALIPAY_FAILED, alipaySdk, FakeAlipaySdk, UnavailableAlipaySdk } from '@/platform/alipay';
 import { FakeWeChatSdk, UnavailableWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
+import { recordBodies, signIn } from '@/test/order-testing';
 import { setFault } from '../../../../mocks/faults';
 import { setOrderQuirks, settleAlipay, settleWeChat } from '../../../../mocks/handlers/order';
 import { server } from '../../../../mocks/node';
@@ -24,7 +25,6 @@ import {
   PaymentInProgressError,
   TicketRepository,
 } from '../orders';
-import { recordBodies, signIn } from './order-testing';
 
 let navigator: TestNavigator;
 let sent: Map<string, string[]>;

@@ -5,9 +5,9 @@ import { GlobalExceptionCatch, HttpError, ResponseException, TicketRepeatTtransf
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { setLogSink } from '@/core/logging/logger';
+import { recordBodies, signIn } from '@/test/order-testing';
 import { setFault } from '../../../../mocks/faults';
 import { CertificationAudienceModel, TicketRepository, TicketStatus } from '../orders';
-import { recordBodies, signIn } from './order-testing';
 
 beforeEach(() => {
   setLogSink({ write: () => {} });

@@ -6,7 +6,7 @@ import { GlobalExceptionCatch, HttpError, ResponseException } from '@/core/error
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { Sex } from '@/model/common';
-import { LiveStatus } from '@/modules/live/models/live-enums';
+import { LiveStatus } from '@/modules/live';
 import { freshStores, type TestStores } from '@/test/stores';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';

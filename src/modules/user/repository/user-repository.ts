@@ -3,8 +3,8 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { logger } from '@/core/logging/logger';
 import { asMap, type JsonMap, optBool, optText } from '@/model/common';
-import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device/wx-manager';
-import type { LiveModel } from '@/modules/live/models/live-model';
+import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device';
+import type { LiveModel } from '@/modules/live';
 import { secureStore } from '@/platform/secure-store';
 import { CertificationAudienceModel } from '../models/certification-audience-model';
 import { DecibelModel, type DecibelType, DecibelTypeExtension } from '../models/decibel/decibel-model';
@@ -74,10 +74,7 @@ function text(map: JsonMap, key: string): string {
  * starts with the first screen, and the live module's index reaches into this module.
  */
 async function favoriteShows(items: unknown[]): Promise<LiveModel[]> {
-  const [{ LiveModel }, { LiveStatusExtension }] = await Promise.all([
-    import('@/modules/live/models/live-model'),
-    import('@/modules/live/models/live-enums'),
-  ]);
+  const { LiveModel, LiveStatusExtension } = await import('@/modules/live');
   return items.map((item) => {
     const map = asMap(item, 'favorites item');
     const multi = optBool(map, 'multi');

@@ -5,12 +5,12 @@ import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { CommentType } from '@/model/common/comment-type';
+import { LoginType, UserRepository, userCacheBridge } from '@/modules/user';
 import { freshStores } from '@/test/stores';
 import { RefreshType } from '@/ui/render/render-state';
 import { setCommentReview } from '../../../../../mocks/handlers/comment';
 import { server } from '../../../../../mocks/node';
 import { form, post } from '../../../../../mocks/route';
-import { LoginType, UserRepository, userCacheBridge } from '../../../user';
 import {
   Comment,
   CommentBloc,

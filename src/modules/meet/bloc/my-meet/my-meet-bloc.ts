@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
-import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
-import { LiveRepository } from '@/modules/live/repository/live-repository';
+import type { LiveDetailModel } from '@/modules/live';
+import { LiveRepository } from '@/modules/live';
 import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, type RefreshType } from '@/ui/render/render-state';
 import { type MeetApplyStatus, MeetStatus } from '../../models/meet-enums';

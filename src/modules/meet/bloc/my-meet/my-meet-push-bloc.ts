@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
-import { LiveRepository } from '@/modules/live/repository/live-repository';
+import type { LiveDetailModel } from '@/modules/live';
+import { LiveRepository } from '@/modules/live';
 import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState } from '@/ui/render/render-state';
 import type { MeetModel } from '../../models/meet-model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sex } from '@/model/common';
-import { Place } from '@/modules/device/place';
+import { Place } from '@/modules/device';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { MeetNeeds } from '../../models/meet-enums';
 import {

@@ -1,6 +1,6 @@
 import { Bloc, type Ctor, type Emitter } from '@/core/bloc';
 import { Location } from '@/model/common';
-import type { Place } from '@/modules/device/place';
+import type { Place } from '@/modules/device';
 import { MeetNeeds } from '../../models/meet-enums';
 import {
   freshNeedDetail,

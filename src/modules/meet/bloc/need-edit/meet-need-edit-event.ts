@@ -1,5 +1,5 @@
 import type { Sex } from '@/model/common';
-import type { Place } from '@/modules/device/place';
+import type { Place } from '@/modules/device';
 import type { MeetNeeds } from '../../models/meet-enums';
 
 export abstract class MeetNeedEditEvent {}

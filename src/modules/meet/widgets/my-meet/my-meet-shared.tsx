@@ -1,7 +1,7 @@
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { ShareRoute, ShareType } from '@/modules/device/routes';
-import type { LiveDetailModel } from '@/modules/live/models/live-detail-model';
+import type { LiveDetailModel } from '@/modules/live';
 import { ConfirmAction } from '@/ui/dialog';
 import { cssImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
 import { sp, w } from '@/ui/theme/dimens';

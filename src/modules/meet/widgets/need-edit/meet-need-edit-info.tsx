@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { memo, type ReactNode, useState } from 'react';
 import { useBloc, useBlocBuildState } from '@/core/bloc';
 import { type Location, Sex } from '@/model/common';
-import { checkLocationPermission, LocationPicker, type Place } from '@/modules/device';
+import type { Place } from '@/modules/device';
+import { checkLocationPermission, LocationPicker } from '@/modules/device/views';
 import { CheckBoxTitle } from '@/ui/components/check-box';
 import { MeetEditItem } from '@/ui/components/small-display';
 import {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { at, decodeText, list, object } from '@/model/common/json-read';
-import { LiveModel } from '@/modules/live/models/live-model';
-import { MusicBandModel } from '@/modules/music-band/models/music-band-model';
+import { LiveModel } from '@/modules/live';
+import { MusicBandModel } from '@/modules/music-band';
 
 function items<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   const value = at(map, key);

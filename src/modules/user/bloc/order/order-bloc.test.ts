@@ -7,10 +7,10 @@ import { memoryPreferences, TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { captureLog } from '@/test/capture-log';
+import { recordBodies, signIn } from '@/test/order-testing';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { setFault } from '../../../../../mocks/faults';
 import { OrderStatus } from '../../models/order/order-enum';
-import { recordBodies, signIn } from '../../repository/order-testing';
 import { OrderBloc } from './order-bloc';
 import { LoadData } from './order-event';
 import {

@@ -8,12 +8,12 @@ import { memoryPreferences, TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { captureLog } from '@/test/capture-log';
+import { recordBodies, signIn } from '@/test/order-testing';
 import { setFault } from '../../../../../mocks/faults';
 import { detailJson, localText, settleOrder, ticketOrders } from '../../../../../mocks/handlers/order';
 import { CertificationAudienceModel } from '../../models/certification-audience-model';
 import { OrderStatus } from '../../models/order/order-enum';
 import { ShippingAddressModel } from '../../models/shipping-address-model';
-import { recordBodies, signIn } from '../../repository/order-testing';
 import { OrderDetailBloc } from './order-detail-bloc';
 import {
   CancelOrder,

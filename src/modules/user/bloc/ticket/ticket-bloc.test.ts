@@ -6,10 +6,10 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { memoryPreferences } from '@/core/http/testing';
 import { captureLog } from '@/test/capture-log';
+import { signIn } from '@/test/order-testing';
 import { RefreshType } from '@/ui/render/render-state';
 import { setFault } from '../../../../../mocks/faults';
 import { TicketOrderModel } from '../../models/ticket/ticket-order-model';
-import { signIn } from '../../repository/order-testing';
 import { TicketBloc } from './ticket-bloc';
 import { TicketDetailBloc } from './ticket-detail-bloc';
 import {

@@ -2,7 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
-import { LiveItem, LiveItemUse, type LiveModel } from '@/modules/live';
+import { LiveItemUse, type LiveModel } from '@/modules/live';
+import { LiveItem } from '@/modules/live/views';
 import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,

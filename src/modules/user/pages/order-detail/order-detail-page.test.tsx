@@ -15,11 +15,11 @@ import { FakeMapApps, mapApps } from '@/platform/map-apps';
 import { FakeMessagingSdk, MessagingService, messaging } from '@/platform/messaging';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { signIn } from '@/test/order-testing';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../../mocks/faults';
 import { detailJson, ticketOrders } from '../../../../../mocks/handlers/order';
 import { server } from '../../../../../mocks/node';
-import { signIn } from '../../repository/order-testing';
 import { countdownParts } from './order-detail-page';
 
 beforeAll(async () => {

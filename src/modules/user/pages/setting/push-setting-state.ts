@@ -2,15 +2,8 @@ import { ValueNotifier } from '@/core/bloc/value';
 import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
-import {
-  getLocationService,
-  kProvinceList,
-  MobpushManager,
-  ProvincesManager,
-  SubscribeTag,
-  TagProxy,
-  userSubList,
-} from '@/modules/device';
+import { getLocationService, kProvinceList, ProvincesManager, SubscribeTag, userSubList } from '@/modules/device';
+import { MobpushManager, TagProxy } from '@/modules/device/views';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { UserRepository } from '../../repository/user-repository';
 

@@ -6,7 +6,7 @@ import launchLogo from '@/assets/images/launch-logo.svg';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { Location } from '@/model/common';
-import { OpenMap } from '@/modules/device';
+import { OpenMap } from '@/modules/device/views';
 import { MessageRoute } from '@/modules/im/routes';
 import { OrderDetailRoute } from '@/modules/user/routes';
 import { GeoPoint, MapOptions, Marker, MarkerLayerOptions, TileMap } from '@/plugins/tile-map';

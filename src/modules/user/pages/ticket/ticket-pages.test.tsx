@@ -10,12 +10,12 @@ import { SingleGuard } from '@/core/router/single-guard';
 import { TickectRoute, TicketDetailRoute, TicketGiftFillInfoRoute, TicketGiftVerifyRoute } from '@/modules/user/routes';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { recordBodies, signIn } from '@/test/order-testing';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../../../mocks/faults';
 import { server } from '../../../../../mocks/node';
 import { CertificationAudienceModel } from '../../models/certification-audience-model';
 import { TicketOrderModel } from '../../models/ticket/ticket-order-model';
-import { recordBodies, signIn } from '../../repository/order-testing';
 import { giftFormError } from './ticket-gift-fill-info-page';
 
 // The pages' chunk (with the tile map and the QR code) loads slowly on a busy machine.

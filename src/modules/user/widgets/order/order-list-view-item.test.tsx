@@ -7,10 +7,10 @@ import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { signIn } from '@/test/order-testing';
 import { cssColor } from '@/ui/theme/colors';
 import { OrderStatusExtension } from '../../models/order/order-enum';
 import { OrderModel } from '../../models/order/order-model';
-import { signIn } from '../../repository/order-testing';
 import { OrderListViewItem } from './order-list-view-item';
 
 let router: AppRouter;

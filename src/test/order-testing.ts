@@ -1,7 +1,7 @@
 import { Cache } from '@/core/cache/cache';
-import { server } from '../../../../mocks/node';
-import { post } from '../../../../mocks/route';
-import { UserModel } from '../models/user-model';
+import { UserModel } from '@/modules/user';
+import { server } from '../../mocks/node';
+import { post } from '../../mocks/route';
 
 /** Signs a seed user in as the fake back end knows them (tests). */
 export function signIn(userId = 1001): void {

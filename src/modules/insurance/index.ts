@@ -1,3 +1,0 @@
-export { InsuranceModel, InsuranceOrderModel } from './models/insurance-model';
-export { InsurancePage } from './pages/insurance-page';
-export { InsuranceRespository } from './repository/insurance-respository';
