@@ -180,11 +180,7 @@ export class RouteTable {
 
   /** Lists routes declared elsewhere (each feature declares its own), in the order given. */
   add(...routes: readonly DeclaredRoute[]): void {
-    for (const route of routes) {
-      if (this.declared.some((r) => r.routeName === route.routeName))
-        throw new Error(`${route.routeName} is listed twice.`);
-      this.declared.push(route);
-    }
+    this.declared.push(...routes);
   }
 
   /** Every declared route, children included, in declaration order. */
