@@ -202,10 +202,16 @@ const VISITS: Record<string, Visit | 'skip'> = {
   },
 };
 
-// Read from the table's source: importing it here would pull the pages and their style sheets into Node.
-const ROUTES = [
-  ...readFileSync(new URL('../src/app/router/routes.ts', import.meta.url), 'utf8').matchAll(/^ {2}name: '(\w+)',$/gm),
-].map((m) => m[1]!);
+// Read from the table's source, in its order: importing it here would pull the pages and their style sheets into
+// Node.
+const ROUTES = (
+  /routeTable\.add\(([^)]*)\)/.exec(
+    readFileSync(new URL('../src/app/router/routes.ts', import.meta.url), 'utf8'),
+  )?.[1] ?? ''
+)
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
 /** Waits until the page has stopped fetching and its finite animations (slides, fades) have ended. */
 async function settled(page: Page) {
