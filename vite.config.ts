@@ -77,6 +77,8 @@ function refuseShippedSecret(): Plugin {
 }
 
 // `mock` mode is the browser build with the fake back end and the development harness pages.
+const FEATURE_VIEW = /\/src\/modules\/[^/]+\/(?:(?:index|views)\.ts|.*\.tsx|(?:widgets|pages)\/.*\.ts)$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     refuseShippedSecret(),
@@ -101,6 +103,10 @@ export default defineConfig(({ mode }) => ({
     // The logs print class names (blocs, their events and states, error types), so classes keep theirs through
     // minification; functions, whose names nothing prints, may lose them.
     rolldownOptions: {
+      // A feature's public files gather what other features use of it; a screen that draws one widget of a
+      // feature's views must not load the rest with it, nor a page with its models. The features' views, widgets
+      // and pages do nothing when loaded but declare, so the ones a chunk does not use are left out of it.
+      treeshake: { moduleSideEffects: (id: string) => (FEATURE_VIEW.test(id) ? false : undefined) },
       output: {
         minify: {
           compress: { keepNames: { class: true, function: false } },
