@@ -52,15 +52,22 @@ export interface PagedLoadStates<S> {
   rebuild(): S;
 }
 
+export interface ListLoadFamilyOptions {
+  /** Whether the last page is also a successful one (`instanceof` the family's successful state); by default it is. */
+  noMoreIsSuccess?: boolean;
+}
+
 /**
  * A list bloc's own load family and the table `runPagedLoad` builds it from. Every call makes fresh classes, so a
  * state of one list is never an instance of another list's; `rebuild` makes the state the list redraws on.
  */
-export function listLoadFamily<R>(rebuild: () => R) {
+export function listLoadFamily<R>(rebuild: () => R, { noMoreIsSuccess = true }: ListLoadFamilyOptions = {}) {
   class LoadEventLoading extends ListLoadState {}
   class LoadEventSuccessful extends ListLoadState {}
+  // Some lists' pages tell a last page from a successful one by its class alone.
+  const NoMoreBase = noMoreIsSuccess ? LoadEventSuccessful : ListLoadState;
   /** The last page: the list stops asking for more. */
-  class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  class LoadEventSuccessfulNoMore extends NoMoreBase {
     override get noMore(): boolean {
       return true;
     }
@@ -121,6 +128,8 @@ export interface PagedLoad<T, S> {
   states: PagedLoadStates<S>;
   /** The list's own sequence; every list bloc keeps one so an overtaken load-more is dropped. */
   sequence?: PagedLoadSequence;
+  /** Emits no loading state: the list stays as it is drawn until the answer. */
+  quiet?: boolean;
 }
 
 /**
@@ -132,7 +141,7 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
   const { refreshType, states, emit, sequence } = load;
   const mark = sequence?.begin(refreshType) ?? 0;
   const overtaken = () => sequence?.overtaken(refreshType, mark) ?? false;
-  emit(states.loading(refreshType));
+  if (!load.quiet) emit(states.loading(refreshType));
   try {
     const result = await load.request(load.page);
     if (overtaken()) return;
@@ -149,4 +158,42 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
     emit(states.failed(refreshType));
     throw error;
   }
+}
+
+/** The event that asks a paged list for a page, in a direction. */
+export interface PageRequest {
+  readonly refreshType: RefreshType;
+  readonly page: number;
+}
+
+export interface PagedList<T, S, E extends PageRequest> {
+  states: PagedLoadStates<S>;
+  pageSize: number;
+  request: (page: number) => Promise<readonly T[]>;
+  /** The items the bloc holds when a load begins. */
+  held: () => readonly T[];
+  store: (items: readonly T[]) => void;
+  /** A quiet load (a reload after an edit elsewhere) shows no loading state. */
+  quiet?: (event: E) => boolean;
+}
+
+/**
+ * The load handler of a paged list bloc, for its `on`: every call runs `runPagedLoad` under the list's one
+ * sequence, so a load-more a refresh overtook is dropped.
+ */
+export function pagedListLoad<T, S, E extends PageRequest>(list: PagedList<T, S, E>) {
+  const sequence = new PagedLoadSequence();
+  return (event: E, emit: (state: S) => void): Promise<void> =>
+    runPagedLoad({
+      refreshType: event.refreshType,
+      page: event.page,
+      pageSize: list.pageSize,
+      request: list.request,
+      held: list.held(),
+      store: list.store,
+      emit,
+      quiet: list.quiet?.(event) ?? false,
+      states: list.states,
+      sequence,
+    });
 }
