@@ -387,4 +387,22 @@ describe('a paged list bloc’s load handler', () => {
     expect(a.held()).toEqual([9]);
     expect(b.held()).toEqual([5, 6]);
   });
+
+  it('hands a list that keeps its own shape each page it keeps, with its direction', async () => {
+    const landed: [readonly number[], T][] = [];
+    const answers = [async () => [1, 2], () => Promise.reject(new Error('超时')), async () => [3]];
+    const handle = pagedListLoad({
+      states,
+      pageSize: 2,
+      request: () => answers.shift()!(),
+      land: (page, refreshType) => landed.push([page, refreshType]),
+    });
+    await handle(new Load(T.refresh, 1), () => {});
+    await expect(handle(new Load(T.loadMore, 2), () => {})).rejects.toThrow('超时');
+    await handle(new Load(T.loadMore, 2), () => {});
+    expect(landed).toEqual([
+      [[1, 2], T.refresh],
+      [[3], T.loadMore],
+    ]);
+  });
 });

@@ -116,21 +116,25 @@ export class PagedLoadSequence {
   }
 }
 
-export interface PagedLoad<T, S> {
+/** Keeps a page in the bloc's own shape (grouped, say): a refresh's page replaces what was held, a load-more's adds. */
+type Land<T> = (page: readonly T[], refreshType: RefreshType) => void;
+
+/** How a list keeps what a load brought: as a flat list of items, or by its own `land`. */
+type PagedKeeping<T, Held> =
+  { held: Held; store: (items: readonly T[]) => void; land?: never } | { land: Land<T>; held?: never; store?: never };
+
+export type PagedLoad<T, S> = PagedKeeping<T, readonly T[]> & {
   refreshType: RefreshType;
   page: number;
   pageSize: number;
   request: (page: number) => Promise<readonly T[]>;
-  /** The items held so far; a refresh replaces them, a load-more appends to them. */
-  held: readonly T[];
-  store: (items: readonly T[]) => void;
   emit: (state: S) => void;
   states: PagedLoadStates<S>;
   /** The list's own sequence; every list bloc keeps one so an overtaken load-more is dropped. */
   sequence?: PagedLoadSequence;
   /** Emits no loading state: the list stays as it is drawn until the answer. */
   quiet?: boolean;
-}
+};
 
 /**
  * The load handler of a list bloc. A short page is the last one; an empty first page is empty and an empty
@@ -145,7 +149,8 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
   try {
     const result = await load.request(load.page);
     if (overtaken()) return;
-    load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
+    if (load.land) load.land(result, refreshType);
+    else load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
     sequence?.landed(refreshType);
     if (result.length === 0)
       emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
@@ -166,16 +171,14 @@ export interface PageRequest {
   readonly page: number;
 }
 
-export interface PagedList<T, S, E extends PageRequest> {
+/** A paged list bloc's loads; `held` reads the items the bloc holds when a load begins. */
+export type PagedList<T, S, E extends PageRequest> = PagedKeeping<T, () => readonly T[]> & {
   states: PagedLoadStates<S>;
   pageSize: number;
   request: (page: number) => Promise<readonly T[]>;
-  /** The items the bloc holds when a load begins. */
-  held: () => readonly T[];
-  store: (items: readonly T[]) => void;
   /** A quiet load (a reload after an edit elsewhere) shows no loading state. */
   quiet?: (event: E) => boolean;
-}
+};
 
 /**
  * The load handler of a paged list bloc, for its `on`: every call runs `runPagedLoad` under the list's one
@@ -189,8 +192,7 @@ export function pagedListLoad<T, S, E extends PageRequest>(list: PagedList<T, S,
       page: event.page,
       pageSize: list.pageSize,
       request: list.request,
-      held: list.held(),
-      store: list.store,
+      ...(list.land ? { land: list.land } : { held: list.held(), store: list.store }),
       emit,
       quiet: list.quiet?.(event) ?? false,
       states: list.states,
