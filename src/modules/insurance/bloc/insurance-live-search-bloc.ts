@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { SearchRepository } from '@/modules/search/repository/search-respository';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 
 /** A full page of shows; fewer is the last page. */
@@ -43,17 +43,12 @@ export class InsuranceLiveSearchInitial extends InsuranceLiveSearchState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends InsuranceLiveSearchState {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 type State = InsuranceLiveSearchState | ListLoadState;
 

@@ -3,7 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { LineUpModel, LineUpStatus } from '@/modules/live/models/line-up-model';
 import type { LiveModel } from '@/modules/live/models/live-model';
 import { SearchRepository } from '@/modules/search/repository/search-respository';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, PagedLoadSequence } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { MusicBandRepository } from '../repository/music-band-repository';
 
@@ -49,17 +49,13 @@ export class MusicBandLiveEditInitial extends MusicBandLiveEditState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends MusicBandLiveEditState {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
 
 /** The record's progress, carried as the state toast's load state. */
 export abstract class RecordState extends MusicBandLiveEditState {
