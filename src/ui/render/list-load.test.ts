@@ -9,6 +9,7 @@ import {
   type PageRequest,
   pagedListLoad,
   reportListLoad,
+  runListChange,
   runPagedLoad,
 } from './list-load';
 import { RefreshController } from './refresh-controller';
@@ -404,5 +405,29 @@ describe('a paged list bloc’s load handler', () => {
       [[1, 2], T.refresh],
       [[3], T.loadMore],
     ]);
+  });
+});
+
+describe('a change to a listed item shown as a refresh', () => {
+  class Changed {}
+  it.each([
+    ['that the server takes', () => Promise.resolve(), [Loading, Successful, Changed, Rebuild], undefined],
+    [
+      'that the server refuses',
+      () => Promise.reject(httpFailure(new ResponseException(-1, '已下架'))),
+      [Loading, Failed],
+      '已下架',
+    ],
+  ] as const)('%s', async (_name, change, expected, message) => {
+    const emitted: unknown[] = [];
+    const run = runListChange({ states, emit: (s) => emitted.push(s), change, changed: () => new Changed() });
+    if (message === undefined) await run;
+    else await expect(run).rejects.toThrow();
+    expect(emitted.map((s) => (s as object).constructor)).toEqual(expected);
+    const loads = emitted.filter((s): s is ListLoadState => s instanceof ListLoadState);
+    expect(loads.every((s) => s.refreshType === T.refresh)).toBe(true);
+    expect(
+      GlobalExceptionCatch.instance.current === undefined ? undefined : GlobalExceptionCatch.instance.message,
+    ).toBe(message);
   });
 });

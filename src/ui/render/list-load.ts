@@ -199,3 +199,29 @@ export function pagedListLoad<T, S, E extends PageRequest>(list: PagedList<T, S,
       sequence,
     });
 }
+
+export interface ListChange<S> {
+  states: PagedLoadStates<S>;
+  emit: (state: S) => void;
+  change: () => Promise<unknown>;
+  /** The state that tells the page the listed items changed on the server. */
+  changed: () => S;
+}
+
+/**
+ * A change to a listed item that the list shows as a refresh: loading, then successful, `changed` and a rebuild;
+ * a failure is reported to the error holder, emitted as failed and thrown on.
+ */
+export async function runListChange<S>({ states, emit, change, changed }: ListChange<S>): Promise<void> {
+  emit(states.loading(RefreshType.refresh));
+  try {
+    await change();
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error);
+    emit(states.failed(RefreshType.refresh));
+    throw error;
+  }
+  emit(states.successful(RefreshType.refresh));
+  emit(changed());
+  emit(states.rebuild());
+}

@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
-import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad, runListChange } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { MallWithGroupItemData } from '../models/mall-with-group-item-data';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -71,18 +70,13 @@ export class MallGroupPersonBloc extends Bloc<MallGroupPersonEvent, State> {
         quiet: (event: LoadData) => !event.showLoading,
       }),
     );
-    this.on(Valid, async (event, emit) => {
-      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
-      try {
-        await MallRepository.validGroup(event.id, event.lid);
-        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
-        emit(new RefreshValid());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
-        throw error;
-      }
-    });
+    this.on(Valid, (event, emit) =>
+      runListChange({
+        states: family.states,
+        emit,
+        change: () => MallRepository.validGroup(event.id, event.lid),
+        changed: () => new RefreshValid(),
+      }),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
-import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad, runListChange } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -65,18 +64,13 @@ export class MyPublishBloc extends Bloc<MyPublishEvent, State> {
         },
       }),
     );
-    this.on(Valid, async (event, emit) => {
-      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
-      try {
-        await MallRepository.validPublishGroup(event.lid, event.id);
-        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
-        emit(new RefreshValid());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
-        throw error;
-      }
-    });
+    this.on(Valid, (event, emit) =>
+      runListChange({
+        states: family.states,
+        emit,
+        change: () => MallRepository.validPublishGroup(event.lid, event.id),
+        changed: () => new RefreshValid(),
+      }),
+    );
   }
 }
