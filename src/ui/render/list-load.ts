@@ -64,7 +64,7 @@ export interface ListLoadFamilyOptions {
 export function listLoadFamily<R>(rebuild: () => R, { noMoreIsSuccess = true }: ListLoadFamilyOptions = {}) {
   class LoadEventLoading extends ListLoadState {}
   class LoadEventSuccessful extends ListLoadState {}
-  // Some lists' pages tell a last page from a successful one by its class alone.
+  // Lists differ in whether their successful state's `instanceof` takes in the last page too.
   const NoMoreBase = noMoreIsSuccess ? LoadEventSuccessful : ListLoadState;
   /** The last page: the list stops asking for more. */
   class LoadEventSuccessfulNoMore extends NoMoreBase {
