@@ -6,7 +6,10 @@ import {
   listLoadFamily,
   PagedLoadSequence,
   type PagedLoadStates,
+  type PageRequest,
+  pagedListLoad,
   reportListLoad,
+  runListChange,
   runPagedLoad,
 } from './list-load';
 import { RefreshController } from './refresh-controller';
@@ -271,5 +274,160 @@ describe('a list bloc’s own load family', () => {
     expect(a.states.loading(T.refresh)).not.toBeInstanceOf(b.LoadEventLoading);
     expect(a.states.rebuild()).toBeInstanceOf(Rebuild);
     expect(a.states.rebuild()).not.toBe(a.states.rebuild());
+  });
+});
+
+describe('whether a family’s last page is a successful one', () => {
+  it.each([
+    ['by default', {}, true],
+    ['when asked so', { noMoreIsSuccess: true }, true],
+    ['when asked not', { noMoreIsSuccess: false }, false],
+  ] as const)('%s', (_name, options, success) => {
+    const family = listLoadFamily(() => new Rebuild(), options);
+    const last = family.states.noMore(T.loadMore);
+    expect(last instanceof family.LoadEventSuccessful).toBe(success);
+    expect(last).toBeInstanceOf(family.LoadEventSuccessfulNoMore);
+    expect(last.constructor.name).toBe('LoadEventSuccessfulNoMore');
+    expect((last as ListLoadState).noMore).toBe(true);
+    expect(family.states.successful(T.loadMore)).not.toBeInstanceOf(family.LoadEventSuccessfulNoMore);
+  });
+});
+
+describe('a paged list bloc’s load handler', () => {
+  class Load implements PageRequest {
+    constructor(
+      readonly refreshType: T,
+      readonly page: number,
+      readonly quiet = false,
+    ) {}
+  }
+  /** One list's handler over a store of its own; each load answers as told. */
+  const list = () => {
+    let held: readonly number[] = [];
+    let answer: () => Promise<readonly number[]> = async () => [];
+    const handle = pagedListLoad({
+      states,
+      pageSize: 2,
+      request: () => answer(),
+      held: () => held,
+      store: (items) => {
+        held = items;
+      },
+      quiet: (event: Load) => event.quiet,
+    });
+    const load = (event: Load, result: Promise<readonly number[]>, emitted: unknown[] = []) => {
+      answer = () => result;
+      return handle(event, (s) => emitted.push(s));
+    };
+    return { load, held: () => held };
+  };
+  const kinds = (emitted: unknown[]) => emitted.map((s) => (s as object).constructor);
+
+  type Step = [Load, readonly number[] | Error];
+  it.each([
+    [
+      'a load-more appends to what the last load stored',
+      [
+        [new Load(T.refresh, 1), [1, 2]],
+        [new Load(T.loadMore, 2), [3]],
+      ],
+      [1, 2, 3],
+      [Loading, NoMore, Rebuild],
+    ],
+    [
+      'a failed load-more keeps what the list held',
+      [
+        [new Load(T.refresh, 1), [1, 2]],
+        [new Load(T.loadMore, 2), new Error('超时')],
+      ],
+      [1, 2],
+      [Loading, Failed],
+    ],
+    [
+      'a failed refresh keeps what the list held',
+      [
+        [new Load(T.refresh, 1), [1, 2]],
+        [new Load(T.refresh, 1), new Error('超时')],
+      ],
+      [1, 2],
+      [Loading, Failed],
+    ],
+    [
+      'a quiet reload shows no loading state and replaces the list',
+      [
+        [new Load(T.refresh, 1), [1, 2]],
+        [new Load(T.refresh, 1, true), [7, 8]],
+      ],
+      [7, 8],
+      [Successful, Rebuild],
+    ],
+  ] as [string, Step[], number[], unknown[]][])('%s', async (_name, steps, held, last) => {
+    const { load, held: got } = list();
+    let emitted: unknown[] = [];
+    for (const [event, answer] of steps) {
+      emitted = [];
+      const done = load(event, answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer), emitted);
+      if (answer instanceof Error) await expect(done).rejects.toBe(answer);
+      else await done;
+    }
+    expect(got()).toEqual(held);
+    expect(kinds(emitted)).toEqual(last);
+  });
+
+  it('drops a load-more its own list’s refresh overtook, and no other list’s', async () => {
+    const a = list();
+    const b = list();
+    let answerA!: (v: readonly number[]) => void;
+    let answerB!: (v: readonly number[]) => void;
+    const moreA = a.load(new Load(T.loadMore, 2), new Promise((r) => (answerA = r)));
+    const moreB = b.load(new Load(T.loadMore, 2), new Promise((r) => (answerB = r)));
+    await a.load(new Load(T.refresh, 1), Promise.resolve([9]));
+    answerA([3, 4]);
+    answerB([5, 6]);
+    await Promise.all([moreA, moreB]);
+    expect(a.held()).toEqual([9]);
+    expect(b.held()).toEqual([5, 6]);
+  });
+
+  it('hands a list that keeps its own shape each page it keeps, with its direction', async () => {
+    const landed: [readonly number[], T][] = [];
+    const answers = [async () => [1, 2], () => Promise.reject(new Error('超时')), async () => [3]];
+    const handle = pagedListLoad({
+      states,
+      pageSize: 2,
+      request: () => answers.shift()!(),
+      land: (page, refreshType) => landed.push([page, refreshType]),
+    });
+    await handle(new Load(T.refresh, 1), () => {});
+    await expect(handle(new Load(T.loadMore, 2), () => {})).rejects.toThrow('超时');
+    await handle(new Load(T.loadMore, 2), () => {});
+    expect(landed).toEqual([
+      [[1, 2], T.refresh],
+      [[3], T.loadMore],
+    ]);
+  });
+});
+
+describe('a change to a listed item shown as a refresh', () => {
+  class Changed {}
+  it.each([
+    ['that the server takes', () => Promise.resolve(), [Loading, Successful, Changed, Rebuild], undefined],
+    [
+      'that the server refuses',
+      () => Promise.reject(httpFailure(new ResponseException(-1, '已下架'))),
+      [Loading, Failed],
+      '已下架',
+    ],
+  ] as const)('%s', async (_name, change, expected, message) => {
+    const emitted: unknown[] = [];
+    const run = runListChange({ states, emit: (s) => emitted.push(s), change, changed: () => new Changed() });
+    if (message === undefined) await run;
+    else await expect(run).rejects.toThrow();
+    expect(emitted.map((s) => (s as object).constructor)).toEqual(expected);
+    const loads = emitted.filter((s): s is ListLoadState => s instanceof ListLoadState);
+    expect(loads.every((s) => s.refreshType === T.refresh)).toBe(true);
+    expect(
+      GlobalExceptionCatch.instance.current === undefined ? undefined : GlobalExceptionCatch.instance.message,
+    ).toBe(message);
   });
 });

@@ -52,15 +52,22 @@ export interface PagedLoadStates<S> {
   rebuild(): S;
 }
 
+export interface ListLoadFamilyOptions {
+  /** Whether the last page is also a successful one (`instanceof` the family's successful state); by default it is. */
+  noMoreIsSuccess?: boolean;
+}
+
 /**
  * A list bloc's own load family and the table `runPagedLoad` builds it from. Every call makes fresh classes, so a
  * state of one list is never an instance of another list's; `rebuild` makes the state the list redraws on.
  */
-export function listLoadFamily<R>(rebuild: () => R) {
+export function listLoadFamily<R>(rebuild: () => R, { noMoreIsSuccess = true }: ListLoadFamilyOptions = {}) {
   class LoadEventLoading extends ListLoadState {}
   class LoadEventSuccessful extends ListLoadState {}
+  // Lists differ in whether their successful state's `instanceof` takes in the last page too.
+  const NoMoreBase = noMoreIsSuccess ? LoadEventSuccessful : ListLoadState;
   /** The last page: the list stops asking for more. */
-  class LoadEventSuccessfulNoMore extends LoadEventSuccessful {
+  class LoadEventSuccessfulNoMore extends NoMoreBase {
     override get noMore(): boolean {
       return true;
     }
@@ -109,19 +116,25 @@ export class PagedLoadSequence {
   }
 }
 
-export interface PagedLoad<T, S> {
+/** Keeps a page in the bloc's own shape (grouped, say): a refresh's page replaces what was held, a load-more's adds. */
+type Land<T> = (page: readonly T[], refreshType: RefreshType) => void;
+
+/** How a list keeps what a load brought: as a flat list of items, or by its own `land`. */
+type PagedKeeping<T, Held> =
+  { held: Held; store: (items: readonly T[]) => void; land?: never } | { land: Land<T>; held?: never; store?: never };
+
+export type PagedLoad<T, S> = PagedKeeping<T, readonly T[]> & {
   refreshType: RefreshType;
   page: number;
   pageSize: number;
   request: (page: number) => Promise<readonly T[]>;
-  /** The items held so far; a refresh replaces them, a load-more appends to them. */
-  held: readonly T[];
-  store: (items: readonly T[]) => void;
   emit: (state: S) => void;
   states: PagedLoadStates<S>;
   /** The list's own sequence; every list bloc keeps one so an overtaken load-more is dropped. */
   sequence?: PagedLoadSequence;
-}
+  /** Emits no loading state: the list stays as it is drawn until the answer. */
+  quiet?: boolean;
+};
 
 /**
  * The load handler of a list bloc. A short page is the last one; an empty first page is empty and an empty
@@ -132,11 +145,12 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
   const { refreshType, states, emit, sequence } = load;
   const mark = sequence?.begin(refreshType) ?? 0;
   const overtaken = () => sequence?.overtaken(refreshType, mark) ?? false;
-  emit(states.loading(refreshType));
+  if (!load.quiet) emit(states.loading(refreshType));
   try {
     const result = await load.request(load.page);
     if (overtaken()) return;
-    load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
+    if (load.land) load.land(result, refreshType);
+    else load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
     sequence?.landed(refreshType);
     if (result.length === 0)
       emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
@@ -149,4 +163,65 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
     emit(states.failed(refreshType));
     throw error;
   }
+}
+
+/** The event that asks a paged list for a page, in a direction. */
+export interface PageRequest {
+  readonly refreshType: RefreshType;
+  readonly page: number;
+}
+
+/** A paged list bloc's loads; `held` reads the items the bloc holds when a load begins. */
+export type PagedList<T, S, E extends PageRequest> = PagedKeeping<T, () => readonly T[]> & {
+  states: PagedLoadStates<S>;
+  pageSize: number;
+  request: (page: number) => Promise<readonly T[]>;
+  /** A quiet load (a reload after an edit elsewhere) shows no loading state. */
+  quiet?: (event: E) => boolean;
+};
+
+/**
+ * The load handler of a paged list bloc, for its `on`: every call runs `runPagedLoad` under the list's one
+ * sequence, so a load-more a refresh overtook is dropped.
+ */
+export function pagedListLoad<T, S, E extends PageRequest>(list: PagedList<T, S, E>) {
+  const sequence = new PagedLoadSequence();
+  return (event: E, emit: (state: S) => void): Promise<void> =>
+    runPagedLoad({
+      refreshType: event.refreshType,
+      page: event.page,
+      pageSize: list.pageSize,
+      request: list.request,
+      ...(list.land ? { land: list.land } : { held: list.held(), store: list.store }),
+      emit,
+      quiet: list.quiet?.(event) ?? false,
+      states: list.states,
+      sequence,
+    });
+}
+
+export interface ListChange<S> {
+  states: PagedLoadStates<S>;
+  emit: (state: S) => void;
+  change: () => Promise<unknown>;
+  /** The state that tells the page the listed items changed on the server. */
+  changed: () => S;
+}
+
+/**
+ * A change to a listed item that the list shows as a refresh: loading, then successful, `changed` and a rebuild;
+ * a failure is reported to the error holder, emitted as failed and thrown on.
+ */
+export async function runListChange<S>({ states, emit, change, changed }: ListChange<S>): Promise<void> {
+  emit(states.loading(RefreshType.refresh));
+  try {
+    await change();
+  } catch (error) {
+    GlobalExceptionCatch.instance.reportError(error);
+    emit(states.failed(RefreshType.refresh));
+    throw error;
+  }
+  emit(states.successful(RefreshType.refresh));
+  emit(changed());
+  emit(states.rebuild());
 }

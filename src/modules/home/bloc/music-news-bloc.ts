@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
-import { LoadState, type RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { MusicNewsModel } from '../models/music-news-model';
 import type { MusicNewsType } from '../models/music-news-type';
 import { HomeRespository } from '../repository/home-respository';
@@ -40,29 +40,15 @@ export class MusicNewsInitial extends MusicNewsState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 /** The rows redraw on this. */
 export class Rebuild extends MusicNewsState {}
 
 type State = MusicNewsState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 export interface MusicNewsSource {
   tagId?: number;
@@ -76,26 +62,22 @@ export class MusicNewsBloc extends Bloc<MusicNewsEvent, State> {
   readonly tagId: number | null;
   readonly eventId: number | null;
   readonly musicNewsType: MusicNewsType | null;
-  private readonly sequence = new PagedLoadSequence();
 
   constructor({ tagId, eventId, musicNewsType }: MusicNewsSource = {}) {
     super(new MusicNewsInitial());
     this.tagId = tagId ?? null;
     this.eventId = eventId ?? null;
     this.musicNewsType = musicNewsType ?? null;
-    this.on(LoadDataEvent, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadDataEvent,
+      pagedListLoad({
+        states: family.states,
         pageSize: MUSIC_NEWS_PAGE_SIZE,
         request: (page) => this.request(page),
-        held: this.initial.data,
+        held: () => this.initial.data,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
   }

@@ -3,8 +3,8 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { InsuranceCreatedOrderModel } from '@/modules/user';
-import { ListLoadState } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, runPagedLoad } from '@/ui/render/list-load';
+import { LoadState, type RefreshType } from '@/ui/render/render-state';
 import type { InsuranceModel } from '../models/insurance-model';
 import { InsuranceRespository } from '../repository/insurance-respository';
 
@@ -45,17 +45,12 @@ export class InsuranceInitial extends InsuranceState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends InsuranceState {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 export abstract class OrderedState extends InsuranceState {
   constructor(readonly loadState: LoadState) {
@@ -89,21 +84,21 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, State> {
 
   constructor() {
     super(new InsuranceInitial());
-    this.on(LoadInsurance, async ({ refreshType: t }, emit) => {
-      emit(new LoadEventLoading(LoadState.loading, t));
-      try {
-        const products = await InsuranceRespository.all();
-        this.initial = this.initial.copyWith(products);
+    this.on(LoadInsurance, ({ refreshType }, emit) =>
+      runPagedLoad({
+        refreshType,
+        page: 1,
         // The answer is the whole list, so no load ever has more to follow.
-        if (products.length === 0 && t === RefreshType.refresh) emit(new LoadEventEmpty(LoadState.empty, t));
-        else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, t));
-        throw error;
-      }
-    });
+        pageSize: Number.POSITIVE_INFINITY,
+        request: () => InsuranceRespository.all(),
+        // Every answer replaces the list, a load-more's too.
+        land: (products) => {
+          this.initial = this.initial.copyWith(products);
+        },
+        emit,
+        states: family.states,
+      }),
+    );
     this.on(CreateOrder, async ({ cid }, emit) => {
       emit(new OrderedLoading());
       try {

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveModel } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 
 /** A full page of shows; fewer is the last page. */
@@ -43,17 +43,12 @@ export class InsuranceLiveSearchInitial extends InsuranceLiveSearchState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends InsuranceLiveSearchState {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 type State = InsuranceLiveSearchState | ListLoadState;
 
@@ -96,26 +91,20 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
         throw error;
       }
     });
-    this.on(LoadMore, async ({ page, text }, emit) => {
-      const t = RefreshType.loadMore;
-      const mark = this.sequence.begin(t);
-      emit(new LoadEventLoading(LoadState.loading, t));
-      try {
-        const found = await SearchRepository.live(text, { page });
-        if (this.sequence.overtaken(t, mark)) return;
-        this.initial = this.initial.copyWith([...(this.initial.data ?? []), ...found]);
-        emit(
-          found.length < LIVE_SEARCH_PAGE_SIZE
-            ? new LoadEventSuccessfulNoMore(LoadState.successful, t)
-            : new LoadEventSuccessful(LoadState.successful, t),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        if (this.sequence.overtaken(t, mark)) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, t));
-        throw error;
-      }
-    });
+    this.on(LoadMore, ({ page, text }, emit) =>
+      runPagedLoad({
+        refreshType: RefreshType.loadMore,
+        page,
+        pageSize: LIVE_SEARCH_PAGE_SIZE,
+        request: (next) => SearchRepository.live(text, { page: next }),
+        held: this.initial.data ?? [],
+        store: (items) => {
+          this.initial = this.initial.copyWith(items);
+        },
+        emit,
+        states: family.states,
+        sequence: this.sequence,
+      }),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import type { LiveModel } from '@/modules/live';
 import { OrderStatus } from '@/modules/user';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import { LoadState, type RefreshType } from '@/ui/render/render-state';
 import { INSURANCE_ORDER_PAGE_SIZE } from '../api/insurance-http-api';
 import type { InsuranceOrderModel } from '../models/insurance-model';
@@ -59,16 +59,6 @@ export class InsuranceOrderInitial extends InsuranceOrderState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends InsuranceOrderState {}
 
 /** An order was read back paid from the server. */
@@ -97,35 +87,27 @@ export class SelectFailed extends SelectState {
 
 type State = InsuranceOrderState | ListLoadState;
 
-const states: PagedLoadStates<State> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 /** The user's insurance orders, page by page, and the attaching of their shows. */
 export class InsuranceOrderBloc extends Bloc<InsuranceOrderEvent, State> {
   initial = new InsuranceOrderInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new InsuranceOrderInitial());
-    this.on(LoadInsuranceOrder, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadInsuranceOrder,
+      pagedListLoad({
+        states: family.states,
         pageSize: INSURANCE_ORDER_PAGE_SIZE,
         request: (page) => InsuranceRespository.orders(page),
-        held: this.initial.data,
+        held: () => this.initial.data,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
     // The sheet's word is not enough: the card reads paid once the server lists the order so.

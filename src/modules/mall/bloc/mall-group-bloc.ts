@@ -1,13 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Token } from '@/core/locator';
 import type { WxGroupLiveData } from '@/model/wx-group-live-entity';
-import {
-  type ListLoadState,
-  listLoadFamily,
-  PagedLoadSequence,
-  type PagedLoadStates,
-  runPagedLoad,
-} from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import type { RefreshType } from '@/ui/render/render-state';
 import { MallHttpApi } from '../api/mall-http-api';
 import { MALL_GROUP_FULL_PAGE } from './mall-group-person-bloc';
@@ -37,15 +31,8 @@ export class Rebuild extends MallGroupState {}
 const family = listLoadFamily(() => new Rebuild());
 export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
   family;
-export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
-export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
-export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
-export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
-export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallGroupState | ListLoadState;
-
-const states: PagedLoadStates<State> = family.states;
 
 /** The per-show group page's bloc, while that page is open; the group editors reload it after a save. */
 export const MallGroupBlocToken = new Token<MallGroupBloc>('MallGroupBloc');
@@ -54,7 +41,6 @@ export const MALL_GROUP_BLOC = 'mall_group_bloc';
 /** The WeChat groups users posted for one show; the platform's own group comes with the show (`qrcode`). */
 export class MallGroupBloc extends Bloc<MallGroupEvent, State> {
   _initial = new MallGroupInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor(
     readonly id: string,
@@ -62,23 +48,18 @@ export class MallGroupBloc extends Bloc<MallGroupEvent, State> {
     readonly name: string,
   ) {
     super(new MallGroupInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: MALL_GROUP_FULL_PAGE,
         // An answer without a list is a page without groups.
         request: async (page) => (await MallHttpApi.wxGroupLive(this.id, page)) ?? [],
-        held: this._initial.data,
+        held: () => this._initial.data,
         store: (items) => {
           this._initial = new MallGroupInitial(items);
         },
-        emit: (state) => {
-          if (!event.showLoading && state instanceof LoadEventLoading) return;
-          emit(state);
-        },
-        states,
-        sequence: this.sequence,
+        quiet: (event: LoadData) => !event.showLoading,
       }),
     );
   }

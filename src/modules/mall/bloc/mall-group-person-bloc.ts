@@ -1,14 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
-import {
-  type ListLoadState,
-  listLoadFamily,
-  PagedLoadSequence,
-  type PagedLoadStates,
-  runPagedLoad,
-} from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad, runListChange } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { MallWithGroupItemData } from '../models/mall-with-group-item-data';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -51,15 +44,8 @@ export class Rebuild extends MallGroupPersonState {}
 const family = listLoadFamily(() => new Rebuild());
 export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
   family;
-export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
-export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
-export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
-export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
-export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallGroupPersonState | ListLoadState;
-
-const states: PagedLoadStates<State> = family.states;
 
 /** The user's own groups page, while it is open; the group editors reload it after a save. */
 export const MallGroupPersonBlocToken = new Token<MallGroupPersonBloc>('MallGroupPersonBloc');
@@ -68,41 +54,29 @@ export const MALL_GROUP_PERSON_BLOC = 'mall_group_person_bloc';
 /** The signed-in user's WeChat groups, with the switch that hides or shows a group's QR code. */
 export class MallGroupPersonBloc extends Bloc<MallGroupPersonEvent, State> {
   _initial = new MallGroupPersonInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MallGroupPersonInitial());
-    this.on(LoadData, (event, emit) => {
-      return runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: MALL_GROUP_FULL_PAGE,
         request: (page) => MallRepository.allGroup(page),
-        held: this._initial.data,
+        held: () => this._initial.data,
         store: (items) => {
           this._initial = new MallGroupPersonInitial(items);
         },
-        // A silent reload (after an edit elsewhere) skips the loading state.
-        emit: (state) => {
-          if (!event.showLoading && state instanceof LoadEventLoading) return;
-          emit(state);
-        },
-        states,
-        sequence: this.sequence,
-      });
-    });
-    this.on(Valid, async (event, emit) => {
-      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
-      try {
-        await MallRepository.validGroup(event.id, event.lid);
-        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
-        emit(new RefreshValid());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
-        throw error;
-      }
-    });
+        quiet: (event: LoadData) => !event.showLoading,
+      }),
+    );
+    this.on(Valid, (event, emit) =>
+      runListChange({
+        states: family.states,
+        emit,
+        change: () => MallRepository.validGroup(event.id, event.lid),
+        changed: () => new RefreshValid(),
+      }),
+    );
   }
 }

@@ -1,11 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import {
-  type ListLoadState,
-  listLoadFamily,
-  PagedLoadSequence,
-  type PagedLoadStates,
-  runPagedLoad,
-} from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import type { RefreshType } from '@/ui/render/render-state';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
@@ -37,36 +31,25 @@ export class Rebuild extends MallOrderState {}
 const family = listLoadFamily(() => new Rebuild());
 export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
   family;
-export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
-export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
-export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
-export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
-export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallOrderState | ListLoadState;
-
-const states: PagedLoadStates<State> = family.states;
 
 /** The offers on which the user placed an order, each shown as its order. */
 export class MallOrderBloc extends Bloc<MallOrderEvent, State> {
   _initial = new MallOrderInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MallOrderInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: MALL_ORDER_FULL_PAGE,
         request: (page) => MallRepository.getOrderList(page),
-        held: this._initial.data,
+        held: () => this._initial.data,
         store: (items) => {
           this._initial = new MallOrderInitial(items);
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
   }

@@ -1,11 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import {
-  type ListLoadState,
-  listLoadFamily,
-  PagedLoadSequence,
-  type PagedLoadStates,
-  runPagedLoad,
-} from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import type { RefreshType } from '@/ui/render/render-state';
 import type { LiveTicketItemModel } from '../models/live-ticket-item-model';
 import { MallRepository } from '../repository/mall-repository';
@@ -40,39 +34,28 @@ export class Rebuild extends MallWithLiveState {}
 const family = listLoadFamily(() => new Rebuild());
 export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
   family;
-export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
-export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
-export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
-export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
-export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MallWithLiveState | ListLoadState;
-
-const states: PagedLoadStates<State> = family.states;
 
 /** One tab of a show's offers: `type` 0 all, 1 sell offers, 2 buy requests. */
 export class MallWithLiveBloc extends Bloc<MallWithLiveEvent, State> {
   _initial = new MallInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor(
     readonly lid: string,
     readonly type: number,
   ) {
     super(new MallInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: MALL_WITH_LIVE_FULL_PAGE,
         request: (page) => MallRepository.getMarketPublishList(this.lid, page, this.type),
-        held: this._initial.data,
+        held: () => this._initial.data,
         store: (items) => {
           this._initial = new MallInitial(items);
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
   }

@@ -1,13 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
-import {
-  type ListLoadState,
-  listLoadFamily,
-  PagedLoadSequence,
-  type PagedLoadStates,
-  runPagedLoad,
-} from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad, runListChange } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
 
@@ -50,50 +43,34 @@ export class RefreshValid extends MyPublishState {}
 const family = listLoadFamily(() => new Rebuild());
 export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
   family;
-export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
-export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
-export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
-export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
-export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 type State = MyPublishState | ListLoadState;
-
-const states: PagedLoadStates<State> = family.states;
 
 /** The user's own offers, with the switch between listed and withdrawn. */
 export class MyPublishBloc extends Bloc<MyPublishEvent, State> {
   _initial = new MyPublishInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MyPublishInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: MY_PUBLISH_FULL_PAGE,
         request: (page) => MallRepository.getPublishList(page),
-        held: this._initial.data,
+        held: () => this._initial.data,
         store: (items) => {
           this._initial = new MyPublishInitial(items);
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
-    this.on(Valid, async (event, emit) => {
-      emit(new LoadEventLoading(LoadState.loading, RefreshType.refresh));
-      try {
-        await MallRepository.validPublishGroup(event.lid, event.id);
-        emit(new LoadEventSuccessful(LoadState.successful, RefreshType.refresh));
-        emit(new RefreshValid());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, RefreshType.refresh));
-        throw error;
-      }
-    });
+    this.on(Valid, (event, emit) =>
+      runListChange({
+        states: family.states,
+        emit,
+        change: () => MallRepository.validPublishGroup(event.lid, event.id),
+        changed: () => new RefreshValid(),
+      }),
+    );
   }
 }

@@ -69,6 +69,7 @@ export class MusicBandDetailBloc extends Bloc<MusicBandDetailEvent, State> {
         } else {
           this.initial = this.initial.copyWith({ lives: [...this.initial.lives, ...answer.liveList] });
         }
+        this.sequence.landed(t);
         emit(
           answer.liveList.length === 0
             ? new LoadEventSuccessfulNoData(LoadState.successful, t)

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnyBloc, Bloc } from '@/core/bloc';
 import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -163,6 +163,26 @@ describe('MusicBandDetailBloc', () => {
     await bloc.settle();
     expect(kinds()).toEqual([LoadEventLoading, LoadEventSuccessfulNoData, Rebuild]);
     expect(bloc.initial.data?.name).toBe('晚风信号');
+  });
+
+  it('drops a load-more begun during a refresh that lands after it', async () => {
+    const gates = new Map<string, () => void>();
+    server.use(
+      post('/search/liveDesc', async ({ request }) => {
+        const page = new URLSearchParams(await request.clone().text()).get('page') ?? '';
+        await new Promise<void>((open) => gates.set(page, open));
+        return ok({ division: [band], live_list: shows(10, `p${page}-`) });
+      }),
+    );
+    const { bloc } = watch(new Detail.MusicBandDetailBloc(42));
+    bloc.add(new LoadDataEvent(RefreshType.refresh, 1));
+    bloc.add(new LoadDataEvent(RefreshType.loadMore, 3));
+    await vi.waitFor(() => expect([...gates.keys()].sort()).toEqual(['1', '3']));
+    gates.get('1')?.();
+    await vi.waitFor(() => expect(bloc.initial.lives).toHaveLength(10));
+    gates.get('3')?.();
+    await bloc.settle();
+    expect(bloc.initial.lives.map((s) => s.id)).toEqual(shows(10, 'p1-').map((s) => s.id));
   });
 
   it('keeps what was shown when a refresh fails', async () => {

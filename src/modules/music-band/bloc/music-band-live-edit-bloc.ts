@@ -3,7 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveModel } from '@/modules/live';
 import { LineUpModel, LineUpStatus } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { MusicBandRepository } from '../repository/music-band-repository';
 
@@ -49,17 +49,13 @@ export class MusicBandLiveEditInitial extends MusicBandLiveEditState {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
-
 export class Rebuild extends MusicBandLiveEditState {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventLoading = InstanceType<typeof LoadEventLoading>;
 
 /** The record's progress, carried as the state toast's load state. */
 export abstract class RecordState extends MusicBandLiveEditState {
@@ -118,27 +114,21 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
       debounceRestartable(300),
     );
 
-    this.on(LoadMore, async ({ page, text }, emit) => {
-      const t = RefreshType.loadMore;
-      const mark = this.sequence.begin(t);
-      emit(new LoadEventLoading(LoadState.loading, t));
-      try {
-        const found = await SearchRepository.live(text, { page });
-        if (this.sequence.overtaken(t, mark)) return;
-        this.initial = this.initial.copyWith([...this.initial.data, ...found]);
-        emit(
-          found.length < LIVE_PAGE_SIZE
-            ? new LoadEventSuccessfulNoMore(LoadState.successful, t)
-            : new LoadEventSuccessful(LoadState.successful, t),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        if (this.sequence.overtaken(t, mark)) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, t));
-        throw error;
-      }
-    });
+    this.on(LoadMore, ({ page, text }, emit) =>
+      runPagedLoad({
+        refreshType: RefreshType.loadMore,
+        page,
+        pageSize: LIVE_PAGE_SIZE,
+        request: (next) => SearchRepository.live(text, { page: next }),
+        held: this.initial.data,
+        store: (items) => {
+          this.initial = this.initial.copyWith(items);
+        },
+        emit,
+        states: family.states,
+        sequence: this.sequence,
+      }),
+    );
 
     this.on(RecordLive, async ({ id, anonymous }, emit) => {
       emit(new RecordLoading(LoadState.loading));

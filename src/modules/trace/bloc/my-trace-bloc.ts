@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
+import { RefreshType } from '@/ui/render/render-state';
 import type { TracePublishModel } from '../models/trace-publish-model';
 import { TraceStatus } from '../models/trace-status';
 import { TraceRepository } from '../repository/trace-repository';
@@ -32,16 +31,12 @@ export class MyTraceInitial {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 export type MyTraceState = MyTraceInitial | ListLoadState | Rebuild;
 
@@ -71,40 +66,22 @@ export function groupByYear(
 /** One review state's list of the user's own footprints. */
 export class MyTraceBloc extends Bloc<LoadData, MyTraceState> {
   initial = new MyTraceInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor(readonly status: TraceStatus) {
     super(new MyTraceInitial());
-    this.on(LoadData, async (event, emit) => {
-      const { refreshType } = event;
-      const mark = this.sequence.begin(refreshType);
-      // A load-more overtaken by a refresh answers for a list that is gone.
-      const overtaken = () => this.sequence.overtaken(refreshType, mark);
-      if (event.showLoading) emit(new LoadEventLoading(LoadState.loading, refreshType));
-      try {
-        const traces = await TraceRepository.list(event.page, this.status);
-        if (overtaken()) return;
-        const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
-        this.initial = this.initial.copyWith(groupByYear(held, traces, this.status));
-        if (traces.length === 0) {
-          emit(
-            refreshType === RefreshType.refresh
-              ? new LoadEventEmpty(LoadState.empty, refreshType)
-              : new LoadEventSuccessfulNoMore(LoadState.successful, refreshType),
-          );
-        } else if (traces.length >= MY_TRACE_PAGE_SIZE) {
-          emit(new LoadEventSuccessful(LoadState.successful, refreshType));
-        } else {
-          emit(new LoadEventSuccessfulNoMore(LoadState.successful, refreshType));
-        }
-        emit(new Rebuild());
-      } catch (error) {
-        if (overtaken()) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, refreshType));
-        throw error;
-      }
-    });
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
+        pageSize: MY_TRACE_PAGE_SIZE,
+        request: (page) => TraceRepository.list(page, this.status),
+        land: (traces, refreshType) => {
+          const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
+          this.initial = this.initial.copyWith(groupByYear(held, traces, this.status));
+        },
+        quiet: (event: LoadData) => !event.showLoading,
+      }),
+    );
   }
 }
 

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
+import { RefreshType } from '@/ui/render/render-state';
 import type { TraceDetailModel } from '../models/trace-detail-model';
 import { TraceRepository } from '../repository/trace-repository';
 
@@ -24,16 +23,12 @@ export class LoadData {
   ) {}
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 export type TraceDetailState = TraceDetailInitial | ListLoadState | Rebuild;
 
@@ -55,38 +50,20 @@ export function groupByShowYear(
 /** One other user's timeline. */
 export class TraceDetailBloc extends Bloc<LoadData, TraceDetailState> {
   initial = new TraceDetailInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor(readonly uid: number) {
     super(new TraceDetailInitial());
-    this.on(LoadData, async (event, emit) => {
-      const { refreshType } = event;
-      const mark = this.sequence.begin(refreshType);
-      emit(new LoadEventLoading(LoadState.loading, refreshType));
-      try {
-        const traces = await TraceRepository.browse(this.uid, { page: event.page });
-        if (this.sequence.overtaken(refreshType, mark)) return;
-        const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
-        this.initial = this.initial.copyWith(groupByShowYear(held, traces));
-        this.sequence.landed(refreshType);
-        if (traces.length === 0) {
-          emit(
-            refreshType === RefreshType.refresh
-              ? new LoadEventEmpty(LoadState.empty, refreshType)
-              : new LoadEventSuccessfulNoMore(LoadState.successful, refreshType),
-          );
-        } else if (traces.length >= TRACE_DETAIL_PAGE_SIZE) {
-          emit(new LoadEventSuccessful(LoadState.successful, refreshType));
-        } else {
-          emit(new LoadEventSuccessfulNoMore(LoadState.successful, refreshType));
-        }
-        emit(new Rebuild());
-      } catch (error) {
-        if (this.sequence.overtaken(refreshType, mark)) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, refreshType));
-        throw error;
-      }
-    });
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
+        pageSize: TRACE_DETAIL_PAGE_SIZE,
+        request: (page) => TraceRepository.browse(this.uid, { page }),
+        land: (traces, refreshType) => {
+          const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
+          this.initial = this.initial.copyWith(groupByShowYear(held, traces));
+        },
+      }),
+    );
   }
 }

@@ -1,13 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache/cache-repository';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import type { JsonMap } from '@/model/common';
-import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
-import { LoadState, RefreshType } from '@/ui/render/render-state';
+import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { RefreshType } from '@/ui/render/render-state';
 import { TraceAreaModel } from '../models/trace-area-model';
-import type { TraceModel } from '../models/trace-model';
+import type { TraceHomeModel, TraceModel } from '../models/trace-model';
 import { TraceRepository } from '../repository/trace-repository';
 
 export type TraceAreaTable = ReadonlyMap<TraceAreaModel, readonly TraceAreaModel[]>;
@@ -95,18 +94,14 @@ export class ChangeArea extends TraceHomeEvent {
 }
 export class ReInitial extends TraceHomeEvent {}
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 /** The list starts again from page 1. */
 export class ListReInitialState {}
 export class Rebuild {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
 
 export type TraceHomeState = TraceHomeInitial | ListLoadState | ListReInitialState | Rebuild;
 
@@ -130,34 +125,28 @@ export class TraceHomeBloc extends Bloc<TraceHomeEvent, TraceHomeState> {
     super(new TraceHomeInitial());
     const pair = storedPair();
     this.initial = pair === null ? new TraceHomeInitial() : new TraceHomeInitial().copyWith({ selectedArea: pair });
-    this.on(LoadData, async (event, emit) => {
-      const { refreshType } = event;
-      const mark = this.sequence.begin(refreshType);
-      emit(new LoadEventLoading(LoadState.loading, refreshType));
-      try {
-        const answer = await TraceRepository.getTraceList(this.initial.area.name, event.page);
-        if (this.sequence.overtaken(refreshType, mark)) return;
-        this.initial =
-          refreshType === RefreshType.refresh
-            ? this.initial.copyWith({ list: answer.users, filter: answer.filter, areas: areaTable(answer.areas) })
-            : this.initial.copyWith({ list: [...this.initial.list, ...answer.users] });
-        this.sequence.landed(refreshType);
-        const n = answer.users.length;
-        if (n === 0) {
-          emit(
+    this.on(LoadData, (event, emit) => {
+      // A refresh brings the filter and the area table along with its page of users.
+      let answer: TraceHomeModel | undefined;
+      return runPagedLoad<TraceModel, TraceHomeState>({
+        refreshType: event.refreshType,
+        page: event.page,
+        pageSize: TRACE_HALL_PAGE_SIZE,
+        request: async (page) => {
+          answer = await TraceRepository.getTraceList(this.initial.area.name, page);
+          return answer.users;
+        },
+        land: (users, refreshType) => {
+          const { filter, areas } = answer!;
+          this.initial =
             refreshType === RefreshType.refresh
-              ? new LoadEventEmpty(LoadState.empty, refreshType)
-              : new LoadEventSuccessfulNoMore(LoadState.successful, refreshType),
-          );
-        } else if (n >= TRACE_HALL_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, refreshType));
-        else emit(new LoadEventSuccessfulNoMore(LoadState.successful, refreshType));
-        emit(new Rebuild());
-      } catch (error) {
-        if (this.sequence.overtaken(refreshType, mark)) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, refreshType));
-        throw error;
-      }
+              ? this.initial.copyWith({ list: users, filter, areas: areaTable(areas) })
+              : this.initial.copyWith({ list: [...this.initial.list, ...users] });
+        },
+        emit,
+        states: family.states,
+        sequence: this.sequence,
+      });
     });
     this.on(ChangeArea, (event) => {
       this.initial = this.initial.copyWith({ selectedArea: event.selectedArea });

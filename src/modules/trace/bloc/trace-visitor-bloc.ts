@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { ListLoadState } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { TraceVisitorModel } from '../models/trace-visitor-model';
 import type { TraceVisitorType } from '../models/trace-visitor-type';
@@ -31,16 +31,13 @@ export class AllowCheck extends TraceVisitorEvent {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild {}
+
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+
 export abstract class AllowCheckEventState {
   constructor(readonly loadState: LoadState) {}
 }
@@ -70,26 +67,21 @@ export class TraceVisitorBloc extends Bloc<TraceVisitorEvent, TraceVisitorState>
 
   constructor(readonly type: TraceVisitorType) {
     super(new TraceVisitorInitial());
-    this.on(LoadData, async (event, emit) => {
-      const { refreshType } = event;
-      emit(new LoadEventLoading(LoadState.loading, refreshType));
-      try {
-        const visits = await TraceRepository.visitor(this.type);
-        const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
-        this.initial = new TraceVisitorInitial(groupByDay(held, visits));
-        // The history comes whole in one answer, so there is never a further page to ask for.
-        emit(
-          visits.length === 0 && refreshType === RefreshType.refresh
-            ? new LoadEventEmpty(LoadState.empty, refreshType)
-            : new LoadEventSuccessfulNoMore(LoadState.successful, refreshType),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, refreshType));
-        throw error;
-      }
-    });
+    this.on(LoadData, (event, emit) =>
+      runPagedLoad({
+        refreshType: event.refreshType,
+        page: 1,
+        // The history comes whole in one answer: every answer is the last page.
+        pageSize: Number.POSITIVE_INFINITY,
+        request: () => TraceRepository.visitor(this.type),
+        land: (visits, refreshType) => {
+          const held = refreshType === RefreshType.refresh ? new Map() : this.initial.data;
+          this.initial = new TraceVisitorInitial(groupByDay(held, visits));
+        },
+        emit,
+        states: family.states,
+      }),
+    );
     this.on(AllowCheck, async (event, emit) => {
       emit(new AllowCheckEventLoading(LoadState.loading));
       try {

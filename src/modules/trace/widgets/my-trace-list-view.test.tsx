@@ -123,6 +123,26 @@ describe('MyTraceBloc', () => {
     expect(states.filter((s) => s instanceof expected)).toHaveLength(1);
   });
 
+  it('drops a load-more begun while a refresh was under way that lands after it', async () => {
+    const gates = new Map<string, () => void>();
+    server.use(
+      post('/trace/list', async ({ request }) => {
+        const page = new URLSearchParams(await request.text()).get('page') ?? '';
+        await new Promise<void>((open) => gates.set(page, open));
+        return ok(page === '1' ? [trace(1, {})] : [trace(30, {})]);
+      }),
+    );
+    const bloc = new MyTraceBloc(TraceStatus.pending);
+    bloc.add(new LoadData(RefreshType.refresh, 1));
+    bloc.add(new LoadData(RefreshType.loadMore, 3));
+    await waitFor(() => expect([...gates.keys()].sort()).toEqual(['1', '3']));
+    gates.get('1')!();
+    await waitFor(() => expect(years(bloc)).toEqual([[2026, ['1']]]));
+    gates.get('3')!();
+    await bloc.settle();
+    expect(years(bloc)).toEqual([[2026, ['1']]]);
+  });
+
   it('refreshes quietly without the loading state', async () => {
     pages([trace(1, {})]);
     const states = await load(new MyTraceBloc(TraceStatus.pending), RefreshType.refresh, 1, false);

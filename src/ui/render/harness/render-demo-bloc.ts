@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { http } from '@/core/http';
-import { ListLoadState, PagedLoadSequence, type PagedLoadStates, runPagedLoad } from '../list-load';
+import { ListLoadState, type PagedLoadStates, pagedListLoad } from '../list-load';
 import { LoadState, type RefreshType } from '../render-state';
 
 export interface DemoItem {
@@ -55,23 +55,19 @@ async function fetchPage(page: number, count: string | null): Promise<DemoItem[]
 /** The test page's list bloc: pages through the fake back end by the rule every list bloc follows. */
 export class RenderDemoBloc extends Bloc<LoadDemoList, DemoState> {
   items: readonly DemoItem[] = [];
-  private readonly sequence = new PagedLoadSequence();
 
   constructor(private readonly count: string | null) {
     super(new DemoListInitial());
-    this.on(LoadDemoList, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadDemoList,
+      pagedListLoad({
+        states,
         pageSize: DEMO_PAGE_SIZE,
         request: (page) => fetchPage(page, this.count),
-        held: this.items,
+        held: () => this.items,
         store: (items) => {
           this.items = items;
         },
-        emit,
-        states,
-        sequence: this.sequence,
       }),
     );
   }

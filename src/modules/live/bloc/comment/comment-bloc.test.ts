@@ -1,6 +1,6 @@
 import '@/generated/json/base/entity-table';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
@@ -146,6 +146,35 @@ describe('CommentBloc loads', () => {
     expect(bloc.data?.list.map((c) => c.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(100 + i)));
     expect(names().filter((s) => s === Rebuild)).toHaveLength(1);
   });
+
+  it.each([
+    ['comments', () => watch(new CommentBloc('101', CommentType.hot)), LoadData, '/member/getCommentLst'],
+    ['replies', () => watch(new reply.CommentReplyBloc('c1', '101')), reply.LoadData, '/member/getReplyCommentLst'],
+  ] as const)(
+    'a next page of %s begun during a refresh that lands after it is dropped',
+    async (_, make, Load, path) => {
+      const gates = new Map<string, () => void>();
+      server.use(
+        post(path, async ({ request }) => {
+          const { page } = await form(request);
+          await new Promise<void>((open) => gates.set(page ?? '', open));
+          const list = Array.from({ length: 10 }, (_, i) => row(Number(page) * 100 + i));
+          return HttpResponse.json({ code: 0, msg: '', data: { total: '30', list } });
+        }),
+      );
+      const bloc = make();
+      // biome-ignore lint/suspicious/noExplicitAny: one test drives both blocs' events
+      const add = (event: object) => (bloc as any).add(event);
+      add(new Load(RefreshType.refresh, 1, true));
+      add(new Load(RefreshType.loadMore, 3, true));
+      await vi.waitFor(() => expect([...gates.keys()].sort()).toEqual(['1', '3']));
+      gates.get('1')?.();
+      await vi.waitFor(() => expect(bloc.data?.list).toHaveLength(10));
+      gates.get('3')?.();
+      await bloc.settle();
+      expect(bloc.data?.list.map((c) => c.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(100 + i)));
+    },
+  );
 
   it.each([
     ['hot', CommentType.hot],

@@ -1,12 +1,11 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { CommentType } from '@/model/common/comment-type';
-import { LoadState } from '@/model/common/load-state';
 import type { PaginationModel } from '@/model/common/pagination-model';
 import type { ListLoadState } from '@/ui/render/list-load';
-import { PagedLoadSequence } from '@/ui/render/list-load';
+import { PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
-import { CommentHttpApi } from '../../api/comment-http-api';
+import { COMMENT_PAGE_SIZE, CommentHttpApi } from '../../api/comment-http-api';
 import type { CommentModel } from '../../models/comment-model';
 import { CommentRepository } from '../../repository/comment-repository';
 import {
@@ -15,14 +14,12 @@ import {
   CommentSuccessful,
   checkNotEmpty,
   checkTextSafe,
+  commentLoadStates,
   flipLike,
   LikeFailed,
   LikeLoading,
   LikeSuccessful,
-  LoadEventFailed,
-  LoadEventLoading,
-  loadOutcome,
-  Rebuild,
+  type Rebuild,
   type RequestState,
 } from './comment-states';
 
@@ -133,24 +130,26 @@ export class CommentBloc extends Bloc<CommentEvent, CommentBlocState> {
     return this._initial.data;
   }
 
-  private async loadData(event: LoadData, emit: (s: CommentBlocState) => void): Promise<void> {
-    const mark = this.sequence.begin(event.type);
-    // A next page asked for before the latest refresh answers for a list that is gone.
-    const stale = () => this.sequence.overtaken(event.type, mark);
-    try {
-      if (event.showLoading) emit(new LoadEventLoading(LoadState.loading, event.type));
-      const page = await CommentRepository.list(this.id, event.page, this.type);
-      if (stale()) return;
-      if (event.type === RefreshType.refresh) this._initial = new CommentInitial(page);
-      else if (this.data) this._initial = new CommentInitial(this.data.copyWith([...this.data.list, ...page.list]));
-      emit(loadOutcome(event.type, page.list.length));
-      emit(new Rebuild());
-    } catch (error) {
-      if (stale()) return;
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(LoadState.failed, event.type));
-      throw error;
-    }
+  private loadData(event: LoadData, emit: (s: CommentBlocState) => void): Promise<void> {
+    let answer: PaginationModel<CommentModel> | undefined;
+    return runPagedLoad({
+      refreshType: event.type,
+      page: event.page,
+      pageSize: COMMENT_PAGE_SIZE,
+      request: async (page) => {
+        answer = await CommentRepository.list(this.id, page, this.type);
+        return answer.list;
+      },
+      land: (list, refreshType) => {
+        if (refreshType === RefreshType.refresh) this._initial = new CommentInitial(answer!);
+        else if (this.data) this._initial = new CommentInitial(this.data.copyWith([...this.data.list, ...list]));
+      },
+      emit,
+      states: commentLoadStates,
+      // A next page asked for before the latest refresh answers for a list that is gone.
+      sequence: this.sequence,
+      quiet: !event.showLoading,
+    });
   }
 
   private async comment(event: Comment, emit: (s: CommentBlocState) => void): Promise<void> {

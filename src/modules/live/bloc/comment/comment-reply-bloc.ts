@@ -2,11 +2,10 @@ import dayjs from 'dayjs';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { LoadState } from '@/model/common/load-state';
 import type { PaginationModel } from '@/model/common/pagination-model';
-import { type ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
+import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
-import { CommentHttpApi } from '../../api/comment-http-api';
+import { COMMENT_PAGE_SIZE, CommentHttpApi } from '../../api/comment-http-api';
 import { CommentReplyModel } from '../../models/comment-model';
 import { CommentRepository } from '../../repository/comment-repository';
 import {
@@ -15,13 +14,11 @@ import {
   CommentSuccessful,
   checkNotEmpty,
   checkTextSafe,
+  commentLoadStates,
   flipLike,
   LikeFailed,
   LikeLoading,
   LikeSuccessful,
-  LoadEventFailed,
-  LoadEventLoading,
-  loadOutcome,
   Rebuild,
   type RequestState,
 } from './comment-states';
@@ -97,25 +94,26 @@ export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocSt
     return this._initial.data;
   }
 
-  private async loadData(event: LoadData, emit: (s: CommentReplyBlocState) => void): Promise<void> {
-    const mark = this.sequence.begin(event.type);
-    const stale = () => this.sequence.overtaken(event.type, mark);
-    try {
-      emit(new LoadEventLoading(LoadState.loading, event.type));
-      const page = await CommentRepository.replyList(this.id, event.page);
-      if (stale()) return;
-      if (event.type === RefreshType.refresh) this._initial = new CommentReplyInitial(page);
-      else if (this.data) {
-        this._initial = new CommentReplyInitial(this.data.copyWith([...this.data.list, ...page.list]));
-      }
-      emit(loadOutcome(event.type, page.list.length));
-      emit(new Rebuild());
-    } catch (error) {
-      if (stale()) return;
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(LoadState.failed, event.type));
-      throw error;
-    }
+  private loadData(event: LoadData, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    let answer: PaginationModel<CommentReplyModel> | undefined;
+    return runPagedLoad({
+      refreshType: event.type,
+      page: event.page,
+      pageSize: COMMENT_PAGE_SIZE,
+      request: async (page) => {
+        answer = await CommentRepository.replyList(this.id, page);
+        return answer.list;
+      },
+      land: (list, refreshType) => {
+        if (refreshType === RefreshType.refresh) this._initial = new CommentReplyInitial(answer!);
+        else if (this.data) {
+          this._initial = new CommentReplyInitial(this.data.copyWith([...this.data.list, ...list]));
+        }
+      },
+      emit,
+      states: commentLoadStates,
+      sequence: this.sequence,
+    });
   }
 
   private async comment(event: Comment, emit: (s: CommentReplyBlocState) => void): Promise<void> {

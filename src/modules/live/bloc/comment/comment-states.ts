@@ -1,8 +1,6 @@
 import { NoReportException } from '@/core/errors';
 import { LoadState } from '@/model/common/load-state';
-import { type ListLoadState, listLoadFamily } from '@/ui/render/list-load';
-import { RefreshType } from '@/ui/render/render-state';
-import { COMMENT_PAGE_SIZE } from '../../api/comment-http-api';
+import { listLoadFamily } from '@/ui/render/list-load';
 
 /** A like or a post in progress or done; the state toast shows it. */
 export abstract class RequestState {
@@ -51,6 +49,7 @@ export type LoadEventSuccessful = InstanceType<typeof LoadEventSuccessful>;
 export type LoadEventSuccessfulNoMore = InstanceType<typeof LoadEventSuccessfulNoMore>;
 export type LoadEventEmpty = InstanceType<typeof LoadEventEmpty>;
 export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
+export const commentLoadStates = family.states;
 
 /** Blanks pass; only text without characters is refused, before anything is shown or sent. */
 export function checkNotEmpty(content: string): void {
@@ -66,16 +65,4 @@ export async function checkTextSafe(content: string): Promise<void> {
 /** A liked row loses its like, any other gains one. */
 export function flipLike(row: { likeCount: number; valid: boolean }): { likeCount: number; valid: boolean } {
   return row.valid ? { likeCount: row.likeCount - 1, valid: false } : { likeCount: row.likeCount + 1, valid: true };
-}
-
-/** The state that ends a load: an empty first page is empty, an empty further page or a short page the last. */
-export function loadOutcome(type: RefreshType, received: number): ListLoadState {
-  if (received === 0) {
-    return type === RefreshType.refresh
-      ? new LoadEventEmpty(LoadState.empty, RefreshType.refresh)
-      : new LoadEventSuccessfulNoMore(LoadState.successful, RefreshType.loadMore);
-  }
-  return received >= COMMENT_PAGE_SIZE
-    ? new LoadEventSuccessful(LoadState.successful, type)
-    : new LoadEventSuccessfulNoMore(LoadState.successful, type);
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, pagedListLoad } from '@/ui/render/list-load';
 import type { RefreshType } from '@/ui/render/render-state';
 import type { HireListItemModel } from '../../models/hire-list-item-model';
 import { MeetRespository } from '../../repository/meet-respository';
@@ -41,23 +41,19 @@ export type HireState = HireInitial | ListLoadState | Rebuild;
 /** The hiring tab's posts, page by page. */
 export class HireBloc extends Bloc<HireEvent, HireState> {
   initial = new HireInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new HireInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: pagedStates,
         pageSize: HIRE_PAGE_SIZE,
         request: (page) => MeetRespository.getHireList(page),
-        held: this.initial.data,
+        held: () => this.initial.data,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states: pagedStates,
-        sequence: this.sequence,
       }),
     );
   }

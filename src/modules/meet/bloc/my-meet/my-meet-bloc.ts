@@ -3,7 +3,7 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
 import type { LiveDetailModel } from '@/modules/live';
 import { LiveRepository } from '@/modules/live';
-import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, pagedListLoad } from '@/ui/render/list-load';
 import { LoadState, type RefreshType } from '@/ui/render/render-state';
 import { type MeetApplyStatus, MeetStatus } from '../../models/meet-enums';
 import type { MeetModel } from '../../models/meet-model';
@@ -98,23 +98,19 @@ export type MyMeetState = MyMeetInitial | ListLoadState | Rebuild | RequestState
 /** The user's published meet-ups and what their cards ask for. */
 export class MyMeetBloc extends Bloc<MyMeetEvent, MyMeetState> {
   initial = new MyMeetInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MyMeetInitial());
-    this.on(LoadLiveData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadLiveData,
+      pagedListLoad({
+        states: pagedStates,
         pageSize: MY_MEET_PAGE_SIZE,
         request: (page) => MeetRespository.getMyMeetList(page),
-        held: this.initial.list,
+        held: () => this.initial.list,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states: pagedStates,
-        sequence: this.sequence,
       }),
     );
     this.on(ChangeMeet, (event, emit) => {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, pagedListLoad } from '@/ui/render/list-load';
 import type { RefreshType } from '@/ui/render/render-state';
 import type { MyMeetApplyModel } from '../../models/my-meet-models';
 import { MeetRespository } from '../../repository/meet-respository';
@@ -22,23 +22,19 @@ export class MyMeetJoinInitial {
 /** The user's applications to other users' meet-ups, page by page. */
 export class MyMeetJoinBloc extends Bloc<LoadMeetData, MyMeetJoinInitial | ListLoadState | Rebuild> {
   initial = new MyMeetJoinInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MyMeetJoinInitial());
-    this.on(LoadMeetData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadMeetData,
+      pagedListLoad({
+        states: pagedStates,
         pageSize: MY_MEET_PAGE_SIZE,
         request: (page) => MeetRespository.getMyMeetJoinList(page),
-        held: this.initial.list,
+        held: () => this.initial.list,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states: pagedStates,
-        sequence: this.sequence,
       }),
     );
   }

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { LiveDetailModel } from '@/modules/live';
 import { LiveRepository } from '@/modules/live';
-import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, pagedListLoad } from '@/ui/render/list-load';
 import { LoadState } from '@/ui/render/render-state';
 import type { MeetModel } from '../../models/meet-model';
 import type { MyMeetPushModel } from '../../models/my-meet-models';
@@ -43,23 +43,19 @@ type State = MyMeetPushInitial | ListLoadState | Rebuild | RequestState;
 /** The meet-ups whose contacts the user unlocked, page by page; sharing leaves the list as it is. */
 export class MyMeetPushBloc extends Bloc<LoadMeetData | SharePushMeet, State> {
   initial = new MyMeetPushInitial();
-  private readonly sequence = new PagedLoadSequence();
 
   constructor() {
     super(new MyMeetPushInitial());
-    this.on(LoadMeetData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadMeetData,
+      pagedListLoad({
+        states: pagedStates,
         pageSize: MY_MEET_PAGE_SIZE,
         request: (page) => MeetRespository.getMyMeetPushList(page),
-        held: this.initial.list,
+        held: () => this.initial.list,
         store: (items) => {
           this.initial = this.initial.copyWith(items);
         },
-        emit,
-        states: pagedStates,
-        sequence: this.sequence,
       }),
     );
     this.on(SharePushMeet, async (event, emit) => {

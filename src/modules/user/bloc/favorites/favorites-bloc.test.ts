@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
@@ -106,6 +106,30 @@ describe('FavoritesBloc', () => {
     expect((seen[1] as LoadEventFailed).refreshType).toBe(RefreshType.loadMore);
     expect(bloc.initial.count).toBe(10);
     expect(GlobalExceptionCatch.instance.message).toBe('服务繁忙');
+  });
+
+  it('a load-more that a pull-down overtook does not land on the new list', async () => {
+    pages(10);
+    await load(RefreshType.refresh, 1);
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    server.use(
+      post('/userManager/favorites', async () => {
+        calls += 1;
+        const start = calls === 1 ? 200 : 300;
+        if (calls === 1) await late;
+        return HttpResponse.json({ code: 0, msg: '', data: Array.from({ length: 10 }, (_, i) => show(start + i)) });
+      }),
+    );
+    bloc.add(new LoadData(RefreshType.loadMore, 2));
+    bloc.add(new LoadData(RefreshType.refresh, 1));
+    await vi.waitFor(() => expect(bloc.initial.list[0]?.id).toBe('300'));
+    release();
+    await bloc.settle();
+    expect(bloc.initial.list.map((s) => s.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(300 + i)));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
-import { LoadState, type RefreshType } from '@/model/common';
+import type { RefreshType } from '@/model/common';
 import type { LiveModel } from '@/modules/live';
-import { ListLoadState, type PagedLoadStates, runPagedLoad } from '@/ui/render/list-load';
+import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import { UserRepository } from '../../repository/user-repository';
 
 export const FAVORITES_PAGE_SIZE = 10;
@@ -31,25 +31,13 @@ export class FavoritesInitial {
   }
 }
 
-export class LoadEventLoading extends ListLoadState {}
-export class LoadEventSuccessful extends ListLoadState {}
-export class LoadEventSuccessfulNoMore extends ListLoadState {
-  override get noMore(): boolean {
-    return true;
-  }
-}
-export class LoadEventEmpty extends ListLoadState {}
-export class LoadEventFailed extends ListLoadState {}
 export class Rebuild {}
 
-const states: PagedLoadStates<FavoritesState> = {
-  loading: (t) => new LoadEventLoading(LoadState.loading, t),
-  successful: (t) => new LoadEventSuccessful(LoadState.successful, t),
-  noMore: (t) => new LoadEventSuccessfulNoMore(LoadState.successful, t),
-  empty: (t) => new LoadEventEmpty(LoadState.empty, t),
-  failed: (t) => new LoadEventFailed(LoadState.failed, t),
-  rebuild: () => new Rebuild(),
-};
+// This list's last page has never been an instance of its successful state.
+const family = listLoadFamily(() => new Rebuild(), { noMoreIsSuccess: false });
+export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore, LoadEventEmpty, LoadEventFailed } =
+  family;
+export type LoadEventFailed = InstanceType<typeof LoadEventFailed>;
 
 /** The signed-in user's favourite shows, ten a page. */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
@@ -57,18 +45,16 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
 
   constructor() {
     super(new FavoritesInitial());
-    this.on(LoadData, (event, emit) =>
-      runPagedLoad({
-        refreshType: event.refreshType,
-        page: event.page,
+    this.on(
+      LoadData,
+      pagedListLoad({
+        states: family.states,
         pageSize: FAVORITES_PAGE_SIZE,
         request: (page) => UserRepository.favorites(page),
-        held: this._initial.list,
+        held: () => this._initial.list,
         store: (list) => {
           this._initial = this._initial.copyWith(list);
         },
-        emit,
-        states,
       }),
     );
   }
