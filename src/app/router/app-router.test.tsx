@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalBloc } from '@/app/global';
+import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { BlocProvider, provide } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
