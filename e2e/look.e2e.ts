@@ -58,11 +58,26 @@ test.describe('the tab shell', () => {
     await expect(page.locator('[data-page="WikiPage"]')).toBeVisible();
   });
 
-  test('browser back at the shell asks first; a second back within 3 s leaves', async ({ page }) => {
+  test('browser back at the shell asks first; a back 3 s later asks again, one within 3 s leaves', async ({ page }) => {
+    // The window is the app's clock, not how fast a busy machine answers: the page's clock stands still between
+    // the presses and is run on by the test.
+    await page.clock.install();
     await openShell(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const asks = page.getByText('再按一次退出应用');
     await page.goBack();
-    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    // The toast is drawn on the next frames.
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
+    // 3.1 s after the press: the toast has gone, and the next press asks again.
+    await page.clock.runFor(3000);
+    await expect(asks).toBeHidden();
+    await page.goBack();
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
     await expect(tab(page, '首页')).toBeVisible();
+    // 2.8 s after it: within the window, the app leaves.
+    await page.clock.runFor(2700);
     await page.goBack();
     await expect(page.getByText('应用已关闭')).toBeVisible();
   });
