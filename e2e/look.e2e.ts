@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any };
@@ -63,7 +64,7 @@ test.describe('the tab shell', () => {
     // the presses and is run on by the test.
     await page.clock.install();
     await openShell(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     const asks = page.getByText('再按一次退出应用');
     await page.goBack();
     // The toast is drawn on the next frames.

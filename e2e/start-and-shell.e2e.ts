@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
@@ -211,7 +212,7 @@ test.describe('the tab shell', () => {
     await page.clock.install();
     await page.goto('/');
     await inShell(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     const press = () => platform(page, (p) => p['back-key'].press());
     const asks = page.getByText('再按一次退出应用');
     await press();

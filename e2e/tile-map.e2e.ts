@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 interface Probe {
   zoom: number;
@@ -85,7 +86,7 @@ async function openMap(page: Page, markers = 24) {
   await expect(page.locator('.tile-map-marker').first()).toBeVisible();
   await expect.poll(async () => (await probe(page)).tiles.loaded, { timeout: 10_000 }).toBeGreaterThan(8);
   // A second on, so that the tiles' fade-in is over when the clock stops.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   const cdp = await page.context().newCDPSession(page);
   return new Touch(page, cdp);
 }
