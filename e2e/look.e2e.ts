@@ -279,7 +279,12 @@ test.describe('the media preview', () => {
     expect(dx).toBeCloseTo(from.x, 0);
     expect(dy).toBeCloseTo(from.y, 0);
     expect(sx).toBeCloseTo(60 / 375, 2);
-    await page.waitForTimeout(300);
+    // The flight out has landed before the tap that sends it back.
+    await expect
+      .poll(() =>
+        page.locator('[data-page="1"]').evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')),
+      )
+      .toBe(true);
     await page.locator('[data-page="1"]').click();
     const back = await flight();
     expect(back[0]).toBe('none');
