@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
-import { fadesOver } from './settled';
+import { fadesOver, toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
@@ -99,7 +99,7 @@ for (const mode of MODES) {
           () => page.getByRole('button', { name: '操作菜单' }).click(),
           () => page.locator('.l-sheet-cancel').click(),
         ],
-        ['plain toast', () => page.getByRole('button', { name: '提示条' }).click(), () => page.waitForTimeout(2300)],
+        ['plain toast', () => page.getByRole('button', { name: '提示条' }).click(), () => toastsGone(page)],
         [
           'loading toast',
           () => page.getByRole('button', { name: 'loading', exact: true }).click(),
@@ -108,12 +108,12 @@ for (const mode of MODES) {
         [
           'failed toast',
           () => page.getByRole('button', { name: 'failed', exact: true }).click(),
-          () => page.waitForTimeout(1500),
+          () => toastsGone(page),
         ],
         [
           'success toast',
           () => page.getByRole('button', { name: 'successful', exact: true }).click(),
-          () => page.waitForTimeout(1100),
+          () => toastsGone(page),
         ],
       ];
       for (const [name, open, close] of opens) {

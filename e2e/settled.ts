@@ -41,3 +41,9 @@ export async function fadesOver(page: Page) {
     })
     .toBe(true);
 }
+
+/** Waits until every toast, plain or stating a result, has closed by itself. */
+export async function toastsGone(page: Page) {
+  await expect(page.locator('.l-state-toast')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { open, picked, signIn } from './route-session';
+import { toastsGone } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`choosing an address and adding one through the region picker (${mode})`, async ({ page }) => {
@@ -31,7 +32,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByText('确认', { exact: true }).last().click();
     await expect(editor.getByText('北京市 北京市 东城区')).toBeVisible();
     await editor.getByPlaceholder('请填写详细地址').fill('东直门内大街 5 号院 2 号楼');
-    await page.waitForTimeout(1300);
+    await toastsGone(page);
     await page.screenshot({ path: `screenshots/shipping-address-editor-${mode}.png` });
     await editor.getByRole('button', { name: '保存' }).click();
 
