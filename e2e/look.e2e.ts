@@ -176,16 +176,19 @@ test.describe('type and spacing', () => {
     await page.goto('/');
     const slogan = page.getByText('致力提供');
     await expect(slogan).toBeVisible();
-    expect(await slogan.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual([
-      '20px',
-      '600',
-    ]);
-    const accents = await page
-      .getByText('新', { exact: true })
-      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.nextElementSibling!).color]);
-    // Not the bare named colours, which the dark background swallows.
-    expect(accents).not.toContain('rgb(255, 0, 0)');
-    expect(accents).not.toContain('rgb(0, 0, 255)');
+    // Read until the start screen's slogan is the one drawn: the consent dialog's arrival draws it anew.
+    await expect
+      .poll(() => slogan.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]))
+      .toEqual(['20px', '600']);
+    // Colours, and not the bare named ones, which the dark background swallows.
+    const accent = expect.not.stringMatching(/^$|^rgb\(255, 0, 0\)$|^rgb\(0, 0, 255\)$/);
+    await expect
+      .poll(() =>
+        page
+          .getByText('新', { exact: true })
+          .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.nextElementSibling!).color]),
+      )
+      .toEqual([accent, accent]);
   });
 
   test('placeholders, the date and the history heading take the sizes and weights of their styles', async ({
