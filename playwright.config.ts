@@ -16,6 +16,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   retries: 0,
+  // And should a file turn retries on, a pass on a later try still fails the run.
+  failOnFlakyTests: true,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, picked, signIn } from './route-session';
+import { toastsGone } from './settled';
 
 const picker = (page: Page) => page.locator('[data-page="CertificationAudiencePage"]');
 
@@ -36,7 +37,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(list.getByTestId('audience-card')).toHaveCount(4);
     await expect(list.getByText('330106********1586')).toBeVisible();
     await expect(list.getByText('选择观演人2/2')).toBeVisible();
-    await page.waitForTimeout(1300);
+    await toastsGone(page);
     await page.screenshot({ path: `screenshots/audience-picker-added-${mode}.png` });
     await list.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => picked(page)).not.toBe('pending');

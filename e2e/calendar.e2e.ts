@@ -69,7 +69,8 @@ test('a sideways swipe turns the page', async ({ page }) => {
   await open(page);
   await swipe(page, 'left');
   await expect(page.locator('.ct-calendar__page')).toHaveAttribute('data-month', '2025-04');
-  await page.waitForTimeout(400);
+  // The new page has slid in before the next swipe measures it.
+  await expect.poll(() => page.locator('.ct-calendar__page').evaluate((el) => el.getAnimations().length)).toBe(0);
   await swipe(page, 'right');
   await expect(page.locator('.ct-calendar__page')).toHaveAttribute('data-month', '2025-03');
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unnamedControls, unreadableText } from './readable-text';
+import { fadesOver } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -40,7 +41,8 @@ const push = (page: Page, routeName: string) =>
   page.evaluate((name) => void (window as unknown as TestWindow).__app.router.push({ routeName: name }), routeName);
 
 async function expectReadable(page: Page, screen: string) {
-  await page.waitForTimeout(450);
+  // Fades over first: a page half faded in is not what the user reads.
+  await fadesOver(page);
   const unreadable = (await unreadableText(page)).map((u) => `${screen}: "${u.text}" ${u.contrast}:1`);
   const unnamed = (await unnamedControls(page)).map((u) => `${screen}: ${u}`);
   expect([...unreadable, ...unnamed]).toEqual([]);

@@ -52,15 +52,17 @@ test('the price of a show sold only outside scrolls to its ticket plate', async 
   await open(page, 'light', '107');
   await expect(page.getByTestId('ticket-plate')).toBeAttached();
   await page.getByTestId('min-price').tap();
-  await page.waitForTimeout(600);
-  const top = await page.getByTestId('ticket-plate').evaluate((el) => el.getBoundingClientRect().top);
-  const bar = await page.getByTestId('live-appbar').evaluate((el) => el.getBoundingClientRect().bottom);
-  const { scrollTop, end } = await page
-    .getByTestId('live-detail-scroll')
-    .evaluate((el) => ({ scrollTop: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
-  // The plate comes to the pinned bar's edge, or the page stops at its end before that.
-  expect(Math.abs(top - bar) < 3 || Math.abs(scrollTop - end) < 2).toBe(true);
-  expect(scrollTop).toBeGreaterThan(0);
+  // The plate comes to the pinned bar's edge, or the page stops at its end before that, once the scroll has run.
+  await expect
+    .poll(async () => {
+      const top = await page.getByTestId('ticket-plate').evaluate((el) => el.getBoundingClientRect().top);
+      const bar = await page.getByTestId('live-appbar').evaluate((el) => el.getBoundingClientRect().bottom);
+      const { scrollTop, end } = await page
+        .getByTestId('live-detail-scroll')
+        .evaluate((el) => ({ scrollTop: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+      return scrollTop > 0 && (Math.abs(top - bar) < 3 || Math.abs(scrollTop - end) < 2);
+    })
+    .toBe(true);
   await page.screenshot({ path: 'screenshots/live-detail-ticket-plate.png' });
 });
 

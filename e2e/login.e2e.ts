@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -42,6 +43,8 @@ const passwordPage = (page: Page) => page.locator('.sv-page[data-route="LoginWit
 test('a guarded page asks for a sign-in by SMS code, which returns to the page before and survives a reload', async ({
   page,
 }) => {
+  // The code's countdown runs on the page's clock, which the test stops while it reads the seconds.
+  await page.clock.install();
   await openShell(page);
   await pushGuarded(page);
   const login = loginPage(page);
@@ -59,13 +62,17 @@ test('a guarded page asks for a sign-in by SMS code, which returns to the page b
 
   await tick(page);
   await expect(login.getByRole('checkbox')).toBeChecked();
-  await page.waitForTimeout(1300);
+  await expect(page.getByText('请先同意用户协议')).toBeHidden();
   await page.screenshot({ path: 'screenshots/login-page.png' });
+  await pauseClock(page);
   await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(login.getByRole('button', { name: '60', exact: true })).toBeDisabled();
+  // The toast is drawn on the next frames.
+  await page.clock.runFor(100);
   await expect(page.getByText('验证码已发送')).toBeVisible();
-  await expect(login.getByRole('button', { name: /^(60|59)$/ })).toBeDisabled();
-  await page.waitForTimeout(2100);
-  await expect(login.getByRole('button', { name: /^5[5-8]$/ })).toBeVisible();
+  await page.clock.runFor(1900);
+  await expect(login.getByRole('button', { name: '58', exact: true })).toBeDisabled();
+  await page.clock.resume();
 
   await login.getByPlaceholder('请输入验证码').fill('123456');
   await expect(submit).toBeEnabled();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any };
@@ -58,11 +59,26 @@ test.describe('the tab shell', () => {
     await expect(page.locator('[data-page="WikiPage"]')).toBeVisible();
   });
 
-  test('browser back at the shell asks first; a second back within 3 s leaves', async ({ page }) => {
+  test('browser back at the shell asks first; a back 3 s later asks again, one within 3 s leaves', async ({ page }) => {
+    // The window is the app's clock, not how fast a busy machine answers: the page's clock stands still between
+    // the presses and is run on by the test.
+    await page.clock.install();
     await openShell(page);
+    await pauseClock(page);
+    const asks = page.getByText('再按一次退出应用');
     await page.goBack();
-    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    // The toast is drawn on the next frames.
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
+    // 3.1 s after the press: the toast has gone, and the next press asks again.
+    await page.clock.runFor(3000);
+    await expect(asks).toBeHidden();
+    await page.goBack();
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
     await expect(tab(page, '首页')).toBeVisible();
+    // 2.8 s after it: within the window, the app leaves.
+    await page.clock.runFor(2700);
     await page.goBack();
     await expect(page.getByText('应用已关闭')).toBeVisible();
   });
@@ -160,16 +176,19 @@ test.describe('type and spacing', () => {
     await page.goto('/');
     const slogan = page.getByText('致力提供');
     await expect(slogan).toBeVisible();
-    expect(await slogan.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual([
-      '20px',
-      '600',
-    ]);
-    const accents = await page
-      .getByText('新', { exact: true })
-      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.nextElementSibling!).color]);
-    // Not the bare named colours, which the dark background swallows.
-    expect(accents).not.toContain('rgb(255, 0, 0)');
-    expect(accents).not.toContain('rgb(0, 0, 255)');
+    // Read until the start screen's slogan is the one drawn: the consent dialog's arrival draws it anew.
+    await expect
+      .poll(() => slogan.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]))
+      .toEqual(['20px', '600']);
+    // Colours, and not the bare named ones, which the dark background swallows.
+    const accent = expect.not.stringMatching(/^$|^rgb\(255, 0, 0\)$|^rgb\(0, 0, 255\)$/);
+    await expect
+      .poll(() =>
+        page
+          .getByText('新', { exact: true })
+          .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.nextElementSibling!).color]),
+      )
+      .toEqual([accent, accent]);
   });
 
   test('placeholders, the date and the history heading take the sizes and weights of their styles', async ({
@@ -263,7 +282,12 @@ test.describe('the media preview', () => {
     expect(dx).toBeCloseTo(from.x, 0);
     expect(dy).toBeCloseTo(from.y, 0);
     expect(sx).toBeCloseTo(60 / 375, 2);
-    await page.waitForTimeout(300);
+    // The flight out has landed before the tap that sends it back.
+    await expect
+      .poll(() =>
+        page.locator('[data-page="1"]').evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')),
+      )
+      .toBe(true);
     await page.locator('[data-page="1"]').click();
     const back = await flight();
     expect(back[0]).toBe('none');

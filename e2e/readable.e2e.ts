@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
+import { fadesOver, toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
@@ -13,8 +14,8 @@ const HARNESSES = Object.keys(harnesses);
 
 /** Fails, naming each element, where text cannot be read or a control has no name; `shot` keeps a picture. */
 async function expectReadable(page: Page, screen: string, { names = true, shot = '' } = {}) {
-  // Let fades and slides end: a page half faded in is not what the user reads.
-  await page.waitForTimeout(450);
+  // Fades over first: a page half faded in is not what the user reads.
+  await fadesOver(page);
   if (shot) await page.screenshot({ path: `screenshots/${shot}.png` });
   const unreadable = (await unreadableText(page)).map(
     (u) => `${screen}: "${u.text}" (${u.element}) ${u.color} on ${u.background}, ${u.contrast}:1`,
@@ -98,7 +99,7 @@ for (const mode of MODES) {
           () => page.getByRole('button', { name: '操作菜单' }).click(),
           () => page.locator('.l-sheet-cancel').click(),
         ],
-        ['plain toast', () => page.getByRole('button', { name: '提示条' }).click(), () => page.waitForTimeout(2300)],
+        ['plain toast', () => page.getByRole('button', { name: '提示条' }).click(), () => toastsGone(page)],
         [
           'loading toast',
           () => page.getByRole('button', { name: 'loading', exact: true }).click(),
@@ -107,12 +108,12 @@ for (const mode of MODES) {
         [
           'failed toast',
           () => page.getByRole('button', { name: 'failed', exact: true }).click(),
-          () => page.waitForTimeout(1500),
+          () => toastsGone(page),
         ],
         [
           'success toast',
           () => page.getByRole('button', { name: 'successful', exact: true }).click(),
-          () => page.waitForTimeout(1100),
+          () => toastsGone(page),
         ],
       ];
       for (const [name, open, close] of opens) {
@@ -128,7 +129,6 @@ for (const mode of MODES) {
         await page.goto(`/?harness=${harness}`);
         await expect(page.locator('#root')).not.toBeEmpty();
         await expect(page.locator('html')).toHaveAttribute('data-theme', mode);
-        await page.waitForTimeout(600);
         await expectReadable(page, `${harness} page`);
       });
     }

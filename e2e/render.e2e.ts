@@ -68,10 +68,13 @@ test('pulling down refreshes the list, which stays on screen meanwhile', async (
 test('loads more pages down to the last one, then says there is no more', async ({ page }) => {
   await page.goto(LIST);
   await expect(rows(page)).toHaveCount(FIRST_SCREEN_ROWS);
-  for (let i = 0; i < 8 && (await page.getByText('没有更多了~').count()) === 0; i += 1) {
-    await page.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
-  }
+  // Each scroll to the end asks for the next page, once the page before it has come.
+  await expect
+    .poll(async () => {
+      await page.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return page.getByText('没有更多了~').count();
+    })
+    .toBe(1);
   await expect(page.getByText('没有更多了~')).toBeVisible();
   await expect(rows(page)).toHaveCount(36);
   await page.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -95,12 +95,13 @@ test('a city chip lists its shows, and the show list pages to its end', async ({
   const shows = results(page).getByTestId('search-tab-live');
   await expect(shows.locator('.live-item')).toHaveCount(10);
   const list = shows.locator('.rsv');
-  for (let i = 0; i < 10; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    if (await shows.getByText('没有更多了~').isVisible()) break;
-    await page.waitForTimeout(200);
-  }
-  await expect(shows.getByText('没有更多了~')).toBeVisible();
+  // Each scroll to the end asks for the next page, once the page before it has come.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return shows.getByText('没有更多了~').isVisible();
+    })
+    .toBe(true);
   await expect(shows.locator('.live-item')).toHaveCount(14);
   await page.screenshot({ path: 'screenshots/search-result-end.png' });
 });

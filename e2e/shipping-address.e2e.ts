@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { open, picked, signIn } from './route-session';
+import { toastsGone } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`choosing an address and adding one through the region picker (${mode})`, async ({ page }) => {
@@ -26,11 +27,12 @@ for (const mode of ['light', 'dark'] as const) {
     await editor.getByText('请选择所在地区').first().click();
     const wheels = page.locator('.adm-picker');
     await expect(wheels).toBeVisible();
-    await page.waitForTimeout(400);
+    // The wheels hold the regions before the choice is confirmed.
+    await expect(wheels.locator('.adm-picker-view-column').nth(2)).toContainText('东城区');
     await page.getByText('确认', { exact: true }).last().click();
     await expect(editor.getByText('北京市 北京市 东城区')).toBeVisible();
     await editor.getByPlaceholder('请填写详细地址').fill('东直门内大街 5 号院 2 号楼');
-    await page.waitForTimeout(1300);
+    await toastsGone(page);
     await page.screenshot({ path: `screenshots/shipping-address-editor-${mode}.png` });
     await editor.getByRole('button', { name: '保存' }).click();
 

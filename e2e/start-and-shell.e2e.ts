@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
@@ -207,15 +208,26 @@ test.describe('the tab shell', () => {
 
   test('slow back presses show "再按一次退出应用"; two within 3 s leave', async ({ page }) => {
     await prepare(page);
+    // The window on the page's clock, stopped between the presses: a busy machine cannot stretch it.
+    await page.clock.install();
     await page.goto('/');
     await inShell(page);
+    await pauseClock(page);
     const press = () => platform(page, (p) => p['back-key'].press());
+    const asks = page.getByText('再按一次退出应用');
     await press();
-    await expect(page.getByText('再按一次退出应用')).toBeVisible();
-    await page.waitForTimeout(3200);
+    // The toast is drawn on the next frames.
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
+    // 3.1 s after the press: the toast has gone, and the next press asks again.
+    await page.clock.runFor(3000);
+    await expect(asks).toBeHidden();
     await press();
-    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(asks).toBeVisible();
     expect(await platform(page, (p) => p.appExit?.exitCode ?? null)).toBeNull();
+    // 2.8 s after it: within the window, the app leaves.
+    await page.clock.runFor(2700);
     await press();
     await expect(page.getByText('应用已关闭')).toBeVisible();
     expect(await platform(page, (p) => p.appExit?.exitCode ?? null)).toBe(0);

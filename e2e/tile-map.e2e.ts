@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 interface Probe {
   zoom: number;
@@ -15,26 +16,32 @@ const probe = (page: Page) =>
 
 type Point = [number, number];
 
-/** Every shown marker stands where the map's projection puts its point, within a pixel. */
+/** Every shown marker stands where the map's projection puts its point, within a pixel, once they are drawn. */
 async function expectMarkersInPlace(page: Page) {
-  const offsets = await page.evaluate(() => {
-    const probe = (
-      window as unknown as { __tileMap: { probe(): { markerAt(i: number): { left: number; top: number } } } }
-    ).__tileMap.probe();
-    return [...document.querySelectorAll<HTMLElement>('.tile-map-marker')]
-      .filter((el) => el.style.display !== 'none')
-      .map((el) => {
-        const i = Number(el.dataset.index);
-        const want = probe.markerAt(i);
-        const box = el.getBoundingClientRect();
-        return Math.max(Math.abs(box.left - want.left), Math.abs(box.top - want.top));
-      });
-  });
-  expect(offsets.length).toBeGreaterThan(3);
-  expect(Math.max(...offsets)).toBeLessThan(1);
+  const offsets = () =>
+    page.evaluate(() => {
+      const probe = (
+        window as unknown as { __tileMap: { probe(): { markerAt(i: number): { left: number; top: number } } } }
+      ).__tileMap.probe();
+      return [...document.querySelectorAll<HTMLElement>('.tile-map-marker')]
+        .filter((el) => el.style.display !== 'none')
+        .map((el) => {
+          const i = Number(el.dataset.index);
+          const want = probe.markerAt(i);
+          const box = el.getBoundingClientRect();
+          return Math.max(Math.abs(box.left - want.left), Math.abs(box.top - want.top));
+        });
+    });
+  await expect.poll(async () => (await offsets()).length).toBeGreaterThan(3);
+  await expect.poll(async () => Math.max(...(await offsets()))).toBeLessThan(1);
 }
 
-/** Real touch input through the browser, so the map sees the pointer events a phone would send. */
+/**
+ * Real touch input through the browser, so the map sees the pointer events a phone would send, on the page's paused
+ * clock: time moves only where the test runs it on. The recogniser's windows (double tap, long press,
+ * double-tap-hold) are page timers, and its release speed comes from the events' time stamps, which the clock
+ * gives too: no step of a gesture depends on how fast a busy machine delivers it.
+ */
 class Touch {
   constructor(
     readonly page: Page,
@@ -48,6 +55,11 @@ class Touch {
     });
   }
 
+  /** Runs the page's clock on: its timers and animation frames that fall due run, in order. */
+  wait(ms: number) {
+    return this.page.clock.runFor(ms);
+  }
+
   /** Moves every finger from its start to its end in steps of one frame. */
   async slide(from: Point[], to: Point[], steps = 12) {
     for (let i = 1; i <= steps; i++) {
@@ -56,30 +68,30 @@ class Touch {
         'touchMove',
         from.map(([x, y], k) => [x + (to[k]![0] - x) * t, y + (to[k]![1] - y) * t]),
       );
-      await this.page.waitForTimeout(16);
+      await this.wait(16);
     }
   }
 
   async tap([x, y]: Point) {
     await this.send('touchStart', [[x, y]]);
-    await this.page.waitForTimeout(30);
+    await this.wait(30);
     await this.send('touchEnd', []);
   }
 }
 
+/** The map with its first tiles in, then the page's clock paused for the gestures. */
 async function openMap(page: Page, markers = 24) {
+  await page.clock.install();
   await page.goto(`/?harness=tile-map&markers=${markers}&zoom=12`);
   await expect(page.locator('.tile-map-marker').first()).toBeVisible();
   await expect.poll(async () => (await probe(page)).tiles.loaded, { timeout: 10_000 }).toBeGreaterThan(8);
+  // A second on, so that the tiles' fade-in is over when the clock stops.
+  await pauseClock(page);
   const cdp = await page.context().newCDPSession(page);
   return new Touch(page, cdp);
 }
 
 test.describe('tile map', () => {
-  // Gestures are recognised by their timing (a double tap within 250 ms): a starved browser on a busy machine can
-  // miss a window that a phone never misses, so a gesture gets another try.
-  test.describe.configure({ retries: 2 });
-
   test('a touch drag moves the map with the finger, and a slow release does not fling', async ({ page }) => {
     const touch = await openMap(page);
     const marker = page.locator('.tile-map-marker:visible').first();
@@ -87,9 +99,11 @@ test.describe('tile map', () => {
     const start = await probe(page);
     await touch.send('touchStart', [[200, 450]]);
     await touch.slide([[200, 450]], [[200, 250]]);
-    await page.waitForTimeout(200);
+    // Held still past the release-speed window: the finger lifts at rest.
+    await touch.wait(200);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(300);
+    await touch.wait(300);
+    await expectMarkersInPlace(page);
     const after = (await marker.boundingBox())!;
     // The gesture starts at the first step past the 18 px slop (33 px here); the rest moves the map and the marker.
     expect(after.y - before.y).toBeGreaterThan(-170);
@@ -99,6 +113,33 @@ test.describe('tile map', () => {
     expect(end.center.latitude).toBeLessThan(start.center.latitude);
     expect(end.events).toEqual(expect.arrayContaining(['MapEventMoveStart', 'MapEventMove', 'MapEventMoveEnd']));
     expect(end.events.at(-1)).toBe('MapEventFlingAnimationNotStarted');
+  });
+
+  test('a drag released on the move flings the map on past the finger', async ({ page }) => {
+    // Enough markers that some stay in view; the one followed starts low enough to stay on screen.
+    const touch = await openMap(page, 400);
+    const low = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.tile-map-marker')]
+          .filter((el) => el.style.display !== 'none')
+          .find((el) => el.getBoundingClientRect().top > 600)?.dataset.index,
+    );
+    const marker = page.locator(`.tile-map-marker[data-index="${low}"]`);
+    const before = (await marker.boundingBox())!;
+    await touch.send('touchStart', [[200, 450]]);
+    // 200 px in 192 ms, lifted at once: about 1000 px/s over the last 100 ms, above the fling's 800.
+    await touch.slide([[200, 450]], [[200, 250]]);
+    await touch.send('touchEnd', []);
+    await touch.wait(3000);
+    await expectMarkersInPlace(page);
+    const after = (await marker.boundingBox())!;
+    // The drag's 167 px, then the fling's whole travel: the map's shorter side, 375 px.
+    expect(after.y - before.y).toBeGreaterThan(-550);
+    expect(after.y - before.y).toBeLessThan(-535);
+    expect(Math.abs(after.x - before.x)).toBeLessThan(1);
+    const { events } = await probe(page);
+    expect(events).toEqual(expect.arrayContaining(['MapEventMoveEnd', 'MapEventFlingAnimationStart']));
+    expect(events.at(-1)).toBe('MapEventFlingAnimationEnd');
   });
 
   test('two fingers spreading to twice their distance zoom in one level about the centre', async ({ page }) => {
@@ -118,13 +159,15 @@ test.describe('tile map', () => {
         [287, 333],
       ],
     );
-    await page.waitForTimeout(150);
+    await touch.wait(150);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(300);
+    await touch.wait(300);
     const end = await probe(page);
     expect(end.zoom).toBeCloseTo(start.zoom + 1, 1);
     expect(end.center.latitude).toBeCloseTo(start.center.latitude, 3);
     expect(end.center.longitude).toBeCloseTo(start.center.longitude, 3);
+    // The new level's tiles arrive over the network; their timers run on the clock.
+    await page.clock.resume();
     await expect.poll(async () => (await probe(page)).tiles.zooms).toContain(13);
     await expectMarkersInPlace(page);
   });
@@ -134,9 +177,10 @@ test.describe('tile map', () => {
     const touch = await openMap(page, 400);
     const start = await probe(page);
     await touch.tap([187, 333]);
-    await page.waitForTimeout(80);
+    await touch.wait(80);
     await touch.tap([187, 333]);
-    await page.waitForTimeout(400);
+    // The 200 ms zoom animation runs on the clock's frames.
+    await touch.wait(400);
     const zoomed = await probe(page);
     expect(zoomed.zoom).toBeCloseTo(start.zoom + 1, 6);
     expect(zoomed.center.latitude).toBeCloseTo(start.center.latitude, 3);
@@ -147,12 +191,12 @@ test.describe('tile map', () => {
 
     // Double-tap-hold: tap, then touch again within 350 ms and slide 36 px beyond the slop.
     await touch.tap([187, 300]);
-    await page.waitForTimeout(80);
+    await touch.wait(80);
     await touch.send('touchStart', [[187, 300]]);
     await touch.slide([[187, 300]], [[187, 355]], 8);
-    await page.waitForTimeout(150);
+    await touch.wait(150);
     await touch.send('touchEnd', []);
-    await page.waitForTimeout(300);
+    await touch.wait(300);
     const held = await probe(page);
     // 36 px at zoom 13 zoom in by 1.3 levels; the exact start depends on where the slop was passed.
     expect(held.zoom).toBeGreaterThan(zoomed.zoom + 1);
@@ -172,7 +216,8 @@ test.describe('tile map', () => {
           return tiles.loaded === tiles.total;
         })
         .toBe(true);
-      await page.waitForTimeout(300);
+      // The last tiles' fade-in and the prune after it, on the paused clock.
+      await page.clock.runFor(300);
       const watermark = page.locator('.tile-map-watermark');
       await expect(watermark).toContainText('Sonvala');
       const box = (await watermark.boundingBox())!;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __mockInit?: (m: any) => void };
@@ -59,8 +60,7 @@ for (const dark of [false, true]) {
     await expect(tab.getByText('当前足迹等级：Lv.2')).toBeVisible();
     await expect(tab.getByRole('button', { name: '已成功邀请' })).toBeDisabled();
     await expect(tab.getByRole('button', { name: '复制邀请码' })).toHaveCount(2);
-    // After the sign-in toast has gone.
-    await page.waitForTimeout(1300);
+    await toastsGone(page);
     await page.screenshot({ path: `screenshots/user-center-signed-in${suffix}.png` });
 
     // The level page: two thirds of the bar for level 2.

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseClock } from './clock';
 
 const HARNESS = '/?harness=dialogs';
 
@@ -39,6 +40,7 @@ for (const mode of ['light', 'dark'] as const) {
     });
 
     test('the state toast in each state', async ({ page }) => {
+      await page.clock.install();
       await open(page, mode);
       const toast = page.locator('.l-state-toast');
       const cases: [string, string | null][] = [
@@ -63,8 +65,11 @@ for (const mode of ['light', 'dark'] as const) {
           await expect(toast).toHaveCount(0);
         }
       }
-      // The last one closes itself after 1200 ms.
-      await expect(toast).toHaveCount(0, { timeout: 2000 });
+      // The last one closes itself after 1200 ms: the page's clock, stopped a second on and run on by 0.6 s more,
+      // has passed that mark however slowly the machine got here.
+      await pauseClock(page);
+      await page.clock.runFor(600);
+      await expect(toast).toHaveCount(0);
     });
 
     test('an action sheet returns the chosen action, cancel returns nothing', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { e2eCounts, e2eFailedNames, e2eFileTimes } from './e2e-report.mjs';
 import { chromiumPath, ensureBrowser, ensureNodeModules } from './ensure.mjs';
 
 process.env.TZ = 'Asia/Shanghai';
@@ -75,12 +76,10 @@ if (built && builtMock) {
     const e2ePort = process.env.E2E_PORT ?? String(await freePort());
     const sharedPort = process.env.E2E_SHARED_PORT ?? String(await freePort());
     run('browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: e2ePort, E2E_SHARED_PORT: sharedPort });
-    const e2e = readJson('.reports/e2e.json');
-    if (e2e?.stats) {
-      passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-      e2eFailed = e2e.stats.unexpected;
-      failed += e2eFailed;
-    }
+    const counts = e2eCounts(readJson('.reports/e2e.json'));
+    passed += counts.passed;
+    e2eFailed = counts.failed;
+    failed += e2eFailed;
   } else {
     console.error('No Chromium found: the browser tests could not run.');
     stepsFailed.push('browser tests (no Chromium)');
@@ -93,18 +92,8 @@ const fileTimes = [];
 for (const file of vitest?.testResults ?? []) {
   if (file.startTime && file.endTime) fileTimes.push([file.name, file.endTime - file.startTime]);
 }
-const e2eTimes = new Map();
-function e2eDurations(suite, path) {
-  for (const spec of suite.specs ?? []) {
-    const file = spec.file ?? path;
-    for (const test of spec.tests ?? []) {
-      for (const result of test.results ?? []) e2eTimes.set(file, (e2eTimes.get(file) ?? 0) + (result.duration ?? 0));
-    }
-  }
-  for (const child of suite.suites ?? []) e2eDurations(child, suite.file ?? path);
-}
-for (const suite of readJson('.reports/e2e.json')?.suites ?? []) e2eDurations(suite, suite.file);
-for (const [file, ms] of e2eTimes) fileTimes.push([`e2e/${file}`, ms]);
+const e2eReport = readJson('.reports/e2e.json');
+for (const [file, ms] of e2eFileTimes(e2eReport)) fileTimes.push([`e2e/${file}`, ms]);
 const cwd = `${process.cwd()}/`;
 const slowest = fileTimes.sort((a, b) => b[1] - a[1]).slice(0, 10);
 if (slowest.length) {
@@ -119,13 +108,7 @@ for (const file of vitest?.testResults ?? []) {
     if (t.status === 'failed') failedNames.push(`${file.name}: ${t.fullName ?? t.title}`);
   }
 }
-function e2eFailures(suite, path) {
-  for (const spec of suite.specs ?? []) {
-    if (spec.ok === false) failedNames.push(`${spec.file ?? path}: ${spec.title}`);
-  }
-  for (const child of suite.suites ?? []) e2eFailures(child, suite.file ?? path);
-}
-for (const suite of readJson('.reports/e2e.json')?.suites ?? []) e2eFailures(suite, suite.file);
+for (const name of e2eFailedNames(e2eReport)) failedNames.push(`e2e/${name}`);
 if (failedNames.length) console.error(`\nFailed tests:\n  ${failedNames.join('\n  ')}`);
 if (stepsFailed.length) console.error(`\nFailed steps: ${stepsFailed.join(', ')}`);
 if (!existsSync('.reports/vitest.json')) console.error('Vitest wrote no report.');
