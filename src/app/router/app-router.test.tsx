@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { BlocProvider, provide } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
@@ -16,6 +15,7 @@ import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { AppRouter, registerAppRouter } from './app-router';
 import { MessageRouterObserver, messageStack } from './message-router-observer';
 import { RouterObserver } from './router-observer';
