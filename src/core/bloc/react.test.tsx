@@ -142,6 +142,37 @@ describe('React bindings', () => {
     expect(screen.getByText(new RegExp(shown))).toBeInTheDocument();
   });
 
+  it('a listener hears the last state emitted before it subscribed, once', () => {
+    const bloc = new CounterBloc();
+    const heard: [number, number][] = [];
+    let fired = false;
+    function Early() {
+      useLayoutEffect(() => {
+        // Once, though StrictMode runs effects twice: the view's own re-subscription is what is under test.
+        if (fired) return;
+        fired = true;
+        bloc.add(new Inc());
+        bloc.add(new Inc());
+      }, []);
+      return null;
+    }
+    function View() {
+      useBlocListener(bloc, (s, previous) => heard.push([previous.count, s.count]));
+      return <Early />;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([[0, 2]]);
+    act(() => bloc.add(new Inc()));
+    expect(heard).toEqual([
+      [0, 2],
+      [2, 3],
+    ]);
+  });
+
   it('BlocProvider makes lazy blocs on first read, hands out values and closes only what it made', async () => {
     made = 0;
     const given = new CounterBloc();

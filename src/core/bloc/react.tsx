@@ -155,15 +155,22 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The bloc's last state this view knows of: the one it rendered with, then each one it heard.
+  const heard = useRef({ bloc, state: bloc.state });
+  if (heard.current.bloc !== bloc) heard.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
-      const prev = previous;
-      previous = next;
+    const hear = (next: S) => {
+      const previous = heard.current.state;
+      heard.current = { bloc, state: next };
       const { listener: l, listenWhen: w } = latest.current;
-      if (w && !w(prev, next)) return;
-      l(next, prev);
-    });
+      if (w && !w(previous, next)) return;
+      l(next, previous);
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    // The view subscribes after its render is on screen: states emitted in between (a tap that came first, a
+    // child's layout effect) went unheard, and only the last of them is left to hear.
+    if (bloc.state !== heard.current.state) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 
