@@ -61,10 +61,12 @@ function record(bloc: AnyBloc): unknown[] {
 
 describe('Bloc', () => {
   it('runs handlers of different events concurrently by default', async () => {
+    vi.useFakeTimers();
     const bloc = new TraceBloc();
     const seen = record(bloc);
     bloc.add(new Go('slow', 20));
     bloc.add(new Go('fast', 0));
+    await vi.runAllTimersAsync();
     await bloc.settle();
     expect(seen).toEqual(['start slow', 'start fast', 'end fast', 'end slow']);
   });
@@ -73,13 +75,14 @@ describe('Bloc', () => {
     ['sequential', ['start a', 'end a', 'start b', 'end b']],
     ['restartable', ['start a', 'start b', 'end b']],
   ] as const)('applies the %s transformer', async (kind, expected) => {
+    vi.useFakeTimers();
     const bloc = new TraceBloc(kind);
     const seen = record(bloc);
     bloc.add(new Go('a', 10));
     bloc.add(new Go('b', 10));
-    await wait(5);
+    // Every wait of both runs is over, the superseded one's too.
+    await vi.runAllTimersAsync();
     await bloc.settle();
-    await wait(30);
     expect(seen).toEqual(expected);
   });
 
@@ -111,11 +114,12 @@ describe('Bloc', () => {
   });
 
   it('ignores emits after close and refuses add after close', async () => {
+    vi.useFakeTimers();
     const bloc = new TraceBloc();
     const seen = record(bloc);
     bloc.add(new Go('a', 10));
     await bloc.close();
-    await wait(20);
+    await vi.runAllTimersAsync();
     expect(seen).toEqual(['start a']);
     expect(bloc.state).toBe('start a');
     expect(() => bloc.add(new Go('b'))).toThrow(BlocClosedError);

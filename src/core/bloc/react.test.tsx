@@ -1,8 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocBuilder, BlocProvider, provide, useBloc, useBlocListener, useBlocState, usePageBloc } from './react';
+import {
+  BlocBuilder,
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocBuildState,
+  useBlocListener,
+  useBlocState,
+  usePageBloc,
+} from './react';
 import { useValue, ValueNotifier } from './value';
 
 class Inc {}
@@ -103,6 +112,65 @@ describe('React bindings', () => {
     }
     expect(screen.getByText('built 2')).toBeInTheDocument();
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  // A view subscribes after its first render is on screen; a state that comes in between (a tap landing first, a
+  // child's layout effect) must still reach it.
+  it.each([
+    { name: 'a state that passes buildWhen', events: [new Inc(), new Inc()], shown: 'built 2 read 2' },
+    // Which of the unheard states would have passed is unknown: the view rebuilds, and keeps the state it built.
+    { name: 'states that buildWhen turns away', events: [new Inc(), new Label('x')], shown: 'built 0 read 1' },
+  ])('a view rebuilds for $name emitted before it subscribed', ({ events, shown }) => {
+    const bloc = new CounterBloc();
+    function Early() {
+      useLayoutEffect(() => {
+        for (const e of events) bloc.add(e);
+      }, []);
+      return null;
+    }
+    function View() {
+      const built = useBlocBuildState(bloc, (_p, c) => c.label === '' && c.count % 2 === 0);
+      // Views read the bloc itself when they rebuild, as pages read its working data.
+      return (
+        <span>
+          built {built.count} read {bloc.state.count}
+          <Early />
+        </span>
+      );
+    }
+    render(<View />);
+    expect(screen.getByText(new RegExp(shown))).toBeInTheDocument();
+  });
+
+  it('a listener hears the last state emitted before it subscribed, once', () => {
+    const bloc = new CounterBloc();
+    const heard: [number, number][] = [];
+    let fired = false;
+    function Early() {
+      useLayoutEffect(() => {
+        // Once, though StrictMode runs effects twice: the view's own re-subscription is what is under test.
+        if (fired) return;
+        fired = true;
+        bloc.add(new Inc());
+        bloc.add(new Inc());
+      }, []);
+      return null;
+    }
+    function View() {
+      useBlocListener(bloc, (s, previous) => heard.push([previous.count, s.count]));
+      return <Early />;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([[0, 2]]);
+    act(() => bloc.add(new Inc()));
+    expect(heard).toEqual([
+      [0, 2],
+      [2, 3],
+    ]);
   });
 
   it('BlocProvider makes lazy blocs on first read, hands out values and closes only what it made', async () => {

@@ -100,20 +100,37 @@ export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: 
 export function useBlocBuildState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean): S {
   const when = useRef(buildWhen);
   when.current = buildWhen;
-  const accepted = useRef<{ bloc: StateSource<S>; state: S }>({ bloc, state: bloc.state });
-  if (accepted.current.bloc !== bloc) accepted.current = { bloc, state: bloc.state };
+  // `heard` is the bloc's last state this view knows of, accepted or not; a new record makes the view rebuild.
+  const accepted = useRef<{ bloc: StateSource<S>; state: S; heard: S }>({ bloc, state: bloc.state, heard: bloc.state });
+  if (accepted.current.bloc !== bloc) accepted.current = { bloc, state: bloc.state, heard: bloc.state };
   const subscribe = useCallback(
-    (notify: () => void) =>
-      bloc.subscribe((next) => {
-        const previous = accepted.current.state;
-        if (when.current && !when.current(previous, next)) return;
-        accepted.current = { bloc, state: next };
+    (notify: () => void) => {
+      const take = (next: S) => {
+        const previous = accepted.current;
+        if (when.current && !when.current(previous.state, next)) {
+          previous.heard = next;
+          return;
+        }
+        accepted.current = { bloc, state: next, heard: next };
         notify();
-      }),
+      };
+      const unsubscribe = bloc.subscribe(take);
+      // The view subscribes after its render is on screen: a state emitted in between (a tap that came first, a
+      // child's layout effect) went unheard. Only the last of them is left to judge, and one before it may have
+      // passed, so the view rebuilds whatever buildWhen says of it.
+      const missed = bloc.state;
+      const previous = accepted.current;
+      if (missed !== previous.heard) {
+        const passes = !when.current || when.current(previous.state, missed);
+        accepted.current = { bloc, state: passes ? missed : previous.state, heard: missed };
+        notify();
+      }
+      return unsubscribe;
+    },
     [bloc],
   );
-  const getSnapshot = () => accepted.current.state;
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const getSnapshot = () => accepted.current;
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).state;
 }
 
 /** Renders from the bloc's state; `buildWhen` filters which states rebuild. */
@@ -138,15 +155,22 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The bloc's last state this view knows of: the one it rendered with, then each one it heard.
+  const heard = useRef({ bloc, state: bloc.state });
+  if (heard.current.bloc !== bloc) heard.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
-      const prev = previous;
-      previous = next;
+    const hear = (next: S) => {
+      const previous = heard.current.state;
+      heard.current = { bloc, state: next };
       const { listener: l, listenWhen: w } = latest.current;
-      if (w && !w(prev, next)) return;
-      l(next, prev);
-    });
+      if (w && !w(previous, next)) return;
+      l(next, previous);
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    // The view subscribes after its render is on screen: states emitted in between (a tap that came first, a
+    // child's layout effect) went unheard, and only the last of them is left to hear.
+    if (bloc.state !== heard.current.state) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 

@@ -95,8 +95,11 @@ describe('initLogger and the log panel', () => {
     const before = logConsole.entries.length;
     await initLogger();
     expect(logPanelEnabled()).toBe(false);
+    // The console is fed on a later timer: run every timer the call may have left, then look.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     logger.i('hello');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(printed).toHaveLength(1);
     expect(logConsole.entries.length).toBe(before);
     expect((fileSystem.get() as FakeFileSystem).files.size).toBe(0);
@@ -117,11 +120,12 @@ describe('initLogger and the log panel', () => {
     logger.e('出错了', new Error('x'));
     logger.d('普通');
     expect(logConsole.entries.length).toBe(before);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(logConsole.entries.slice(before).map((e) => [e.message, e.kind])).toEqual([
-      ['出错了', 'error'],
-      ['普通', 'log'],
-    ]);
+    await vi.waitFor(() =>
+      expect(logConsole.entries.slice(before).map((e) => [e.message, e.kind])).toEqual([
+        ['出错了', 'error'],
+        ['普通', 'log'],
+      ]),
+    );
     await switchLogPanel();
     expect(CacheRepository.prefs.getBool('logPanelEnabled')).toBe(false);
   });

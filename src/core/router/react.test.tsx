@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackView, TabsView, useNestedStackRouter, useStackRouter, useTabsRouter } from './react';
 import type { PageBuilder, RouteDef } from './route-def';
 import { PageRouteInfo } from './route-info';
-import { RootStackRouter } from './stack-router';
+import { RootStackRouter, type TabsRouter } from './stack-router';
 
 afterEach(cleanup);
 
@@ -75,5 +76,50 @@ describe('a page pushed over the tab shell', () => {
     await vi.waitFor(() => expect(covered.style.visibility).toBe('hidden'));
     // A style of its own would beat the hidden page it sits in.
     expect(shown.style.visibility).toBe('');
+  });
+});
+
+describe('a change that lands before a router view has subscribed', () => {
+  // A view subscribes after its render is on screen; a push in between (a child's layout effect, a tap that came
+  // first) must still be drawn.
+  it.each([
+    ['a stack', (root: RootStackRouter) => void root.push(new PageRouteInfo('Next', '/next', undefined)), 'NextPage'],
+    ['a tab row', (_root: RootStackRouter, tabs: TabsRouter) => tabs.setActiveIndex(1), 'SecondTab'],
+  ])('%s draws it', async (_name, change, shown) => {
+    const routes: RouteDef[] = [
+      {
+        name: 'Shell',
+        path: '/shell',
+        children: [
+          { name: 'First', path: 'first' },
+          { name: 'Second', path: 'second' },
+        ],
+      },
+      { name: 'Next', path: '/next' },
+    ];
+    let root: RootStackRouter;
+    function Early({ tabs }: { tabs: TabsRouter }) {
+      useLayoutEffect(() => change(root, tabs), [tabs]);
+      return null;
+    }
+    function Shell() {
+      const tabs = useTabsRouter(useStackRouter().routeDef('Shell')?.children ?? []);
+      return (
+        <>
+          <TabsView router={tabs} />
+          <Early tabs={tabs} />
+        </>
+      );
+    }
+    const pages: Record<string, PageBuilder> = {
+      Shell: () => <Shell />,
+      First: () => <p>FirstTab</p>,
+      Second: () => <p>SecondTab</p>,
+      Next: () => <p>NextPage</p>,
+    };
+    root = new RootStackRouter({ routes, pages });
+    void root.push(new PageRouteInfo('Shell', '/shell', undefined));
+    render(<StackView router={root} />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });

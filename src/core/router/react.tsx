@@ -62,22 +62,14 @@ export function useBackHandler(handler: BackHandler): void {
   }, [entry]);
 }
 
-/** Re-renders on every change of the router. */
+/**
+ * Re-renders on every change of the router. The snapshot is the router's own count, so a change that lands after
+ * the render but before the view subscribed is still seen.
+ */
 function useRouterVersion(router: RoutingController): number {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (notify: () => void) =>
-      router.subscribe(() => {
-        version.current++;
-        notify();
-      }),
-    [router],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const subscribe = useCallback((notify: () => void) => router.subscribe(notify), [router]);
+  const version = () => router.version;
+  return useSyncExternalStore(subscribe, version, version);
 }
 
 type CrashView = (error: unknown) => ReactNode;

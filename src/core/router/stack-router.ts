@@ -106,8 +106,16 @@ export abstract class RoutingController {
     }
   }
 
+  private _version = 0;
+
+  /** Moves on with every change of this router or of one below it: views draw what it was when they rendered. */
+  get version(): number {
+    return this._version;
+  }
+
   /** Tells this router's views and every router above it (the history keeper listens at the root). */
   protected notify(): void {
+    this._version++;
     if (this.muted > 0) return;
     for (const l of [...this.listeners]) l();
     this.parent?.notify();

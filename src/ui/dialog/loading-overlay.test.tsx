@@ -2,10 +2,8 @@ import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingOverlay } from './loading-overlay';
 
-const settle = (ms: number) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** The toast closes with an animation: wait until it has gone. */
+const gone = () => waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
 
 describe('LoadingOverlay', () => {
   // First in the file: the animation player loads once per file, and the built-in indicator shows until it has.
@@ -21,7 +19,7 @@ describe('LoadingOverlay', () => {
     expect(spinner?.style.getPropertyValue('--color')).toBe('var(--color-loading-indicator)');
     expect(document.querySelector('.adm-toast-mask')?.classList.contains('l-loading-mask')).toBe(true);
     act(() => LoadingOverlay.dismiss());
-    await settle(400);
+    await gone();
   });
   it('covers the screen until dismissed', async () => {
     act(() => LoadingOverlay.show());
@@ -29,8 +27,7 @@ describe('LoadingOverlay', () => {
     await waitFor(() => expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1));
     expect(document.querySelector<HTMLElement>('.adm-toast-mask')?.style.pointerEvents).toBe('auto');
     act(() => LoadingOverlay.dismiss());
-    await settle(400);
+    await gone();
     expect(LoadingOverlay.isShown).toBe(false);
-    expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 });

@@ -10,6 +10,9 @@ export interface PickerWheelProps {
   label: string;
 }
 
+/** How long after the last scroll the wheel takes its resting item. */
+export const WHEEL_SETTLE_MS = 120;
+
 const heightOf = (wheel: HTMLElement | null) =>
   (wheel?.querySelector('.ct-wheel__item') as HTMLElement | null)?.offsetHeight || 40;
 
@@ -40,7 +43,7 @@ export function PickerWheel({ items, held, index, onSelectedItemChanged, label }
         resting.current = i;
         onSelectedItemChanged(i);
       }
-    }, 120);
+    }, WHEEL_SETTLE_MS);
   };
 
   if (items.length === 0) return <div className="ct-wheel" />;

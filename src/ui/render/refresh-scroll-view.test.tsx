@@ -29,10 +29,16 @@ describe('RefreshScrollView', () => {
   });
 
   it('with autoLoadData false shows the content and makes no first request', async () => {
-    const { onRefreshCallback } = setup({ autoLoadData: false });
-    expect(screen.getByText('第一行')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(onRefreshCallback).not.toHaveBeenCalled();
+    // On fake timers: every frame and timer the view may have left runs before the look.
+    vi.useFakeTimers();
+    try {
+      const { onRefreshCallback } = setup({ autoLoadData: false });
+      expect(screen.getByText('第一行')).toBeInTheDocument();
+      act(() => vi.runAllTimers());
+      expect(onRefreshCallback).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the retry asks for the first page again, whatever page the list had reached', async () => {

@@ -42,13 +42,19 @@ describe('SingleRenderView', () => {
   });
 
   it('without auto-refresh shows the content at once, makes no call, and reInitial returns to it', async () => {
-    const { controller, onLoadCallback } = setup(false);
-    expect(screen.getByText('详情内容')).toBeInTheDocument();
-    act(() => controller.render(RenderState.failed));
-    act(() => controller.reInitial());
-    expect(screen.getByText('详情内容')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
-    expect(onLoadCallback).not.toHaveBeenCalled();
+    // On fake timers: every frame and timer the view may have left runs before the look.
+    vi.useFakeTimers();
+    try {
+      const { controller, onLoadCallback } = setup(false);
+      expect(screen.getByText('详情内容')).toBeInTheDocument();
+      act(() => controller.render(RenderState.failed));
+      act(() => controller.reInitial());
+      expect(screen.getByText('详情内容')).toBeInTheDocument();
+      act(() => vi.runAllTimers());
+      expect(onLoadCallback).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rendering the state already set does not rebuild', () => {

@@ -323,19 +323,27 @@ describe('MallOrderDetailBloc countdown', () => {
   });
 
   it('ticks rebuild the countdown line; the tick at 0 times the order out and rebuilds the page', async () => {
+    // On a whole second the creation time, kept to the second, is exact: ten seconds are left to pay.
+    vi.setSystemTime(Math.ceil(Date.now() / 1000) * 1000);
     await answerOnce('M20001', { create_time: local(Date.now() - 890_000) });
-    const { bloc, emitted } = await loaded('M20001');
-    // vi.waitFor moves the fake clock while the load is awaited, so a slow load starts with less time left.
-    const left = bloc.data!.order!.countdown!;
-    expect(left).toBeGreaterThanOrEqual(2);
+    const { bloc, emitted } = start('M20001');
+    // Awaited without vi.waitFor, which moves the fake clock while it polls: only the test moves it here.
+    bloc.add(new LoadData());
+    await bloc.settle();
+    expect(emitted.at(-1)).toBe('Rebuild');
+    expect(bloc.data!.order!.countdown).toBe(10);
     const from = emitted.length;
-    await vi.advanceTimersByTimeAsync(left * 1000);
-    const ticks = Array<string>(left - 1).fill('UpdatedCountdown');
-    await vi.waitFor(() => expect(emitted.slice(from)).toEqual([...ticks, 'Rebuild']));
+    await vi.advanceTimersByTimeAsync(9_000);
+    await bloc.settle();
+    expect(emitted.slice(from)).toEqual(Array<string>(9).fill('UpdatedCountdown'));
+    expect(status(bloc)).toBe(OrderStatus.un_paid);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await bloc.settle();
+    expect(emitted.slice(from + 9)).toEqual(['Rebuild']);
     expect(status(bloc)).toBe(OrderStatus.timeout);
     expect(bloc.counting).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(emitted.slice(from)).toHaveLength(left);
+    expect(emitted.slice(from)).toHaveLength(10);
     await bloc.close();
   });
 

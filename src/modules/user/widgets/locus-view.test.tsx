@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { FakeRegionPicker, regionPicker } from '@/platform/region-picker';
 import { LSmartDialog } from '@/ui/dialog';
 import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';
+import { WHEEL_SETTLE_MS } from '@/ui/pickers/picker-wheel';
 import { Locus } from '../models/user-profile-model';
 import { endRefusal, LocusController, LocusView, startPickerMonth, startRefusal } from './locus-view';
 
@@ -38,18 +39,20 @@ const confirmTop = () => {
 };
 
 /** Turns a wheel of the open month picker to the item, as a finger would. */
-async function turn(label: '年' | '月', item: string) {
+function turn(label: '年' | '月', item: string) {
   const wheel = document.querySelector(`[data-wheel="${label}"]`) as HTMLElement;
   const items = [...wheel.querySelectorAll('.ct-wheel__item')].map((b) => b.textContent);
-  // The wheel settles 120 ms after the last scroll; on a busy machine a turn may be lost to a re-layout, so turn
-  // again only after a long wait (a scroll restarts the wheel's timer).
-  const held = () => wheel.querySelector('.is-held')?.textContent;
-  for (let attempt = 0; attempt < 3 && held() !== item; attempt++) {
+  // The wheel settles a fixed time after the last scroll: its timer runs on the fake clock, moved by the test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
     wheel.scrollTop = items.indexOf(item) * 40;
     fireEvent.scroll(wheel);
-    await waitFor(() => expect(held()).toBe(item), { timeout: 3000 }).catch(() => undefined);
+    act(() => vi.advanceTimersByTime(WHEEL_SETTLE_MS));
+  } finally {
+    vi.useRealTimers();
   }
-  expect(held()).toBe(item);
+  expect(wheel.isConnected).toBe(true);
+  expect(wheel.querySelector('.is-held')?.textContent).toBe(item);
 }
 
 describe('the month rules', () => {
@@ -107,12 +110,12 @@ describe('LocusView', () => {
     view(controller, '2019-06');
     fireEvent.click(screen.getByRole('button', { name: '开始时间' }));
     await screen.findByText('开始年月');
-    await turn('月', '05');
+    turn('月', '05');
     confirmTop();
     expect(await screen.findByText('开始时间不能早于最后一条轨迹时间')).toBeInTheDocument();
     expect(screen.getByText('开始年月')).toBeInTheDocument();
     expect(controller.value.start).toBe('');
-    await turn('月', '06');
+    turn('月', '06');
     confirmTop();
     await waitFor(() => expect(controller.value.start).toBe('2019-06'));
   }, 60_000);
@@ -153,9 +156,17 @@ describe('LocusView', () => {
     const stored = new Locus(false, '成都市', '四川省', true, '2018-09', '2022-06');
     const controller = new LocusController(stored, false);
     view(controller);
-    for (const text of ['2018-09', '2022-06', '四川省 成都市', '公开时间', '公开地区'])
-      fireEvent.click(screen.getByText(text));
-    await new Promise((r) => setTimeout(r, 50));
+    // On fake timers: whatever a tap may have left for later runs before the look.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const text of ['2018-09', '2022-06', '四川省 成都市', '公开时间', '公开地区'])
+        fireEvent.click(screen.getByText(text));
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(controller.value).toBe(stored);
     expect(screen.queryByText('开始年月')).not.toBeInTheDocument();
     expect(picker.requests).toEqual([]);

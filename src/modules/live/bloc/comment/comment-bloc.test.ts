@@ -140,10 +140,12 @@ describe('CommentBloc loads', () => {
     seen = [];
     bloc.add(new LoadData(RefreshType.loadMore, 2, true));
     bloc.add(new LoadData(RefreshType.refresh, 1, true));
-    await new Promise((r) => setTimeout(r, 30));
+    const firstPage = Array.from({ length: 10 }, (_, i) => String(100 + i));
+    // The next page answers only once the refresh has landed.
+    await vi.waitFor(() => expect(bloc.data?.list.map((c) => c.id)).toEqual(firstPage));
     release();
     await bloc.settle();
-    expect(bloc.data?.list.map((c) => c.id)).toEqual(Array.from({ length: 10 }, (_, i) => String(100 + i)));
+    expect(bloc.data?.list.map((c) => c.id)).toEqual(firstPage);
     expect(names().filter((s) => s === Rebuild)).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
@@ -12,6 +12,7 @@ import { LiveSearchRoute } from '@/modules/live/routes';
 import { LoginRoute } from '@/modules/user/routes';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { warmPages } from '@/test/warm-pages';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { setFault } from '../../../../../mocks/faults';
@@ -19,6 +20,9 @@ import { UserBloc } from '../../bloc/user-bloc';
 
 let router: AppRouter;
 let userBloc: UserBloc;
+
+// Both pages load lazily: once for the file, not inside a test's time.
+beforeAll(() => warmPages(LiveSearchRoute, LoginRoute));
 
 beforeEach(async () => {
   // The agreement pages are the product site's even while the app talks to the test servers.
@@ -36,8 +40,9 @@ beforeEach(async () => {
   // The page the user was on when asked to sign in.
   act(() => void router.push(new LiveSearchRoute()));
   act(() => void router.push(new LoginRoute()));
-  // Both pages load lazily, the first time in this worker; a busy machine needs more than the default.
   await screen.findByText('验证码登录');
+  // The page below is drawn too before a test starts, so it never lands (and takes the focus) in the middle of one.
+  await waitFor(() => expect(document.querySelector('[data-page="LiveSearchPage"]')).not.toBeNull());
 });
 
 afterEach(() => {
@@ -51,7 +56,6 @@ const type = (hint: string, text: string) =>
   fireEvent.change(page().getByPlaceholderText(hint), { target: { value: text } });
 const tick = () => fireEvent.click(page().getByRole('checkbox'));
 
-// The first test also waits for the lazily loaded page; a busy machine needs more than the default.
 describe('LoginPage', () => {
   it('starts no countdown when the server refuses the code, and shows its sentence', async () => {
     setFault('/CentralBase/appGetCode', { kind: 'envelope', code: -1, msg: '发送太频繁，请稍后再试' }, 1);
