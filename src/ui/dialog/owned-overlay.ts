@@ -94,12 +94,13 @@ export interface OwnedSheetFrame<T> {
 }
 
 /**
- * Shows a sheet or wheel picker of the toolkit over every page, counted by the dialog layer like
- * `useOwnedOverlay`. `build` draws it from the frame; the promise settles with the closing result once it is gone.
+ * Mounts a sheet over every page in a root of its own: `build` draws it from the frame, and the promise settles with
+ * the closing result once it is gone. `count` makes the sheet's overlay entry when the sheet is not counted by its
+ * frame (`useOwnedOverlay`).
  */
-export function showOwnedSheet<T>(
+export function hostSheet<T>(
   build: (frame: OwnedSheetFrame<T>) => ReactNode,
-  options: OwnedOverlayOptions = {},
+  count?: (close: () => void) => OwnedOverlayHandle,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
@@ -111,7 +112,7 @@ export function showOwnedSheet<T>(
       if (!open) return;
       open = false;
       result = value;
-      entry.release();
+      entry?.release();
       render();
     };
     const afterClose = () => {
@@ -119,8 +120,19 @@ export function showOwnedSheet<T>(
       host.remove();
       resolve(result);
     };
-    const entry = openOwnedOverlay(() => close(), options);
+    const entry = count?.(() => close());
     const render = () => root.render(build({ visible: open, close, afterClose }));
     render();
   });
+}
+
+/**
+ * Shows a sheet or wheel picker of the toolkit over every page, counted by the dialog layer like
+ * `useOwnedOverlay`. `build` draws it from the frame; the promise settles with the closing result once it is gone.
+ */
+export function showOwnedSheet<T>(
+  build: (frame: OwnedSheetFrame<T>) => ReactNode,
+  options: OwnedOverlayOptions = {},
+): Promise<T | undefined> {
+  return hostSheet(build, (close) => openOwnedOverlay(close, options));
 }

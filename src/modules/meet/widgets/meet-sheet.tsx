@@ -1,8 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { useOwnedOverlay } from '@/ui/dialog/owned-overlay';
+import { hostSheet, useOwnedOverlay } from '@/ui/dialog/owned-overlay';
 import { w } from '@/ui/theme/dimens';
 
 /** The down-arrow at the top of a meet-up sheet; a tap closes it. */
@@ -67,32 +66,10 @@ function SheetFrame({
  * promise with its value once the sheet has gone; a tap outside settles it with nothing.
  */
 export function showMeetSheet<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let result: T | undefined;
-    let open = true;
-    const close = (value?: T) => {
-      if (!open) return;
-      open = false;
-      result = value;
-      render();
-    };
-    const render = () =>
-      root.render(
-        <SheetFrame
-          visible={open}
-          onClose={() => close()}
-          afterClose={() => {
-            root.unmount();
-            host.remove();
-            resolve(result);
-          }}
-        >
-          {build(close)}
-        </SheetFrame>,
-      );
-    render();
-  });
+  // The frame counts itself with the dialog layer, so that it can hide beneath a page pushed from it.
+  return hostSheet<T>(({ visible, close, afterClose }) => (
+    <SheetFrame visible={visible} onClose={() => close()} afterClose={afterClose}>
+      {build(close)}
+    </SheetFrame>
+  ));
 }
