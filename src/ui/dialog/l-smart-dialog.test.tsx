@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseException } from '@/core/errors';
 import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
+import { locator } from '@/core/locator';
+import { AppRouterToken } from '@/core/router/contract';
+import { PageRouteInfo } from '@/core/router/route-info';
+import { RootStackRouter } from '@/core/router/stack-router';
 import { LoadState } from '@/model/common';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { httpFailure } from '@/test/http-failure';
@@ -79,6 +83,42 @@ describe('state toast timers', () => {
     expect(overlay.find('ask')).toBeDefined();
     void LSmartDialog.dismiss({ tag: 'ask', result: true });
     return expect(confirm).resolves.toBe(true);
+  });
+});
+
+describe('loading and the page under it', () => {
+  const page = (name: string) => new PageRouteInfo<undefined, undefined>(name, `/${name}`, undefined);
+  let root: RootStackRouter;
+  beforeEach(() => {
+    const names = ['Home', 'Edit', 'Login'];
+    root = new RootStackRouter({
+      routes: names.map((name) => ({ name, path: `/${name}` })),
+      pages: Object.fromEntries(names.map((n) => [n, () => n])),
+    });
+    void root.push(page('Home'));
+    void root.push(page('Edit'));
+    locator.registerSingleton(AppRouterToken, root);
+  });
+  afterEach(() => locator.unregister(AppRouterToken));
+
+  it.each([
+    ['popped', () => root.pop(), undefined],
+    ['replaced', () => void root.replace(page('Login')), undefined],
+    ['covered by a pushed page', () => void root.push(page('Login')), LoadState.loading],
+  ])('a loading toast when its page is %s', (_, change, after) => {
+    void LSmartDialog.showStateDialog(LoadState.loading);
+    change();
+    expect(stateOf()).toBe(after);
+  });
+
+  it('a page that leaves after its loading became a result leaves the result to its own timer', () => {
+    vi.useFakeTimers();
+    void LSmartDialog.showStateDialog(LoadState.loading);
+    void LSmartDialog.showStateDialog(LoadState.successful);
+    root.pop();
+    expect(stateOf()).toBe(LoadState.successful);
+    vi.advanceTimersByTime(800);
+    expect(stateOf()).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { LoadState } from '@/model/common';
 import { Overlay, type OverlayEntry, type OverlayKind } from './overlay';
+import { whenShownPageLeaves } from './shown-pages';
 import {
   ConfirmAction,
   type ConfirmEntryProps,
@@ -85,7 +86,8 @@ export class LSmartDialog {
    * Shows the one state toast, replacing any other. Loading stays until replaced or closed; success closes
    * itself after 800 ms, every other state after 1200 ms. A failed toast without a message says `error`, or else
    * the error reported last; its sentence is fixed now, so an error another call reports while it is up (or
-   * drawn again) never takes its place.
+   * drawn again) never takes its place. Loading belongs to the page it was shown over: should that page leave
+   * while it is up, nothing would close it, so it closes with the page.
    */
   static async showStateDialog(
     state: LoadState,
@@ -107,13 +109,18 @@ export class LSmartDialog {
       );
     }
     const props: StateEntryProps = { state, message };
-    overlay.show({
+    let stopWatching = () => {};
+    const { entry } = overlay.show({
       tag: STATE_DIALOG_TAG,
       kind: 'state',
       props,
       back: state === LoadState.loading ? 'block' : 'close',
-      onClose: cancelStateTimer,
+      onClose: () => {
+        stopWatching();
+        cancelStateTimer();
+      },
     });
+    if (state === LoadState.loading) stopWatching = whenShownPageLeaves(() => void overlay.close(entry));
   }
 
   static dismissStateDialog(): Promise<void> {

@@ -1,24 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { locator } from '@/core/locator';
-import { AppRouterToken } from '@/core/router/contract';
 import { overlay } from './l-smart-dialog';
-
-interface Routing {
-  readonly top?: unknown;
-  readonly activeIndex?: number;
-  readonly activeChild?: Routing | null;
-  subscribe?(listener: () => void): () => void;
-}
-
-const appRouter = () => locator.maybeGet(AppRouterToken) as Routing | undefined;
-
-/** What is on screen, router by router from the root inward: each stack's top page, each tab router's tab. */
-function shownPages(root = appRouter()): unknown[] {
-  const shown: unknown[] = [];
-  for (let r = root; r; r = r.activeChild ?? undefined) shown.push(r.top ?? r.activeIndex);
-  return shown;
-}
+import { appRouter, shownPages } from './shown-pages';
 
 const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
