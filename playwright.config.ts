@@ -27,8 +27,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() ?? undefined, args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'mock', testIgnore: 'shared/**' },
-    // Browsers that meet on one server: its tests share its data, so they run one after another.
+    // Browsers that meet on one server: its tests share its data, so they run one after another. Listed first, so
+    // that its long walk starts with the run instead of ending it alone.
     {
       name: 'shared',
       testMatch: 'shared/**/*.e2e.ts',
@@ -36,6 +36,7 @@ export default defineConfig({
       expect: { timeout: 15_000 },
       use: { baseURL: `http://127.0.0.1:${sharedPort}`, actionTimeout: 15_000 },
     },
+    { name: 'mock', testIgnore: 'shared/**' },
   ],
   webServer: [
     {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { axeViolations } from './axe';
 import { unreadableText } from './readable-text';
 import { signIn } from './route-session';
 
@@ -224,9 +224,13 @@ async function settled(page: Page) {
 }
 
 async function findings(page: Page, where: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const axe = results.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !ALLOWED.has(v.id))
+  // The rules left out are not run at all: their findings would be dropped.
+  const violations = await axeViolations(page, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    rules: Object.fromEntries([...ALLOWED].map((id) => [id, { enabled: false }])),
+  });
+  const axe = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${where}: ${v.id} ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
   const unreadable = (await unreadableText(page)).map(
     (u) => `${where}: "${u.text}" (${u.element}) ${u.color} on ${u.background}, ${u.contrast}:1`,

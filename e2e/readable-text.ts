@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 
 /** Below this, text cannot be read at all (white on light grey, black on near-black). */
 export const MIN_CONTRAST = 1.5;
@@ -144,10 +144,13 @@ export function unreadableText(page: Page, min = MIN_CONTRAST): Promise<Unreadab
 
 /** The serious failures of axe's rules for names: buttons, links and pictures that say nothing to a reader. */
 export async function unnamedControls(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withRules(['button-name', 'image-alt', 'input-button-name', 'link-name', 'role-img-alt', 'svg-img-alt'])
-    .analyze();
-  return results.violations
+  const violations = await axeViolations(page, {
+    runOnly: {
+      type: 'rule',
+      values: ['button-name', 'image-alt', 'input-button-name', 'link-name', 'role-img-alt', 'svg-img-alt'],
+    },
+  });
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
