@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 async function open(page: Page, mode: 'light' | 'dark', id = '101') {
   await page.goto(`/?harness=buy-ticket&id=${id}`);
@@ -34,7 +35,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(sheet.locator('.buy-ticket-quantity')).toContainText('（每人限购4张）');
     // 70 % of the phone's 667 height.
     expect((await sheet.boundingBox())?.height).toBeCloseTo(667 * 0.7, 0);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/buy-ticket-${mode}.png` });
   });
 }

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 const versionFile = {
   android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
@@ -97,6 +98,6 @@ test('a start that fails anyway shows the crash placeholder instead of a blank p
   await expect(page.getByText('APP出现异常，请联系管理员')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'screenshots/start-failed.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/start-failed-dark.png' });
 });

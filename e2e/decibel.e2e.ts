@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unnamedControls, unreadableText } from './readable-text';
-import { fadesOver } from './settled';
+import { fadesOver, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -69,7 +69,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: `screenshots/decibel-page-${mode}.png` });
 
     await ledger.locator('.decibel-page__scroll').evaluate((el) => el.scrollTo(0, 400));
-    await page.waitForTimeout(200);
+    await stillScreen(page);
     await expect(ledger.getByTestId('decibel-balance')).toBeInViewport();
     await page.screenshot({ path: `screenshots/decibel-page-scrolled-${mode}.png` });
 

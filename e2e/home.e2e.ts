@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 type TestWindow = Window & { __mockInit?: (m: { setVersionFile(v: unknown): void }) => void };
 
@@ -34,7 +35,7 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(home.getByTestId('latest-slide').first()).toBeVisible();
       await expect(home.getByTestId('home-timeline')).toContainText('TOP 1');
       await expect(home.getByTestId('home-calendar-row').first()).toBeVisible();
-      await page.waitForTimeout(600);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/home-top-${mode}.png` });
       expect(bands).toHaveLength(0);
 
@@ -46,7 +47,7 @@ for (const mode of ['light', 'dark'] as const) {
       await list.evaluate((el) => el.scrollTo({ top: 360 }));
       await expect(home.getByTestId('home-band').first()).toBeVisible();
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(600);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/home-bands-${mode}.png` });
       expect(bands).toHaveLength(1);
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signIn } from './route-session';
+import { stillScreen } from './settled';
 
 const products = (page: Page) => page.locator('[data-page="InsurancePage"]');
 const orders = (page: Page) => page.locator('[data-page="InsuranceOrderPage"]');
@@ -8,7 +9,7 @@ const search = (page: Page) => page.locator('[data-page="InsuranceLiveSearchPage
 /** A still shot once the state toast is gone and nothing moves but the waves. */
 async function shot(page: Page, path: string) {
   await expect(page.getByText('请稍后...')).toBeHidden();
-  await page.waitForTimeout(500);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 
@@ -49,7 +50,7 @@ for (const mode of ['light', 'dark'] as const) {
 
     const pay = page.getByTestId('pay-dialog');
     await expect(pay.getByTestId('pay-amount')).toContainText('9.90');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/insurance-pay-${mode}.png` });
     await pay.getByRole('button', { name: '立即支付' }).click();
     await expect(pay).toBeHidden({ timeout: 10_000 });

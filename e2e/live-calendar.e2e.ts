@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 /** Consent given on an earlier start: the app opens straight into the shell, then the calendar opens from home. */
 async function openCalendar(page: Page, mode: 'light' | 'dark', entry: '列表日历' | '地图日历') {
@@ -82,7 +83,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(drawer.getByText('跨年倒数夜 山雾电台')).toBeVisible();
     const body = (await page.locator('.live-calendar-drawer-body').boundingBox())!;
     expect(Math.round(body.width)).toBe(300);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/live-calendar-drawer-${mode}.png` });
   });
 }

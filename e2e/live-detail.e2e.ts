@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 async function open(page: Page, mode: 'light' | 'dark', id = '101') {
   await page.goto(`/?harness=live-detail&id=${id}`);
@@ -6,7 +7,7 @@ async function open(page: Page, mode: 'light' | 'dark', id = '101') {
   await expect(page.locator('html')).toHaveAttribute('data-theme', mode);
   await expect(page.getByTestId('live-header-card')).toBeVisible();
   await expect(page.getByTestId('meet-item').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 for (const mode of ['light', 'dark'] as const) {
@@ -22,13 +23,13 @@ for (const mode of ['light', 'dark'] as const) {
     const scroll = page.getByTestId('live-detail-scroll');
     await scroll.evaluate((el) => el.scrollTo({ top: 700 }));
     await expect(page.getByTestId('live-appbar')).toHaveAttribute('data-collapsed', 'true');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/live-detail-collapsed-${mode}.png` });
     await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
 
     await page.getByTestId('live-bottom-bar').getByRole('button', { name: '立即购票' }).tap();
     await expect(page.getByTestId('buy-ticket-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/live-detail-buy-${mode}.png` });
     await page.getByTestId('buy-ticket-sheet').getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByTestId('buy-ticket-sheet')).toBeHidden();
@@ -38,7 +39,7 @@ for (const mode of ['light', 'dark'] as const) {
     // The stop on screen is not among its tour's other stations: no chip is marked.
     await expect(stations.getByRole('button', { name: /上海|北京/ })).toHaveText([/上海/, /北京/]);
     await expect(stations.getByRole('button', { pressed: true })).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/live-detail-stations-${mode}.png` });
     await stations.getByRole('button', { name: /上海/ }).tap();
     await expect(stations).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 const HARNESS = '/?harness=live-item';
 
@@ -38,7 +39,7 @@ for (const mode of ['light', 'dark'] as const) {
       // 140 and 100 design units on a phone 375 wide.
       expect((await festival.boundingBox())?.height).toBeCloseTo(140, 0);
       expect((await drawer.boundingBox())?.height).toBeCloseTo(100, 0);
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/live-item-${mode}.png`, fullPage: true });
       await festival.screenshot({ path: `screenshots/live-item-card-${mode}.png` });
     });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -121,7 +122,7 @@ test('the password page signs in too, and its eye shows the password', async ({ 
   await login.getByRole('button', { name: '显示密码' }).click();
   await expect(password).toHaveAttribute('type', 'text');
   await tick(page);
-  await page.waitForTimeout(1300);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/login-with-password-page.png' });
 
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -138,10 +139,10 @@ test('both pages in the dark theme', async ({ page }) => {
   await pushGuarded(page);
   const login = loginPage(page);
   await login.getByPlaceholder('请输入手机号码').fill('13900139000');
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/login-page-dark.png' });
   await login.getByRole('button', { name: '账号密码登录' }).click();
   await tick(page);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/login-with-password-page-dark.png' });
 });

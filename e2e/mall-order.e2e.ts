@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signIn, signInWithPassword } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __platform: any };
@@ -18,7 +19,7 @@ async function openOrder(page: Page, oid: string) {
 async function shot(page: Page, path: string) {
   await expect(page.getByText('成功', { exact: true })).toBeHidden();
   await expect(page.getByText('请稍后...')).toBeHidden();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any };
@@ -8,7 +9,7 @@ const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).
 
 async function shot(page: Page, path: string) {
   await expect(page.getByText('请稍后...')).toBeHidden();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 

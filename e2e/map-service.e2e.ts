@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __place?: unknown };
@@ -34,7 +35,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(list).toContainText('鼓楼回声', { timeout: 15_000 });
     await expect(list.locator('.picker-item[data-selected="true"]')).toHaveCount(1);
     await expect(picker.getByTestId('picker-marker')).toHaveAttribute('data-loading', 'false');
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/picker-nearby-${mode}.png` });
 
     // Choosing an item moves the camera there, without a new list.
@@ -48,7 +49,7 @@ for (const mode of ['light', 'dark'] as const) {
     await field.press('Enter');
     await expect(list).toContainText('北京东站');
     await expect(list).not.toContainText('声波咖啡');
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/picker-search-${mode}.png` });
 
     await picker.locator('.location-picker__cancel').click();
@@ -127,7 +128,7 @@ for (const mode of ['light', 'dark'] as const) {
       'data-link',
       'https://www.sonvala.example.test/share?path=live_detail&params=%7B%22id%22%3A%223%22%7D',
     );
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/share-show-${mode}.png` });
     const download = page.waitForEvent('download');
     await poster.getByRole('button', { name: '保存到相册' }).click();
@@ -138,7 +139,7 @@ for (const mode of ['light', 'dark'] as const) {
     const meet = page.locator('[data-page="SharePage"]').last();
     await expect(meet.getByTestId('share-invite')).toContainText('朋友，和我一起去看演出吧！');
     await expect(meet.getByTestId('share-poster')).toContainText('地点：东城区');
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/share-meet-${mode}.png` });
   });
 }

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 type Positions = { index: number; itemLeadingEdge: number; itemTrailingEdge: number }[];
 
@@ -48,7 +49,7 @@ test.describe('media preview', () => {
     await expect(dots(page)).toHaveCount(3);
     await expect(page.getByRole('status')).toHaveAttribute('aria-label', '第 2 张，共 3 张');
     await expect(page.locator('[data-page="1"] img')).toBeVisible();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: 'screenshots/media-preview-open.png' });
 
     await page.locator('.media-preview-pager').evaluate((el) => {

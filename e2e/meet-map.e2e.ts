@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
+import { stillScreen } from './settled';
 
 type Point = [number, number];
 
@@ -64,7 +65,7 @@ for (const mode of ['light', 'dark'] as const) {
     }).toPass({ timeout: 15_000 });
     const near = await markers(page);
     expect(near).toBeGreaterThan(2);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/meet-map-near-${mode}.png` });
 
     // Fingers moving together zoom out, and the cards merge again.

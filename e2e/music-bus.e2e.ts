@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __busNotesRan?: boolean };
@@ -29,7 +30,7 @@ async function shot(page: Page, name: string, path: string) {
   // The page has slid in once its left edge rests at the screen's.
   await expect.poll(async () => Math.round((await onPage(page, name).boundingBox())?.x ?? -1)).toBe(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -52,7 +53,7 @@ for (const mode of ['light', 'dark'] as const) {
       if (count > 1) expect(lines.at(-1)).toEqual([0, 3]);
       else expect(lines[0]).toBeNull();
       await expect(event.locator('.news-tag-bar-title')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/music-news-event-${mode}.png` });
     });
   });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
@@ -56,7 +57,7 @@ for (const mode of ['light', 'dark'] as const) {
 
       const all = view(page, 0);
       await expect(all.getByTestId('order-item')).toHaveCount(10);
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/my-orders-all-${mode}.png` });
       for (const rows of [20, 22]) {
         await all.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -90,7 +91,7 @@ for (const mode of ['light', 'dark'] as const) {
 
       await tab(page, '待付款').click();
       await expect(view(page, 1).getByText('暂无数据')).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/my-orders-empty-${mode}.png` });
 
       await setFault(page, { kind: 'network' });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any };
@@ -20,7 +21,7 @@ for (const mode of ['light', 'dark'] as const) {
       'data-link',
       'https://www.sonvala.example.test/share?path=music_news&params=%7B%7D',
     );
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/news-share-${mode}.png` });
     // The web's gallery hands the rendered poster over as a download.
     const download = page.waitForEvent('download');

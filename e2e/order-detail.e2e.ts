@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
@@ -41,7 +42,7 @@ async function shot(page: Page, path: string) {
     for (let el: Element | null = document.querySelector('[data-page="OrderDetailPage"]'); el; el = el.parentElement)
       if (el.scrollTop > 0) el.scrollTop = 0;
   });
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 const now = new Date('2025-03-15T14:00:00+08:00');
 
@@ -57,7 +58,7 @@ test('the date sheet starts at the earliest allowed day and confirms the picked 
   await expect(sheet.getByText('取消')).toBeVisible();
   await expect(sheet.getByText('确定')).toBeVisible();
   await expect(sheet.getByText('2025年').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/date-picker.png' });
 
   await sheet.getByText('确定').click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
-import { fadesOver, toastsGone } from './settled';
+import { fadesOver, stillScreen, toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
@@ -45,7 +45,7 @@ for (const mode of MODES) {
     test('the start screen', async ({ page }) => {
       await start(page, mode, { slowCheck: true });
       await expect(page.getByText('现场演出资讯')).toBeVisible();
-      await page.waitForTimeout(2100);
+      await stillScreen(page);
       await expectReadable(page, 'start screen', { shot: `walk-${mode}-start-screen` });
     });
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -46,7 +47,7 @@ for (const mode of ['light', 'dark'] as const) {
     const bandList = results(page).getByTestId('search-list-music_band-0');
     await expect(bandList.locator('.live-item')).toHaveCount(4);
     await expect(bandList.getByText('晚风信号', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/search-result-band-${mode}.png` });
 
     await tabs.nth(1).tap();
@@ -57,7 +58,7 @@ for (const mode of ['light', 'dark'] as const) {
     const shows = results(page).getByTestId('search-tab-live');
     await expect(shows.locator('.live-item')).toHaveCount(3);
     await expect(shows.getByText('没有更多了~')).toBeVisible();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/search-result-shows-${mode}.png` });
 
     // Back to the band tab: its list is still there, without a new request.
@@ -68,7 +69,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(results(page)).toHaveCount(0);
     await expect(field(page)).toHaveValue('晚风');
     await expect(entry(page).getByRole('region', { name: '历史搜索' }).getByTestId('search-chip')).toHaveText(['晚风']);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/search-entry-${mode}.png` });
   });
 }
@@ -152,7 +153,7 @@ test('sideways swipes turn the chips first and the tabs at either end', async ({
   await turn(musician.getByTestId('search-list-musician-0'), true, chipOn('何小风'));
   await expect(activeTab).toHaveText('音乐人');
   await expect(musician.getByTestId('search-list-musician-1').locator('.live-item').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await stillScreen(page);
   await page.screenshot({ path: 'screenshots/search-result-swiped-chip.png' });
 
   await turn(musician.getByTestId('search-list-musician-1'), true, tabOn('演出'));

@@ -1,46 +1,67 @@
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Waits until no fade on screen changes from one look to the next: what is fading in or out has ended, however
- * long a busy machine takes over it. Endless animations (spinners, placeholders), the insides of drawings and what
- * lies off screen are left out; slides and carousels do not change what can be read and are not waited for.
+ * One look at the screen as a string: each element's opacity that is not 1, and with `boxes` where each element
+ * stands. Endless animations (spinners, placeholders), the insides of drawings, of loading indicators and of text
+ * that scrolls sideways by itself, and what lies off screen are left out.
  */
-export async function fadesOver(page: Page) {
-  const look = () =>
-    page.evaluate(
-      () =>
-        new Promise<string>((resolve) =>
-          requestAnimationFrame(() => {
-            const parts: string[] = [];
-            const endless = new Set<Element>();
-            for (const [i, el] of Array.from(document.body.querySelectorAll('*')).entries()) {
-              const s = getComputedStyle(el);
-              if (
-                (el.parentElement && endless.has(el.parentElement)) ||
-                s.animationIterationCount.includes('infinite')
-              ) {
-                endless.add(el);
-                continue;
-              }
-              if (s.display === 'none' || s.opacity === '1' || el.parentElement?.closest('svg')) continue;
-              const r = el.getBoundingClientRect();
-              if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue;
-              parts.push(`${i}:${s.opacity}`);
+function look(page: Page, boxes: boolean) {
+  return page.evaluate(
+    (withBoxes) =>
+      new Promise<string>((resolve) =>
+        requestAnimationFrame(() => {
+          const parts: string[] = [];
+          const skipped = new Set<Element>();
+          for (const [i, el] of Array.from(document.body.querySelectorAll('*')).entries()) {
+            const parent = el.parentElement;
+            const s = getComputedStyle(el);
+            if ((parent && skipped.has(parent)) || s.animationIterationCount.includes('infinite')) {
+              skipped.add(el);
+              continue;
             }
-            resolve(parts.join(' '));
-          }),
-        ),
-    );
-  let last = await look();
+            if (s.display === 'none' || parent?.closest('svg')) continue;
+            // What a spinner or a marquee holds moves for as long as it is shown; its own box does not.
+            if (
+              el.matches('[role="status"], [role="progressbar"]') ||
+              (s.overflowX === 'hidden' && el.scrollWidth > el.clientWidth && s.whiteSpace === 'nowrap')
+            ) {
+              skipped.add(el);
+            }
+            if (!withBoxes && s.opacity === '1') continue;
+            const r = el.getBoundingClientRect();
+            if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue;
+            const box = withBoxes
+              ? `@${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`
+              : '';
+            parts.push(`${i}:${s.opacity}${box}`);
+          }
+          resolve(parts.join(' '));
+        }),
+      ),
+    boxes,
+  );
+}
+
+async function untilStill(page: Page, boxes: boolean) {
+  let last = await look(page, boxes);
   await expect
     .poll(async () => {
-      const now = await look();
+      const now = await look(page, boxes);
       const still = now === last;
       last = now;
       return still;
     })
     .toBe(true);
 }
+
+/**
+ * Waits until no fade on screen changes from one look to the next: what is fading in or out has ended, however
+ * long a busy machine takes over it. Slides and carousels do not change what can be read and are not waited for.
+ */
+export const fadesOver = (page: Page) => untilStill(page, false);
+
+/** Waits until nothing on screen fades or moves from one look to the next, so that a picture shows it at rest. */
+export const stillScreen = (page: Page) => untilStill(page, true);
 
 /** Waits until every toast, plain or stating a result, has closed by itself. */
 export async function toastsGone(page: Page) {

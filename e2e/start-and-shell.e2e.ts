@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
@@ -53,7 +54,7 @@ test.describe('first start', () => {
     await prepare(page, versionFile('0.8.1'), { slowCheck: true });
     await page.goto('/');
     await expect(page.getByText('现场演出资讯')).toBeVisible();
-    await page.waitForTimeout(2100);
+    await stillScreen(page);
     await page.screenshot({ path: 'screenshots/start-screen.png' });
     await inShell(page);
   });
@@ -64,7 +65,7 @@ test.describe('first start', () => {
     await expect(page.getByText('温馨提示')).toBeVisible();
     await expect(page.getByRole('button', { name: '拒绝' })).toBeVisible();
     await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: 'screenshots/consent-dialog.png' });
     expect(await platform(page, (p) => p.push?.started ?? false)).toBe(false);
     await page.getByRole('button', { name: '拒绝' }).click();
@@ -109,7 +110,7 @@ test.describe('the version check', () => {
     await page.goto('/');
     await expect(page.getByText('版本更新')).toBeVisible();
     await expect(page.getByText('优化分享功能')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: 'screenshots/upgrade-dialog.png' });
     await page.getByRole('button', { name: '忽略' }).click();
     await inShell(page);
@@ -151,7 +152,7 @@ test.describe('the version check', () => {
     await prepare(page, versionFile('0.8.1'), { failedCheck: true });
     await page.goto('/');
     await expect(page.getByText('确认网络链接状态')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: 'screenshots/network-dialog.png' });
     await page.getByRole('button', { name: '确认' }).click();
     await inShell(page);
@@ -185,7 +186,7 @@ test.describe('the tab shell', () => {
       await expect(page.locator(`[data-page="${pageName}"]`)).toBeVisible();
       const badge = await tab(page, name).locator('.sv-tab-badge').boundingBox();
       expect(badge!.y).toBeLessThan(bar!.y);
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/${shot}.png` });
     }
   });

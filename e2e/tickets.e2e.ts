@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
+import { stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; jsQR?: any };
@@ -98,12 +99,12 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(gifted).toHaveCount(1);
       await gifted.scrollIntoViewIfNeeded();
       await expect(gifted.getByText('转赠票', { exact: true })).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/tickets-wallet-gifted-${mode}.png` });
       // Paper ticket: transferable count shown, no button; electronic transferable: the button.
       await expect(card(page, '79104').getByTestId('ticket-count-line')).toHaveText('内场站票x1可转赠票x1');
       await expect(card(page, '79102').getByRole('button', { name: '转赠' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/tickets-wallet-${mode}.png` });
 
       await wallet(page).getByRole('tab', { name: '已失效' }).click();
@@ -129,12 +130,12 @@ for (const mode of ['light', 'dark'] as const) {
         '许知远320106********3418',
         '沈星330102********262X',
       ]);
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/tickets-detail-${mode}.png` });
       const venue = detail.getByTestId('ticket-venue');
       await venue.scrollIntoViewIfNeeded();
       await expect(venue.locator('.ticket-venue__pin')).toBeVisible();
-      await page.waitForTimeout(500);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/tickets-detail-venue-${mode}.png` });
     });
   });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
+import { stillScreen } from './settled';
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
@@ -7,7 +8,7 @@ const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`
 async function shot(page: Page, path: string) {
   await expect(page.getByText('请稍后...')).toBeHidden();
   await expect(page.locator('[data-testid="trace-info"] .adm-spin-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path });
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { toastsGone } from './settled';
+import { stillScreen, toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __mockInit?: (m: any) => void };
@@ -51,7 +51,7 @@ for (const dark of [false, true]) {
     await expect(tab.getByText('点击登录')).toBeVisible();
     await expect(tab.getByText('登录查看等级')).toBeVisible();
     await expect(tab.getByText('复制邀请码')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/user-center-signed-out${suffix}.png` });
 
     await tab.getByText('我的收藏').click();
@@ -71,7 +71,7 @@ for (const dark of [false, true]) {
     const track = await level.locator('.user-level__track').boundingBox();
     const fill = await level.getByTestId('user-level-fill').boundingBox();
     expect(fill!.width / track!.width).toBeCloseTo(2 / 3, 2);
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/user-level${suffix}.png` });
     await page.goBack();
     await expect(level).toHaveCount(0);
@@ -80,7 +80,7 @@ for (const dark of [false, true]) {
     await tab.getByText('我的收藏').click();
     const favourites = top(page, 'FavoritesRoute');
     await expect(favourites.locator('.live-item')).toHaveCount(10);
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/favorites${suffix}.png` });
     for (const count of [20, 23]) {
       await favourites.locator('.live-item').last().scrollIntoViewIfNeeded();
@@ -108,13 +108,13 @@ for (const dark of [false, true]) {
     await page.getByText('请选择').click();
     await page.locator('.adm-picker-header-button', { hasText: '确认' }).click();
     await expect(page.getByText('北京市 北京市')).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/profile-edit-locus${suffix}.png` });
     await page.getByRole('button', { name: '确认' }).last().click();
     await expect(editor.getByText('2026-12 ~ 2026-12')).toBeVisible();
     await editor.getByRole('button', { name: '确认修改' }).click();
     await expect(page.getByText('成功', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/profile-edit${suffix}.png` });
 
     // The saved entry comes back with the profile.

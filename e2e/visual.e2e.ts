@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
+import { stillScreen } from './settled';
 
 const HARNESS = '/?harness=dialogs';
 
@@ -17,7 +18,7 @@ for (const mode of ['light', 'dark'] as const) {
       const card = page.locator('.l-confirm');
       await expect(card.getByText('提示')).toBeVisible();
       await expect(card.getByRole('button', { name: '取消' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/confirm-dialog-${mode}.png` });
       const box = await page.locator('.l-dialog .adm-center-popup-body').boundingBox();
       expect(Math.round(box?.width ?? 0)).toBe(311);
@@ -57,7 +58,7 @@ for (const mode of ['light', 'dark'] as const) {
         const current = page.locator(`.l-state-toast[data-state="${state}"]`);
         await expect(current).toBeVisible();
         if (text) await expect(current).toHaveText(text);
-        await page.waitForTimeout(350);
+        await stillScreen(page);
         await page.screenshot({ path: `screenshots/state-toast-${state}-${mode}.png` });
         if (state === 'loading') {
           // The loading toast swallows taps on the screen below and only its close mark ends it.
@@ -76,7 +77,7 @@ for (const mode of ['light', 'dark'] as const) {
       await open(page, mode);
       await page.getByRole('button', { name: '操作菜单' }).click();
       await expect(page.getByText('从相册选择')).toBeVisible();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: `screenshots/action-sheet-${mode}.png` });
       await page.getByText('从相册选择').click();
       await expect(page.getByTestId('result')).toHaveText('sheet: album');

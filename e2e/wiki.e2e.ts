@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the glossary drawer opens from the home tab, 70 % wide, with a term expanded (${mode})`, async ({ page }) => {
@@ -22,7 +23,7 @@ for (const mode of ['light', 'dark'] as const) {
     expect(await page.evaluate(() => (window as unknown as { __wikiRan?: boolean }).__wikiRan ?? false)).toBe(false);
     await drawer.getByRole('button', { name: /返场/ }).click();
     await expect(drawer.getByText(/俗称/)).toBeVisible();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/wiki-drawer-${mode}.png` });
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stillScreen } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`WeChat fan groups: shows, areas and a search; a join code copied and a QR code opened (${mode})`, async ({
@@ -22,7 +23,7 @@ for (const mode of ['light', 'dark'] as const) {
     await shows.locator('.rsv').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(shows.getByTestId('wx-group')).toHaveCount(28);
     await shows.locator('.rsv').evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/wx-group-shows-${mode}.png` });
 
     await shows.getByTestId('wx-group').first().getByRole('button', { name: '进群暗号' }).click();
@@ -42,7 +43,7 @@ for (const mode of ['light', 'dark'] as const) {
     await search.getByRole('searchbox', { name: '搜索' }).fill('铁皮鲸');
     await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
     await expect(search.getByTestId('wx-group')).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `screenshots/wx-group-search-${mode}.png` });
   });
 }
