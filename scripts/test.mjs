@@ -12,9 +12,13 @@ let passed = 0;
 let failed = 0;
 const stepsFailed = [];
 
+const stepTimes = [];
+
 function run(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  stepTimes.push([name, Date.now() - started]);
   if (r.status !== 0) stepsFailed.push(name);
   return r.status === 0;
 }
@@ -100,6 +104,9 @@ if (slowest.length) {
   console.log('\nSlowest test files:');
   for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${file.replace(cwd, '')}`);
 }
+
+console.log('\nSteps:');
+for (const [name, ms] of stepTimes) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${name}`);
 
 // The failed tests' names go last, so that a log read from its tail still says which ones failed.
 const failedNames = [];
