@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
+import { shellShown } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __mock: any };
@@ -11,7 +12,7 @@ const EMPTY = /^(暂无数据|没有更多了~)$/;
 async function signIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
 

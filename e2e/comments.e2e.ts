@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shellShown } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -19,7 +20,7 @@ async function signIn(page: Page, mode: 'light' | 'dark') {
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await shellShown(page);
   await page.evaluate(async () => {
     const phone = '13800138000';
     const body = new URLSearchParams({ phone, type: '2', password: 'tingyu2026' }).toString();

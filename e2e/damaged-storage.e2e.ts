@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 const versionFile = {
   android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
@@ -53,7 +53,7 @@ async function usable(page: Page, damage: Damage[] = []) {
     await expect(page.getByText('温馨提示')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: '同意' }).click();
   }
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await shellShown(page, { timeout: 15_000 });
   await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-page="UserCenterPage"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unnamedControls, unreadableText } from './readable-text';
-import { fadesOver, stillScreen } from './settled';
+import { fadesOver, shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
@@ -21,7 +21,7 @@ async function signIn(page: Page, mode: 'light' | 'dark', phone = '13800138000',
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await shellShown(page);
   await page.evaluate(
     async ({ phone, password }) => {
       const body = new URLSearchParams({ phone, type: '2', password }).toString();

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { shellShown } from './settled';
 
 // However a frame reaches the app's address (a link inside a framed page, a redirect), the app does not start
 // there, where its storage would sit under a page that someone else put on screen.
 test('the app does not start inside a frame', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await shellShown(page);
   await page.evaluate(() => {
     const frame = document.createElement('iframe');
     frame.id = 'framed';
@@ -17,5 +18,5 @@ test('the app does not start inside a frame', async ({ page }) => {
   // Time for a start that would have drawn the start screen by now.
   await page.waitForTimeout(2000);
   await expect(framed.locator('#root')).toBeEmpty();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await shellShown(page);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
+import { shellShown } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any };
@@ -11,7 +12,7 @@ async function openShell(page: Page, { dark = false } = {}) {
   await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible();
+  await shellShown(page);
   await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 
@@ -76,7 +77,7 @@ test.describe('the tab shell', () => {
     await page.goBack();
     await page.clock.runFor(100);
     await expect(asks).toBeVisible();
-    await expect(tab(page, '首页')).toBeVisible();
+    await shellShown(page);
     // 2.8 s after it: within the window, the app leaves.
     await page.clock.runFor(2700);
     await page.goBack();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __place?: unknown };
@@ -13,7 +13,7 @@ async function start(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await shellShown(page, { timeout: 15_000 });
 }
 
 const pick = (page: Page) =>
@@ -95,7 +95,7 @@ test('with location refused the picker says so, its list fails instead of spinni
   // No geolocation permission: the browser refuses the position.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await shellShown(page, { timeout: 15_000 });
   await pick(page);
   const picker = page.locator('[data-page="LocationPickerView"]');
   await expect(page.getByText('定位需要获取地理位置权限')).toBeVisible({ timeout: 15_000 });

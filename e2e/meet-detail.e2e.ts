@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
+import { shellShown } from './settled';
 
 async function start(page: Page, phone: string, password: string, mode: 'light' | 'dark' = 'light') {
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   // The first start takes its time on a busy machine.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, phone, password);
 }
 
@@ -89,7 +90,7 @@ test('a signed-out viewer signs in from the sheet, which waits beneath the sign-
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   // The first start takes its time on a busy machine.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await open(page, 'LiveDetailRoute', { id: '101', openMeetId: '7001' });
   const sheet = detail(page);
   await expect(sheet.getByRole('button', { name: '举报该用户' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, picked, signInWithPassword } from './route-session';
+import { shellShown } from './settled';
 
 const VENUE = { latitude: 39.9465, longitude: 116.3942 };
 
@@ -10,7 +11,7 @@ async function start(page: Page, mode: 'light' | 'dark' = 'light', phone = '1380
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   // The first start takes its time on a busy machine.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, phone, password);
 }
 

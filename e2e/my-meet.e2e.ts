@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
+import { shellShown } from './settled';
 
 async function start(page: Page, mode: 'light' | 'dark' = 'light') {
   await page.emulateMedia({ colorScheme: mode });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
@@ -20,7 +20,7 @@ async function openOrders(page: Page) {
     };
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await shellShown(page);
   await signInWithPassword(page, '13700137000', 'fanchang01');
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any };
@@ -9,7 +9,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: mode });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await shellShown(page, { timeout: 15_000 });
     await page.evaluate(
       () => void (window as unknown as TestWindow).__app.router.push({ routeName: 'MusicNewsRoute' }),
     );

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
@@ -21,7 +21,7 @@ async function signIn(page: Page) {
   });
   await page.goto('/');
   // The first start of a page builds the shell; a loaded machine needs more than the default wait.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await shellShown(page, { timeout: 15_000 });
   await signInWithPassword(page, '13900139000', 'qianpai666');
 }
 

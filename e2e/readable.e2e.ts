@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
-import { fadesOver, stillScreen, toastsGone } from './settled';
+import { fadesOver, shellShown, stillScreen, toastsGone } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
@@ -57,7 +57,7 @@ for (const mode of MODES) {
 
     test('each tab after switching back and forth, a pushed page and the back toast', async ({ page }) => {
       await start(page, mode);
-      await expect(tab(page, '首页')).toBeVisible();
+      await shellShown(page);
       const tabs: [string, string][] = [
         ['圈子', 'SocialCirclePage'],
         ['首页', 'HomePage'],

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { shellShown } from './settled';
 
 const jsFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -52,7 +53,7 @@ test('the release build starts into the tab shell without the native SDKs', asyn
     );
     await page.goto(server.url);
     await page.getByRole('button', { name: '同意' }).click();
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await shellShown(page, { timeout: 15_000 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

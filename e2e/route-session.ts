@@ -1,5 +1,6 @@
 // Browser test steps shared by the pages opened with route arguments: sign in, open a route, read what it popped.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { shellShown } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __picked?: unknown };
@@ -9,7 +10,7 @@ export async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   // The first start on a busy machine may take a while.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+  await shellShown(page, { timeout: 15_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');
 }
 

@@ -68,3 +68,24 @@ export async function toastsGone(page: Page) {
   await expect(page.locator('.l-state-toast')).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
+
+/**
+ * Waits for the tab shell, its home tab drawn, looking on every frame. The start is the one wait of nearly every
+ * test, and a locator's growing pauses between looks see it up to half a second after it is there.
+ */
+export async function shellShown(page: Page, { timeout = 15_000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="tab"]')].some((tab) => {
+        const box = tab.getBoundingClientRect();
+        return (
+          (tab.textContent ?? '').includes('首页') &&
+          box.width > 0 &&
+          box.height > 0 &&
+          getComputedStyle(tab).visibility === 'visible'
+        );
+      }),
+    undefined,
+    { polling: 'raf', timeout },
+  );
+}

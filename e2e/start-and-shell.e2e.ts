@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
@@ -45,7 +45,7 @@ const platform = <T>(page: Page, read: (p: TestWindow['__platform']) => T) =>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function inShell(page: Page) {
-  await expect(tab(page, '首页')).toBeVisible();
+  await shellShown(page);
   await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; jsQR?: any };
@@ -18,7 +18,7 @@ async function start(page: Page, who: keyof typeof USERS) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
   await page.goto('/');
   // The start screen takes its time on a loaded machine.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, USERS[who][0], USERS[who][1]);
 }
 

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the glossary drawer opens from the home tab, 70 % wide, with a term expanded (${mode})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: mode });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await shellShown(page, { timeout: 15_000 });
     await page.getByLabel('术语').click();
     const drawer = page.locator('[data-page="WikiPage"]');
     await expect(drawer.getByText('返场')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { stillScreen } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`WeChat fan groups: shows, areas and a search; a join code copied and a QR code opened (${mode})`, async ({
@@ -10,7 +10,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: mode });
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+    await shellShown(page, { timeout: 15_000 });
     await page.evaluate(() => {
       const w = window as unknown as { __app: { router: { openLocation(p: string): Promise<unknown> } } };
       void w.__app.router.openLocation('/wx-group-page');

@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { shows } from '../../mocks/seed';
+import { shellShown } from '../settled';
 
 // Two browsers on npm start's development server: one fake back end for both, as two phones share one server.
 
@@ -30,7 +31,7 @@ async function user(browser: Browser, id: keyof typeof USERS): Promise<{ page: P
   const page = await context.newPage();
   await page.goto('/');
   // The development server compiles the app on first use: the first start takes its time.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 60_000 });
+  await shellShown(page, { timeout: 60_000 });
   const token = await page.evaluate(
     async ([api, { phone, password }]) => {
       const res = await fetch(`${api}/CentralBase/appLogin`, {
