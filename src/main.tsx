@@ -3,7 +3,7 @@ import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, AppRouterTypedToken, loadRouteTable, setBeforeRouteTable } from './app/router/app-router-core';
-import { startScreenShown } from './app/splash/splash-page';
+import { shellShown, startScreenShown } from './app/splash/splash-page';
 import { Bloc, type BlocEntry, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch } from './core/errors';
@@ -30,11 +30,15 @@ const config = {
   messagingServer: env.VITE_MESSAGING_SERVER ?? '',
 };
 
-/** What the start screen does not use, fetched once it is up so that nothing competes with it. */
+/** The route table, with the tab shell's route, fetched once the start screen is up so that nothing competes with it. */
 function loadAfterStart(): void {
   void loadRouteTable();
+}
+
+/** What the first tab does not draw but the next pages and sheets will, fetched once the shell is drawn. */
+function loadAfterShell(): void {
   // The entity registry (with the JSON reader) that conversion by name reads.
-  void import('./generated/json/base/entity-table');
+  void import('./generated/json/base/entity-table').catch(() => undefined);
   preloadDialogSheets();
 }
 
@@ -142,6 +146,7 @@ async function start(): Promise<void> {
         </BlocProvider>,
       );
       void startScreenShown.then(() => whenIdle(loadAfterStart));
+      void shellShown.then(() => whenIdle(loadAfterShell));
     } catch (error) {
       reportError(error);
     }

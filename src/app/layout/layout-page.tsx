@@ -8,13 +8,13 @@ import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
 import { useLifeCycle } from '@/ui/lifecycle';
 import { LayoutRoute } from '../router/routes';
+import { markShellShown } from '../splash/splash-page';
 import { CustomTabStyle, type TabItem } from './custom-tab-style';
 import { LayoutPageState } from './layout-page-state';
 import './layout-page.css';
-import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
-// The glossary drawer loads with its first opening; the shell does not draw it.
-const WikiPage = lazy(() => import('@/modules/home/pages/wiki-page').then((m) => ({ default: m.WikiPage })));
+// The glossary drawer (its popup and page) loads with its first opening; the shell does not draw it.
+const GlossaryDrawer = lazy(() => import('./glossary-drawer').then((m) => ({ default: m.GlossaryDrawer })));
 
 /** The tabs, built afresh on each read, in the order of the route table's children. */
 const bottomBar = (): TabItem[] => [
@@ -32,6 +32,7 @@ export function LayoutPage() {
     () => new LayoutPageState(root, tabs, locator.get(UserBlocToken), locator.get(ConversationBlocToken)),
   );
   useEffect(() => state.setUp(), [state]);
+  useEffect(() => markShellShown(), []);
   useLifeCycle({
     didChangeAppLifecycleState: (lifecycle, runDefault) => {
       state.onLifecycle(lifecycle);
@@ -41,6 +42,8 @@ export function LayoutPage() {
   });
   const current = useValue(state.currentIndex);
   const drawerOpen = useValue(state.scaffoldKey.drawerOpen);
+  const [drawerUsed, setDrawerUsed] = useState(drawerOpen);
+  if (drawerOpen && !drawerUsed) setDrawerUsed(true);
   const items = bottomBar();
   return (
     <BlocProvider blocs={[provide(WikiBloc, state.wikiBloc)]}>
@@ -66,16 +69,11 @@ export function LayoutPage() {
           </div>
         </div>
       </div>
-      <OverlayPopup
-        visible={drawerOpen}
-        position="left"
-        onMaskClick={() => state.scaffoldKey.closeDrawer()}
-        bodyClassName="sv-drawer-body"
-      >
+      {drawerUsed && (
         <Suspense fallback={null}>
-          <WikiPage />
+          <GlossaryDrawer open={drawerOpen} onClose={() => state.scaffoldKey.closeDrawer()} />
         </Suspense>
-      </OverlayPopup>
+      )}
     </BlocProvider>
   );
 }

@@ -29,6 +29,17 @@ export const startScreenShown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
+let markShell: () => void = () => undefined;
+/** Resolves once the tab shell is drawn: what only the pages past it use may load from then on. */
+export const shellShown = new Promise<void>((resolve) => {
+  markShell = resolve;
+});
+
+/** The tab shell calls this once it is in the page. */
+export function markShellShown(): void {
+  markShell();
+}
+
 /** Consent first (once per device), then the services, then the tab shell. */
 export async function runStartUp(router: SplashNavigator): Promise<void> {
   if (!Cache.current.licenseAllowed) {
