@@ -128,6 +128,18 @@ describe('the tab shell', () => {
   });
 });
 
+describe('the glossary drawer', () => {
+  it('opens from the home bar with its terms, and the back key closes it before the shell counts presses', async () => {
+    await shell();
+    expect(document.querySelector('.sv-drawer-body')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '术语' }));
+    expect(await screen.findByText('返场')).toBeVisible();
+    act(() => void keys.press());
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.sv-drawer-body')).not.toBeVisible());
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('links into the shell', () => {
   const applink = (path: string, params?: unknown) =>
     `sonvala://open/applink?path=${path}${
