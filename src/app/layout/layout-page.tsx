@@ -1,11 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocProvider, provide, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { TabsView, useStackRouter, useTabsRouter } from '@/core/router';
+import { ErrorBoundary } from '@/core/router/react';
 import { WikiBloc } from '@/modules/home';
 import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
+import { LSmartDialog } from '@/ui/dialog';
 import { useLifeCycle } from '@/ui/lifecycle';
 import { LayoutRoute } from '../router/routes';
 import { markShellShown } from '../splash/splash-page';
@@ -13,8 +15,12 @@ import { CustomTabStyle, type TabItem } from './custom-tab-style';
 import { LayoutPageState } from './layout-page-state';
 import './layout-page.css';
 
-// The glossary drawer (its popup and page) loads with its first opening; the shell does not draw it.
-const GlossaryDrawer = lazy(() => import('./glossary-drawer').then((m) => ({ default: m.GlossaryDrawer })));
+type DrawerView = ComponentType<{ open: boolean; onClose: () => void }>;
+
+// The glossary drawer (its popup and page) loads with its first opening; the shell does not draw it. Each try
+// is a load of its own, so an opening after a failed one loads it again.
+const loadGlossaryDrawer = (): DrawerView =>
+  lazy(() => import('./glossary-drawer').then((m) => ({ default: m.GlossaryDrawer })));
 
 /** The tabs, built afresh on each read, in the order of the route table's children. */
 const bottomBar = (): TabItem[] => [
@@ -42,8 +48,9 @@ export function LayoutPage() {
   });
   const current = useValue(state.currentIndex);
   const drawerOpen = useValue(state.scaffoldKey.drawerOpen);
-  const [drawerUsed, setDrawerUsed] = useState(drawerOpen);
-  if (drawerOpen && !drawerUsed) setDrawerUsed(true);
+  const [GlossaryDrawer, setGlossaryDrawer] = useState<DrawerView | null>(null);
+  if (drawerOpen && !GlossaryDrawer) setGlossaryDrawer(() => loadGlossaryDrawer());
+  const closeDrawer = () => state.scaffoldKey.closeDrawer();
   const items = bottomBar();
   return (
     <BlocProvider blocs={[provide(WikiBloc, state.wikiBloc)]}>
@@ -69,10 +76,20 @@ export function LayoutPage() {
           </div>
         </div>
       </div>
-      {drawerUsed && (
-        <Suspense fallback={null}>
-          <GlossaryDrawer open={drawerOpen} onClose={() => state.scaffoldKey.closeDrawer()} />
-        </Suspense>
+      {GlossaryDrawer && (
+        // A drawer that cannot load says so and stays closed; the shell goes on.
+        <ErrorBoundary
+          fallback={() => null}
+          onError={() => {
+            LSmartDialog.showToast('加载失败，请重试');
+            closeDrawer();
+            setGlossaryDrawer(null);
+          }}
+        >
+          <Suspense fallback={null}>
+            <GlossaryDrawer open={drawerOpen} onClose={closeDrawer} />
+          </Suspense>
+        </ErrorBoundary>
       )}
     </BlocProvider>
   );
