@@ -15,8 +15,10 @@ import { NavigatorKey, type RouteInfo } from './core/router';
 import { AuthGuard } from './core/router/auth-guard';
 import { SingleGuard } from './core/router/single-guard';
 import { systemUi } from './platform/system-ui';
-import { LoadingOverlay, LSmartDialog, preloadDialogSheets } from './ui/dialog';
-import { CrashErrorWidget } from './ui/placeholder';
+// The dialog layer's files one by one: its index also names the loading overlay, which the first screen does not draw.
+import { LSmartDialog } from './ui/dialog/l-smart-dialog';
+import { preloadDialogSheets, preloadDialogViews } from './ui/dialog/l-smart-dialog-host';
+import { CrashErrorWidget } from './ui/placeholder/failed-widget';
 import { GlobalBloc } from './ui/theme/global-bloc';
 import { ThemeRoot } from './ui/theme/theme-root';
 import './app/global.css';
@@ -33,6 +35,7 @@ const config = {
 /** The route table, with the tab shell's route, fetched once the start screen is up so that nothing competes with it. */
 function loadAfterStart(): void {
   void loadRouteTable();
+  preloadDialogViews();
 }
 
 /** What the first tab does not draw but the next pages and sheets will, fetched once the shell is drawn. */
@@ -77,7 +80,8 @@ async function start(): Promise<void> {
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
 
   locator.registerSingleton(RequestUiToken, {
-    dismissLoading: () => LoadingOverlay.dismiss(),
+    // The overlay's code comes with the first call that shows it; until then there is nothing to dismiss.
+    dismissLoading: () => void import('./ui/dialog/loading-overlay').then((m) => m.LoadingOverlay.dismiss()),
     toast: (text) => LSmartDialog.showToast(text),
   });
   const router = locator.registerSingleton(

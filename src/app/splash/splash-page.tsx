@@ -5,7 +5,7 @@ import { CacheRepository } from '@/core/cache/cache-repository';
 import { useStackRouter } from '@/core/router';
 import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
-import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
+import { EasyRotatingTwoColorCircles } from '@/ui/placeholder/easy-rotating-two-color-circles';
 import { sp, w } from '@/ui/theme/dimens';
 import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
