@@ -35,13 +35,14 @@ const config = {
 /** The route table, with the tab shell's route, fetched once the start screen is up so that nothing competes with it. */
 function loadAfterStart(): void {
   void loadRouteTable();
-  preloadDialogViews();
 }
 
 /** What the first tab does not draw but the next pages and sheets will, fetched once the shell is drawn. */
 function loadAfterShell(): void {
   // The entity registry (with the JSON reader) that conversion by name reads.
   void import('./generated/json/base/entity-table').catch(() => undefined);
+  // The toasts' views; a toast before the shell loads them itself.
+  preloadDialogViews();
   preloadDialogSheets();
 }
 
