@@ -69,7 +69,18 @@ export function SplashPage() {
   const router = useStackRouter();
   // Read while the launch screen is still in the page, before this page's first commit replaces it.
   const [fadeElapsed] = useState(() => launchFadeElapsed());
-  useEffect(() => afterFirstFrame(() => void runStartUp(router)), [router]);
+  useEffect(() => {
+    // The launch screen has already shown this page's picture, so a first start asks for consent at once; with
+    // consent given, the start-up work waits until the page has drawn.
+    if (Cache.current.licenseAllowed) return afterFirstFrame(() => void runStartUp(router));
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) void runStartUp(router);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [router]);
   return (
     <div
       data-page="SplashPage"
