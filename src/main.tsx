@@ -18,6 +18,7 @@ import { systemUi } from './platform/system-ui';
 // The dialog layer's files one by one: its index also names the loading overlay, which the first screen does not draw.
 import { LSmartDialog } from './ui/dialog/l-smart-dialog';
 import { preloadDialogSheets, preloadDialogViews } from './ui/dialog/l-smart-dialog-host';
+import { dismissShownLoading } from './ui/dialog/loading-overlay-handle';
 import { CrashErrorWidget } from './ui/placeholder/failed-widget';
 import { GlobalBloc } from './ui/theme/global-bloc';
 import { ThemeRoot } from './ui/theme/theme-root';
@@ -81,8 +82,8 @@ async function start(): Promise<void> {
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
 
   locator.registerSingleton(RequestUiToken, {
-    // The overlay's code comes with the first call that shows it; until then there is nothing to dismiss.
-    dismissLoading: () => void import('./ui/dialog/loading-overlay').then((m) => m.LoadingOverlay.dismiss()),
+    // The overlay's view loads with the first call that shows it; closing it needs none of it.
+    dismissLoading: dismissShownLoading,
     toast: (text) => LSmartDialog.showToast(text),
   });
   const router = locator.registerSingleton(
