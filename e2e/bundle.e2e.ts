@@ -44,6 +44,12 @@ test('the start screen and the tab shell fetch at most their JavaScript budgets'
   expect(startScreen.files.length, 'the network log saw the entry').toBeGreaterThan(0);
   expect(startScreen.bytes, listing(startScreen.files)).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
   expect(shell.bytes, listing(shell.files)).toBeLessThanOrEqual(SHELL_BUDGET);
+  // The consent dialog is drawn without the toolkit's popups, so their animation library loads after it.
+  for (const { file } of startScreen.files) {
+    expect(readFileSync(join('dist', file), 'utf8'), file).not.toContain(
+      'The arity of each "output" value must be equal',
+    );
+  }
 });
 
 // Minified away, they would print as single letters.

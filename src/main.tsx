@@ -3,7 +3,7 @@ import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, AppRouterTypedToken, loadRouteTable, setBeforeRouteTable } from './app/router/app-router-core';
-import { startScreenShown } from './app/splash/splash-page';
+import { shellShown, startScreenShown } from './app/splash/splash-page';
 import { Bloc, type BlocEntry, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch } from './core/errors';
@@ -15,8 +15,11 @@ import { NavigatorKey, type RouteInfo } from './core/router';
 import { AuthGuard } from './core/router/auth-guard';
 import { SingleGuard } from './core/router/single-guard';
 import { systemUi } from './platform/system-ui';
-import { LoadingOverlay, LSmartDialog, preloadDialogSheets } from './ui/dialog';
-import { CrashErrorWidget } from './ui/placeholder';
+// The dialog layer's files one by one: its index also names the loading overlay, which the first screen does not draw.
+import { LSmartDialog } from './ui/dialog/l-smart-dialog';
+import { preloadDialogSheets, preloadDialogViews } from './ui/dialog/l-smart-dialog-host';
+import { dismissShownLoading } from './ui/dialog/loading-overlay-handle';
+import { CrashErrorWidget } from './ui/placeholder/failed-widget';
 import { GlobalBloc } from './ui/theme/global-bloc';
 import { ThemeRoot } from './ui/theme/theme-root';
 import './app/global.css';
@@ -30,11 +33,17 @@ const config = {
   messagingServer: env.VITE_MESSAGING_SERVER ?? '',
 };
 
-/** What the start screen does not use, fetched once it is up so that nothing competes with it. */
+/** The route table, with the tab shell's route, fetched once the start screen is up so that nothing competes with it. */
 function loadAfterStart(): void {
   void loadRouteTable();
+}
+
+/** What the first tab does not draw but the next pages and sheets will, fetched once the shell is drawn. */
+function loadAfterShell(): void {
   // The entity registry (with the JSON reader) that conversion by name reads.
-  void import('./generated/json/base/entity-table');
+  void import('./generated/json/base/entity-table').catch(() => undefined);
+  // The toasts' views; a toast before the shell loads them itself.
+  preloadDialogViews();
   preloadDialogSheets();
 }
 
@@ -73,7 +82,8 @@ async function start(): Promise<void> {
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
 
   locator.registerSingleton(RequestUiToken, {
-    dismissLoading: () => LoadingOverlay.dismiss(),
+    // The overlay's view loads with the first call that shows it; closing it needs none of it.
+    dismissLoading: dismissShownLoading,
     toast: (text) => LSmartDialog.showToast(text),
   });
   const router = locator.registerSingleton(
@@ -142,6 +152,7 @@ async function start(): Promise<void> {
         </BlocProvider>,
       );
       void startScreenShown.then(() => whenIdle(loadAfterStart));
+      void shellShown.then(() => whenIdle(loadAfterShell));
     } catch (error) {
       reportError(error);
     }

@@ -128,6 +128,38 @@ describe('the tab shell', () => {
   });
 });
 
+describe('the glossary drawer', () => {
+  it('opens from the home bar with its terms, and the back key closes it before the shell counts presses', async () => {
+    await shell();
+    expect(document.querySelector('.sv-drawer-body')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '术语' }));
+    expect(await screen.findByText('返场')).toBeVisible();
+    act(() => void keys.press());
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.sv-drawer-body')).not.toBeVisible());
+    expect(toasts).toEqual([]);
+  });
+
+  it('that cannot load says so and leaves the shell, and the next opening loads it', async () => {
+    let loads = 0;
+    vi.doMock('./glossary-drawer', async (importOriginal) => {
+      loads += 1;
+      if (loads === 1) throw new Error('the drawer did not load');
+      return importOriginal();
+    });
+    try {
+      await shell();
+      fireEvent.click(await screen.findByRole('button', { name: '术语' }));
+      await waitFor(() => expect(toasts).toEqual(['加载失败，请重试']));
+      expect(screen.getByRole('tab', { name: '首页' })).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: '术语' }));
+      expect(await screen.findByText('返场')).toBeVisible();
+      expect(loads).toBe(2);
+    } finally {
+      vi.doUnmock('./glossary-drawer');
+    }
+  });
+});
+
 describe('links into the shell', () => {
   const applink = (path: string, params?: unknown) =>
     `sonvala://open/applink?path=${path}${

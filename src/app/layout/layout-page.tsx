@@ -1,20 +1,26 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { BlocProvider, provide, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { TabsView, useStackRouter, useTabsRouter } from '@/core/router';
+import { ErrorBoundary } from '@/core/router/react';
 import { WikiBloc } from '@/modules/home';
 import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
+import { LSmartDialog } from '@/ui/dialog';
 import { useLifeCycle } from '@/ui/lifecycle';
 import { LayoutRoute } from '../router/routes';
+import { markShellShown } from '../splash/splash-page';
 import { CustomTabStyle, type TabItem } from './custom-tab-style';
 import { LayoutPageState } from './layout-page-state';
 import './layout-page.css';
-import { OverlayPopup } from '@/ui/dialog/overlay-popup';
 
-// The glossary drawer loads with its first opening; the shell does not draw it.
-const WikiPage = lazy(() => import('@/modules/home/pages/wiki-page').then((m) => ({ default: m.WikiPage })));
+type DrawerView = ComponentType<{ open: boolean; onClose: () => void }>;
+
+// The glossary drawer (its popup and page) loads with its first opening; the shell does not draw it. Each try
+// is a load of its own, so an opening after a failed one loads it again.
+const loadGlossaryDrawer = (): DrawerView =>
+  lazy(() => import('./glossary-drawer').then((m) => ({ default: m.GlossaryDrawer })));
 
 /** The tabs, built afresh on each read, in the order of the route table's children. */
 const bottomBar = (): TabItem[] => [
@@ -32,6 +38,7 @@ export function LayoutPage() {
     () => new LayoutPageState(root, tabs, locator.get(UserBlocToken), locator.get(ConversationBlocToken)),
   );
   useEffect(() => state.setUp(), [state]);
+  useEffect(() => markShellShown(), []);
   useLifeCycle({
     didChangeAppLifecycleState: (lifecycle, runDefault) => {
       state.onLifecycle(lifecycle);
@@ -41,6 +48,9 @@ export function LayoutPage() {
   });
   const current = useValue(state.currentIndex);
   const drawerOpen = useValue(state.scaffoldKey.drawerOpen);
+  const [GlossaryDrawer, setGlossaryDrawer] = useState<DrawerView | null>(null);
+  if (drawerOpen && !GlossaryDrawer) setGlossaryDrawer(() => loadGlossaryDrawer());
+  const closeDrawer = () => state.scaffoldKey.closeDrawer();
   const items = bottomBar();
   return (
     <BlocProvider blocs={[provide(WikiBloc, state.wikiBloc)]}>
@@ -66,16 +76,21 @@ export function LayoutPage() {
           </div>
         </div>
       </div>
-      <OverlayPopup
-        visible={drawerOpen}
-        position="left"
-        onMaskClick={() => state.scaffoldKey.closeDrawer()}
-        bodyClassName="sv-drawer-body"
-      >
-        <Suspense fallback={null}>
-          <WikiPage />
-        </Suspense>
-      </OverlayPopup>
+      {GlossaryDrawer && (
+        // A drawer that cannot load says so and stays closed; the shell goes on.
+        <ErrorBoundary
+          fallback={() => null}
+          onError={() => {
+            LSmartDialog.showToast('加载失败，请重试');
+            closeDrawer();
+            setGlossaryDrawer(null);
+          }}
+        >
+          <Suspense fallback={null}>
+            <GlossaryDrawer open={drawerOpen} onClose={closeDrawer} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
     </BlocProvider>
   );
 }

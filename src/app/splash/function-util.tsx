@@ -1,4 +1,4 @@
-import { LSmartDialog } from '@/ui/dialog';
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { sp, w } from '@/ui/theme/dimens';
 
 export const NETWORK_DIALOG_TAG = 'network_dialog';

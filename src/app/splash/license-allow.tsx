@@ -1,7 +1,8 @@
 import { Env } from '@/core/config/env';
 import { locator } from '@/core/locator';
 import { appExit } from '@/platform/app-exit';
-import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
+import { ConfirmAction } from '@/ui/dialog/types';
 import { sp } from '@/ui/theme/dimens';
 import { AppRouterTypedToken, loadRouteTable } from '../router/app-router-core';
 

@@ -283,6 +283,29 @@ describe('the version check', () => {
   );
 });
 
+describe('the upgrade prompt', () => {
+  afterEach(() => {
+    vi.doUnmock('@/shared/upgrade-prompt');
+  });
+
+  it('that cannot load opens the network dialog instead of passing the update by, and closing it offers the update', async () => {
+    let loads = 0;
+    vi.doMock('@/shared/upgrade-prompt', async (importOriginal) => {
+      loads += 1;
+      if (loads === 1) throw new Error('the prompt did not load');
+      return importOriginal();
+    });
+    fakes.device.version = '0.7.0';
+    setVersionFile(file('0.8.1', { forced: 1 }));
+    const router = await start();
+    expect(await screen.findByText('确认网络链接状态')).toBeInTheDocument();
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute']);
+    fireEvent.click(screen.getByText('确认'));
+    expect(await screen.findByText('版本更新')).toBeInTheDocument();
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute']);
+  });
+});
+
 describe('consent', () => {
   it('asks before push starts, and "拒绝" ends the app without starting push', async () => {
     const router = await start({});

@@ -5,7 +5,7 @@ import { CacheRepository } from '@/core/cache/cache-repository';
 import { useStackRouter } from '@/core/router';
 import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
-import { EasyRotatingTwoColorCircles } from '@/ui/placeholder';
+import { EasyRotatingTwoColorCircles } from '@/ui/placeholder/easy-rotating-two-color-circles';
 import { sp, w } from '@/ui/theme/dimens';
 import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
@@ -28,6 +28,17 @@ let markShown: () => void = () => undefined;
 export const startScreenShown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
+
+let markShell: () => void = () => undefined;
+/** Resolves once the tab shell is drawn: what only the pages past it use may load from then on. */
+export const shellShown = new Promise<void>((resolve) => {
+  markShell = resolve;
+});
+
+/** The tab shell calls this once it is in the page. */
+export function markShellShown(): void {
+  markShell();
+}
 
 /** Consent first (once per device), then the services, then the tab shell. */
 export async function runStartUp(router: SplashNavigator): Promise<void> {
@@ -58,7 +69,18 @@ export function SplashPage() {
   const router = useStackRouter();
   // Read while the launch screen is still in the page, before this page's first commit replaces it.
   const [fadeElapsed] = useState(() => launchFadeElapsed());
-  useEffect(() => afterFirstFrame(() => void runStartUp(router)), [router]);
+  useEffect(() => {
+    // The launch screen has already shown this page's picture, so a first start asks for consent at once; with
+    // consent given, the start-up work waits until the page has drawn.
+    if (Cache.current.licenseAllowed) return afterFirstFrame(() => void runStartUp(router));
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) void runStartUp(router);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [router]);
   return (
     <div
       data-page="SplashPage"

@@ -4,7 +4,6 @@ import { WXManager } from '@/modules/device';
 // The two services' own files: the feature's index also brings the map and the payment sheet.
 import { MobpushManager } from '@/modules/device/views';
 import { GlobalRepository, VersionFileException } from '@/shared/global-repository';
-import { showUpgradePrompt } from '@/shared/upgrade-prompt';
 import { LayoutRoute } from '../router/routes';
 import { FunctionUtil } from './function-util';
 import type { SplashNavigator } from './splash-page';
@@ -32,6 +31,18 @@ export async function startServices(router: SplashNavigator): Promise<void> {
     void FunctionUtil.network(() => void startServices(router));
     return;
   }
-  if (model) await showUpgradePrompt(model);
+  if (model) {
+    // The prompt and its download bar load only when there is an update to offer. Without them a forced update
+    // could be passed by, so a prompt that cannot load is a network failure like the check's own.
+    let prompt: typeof import('@/shared/upgrade-prompt');
+    try {
+      prompt = await import('@/shared/upgrade-prompt');
+    } catch (error) {
+      GlobalExceptionCatch.instance.reportError(error);
+      void FunctionUtil.network(() => void startServices(router));
+      return;
+    }
+    await prompt.showUpgradePrompt(model);
+  }
   await router.replaceAll([new LayoutRoute()]);
 }

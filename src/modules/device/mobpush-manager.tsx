@@ -9,7 +9,6 @@ import { permissions } from '@/platform/permissions';
 import { pushSdk } from '@/platform/push';
 import { LSmartDialog } from '@/ui/dialog';
 import { MobpushTags } from './mobpush-tags';
-import { PushDeniedDialog } from './push-denied-dialog';
 import { outsideId, PushRoutesToken } from './push-routes';
 import { TagProxy } from './tag-proxy';
 
@@ -57,7 +56,7 @@ export class MobpushManager extends MobpushTags {
         void MobpushManager.startTags();
       }, 500);
     } else if (!Cache.current.isDeniedNotice) {
-      MobpushManager.showDeniedDialog();
+      await MobpushManager.showDeniedDialog();
     }
   }
 
@@ -95,7 +94,19 @@ export class MobpushManager extends MobpushTags {
       .catch((error: unknown) => logger.e('MobpushManager.deleteAlias failed', error));
   }
 
-  static showDeniedDialog(): void {
+  /**
+   * Opens the hint that notifications are off; resolves once it is open, so that what start-up shows next lies
+   * above it. It is drawn only where notifications are off, so it loads then; a hint that cannot load comes again
+   * on a later start.
+   */
+  static async showDeniedDialog(): Promise<void> {
+    let PushDeniedDialog: typeof import('./push-denied-dialog').PushDeniedDialog;
+    try {
+      ({ PushDeniedDialog } = await import('./push-denied-dialog'));
+    } catch (error) {
+      logger.e('MobpushManager, the push hint did not load', error);
+      return;
+    }
     void LSmartDialog.showDialog(
       () => (
         <PushDeniedDialog

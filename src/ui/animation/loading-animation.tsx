@@ -1,28 +1,51 @@
 import { SpinLoading } from 'antd-mobile';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { whenIdle } from '@/core/bloc/scheduler';
 
-// The vector-animation player is the largest dependency: it and the animation load on first use.
-const Player = lazy(async () => {
-  const [{ LottieLight }, animation] = await Promise.all([
-    import('./lottie-light'),
-    import('@/assets/animations/loading.json'),
-  ]);
-  return {
-    default: ({ size }: { size: number | string }) => (
-      <LottieLight src={animation.default} autoplay loop style={{ width: size, height: size }} />
-    ),
-  };
-});
+type PlayerView = (size: number | string) => ReactNode;
+
+let player: Promise<PlayerView> | null = null;
+let loadedPlayer: PlayerView | null = null;
+
+// The vector-animation player is the largest dependency: it and the animation load on first use. A load that
+// failed is tried again by the next animation that shows.
+function loadPlayer(): Promise<PlayerView> {
+  player ??= Promise.all([import('./lottie-light'), import('@/assets/animations/loading.json')]).then(
+    ([{ LottieLight }, animation]) => {
+      loadedPlayer = (size) => (
+        <LottieLight src={animation.default} autoplay loop style={{ width: size, height: size }} />
+      );
+      return loadedPlayer;
+    },
+    (error: unknown) => {
+      player = null;
+      throw error;
+    },
+  );
+  return player;
+}
 
 /**
- * The app's loading animation; the built-in spinner stands in while the player loads, a third of the size
- * unless `fallback` draws it otherwise.
+ * The app's loading animation. Until the player is in, the built-in spinner stands in, a third of the size unless
+ * `fallback` draws it otherwise; the player is fetched only once the screen with the spinner is drawn and the
+ * page is idle, so a screen that shows loading never waits on it, and a player that cannot load leaves the spinner.
  */
 export function LoadingAnimation({ size = 130, fallback }: { size?: number | string; fallback?: ReactNode }) {
-  const spinner = fallback ?? <SpinLoading style={{ '--size': typeof size === 'number' ? `${size / 3}px` : size }} />;
-  return (
-    <Suspense fallback={spinner}>
-      <Player size={size} />
-    </Suspense>
-  );
+  const [view, setView] = useState<PlayerView | null>(() => loadedPlayer);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadPlayer().then(
+        (loaded) => live && setView(() => loaded),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [view]);
+  if (view) return view(size);
+  return fallback ?? <SpinLoading style={{ '--size': typeof size === 'number' ? `${size / 3}px` : size }} />;
 }

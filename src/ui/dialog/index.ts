@@ -10,6 +10,6 @@ export {
   STATE_DIALOG_TAG,
   SUCCESS_TOAST_MS,
 } from './l-smart-dialog';
-export { LSmartDialogHost, preloadDialogSheets } from './l-smart-dialog-host';
+export { LSmartDialogHost, preloadDialogSheets, preloadDialogViews } from './l-smart-dialog-host';
 export { LoadingOverlay } from './loading-overlay';
 export { ConfirmAction } from './types';

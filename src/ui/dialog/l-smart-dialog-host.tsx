@@ -1,22 +1,26 @@
-import { CenterPopup, Dialog, Mask, Modal, Toast } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
-import { CustomToastWidget } from './custom-toast-widget';
+import { CenterDialog } from './center-dialog';
 import { LSmartConfirmDialogView } from './l-smart-confirm-dialog-view';
-import { closeEntry, LSmartDialog, overlay, PLAIN_TOAST_MS } from './l-smart-dialog';
-import { LSmartStateDialogView } from './l-smart-state-dialog-view';
+import { closeEntry, LSmartDialog, overlay } from './l-smart-dialog';
+import { laterPart, useLaterPart } from './later-part';
 import type { OverlayEntry } from './overlay';
 import type { ConfirmEntryProps, CustomDialogProps, SheetEntryProps, StateEntryProps } from './types';
 import './dialog.css';
 
-const FADE_MS = 200;
+// Confirm and free dialogs are drawn here; the state toast, the plain toast and the action sheet load apart.
+const views = laterPart(() => import('./dialog-views'));
+const sheetView = laterPart(() => import('./sheet-entry-view'));
 
-const loadSheetView = () => import('./sheet-entry-view');
-const SheetEntryView = lazy(loadSheetView);
+/** Fetches the state and plain toasts' code ahead of their first use: call once the first screen has drawn. */
+export function preloadDialogViews(): void {
+  void views.load().catch(() => undefined);
+}
 
 /** Fetches the action sheet's code ahead of the first sheet. */
 export function preloadDialogSheets(): void {
-  void loadSheetView().catch(() => undefined);
+  void sheetView.load().catch(() => undefined);
 }
 
 /**
@@ -47,12 +51,22 @@ export function LSmartDialogHost() {
 }
 
 function showPlainToast(message: string): void {
-  Toast.clear();
-  Toast.show({
-    content: <CustomToastWidget msg={message} />,
-    duration: PLAIN_TOAST_MS,
-    maskClassName: 'l-toast-mask',
-  });
+  const loaded = views.current;
+  if (loaded) {
+    loaded.showPlainToast(message);
+    return;
+  }
+  views.load().then(
+    (m) => m.showPlainToast(message),
+    (error: unknown) => logger.w(`toast "${message}" not shown, its view did not load: ${String(error)}`),
+  );
+}
+
+/** A part that cannot load closes its entry, as a tap outside would: nobody waits on a dialog that never shows. */
+function closeUnloaded(entry: OverlayEntry, error: unknown): void {
+  logger.w(`${entry.kind} dialog closed, its view did not load: ${String(error)}`);
+  void overlay.close(entry);
+  overlay.finish(entry);
 }
 
 function EntryView({ entry }: { entry: OverlayEntry }) {
@@ -65,99 +79,71 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
         if (p.onConfirm) p.onConfirm(value);
         else closeEntry(entry, value);
       };
-      const body = <LSmartConfirmDialogView {...p} onTap={onTap} />;
-      const common = {
-        visible,
-        content: body,
-        actions: [],
-        afterClose: done,
-        closeOnMaskClick: p.barrierDismissible,
-        onClose: () => closeEntry(entry),
-        className: 'l-dialog',
-        bodyClassName: 'l-dialog-body',
-        maskClassName: 'l-dialog-mask',
-      };
-      return p.useSystem ? <Modal {...common} /> : <Dialog {...common} />;
+      return (
+        <CenterDialog
+          visible={visible}
+          variant={p.useSystem ? 'modal' : 'dialog'}
+          closeOnMaskClick={p.barrierDismissible}
+          onClose={() => closeEntry(entry)}
+          afterClose={done}
+        >
+          <LSmartConfirmDialogView {...p} onTap={onTap} />
+        </CenterDialog>
+      );
     }
     case 'custom': {
       const p = entry.props as CustomDialogProps;
       return (
-        <CenterPopup
+        <CenterDialog
           visible={visible}
-          className="l-dialog"
-          bodyClassName="l-dialog-body"
-          maskClassName="l-dialog-mask"
+          variant="popup"
           closeOnMaskClick={p.barrierDismissible}
           onClose={() => closeEntry(entry)}
           afterClose={done}
         >
           {p.builder()}
-        </CenterPopup>
+        </CenterDialog>
       );
     }
-    case 'sheet': {
-      const p = entry.props as SheetEntryProps;
-      return (
-        <Suspense fallback={null}>
-          <SheetEntryView
-            props={p}
-            visible={visible}
-            onTap={(value) => {
-              if (p.onAction) p.onAction(value);
-              else closeEntry(entry, value);
-            }}
-            onClose={() => closeEntry(entry)}
-            afterClose={done}
-          />
-        </Suspense>
-      );
-    }
+    case 'sheet':
+      return <SheetEntry entry={entry} onDone={done} />;
     case 'state':
-      return <StateToast entry={entry} onDone={done} />;
+      return <StateEntry entry={entry} onDone={done} />;
     case 'owned':
       return null;
   }
 }
 
-function StateToast({ entry, onDone }: { entry: OverlayEntry; onDone: () => void }) {
-  const p = entry.props as StateEntryProps;
-  const loading = p.state === LoadState.loading;
+function SheetEntry({ entry, onDone }: { entry: OverlayEntry; onDone: () => void }) {
+  const p = entry.props as SheetEntryProps;
+  const SheetEntryView = useLaterPart(sheetView, (error) => closeUnloaded(entry, error))?.default;
+  // Nothing is drawn while the sheet's code loads: it slides in from below a moment later.
+  if (!SheetEntryView) return null;
+  return (
+    <SheetEntryView
+      props={p}
+      visible={!entry.closing}
+      onTap={(value) => {
+        if (p.onAction) p.onAction(value);
+        else closeEntry(entry, value);
+      }}
+      onClose={() => closeEntry(entry)}
+      afterClose={onDone}
+    />
+  );
+}
+
+function StateEntry({ entry, onDone }: { entry: OverlayEntry; onDone: () => void }) {
+  const StateToast = useLaterPart(views, (error) => closeUnloaded(entry, error))?.StateToast;
+  const unseen = !StateToast && entry.closing;
   const finish = useRef(onDone);
   finish.current = onDone;
-  const [shown, setShown] = useState(false);
+  // A toast closed before its view had loaded never showed: it has no hide to play.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  useEffect(() => {
-    if (!entry.closing || loading) return;
-    const t = setTimeout(() => finish.current(), FADE_MS);
-    return () => clearTimeout(t);
-  }, [entry.closing, loading]);
-  const view = (
-    <LSmartStateDialogView state={p.state} message={p.message} onClose={() => void LSmartDialog.dismiss()} />
-  );
-  if (!loading) {
-    return (
-      <div className="l-state-pass" style={{ opacity: shown && !entry.closing ? 1 : 0 }}>
-        {view}
-      </div>
-    );
-  }
-  // Loading dims the screen and takes every touch on it; the toast sits above the mask, which hides its
-  // content from assistive technology.
-  return (
-    <>
-      <Mask
-        visible={!entry.closing}
-        color="black"
-        opacity={0.38}
-        className="l-state-mask"
-        afterClose={() => finish.current()}
-      />
-      <div className="l-state-pass" style={{ opacity: entry.closing ? 0 : 1 }}>
-        {view}
-      </div>
-    </>
-  );
+    if (unseen) finish.current();
+  }, [unseen]);
+  if (StateToast) return <StateToast entry={entry} onDone={onDone} />;
+  // While the toast's code loads, a loading toast already takes the touches it will take.
+  const loading = (entry.props as StateEntryProps).state === LoadState.loading;
+  return loading && !entry.closing ? <div className="l-state-waiting" /> : null;
 }

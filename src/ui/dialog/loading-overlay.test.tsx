@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingOverlay } from './loading-overlay';
+import { dismissShownLoading } from './loading-overlay-handle';
 
 /** The toast closes with an animation: wait until it has gone. */
 const gone = () => waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
@@ -27,6 +28,14 @@ describe('LoadingOverlay', () => {
     await waitFor(() => expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1));
     expect(document.querySelector<HTMLElement>('.adm-toast-mask')?.style.pointerEvents).toBe('auto');
     act(() => LoadingOverlay.dismiss());
+    await gone();
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+  it('is closed by the light handle the HTTP client calls, which is a no-op when none is up', async () => {
+    expect(() => dismissShownLoading()).not.toThrow();
+    act(() => LoadingOverlay.show());
+    await waitFor(() => expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1));
+    act(() => dismissShownLoading());
     await gone();
     expect(LoadingOverlay.isShown).toBe(false);
   });

@@ -1,11 +1,10 @@
 import { SpinLoading, Toast } from 'antd-mobile';
 import { LoadingAnimation } from '../animation/loading-animation';
+import { dismissShownLoading, isLoadingShown, setShownLoading } from './loading-overlay-handle';
 import './dialog.css';
 
 /** The built-in indicator, shown while the animation loads. */
 export const INDICATOR_SIZE = 15;
-
-let handle: { close(): void } | null = null;
 
 /**
  * The loading overlay of calls that block the screen (the account calls of the second client, the SMS-code page):
@@ -13,8 +12,8 @@ let handle: { close(): void } | null = null;
  */
 export const LoadingOverlay = {
   show(): void {
-    handle?.close();
-    handle = Toast.show({
+    dismissShownLoading();
+    const handle = Toast.show({
       content: (
         <LoadingAnimation
           size={48}
@@ -32,12 +31,12 @@ export const LoadingOverlay = {
       maskStyle: { background: 'transparent' },
       maskClassName: 'l-loading-mask',
     });
+    setShownLoading(handle);
   },
   dismiss(): void {
-    handle?.close();
-    handle = null;
+    dismissShownLoading();
   },
   get isShown(): boolean {
-    return handle !== null;
+    return isLoadingShown();
   },
 };

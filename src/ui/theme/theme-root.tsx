@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { ThemeMode } from '@/core/cache/cache';
-import { LSmartDialogHost } from '@/ui/dialog';
+import { LSmartDialogHost } from '@/ui/dialog/l-smart-dialog-host';
 import { appColors, type Brightness, cssColor } from './colors';
 import { GlobalBloc } from './global-bloc';
 import './theme.css';
