@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveModel } from '@/modules/live';
@@ -9,6 +9,7 @@ import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
   useRefreshController,
 } from '@/ui/render';
@@ -22,6 +23,8 @@ export function MallListView() {
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const data = bloc._initial.data;
+  const rows = useMemo(() => data.map((item, index) => ({ item, index })), [data]);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -36,16 +39,21 @@ export function MallListView() {
         delegate={delegate}
         slivers={[
           <div key="grid" className="mall-list-view__grid">
-            {bloc._initial.data.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a show can come twice when pages shift under the list
-              <MallListLiveItem key={`${item.id}-${i}`} data={item} />
-            ))}
+            <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />
           </div>,
         ]}
       />
     </div>
   );
 }
+
+// A show can come twice when pages shift under the list: rows are told apart by place as well.
+interface Row {
+  readonly item: MallListLiveItemModel;
+  readonly index: number;
+}
+const rowKey = (row: Row) => `${row.item.id}-${row.index}`;
+const renderRow = (row: Row) => <MallListLiveItem data={row.item} />;
 
 /** One show of the grid: poster, name, and a date-and-city line that scrolls when it is too long. */
 export function MallListLiveItem({ data }: { data: MallListLiveItemModel }) {

@@ -1,5 +1,5 @@
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItemUse, type LiveModel } from '@/modules/live';
@@ -66,6 +66,13 @@ function BandHeader({ bloc }: { bloc: MusicBandDetailBloc }) {
   );
 }
 
+// Members carry no id of their own for sure: they are told apart by place.
+interface MemberRow {
+  readonly member: NonNullable<MusicBandModel['memberDesc']>[number];
+  readonly index: number;
+}
+const memberKey = (row: MemberRow) => row.index;
+
 function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
   const ref = useRef<HTMLDivElement>(null);
@@ -73,18 +80,22 @@ function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   const available = ref.current ? width / unitOf(ref.current) : width;
   // Four cards fill the width; more scroll sideways.
   const cardWidth = Math.floor(available / 4);
-  const members = bloc.initial.data?.memberDesc ?? [];
+  const members = bloc.initial.data?.memberDesc;
+  const rows = useMemo(() => (members ?? []).map((member, index) => ({ member, index })), [members]);
+  const renderMember = useCallback(
+    ({ member }: MemberRow) => (
+      <div className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
+        <BandAvatar side={40} radius={4} />
+        <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
+        <div className="mb-member-positions mbd-member-positions">{positionsLine(member.positions)}</div>
+      </div>
+    ),
+    [cardWidth],
+  );
   return (
     <div className="mbd-members-box">
       <div ref={ref} className="mbd-members" data-testid="band-members">
-        {members.map((member, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: members carry no id of their own for sure
-          <div key={i} className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
-            <BandAvatar side={40} radius={4} />
-            <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
-            <div className="mb-member-positions mbd-member-positions">{positionsLine(member.positions)}</div>
-          </div>
-        ))}
+        <SliverList items={rows} itemKey={memberKey} renderItem={renderMember} />
       </div>
     </div>
   );
@@ -100,7 +111,9 @@ const renderRow = (row: Row) => <LiveItem data={row.show} use={LiveItemUse.norma
 
 function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
-  const rows = bloc.initial.lives.map((show, index) => ({ show, index }));
+  const lives = bloc.initial.lives;
+  // The same rows while the shows are the same, so runs of them already drawn are not drawn again.
+  const rows = useMemo(() => lives.map((show, index) => ({ show, index })), [lives]);
   return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />;
 }
 

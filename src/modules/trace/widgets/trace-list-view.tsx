@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch, HttpError, TracePermissionException } from '@/core/errors';
@@ -14,6 +14,7 @@ import {
   LoadState,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
   useRefreshController,
 } from '@/ui/render';
@@ -61,6 +62,8 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
       onMounted?.(bloc.initial.filter);
     }
   });
+  const list = bloc.initial.list;
+  const rows = useMemo(() => list.map((user, index) => ({ user, index })), [list]);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -75,16 +78,21 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
         delegate={delegate}
         slivers={[
           <div key="top" style={{ height: w(20) }} />,
-          ...bloc.initial.list.map((user, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a user can come twice across pages
-            <TraceListViewItem key={`${user.uid}-${i}`} data={user} />
-          )),
+          <SliverList key="users" items={rows} itemKey={rowKey} renderItem={renderRow} />,
           <div key="bottom" style={{ height: w(14) }} />,
         ]}
       />
     </div>
   );
 }
+
+// A user can come twice across pages: rows are told apart by place as well.
+interface Row {
+  readonly user: TraceModel;
+  readonly index: number;
+}
+const rowKey = (row: Row) => `${row.user.uid}-${row.index}`;
+const renderRow = (row: Row) => <TraceListViewItem data={row.user} />;
 
 /**
  * Opens a user's timeline after the server allowed it; a refused level offers the paid upgrade. One's own row
