@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SliverList } from './sliver-list';
+import { type PlacedRow, SliverList, usePlacedRows } from './sliver-list';
 
 const items = Array.from({ length: 3000 }, (_, i) => i);
 const key = (n: number) => n;
@@ -118,5 +118,30 @@ describe('SliverList', () => {
     expect(document.querySelectorAll('.row')[3]).toBe(node);
     // Only the unfinished last run of the first page and the new rows are drawn.
     expect(calls.n - before).toBe(45 - 20);
+  });
+
+  it('draws only the new rows when a page is appended to a list told apart by place, even with a repeated item', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    vi.useFakeTimers();
+    const calls = { n: 0 };
+    const show = (row: PlacedRow<{ name: string }>) => {
+      calls.n += 1;
+      return <p className="row">row {row.index}</p>;
+    };
+    const place = (row: PlacedRow<unknown>) => row.index;
+    function Shows({ list }: { list: readonly { name: string }[] }) {
+      return <SliverList items={usePlacedRows(list)} itemKey={place} renderItem={show} />;
+    }
+    const page1 = Array.from({ length: 20 }, (_, i) => ({ name: `show ${i}` }));
+    const { rerender } = render(<Shows list={page1} />);
+    expect(calls.n).toBe(20);
+    // The next page repeats the last show of the first one, as a shifted page does.
+    const page2 = [page1[19]!, ...Array.from({ length: 9 }, (_, i) => ({ name: `show ${20 + i}` }))];
+    rerender(<Shows list={[...page1, ...page2]} />);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(drawn()).toEqual(first(30));
+    expect(calls.n).toBe(30);
   });
 });

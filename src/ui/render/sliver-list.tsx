@@ -1,4 +1,4 @@
-import { Fragment, type Key, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type Key, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface SliverListProps<T> {
   items: readonly T[];
@@ -101,4 +101,24 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
     );
   }
   return <>{chunks}</>;
+}
+
+/** An item with its place in the list, for lists whose items may come twice and are told apart by place. */
+export interface PlacedRow<T> {
+  readonly item: T;
+  readonly index: number;
+}
+
+/**
+ * The list's items with their places. A row whose item is where it was keeps its object, so the runs of a list
+ * that grew by a page are not drawn again.
+ */
+export function usePlacedRows<T>(items: readonly T[]): readonly PlacedRow<T>[] {
+  const held = useRef<readonly PlacedRow<T>[]>([]);
+  return useMemo(() => {
+    const before = held.current;
+    const rows = items.map((item, index) => (before[index]?.item === item ? before[index] : { item, index }));
+    held.current = rows;
+    return rows;
+  }, [items]);
 }

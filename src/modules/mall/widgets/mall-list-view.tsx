@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveModel } from '@/modules/live';
@@ -7,10 +7,12 @@ import { MarqueeWidget } from '@/ui/components/animated';
 import { CTExtendedImage } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { LoadData, MallBloc, Rebuild } from '../bloc/mall-bloc';
@@ -23,8 +25,7 @@ export function MallListView() {
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const data = bloc._initial.data;
-  const rows = useMemo(() => data.map((item, index) => ({ item, index })), [data]);
+  const rows = usePlacedRows(bloc._initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -48,12 +49,8 @@ export function MallListView() {
 }
 
 // A show can come twice when pages shift under the list: rows are told apart by place as well.
-interface Row {
-  readonly item: MallListLiveItemModel;
-  readonly index: number;
-}
-const rowKey = (row: Row) => `${row.item.id}-${row.index}`;
-const renderRow = (row: Row) => <MallListLiveItem data={row.item} />;
+const rowKey = (row: PlacedRow<MallListLiveItemModel>) => `${row.item.id}-${row.index}`;
+const renderRow = (row: PlacedRow<MallListLiveItemModel>) => <MallListLiveItem data={row.item} />;
 
 /** One show of the grid: poster, name, and a date-and-city line that scrolls when it is too long. */
 export function MallListLiveItem({ data }: { data: MallListLiveItemModel }) {

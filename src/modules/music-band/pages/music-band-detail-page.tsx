@@ -1,5 +1,5 @@
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItemUse, type LiveModel } from '@/modules/live';
@@ -8,10 +8,12 @@ import { MusicBandEditRoute } from '@/modules/music-band/routes';
 import { useSize } from '@/ui/borders/use-size';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
@@ -67,11 +69,9 @@ function BandHeader({ bloc }: { bloc: MusicBandDetailBloc }) {
 }
 
 // Members carry no id of their own for sure: they are told apart by place.
-interface MemberRow {
-  readonly member: NonNullable<MusicBandModel['memberDesc']>[number];
-  readonly index: number;
-}
+type MemberRow = PlacedRow<MusicBandModel['memberDesc'][number]>;
 const memberKey = (row: MemberRow) => row.index;
+const noMembers: MusicBandModel['memberDesc'] = [];
 
 function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
@@ -81,9 +81,9 @@ function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   // Four cards fill the width; more scroll sideways.
   const cardWidth = Math.floor(available / 4);
   const members = bloc.initial.data?.memberDesc;
-  const rows = useMemo(() => (members ?? []).map((member, index) => ({ member, index })), [members]);
+  const rows = usePlacedRows(members ?? noMembers);
   const renderMember = useCallback(
-    ({ member }: MemberRow) => (
+    ({ item: member }: MemberRow) => (
       <div className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
         <BandAvatar side={40} radius={4} />
         <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
@@ -102,18 +102,12 @@ function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
 }
 
 // One show may come on two pages: rows are told apart by place.
-interface Row {
-  readonly show: LiveModel;
-  readonly index: number;
-}
-const rowKey = (row: Row) => row.index;
-const renderRow = (row: Row) => <LiveItem data={row.show} use={LiveItemUse.normal} />;
+const rowKey = (row: PlacedRow<LiveModel>) => row.index;
+const renderRow = (row: PlacedRow<LiveModel>) => <LiveItem data={row.item} use={LiveItemUse.normal} />;
 
 function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
-  const lives = bloc.initial.lives;
-  // The same rows while the shows are the same, so runs of them already drawn are not drawn again.
-  const rows = useMemo(() => lives.map((show, index) => ({ show, index })), [lives]);
+  const rows = usePlacedRows(bloc.initial.lives);
   return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />;
 }
 

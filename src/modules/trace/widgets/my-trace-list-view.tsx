@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
@@ -9,10 +9,12 @@ import { AreaPlaceWidget, FastLeftDashedLine, ItemDate } from '@/ui/components/s
 import { EmptyWidget } from '@/ui/placeholder';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
@@ -65,11 +67,7 @@ function DashedFill() {
   );
 }
 
-interface Row {
-  readonly trace: TracePublishModel;
-  readonly index: number;
-}
-const rowKey = (row: Row) => row.trace.id ?? `at-${row.index}`;
+const rowKey = (row: PlacedRow<TracePublishModel>) => row.item.id ?? `at-${row.index}`;
 
 /** One year of the list: its number, then a small timeline of cards. */
 export function MyTraceListViewItem({
@@ -83,8 +81,11 @@ export function MyTraceListViewItem({
   status: TraceStatus;
 }) {
   const passed = status === TraceStatus.passed;
-  const rows = useMemo(() => data.map((trace, index) => ({ trace, index })), [data]);
-  const renderRow = useCallback((row: Row) => <MyTraceRow trace={row.trace} status={status} />, [status]);
+  const rows = usePlacedRows(data);
+  const renderRow = useCallback(
+    (row: PlacedRow<TracePublishModel>) => <MyTraceRow trace={row.item} status={status} />,
+    [status],
+  );
   return (
     <section data-testid={`trace-year-${new Date(year).getFullYear()}`} style={{ padding: `0 ${w(16)} ${w(20)}` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), marginBottom: w(12) }}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch, HttpError, TracePermissionException } from '@/core/errors';
@@ -12,10 +12,12 @@ import { RectangleAvatarButton } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
   LoadState,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { ListLoadState } from '@/ui/render/list-load';
@@ -62,8 +64,7 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
       onMounted?.(bloc.initial.filter);
     }
   });
-  const list = bloc.initial.list;
-  const rows = useMemo(() => list.map((user, index) => ({ user, index })), [list]);
+  const rows = usePlacedRows(bloc.initial.list);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -87,12 +88,8 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
 }
 
 // A user can come twice across pages: rows are told apart by place as well.
-interface Row {
-  readonly user: TraceModel;
-  readonly index: number;
-}
-const rowKey = (row: Row) => `${row.user.uid}-${row.index}`;
-const renderRow = (row: Row) => <TraceListViewItem data={row.user} />;
+const rowKey = (row: PlacedRow<TraceModel>) => `${row.item.uid}-${row.index}`;
+const renderRow = (row: PlacedRow<TraceModel>) => <TraceListViewItem data={row.item} />;
 
 /**
  * Opens a user's timeline after the server allowed it; a refused level offers the paid upgrade. One's own row
