@@ -101,14 +101,14 @@ describe('SliverList', () => {
     vi.useFakeTimers();
     vi.stubGlobal('IntersectionObserver', undefined);
     const { calls, renderItem } = counting();
-    const page1 = first(25);
+    const page1 = first(15);
     const { rerender } = render(<SliverList items={page1} itemKey={key} renderItem={renderItem} />);
     // A short list is whole at once and asks for nothing more.
     expect(drawn()).toEqual(page1);
     expect(document.querySelector('[data-testid="sliver-list-more"]')).toBeNull();
     const node = document.querySelectorAll('.row')[3];
 
-    const both = first(45);
+    const both = first(35);
     const before = calls.n;
     rerender(<SliverList items={both} itemKey={key} renderItem={renderItem} />);
     act(() => {
@@ -117,7 +117,7 @@ describe('SliverList', () => {
     expect(drawn()).toEqual(both);
     expect(document.querySelectorAll('.row')[3]).toBe(node);
     // Only the unfinished last run of the first page and the new rows are drawn.
-    expect(calls.n - before).toBe(45 - 20);
+    expect(calls.n - before).toBe(35 - 10);
   });
 
   it('draws only the new rows when a page is appended to a list told apart by place, even with a repeated item', () => {

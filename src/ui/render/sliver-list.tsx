@@ -36,7 +36,7 @@ const Chunk = memo(
 ) as <T>(props: ChunkProps<T>) => ReactNode;
 
 /** Runs mounted with the list: a phone screen and more of the usual rows, cheap enough for one task. */
-const FIRST_RUNS = 3;
+const FIRST_RUNS = 2;
 /** Runs added at a time, each in a task of its own, as the end of what is mounted nears the viewport. */
 const MORE_RUNS = 2;
 
