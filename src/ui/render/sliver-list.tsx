@@ -35,8 +35,8 @@ const Chunk = memo(
     a.start === b.start && a.itemKey === b.itemKey && a.renderItem === b.renderItem && sameItems(a.items, b.items),
 ) as <T>(props: ChunkProps<T>) => ReactNode;
 
-/** Runs mounted with the list: a phone screen and more of the usual rows, cheap enough for one task. */
-const FIRST_RUNS = 2;
+/** Runs mounted with the list: a phone screen of the usual rows, cheap enough to share a task with its answer. */
+const FIRST_RUNS = 1;
 /** Runs added at a time, each in a task of its own, as the end of what is mounted nears the viewport. */
 const MORE_RUNS = 2;
 
