@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Env } from '../config/env';
+import { nextTask } from '../utils/next-task';
 import { encodeForm } from './form-encoder';
 import {
   appLogPrint,
@@ -150,19 +151,6 @@ export interface DownloadTarget {
  * decoding and drawing its list never run as one long task.
  */
 export const LONG_ANSWER_CHARS = 64 * 1024;
-
-/** A task of its own: a message is neither throttled like a timer in a hidden page nor held by fake timers. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 async function handedOver(answer: Promise<AxiosResponse<string>>): Promise<AxiosResponse<string>> {
   const response = await answer;
