@@ -152,14 +152,17 @@ export default async function (): Promise<BenchResult[]> {
       const context = await browser.newContext(PHONE);
       try {
         const m = await measure(await context.newPage(), server.url, screen);
+        // The observer sees only tasks over 50 ms: without one, 50 ms is what can be said.
+        const longest = m.count === 0 ? 50 : m.longest;
         results.push({
           name: `${screen.name} given ${ENTRIES}-entry lists: longest main-thread task`,
-          ratio: m.longest,
+          ratio: longest,
           goal: GOAL_MS,
           unit: ' ms',
           digits: 0,
           detail:
-            `${(m.longest / GOAL_MS).toFixed(2)}x of ${GOAL_MS} ms; ${m.count} tasks over 50 ms; ` +
+            `${m.count === 0 ? 'at most; ' : ''}${(longest / GOAL_MS).toFixed(2)}x of ${GOAL_MS} ms; ` +
+            `${m.count} tasks over 50 ms; ` +
             `${m.rows} rows drawn ${m.idle ? 'when idle' : `and still busy after ${LONGEST_WAIT_MS / 1000} s`}`,
         });
       } finally {
