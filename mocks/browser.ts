@@ -13,6 +13,7 @@ import { mapService, outsideIp, setMapService, setOutsideIp } from './handlers/o
 import { redirectTargetHits } from './handlers/render-demo';
 import { resetTileRequests, tileRequests } from './handlers/tile-map';
 import { setVersionFile } from './handlers/version';
+import { setLongLists } from './long-lists';
 import { installMockMessaging } from './messaging';
 import { wireFakePayments } from './payments';
 
@@ -44,6 +45,7 @@ export async function startMockWorker(): Promise<void> {
     outsideIp,
     mapService,
     setMapService,
+    setLongLists,
   };
   const w = window as unknown as { __mock: typeof mock; __mockInit?: (m: typeof mock) => void };
   w.__mock = mock;

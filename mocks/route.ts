@@ -1,5 +1,6 @@
 import { type HttpResponseResolver, http } from 'msw';
 import { applyFaults } from './faults';
+import { withLongLists } from './long-lists';
 
 /**
  * A handler for one API path, whatever host and base it is called on. Faults set by tests answer first.
@@ -10,7 +11,8 @@ export function route(method: 'get' | 'post', path: string, resolver: HttpRespon
   return http[method](pattern, async (info) => {
     const faulted = await applyFaults(info.request);
     if (faulted) return faulted;
-    return resolver(info);
+    const answer = await resolver(info);
+    return answer instanceof Response ? withLongLists(answer) : answer;
   });
 }
 

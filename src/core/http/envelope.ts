@@ -66,17 +66,29 @@ function decimal(value: unknown, name: string): number {
   return Number.parseInt(value, 10);
 }
 
-/** The raw text of each member of a top-level JSON object; the text must already be known to be valid JSON. */
+/**
+ * The raw text of each member of a top-level JSON object; the text must already be known to be valid JSON. It
+ * jumps from one quote or bracket to the next with the engine's own search, so a long answer costs little more
+ * than reading it.
+ */
 export function topLevelMembers(text: string): Map<string, string> {
   const members = new Map<string, string>();
+  const structure = /["{}[\]]/g;
+  const end = /[,}\]\s]/g;
   let i = 0;
   const space = () => {
     while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
   };
   const skipString = () => {
-    i++;
-    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    i++;
+    let close = text.indexOf('"', i + 1);
+    // A quote after an odd run of backslashes is part of the text.
+    for (;;) {
+      let slashes = 0;
+      while (text[close - 1 - slashes] === '\\') slashes++;
+      if (slashes % 2 === 0) break;
+      close = text.indexOf('"', close + 1);
+    }
+    i = close + 1;
   };
   const skipValue = () => {
     const first = text[i];
@@ -84,18 +96,21 @@ export function topLevelMembers(text: string): Map<string, string> {
     if (first === '{' || first === '[') {
       let depth = 0;
       do {
+        structure.lastIndex = i;
+        i = structure.exec(text)!.index;
         const c = text[i];
         if (c === '"') {
           skipString();
           continue;
         }
         if (c === '{' || c === '[') depth++;
-        else if (c === '}' || c === ']') depth--;
+        else depth--;
         i++;
       } while (depth > 0);
       return;
     }
-    while (i < text.length && !',}] \t\n\r'.includes(text[i]!)) i++;
+    end.lastIndex = i;
+    i = end.exec(text)?.index ?? text.length;
   };
   space();
   i++;

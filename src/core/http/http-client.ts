@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Env } from '../config/env';
+import { nextTask } from '../utils/next-task';
 import { encodeForm } from './form-encoder';
 import {
   appLogPrint,
@@ -145,18 +146,30 @@ export interface DownloadTarget {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
 }
 
+/**
+ * Answers longer than this reach their caller in a task of their own, so reading the envelope of a long answer and
+ * decoding and drawing its list never run as one long task.
+ */
+export const LONG_ANSWER_CHARS = 64 * 1024;
+
+async function handedOver(answer: Promise<AxiosResponse<string>>): Promise<AxiosResponse<string>> {
+  const response = await answer;
+  if (typeof response.data === 'string' && response.data.length > LONG_ANSWER_CHARS) await nextTask();
+  return response;
+}
+
 /** The shared client's calls. Each returns the answer or fails with an `HttpError`. */
 export class HttpClient {
   constructor(readonly axios: AxiosInstance) {}
 
   /** A form (or multipart) POST to a path under the API base. */
   post(path: string, data?: RequestBody, options?: RequestOptions): Promise<AxiosResponse<string>> {
-    return this.axios.request({ ...toConfig(options), method: 'post', url: path, data: data ?? {} });
+    return handedOver(this.axios.request({ ...toConfig(options), method: 'post', url: path, data: data ?? {} }));
   }
 
   /** A GET to a path under the API base, with the query encoded like a form. */
   get(path: string, query?: Record<string, unknown>, options?: RequestOptions): Promise<AxiosResponse<string>> {
-    return this.axios.request({ ...toConfig(options), method: 'get', url: path, params: query });
+    return handedOver(this.axios.request({ ...toConfig(options), method: 'get', url: path, params: query }));
   }
 
   /** A POST to a full URL of the app's own web site (the text-safety check). */

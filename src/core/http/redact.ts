@@ -17,6 +17,15 @@ export function redactText(text: string, smsCode = isSmsCodePath(text), path = '
   return redactPersonal(redact(text, { smsCode }), path);
 }
 
+/**
+ * Bodies longer than this are logged by their length alone: hiding secrets in a long answer took the page's
+ * thread for longer than a frame, and no one reads a log line that long.
+ */
+export const LONGEST_LOGGED_BODY = 20_000;
+
+const bodyLine = (text: string, smsCode: boolean, path: string) =>
+  text.length > LONGEST_LOGGED_BODY ? `<${text.length} characters>` : redactText(text, smsCode, path);
+
 /** A request or answer body as a log line; `path` picks the SMS-code rule. */
 export function describeBody(body: unknown, path: string, smsCode = isSmsCodePath(path)): string {
   if (body === undefined || body === null) return '';
@@ -27,10 +36,10 @@ export function describeBody(body: unknown, path: string, smsCode = isSmsCodePat
     });
     return redactText(`FormData {${fields.join(', ')}}`, smsCode, path);
   }
-  if (typeof body === 'string') return redactText(body, smsCode, path);
+  if (typeof body === 'string') return bodyLine(body, smsCode, path);
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${(body as ArrayBuffer).byteLength} bytes>`;
   try {
-    return redactText(JSON.stringify(body), smsCode, path);
+    return bodyLine(JSON.stringify(body), smsCode, path);
   } catch {
     return String(body);
   }

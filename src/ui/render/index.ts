@@ -43,4 +43,4 @@ export { LoadState, RefreshType, RenderState } from './render-state';
 export { SingleRenderController } from './single-render-controller';
 export { SingleRenderView, type SingleRenderViewProps } from './single-render-view';
 export { BaseSingleRenderViewDelegate, type SingleRenderViewDelegateInit } from './single-render-view-delegate';
-export { SliverList, type SliverListProps } from './sliver-list';
+export { type PlacedRow, SliverList, type SliverListProps, usePlacedRows } from './sliver-list';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { StateSource } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { RefreshController } from './refresh-controller';
 import { LoadState, RefreshType } from './render-state';
 
@@ -148,6 +149,7 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
   if (!load.quiet) emit(states.loading(refreshType));
   try {
     const result = await load.request(load.page);
+    if (result.length > LONG_PAGE) await nextTask();
     if (overtaken()) return;
     if (load.land) load.land(result, refreshType);
     else load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);

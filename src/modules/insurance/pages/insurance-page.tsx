@@ -7,9 +7,12 @@ import { type InsuranceCreatedOrderModel, OrderType } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import {
@@ -23,6 +26,7 @@ import {
   Rebuild,
   registerInsuranceBloc,
 } from '../bloc/insurance-bloc';
+import type { InsuranceModel } from '../models/insurance-model';
 import { InsuranceCard } from '../widgets/insurance-card';
 import '../widgets/insurance.css';
 import './insurance-page.css';
@@ -36,6 +40,10 @@ async function payCreated(bloc: InsuranceBloc, order: InsuranceCreatedOrderModel
   });
   if (paid === true && order.insuranceId !== null && !bloc.isClosed) bloc.add(new PaymentSucceccful(order.insuranceId));
 }
+
+// The server may list one product twice: cards are told apart by place as well.
+const cardKey = (row: PlacedRow<InsuranceModel>) => `${row.item.cid}-${row.index}`;
+const renderCard = (row: PlacedRow<InsuranceModel>) => <InsuranceCard model={row.item} />;
 
 /** "延/取保障", the market's second tab: the insurance products and buying one. */
 export function InsurancePage() {
@@ -51,6 +59,7 @@ export function InsurancePage() {
       void LSmartDialog.dismissStateDialog().then(() => payCreated(bloc, state.order));
     }
   });
+  const rows = usePlacedRows(bloc.initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -66,10 +75,7 @@ export function InsurancePage() {
           delegate={delegate}
           slivers={[
             <div key="cards" className="insurance-page__cards">
-              {bloc.initial.data.map((model, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one product twice
-                <InsuranceCard key={`${model.cid}-${i}`} model={model} />
-              ))}
+              <SliverList items={rows} itemKey={cardKey} renderItem={renderCard} />
             </div>,
           ]}
         />

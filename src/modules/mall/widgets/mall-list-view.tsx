@@ -7,9 +7,12 @@ import { MarqueeWidget } from '@/ui/components/animated';
 import { CTExtendedImage } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { LoadData, MallBloc, Rebuild } from '../bloc/mall-bloc';
@@ -22,6 +25,7 @@ export function MallListView() {
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const rows = usePlacedRows(bloc._initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -36,16 +40,17 @@ export function MallListView() {
         delegate={delegate}
         slivers={[
           <div key="grid" className="mall-list-view__grid">
-            {bloc._initial.data.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a show can come twice when pages shift under the list
-              <MallListLiveItem key={`${item.id}-${i}`} data={item} />
-            ))}
+            <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />
           </div>,
         ]}
       />
     </div>
   );
 }
+
+// A show can come twice when pages shift under the list: rows are told apart by place as well.
+const rowKey = (row: PlacedRow<MallListLiveItemModel>) => `${row.item.id}-${row.index}`;
+const renderRow = (row: PlacedRow<MallListLiveItemModel>) => <MallListLiveItem data={row.item} />;
 
 /** One show of the grid: poster, name, and a date-and-city line that scrolls when it is too long. */
 export function MallListLiveItem({ data }: { data: MallListLiveItemModel }) {

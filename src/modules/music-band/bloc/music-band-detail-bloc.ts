@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { LiveModel } from '@/modules/live';
 import { SearchRepository, SearchType } from '@/modules/search';
 import { ListLoadState, PagedLoadSequence } from '@/ui/render/list-load';
@@ -59,6 +60,7 @@ export class MusicBandDetailBloc extends Bloc<MusicBandDetailEvent, State> {
       emit(new LoadEventLoading(LoadState.loading, t));
       try {
         const answer = await SearchRepository.desc(page, SearchType.music_band, { id: this.id });
+        if (answer.liveList.length > LONG_PAGE) await nextTask();
         if (this.sequence.overtaken(t, mark)) return;
         if (t === RefreshType.refresh) {
           // A refresh never loses a band already shown.

@@ -1,5 +1,5 @@
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItemUse, type LiveModel } from '@/modules/live';
@@ -8,10 +8,12 @@ import { MusicBandEditRoute } from '@/modules/music-band/routes';
 import { useSize } from '@/ui/borders/use-size';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
@@ -66,6 +68,11 @@ function BandHeader({ bloc }: { bloc: MusicBandDetailBloc }) {
   );
 }
 
+// Members carry no id of their own for sure: they are told apart by place.
+type MemberRow = PlacedRow<MusicBandModel['memberDesc'][number]>;
+const memberKey = (row: MemberRow) => row.index;
+const noMembers: MusicBandModel['memberDesc'] = [];
+
 function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
   const ref = useRef<HTMLDivElement>(null);
@@ -73,34 +80,34 @@ function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   const available = ref.current ? width / unitOf(ref.current) : width;
   // Four cards fill the width; more scroll sideways.
   const cardWidth = Math.floor(available / 4);
-  const members = bloc.initial.data?.memberDesc ?? [];
+  const members = bloc.initial.data?.memberDesc;
+  const rows = usePlacedRows(members ?? noMembers);
+  const renderMember = useCallback(
+    ({ item: member }: MemberRow) => (
+      <div className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
+        <BandAvatar side={40} radius={4} />
+        <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
+        <div className="mb-member-positions mbd-member-positions">{positionsLine(member.positions)}</div>
+      </div>
+    ),
+    [cardWidth],
+  );
   return (
     <div className="mbd-members-box">
       <div ref={ref} className="mbd-members" data-testid="band-members">
-        {members.map((member, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: members carry no id of their own for sure
-          <div key={i} className="mb-detail-member" data-testid="band-member" style={{ width: w(cardWidth) }}>
-            <BandAvatar side={40} radius={4} />
-            <div className="mb-member-name mbd-member-name">{member.name ?? ''}</div>
-            <div className="mb-member-positions mbd-member-positions">{positionsLine(member.positions)}</div>
-          </div>
-        ))}
+        <SliverList items={rows} itemKey={memberKey} renderItem={renderMember} />
       </div>
     </div>
   );
 }
 
 // One show may come on two pages: rows are told apart by place.
-interface Row {
-  readonly show: LiveModel;
-  readonly index: number;
-}
-const rowKey = (row: Row) => row.index;
-const renderRow = (row: Row) => <LiveItem data={row.show} use={LiveItemUse.normal} />;
+const rowKey = (row: PlacedRow<LiveModel>) => row.index;
+const renderRow = (row: PlacedRow<LiveModel>) => <LiveItem data={row.item} use={LiveItemUse.normal} />;
 
 function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
-  const rows = bloc.initial.lives.map((show, index) => ({ show, index }));
+  const rows = usePlacedRows(bloc.initial.lives);
   return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />;
 }
 

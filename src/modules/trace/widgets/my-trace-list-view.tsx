@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
@@ -9,9 +9,12 @@ import { AreaPlaceWidget, FastLeftDashedLine, ItemDate } from '@/ui/components/s
 import { EmptyWidget } from '@/ui/placeholder';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
@@ -64,6 +67,8 @@ function DashedFill() {
   );
 }
 
+const rowKey = (row: PlacedRow<TracePublishModel>) => row.item.id ?? `at-${row.index}`;
+
 /** One year of the list: its number, then a small timeline of cards. */
 export function MyTraceListViewItem({
   data,
@@ -76,7 +81,11 @@ export function MyTraceListViewItem({
   status: TraceStatus;
 }) {
   const passed = status === TraceStatus.passed;
-  const rejectedColor = argbToCss(TraceStatusExtension.color(TraceStatus.rejected));
+  const rows = usePlacedRows(data);
+  const renderRow = useCallback(
+    (row: PlacedRow<TracePublishModel>) => <MyTraceRow trace={row.item} status={status} />,
+    [status],
+  );
   return (
     <section data-testid={`trace-year-${new Date(year).getFullYear()}`} style={{ padding: `0 ${w(16)} ${w(20)}` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8), marginBottom: w(12) }}>
@@ -86,52 +95,59 @@ export function MyTraceListViewItem({
         {passed && <span style={{ fontSize: sp(12), color: 'var(--text-brand)' }}>{`观演${data.length}场`}</span>}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(30) }}>
-        {data.map((trace, i) => (
-          <div key={trace.id ?? i} data-testid="my-trace-item" style={{ display: 'flex' }}>
-            <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <ItemDate date={trace.date ?? trace.createTime} />
-              <DashedFill />
-              <AreaPlaceWidget text={trace.areaChild ?? undefined} />
-              {trace.hasFeel && trace.areaChild && <DashedFill />}
-              {trace.hasFeel && (
-                <span style={{ fontSize: sp(12), color: 'var(--text-tertiary)' }}>
-                  {DateCalcUtils.diffString(trace.createTime)}
-                </span>
-              )}
-            </div>
-            <div style={{ flex: 1, minWidth: 0, marginLeft: w(24) }}>
-              <TraceInfo
-                poster={trace.img ?? ''}
-                media={trace.media}
-                title={passed ? `# ${trace.name}` : (trace.address ?? '')}
-                remark={passed ? null : trace.remark}
-                feel={trace.feel}
-                date={null}
-                createTime={trace.createTime}
-                days={trace.days}
-                duration={1}
-              />
-              {status === TraceStatus.rejected && (
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
-                  <span style={{ flex: 1, fontSize: sp(10), color: rejectedColor }}>提交内容不能证明观演</span>
-                  <span
-                    style={{
-                      fontSize: sp(10),
-                      fontWeight: 700,
-                      color: rejectedColor,
-                      background: 'var(--color-secondary-container)',
-                      borderRadius: w(4),
-                      padding: `${w(2)} ${w(6)}`,
-                    }}
-                  >
-                    {TraceStatusExtension.text(TraceStatus.rejected)}
-                  </span>
-                </div>
-              )}
-            </div>
-          </div>
-        ))}
+        <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />
       </div>
     </section>
+  );
+}
+
+/** One footprint of a year's timeline. */
+function MyTraceRow({ trace, status }: { trace: TracePublishModel; status: TraceStatus }) {
+  const passed = status === TraceStatus.passed;
+  const rejectedColor = argbToCss(TraceStatusExtension.color(TraceStatus.rejected));
+  return (
+    <div data-testid="my-trace-item" style={{ display: 'flex' }}>
+      <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ItemDate date={trace.date ?? trace.createTime} />
+        <DashedFill />
+        <AreaPlaceWidget text={trace.areaChild ?? undefined} />
+        {trace.hasFeel && trace.areaChild && <DashedFill />}
+        {trace.hasFeel && (
+          <span style={{ fontSize: sp(12), color: 'var(--text-tertiary)' }}>
+            {DateCalcUtils.diffString(trace.createTime)}
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(24) }}>
+        <TraceInfo
+          poster={trace.img ?? ''}
+          media={trace.media}
+          title={passed ? `# ${trace.name}` : (trace.address ?? '')}
+          remark={passed ? null : trace.remark}
+          feel={trace.feel}
+          date={null}
+          createTime={trace.createTime}
+          days={trace.days}
+          duration={1}
+        />
+        {status === TraceStatus.rejected && (
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
+            <span style={{ flex: 1, fontSize: sp(10), color: rejectedColor }}>提交内容不能证明观演</span>
+            <span
+              style={{
+                fontSize: sp(10),
+                fontWeight: 700,
+                color: rejectedColor,
+                background: 'var(--color-secondary-container)',
+                borderRadius: w(4),
+                padding: `${w(2)} ${w(6)}`,
+              }}
+            >
+              {TraceStatusExtension.text(TraceStatus.rejected)}
+            </span>
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

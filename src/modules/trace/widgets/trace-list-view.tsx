@@ -12,9 +12,12 @@ import { RectangleAvatarButton } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
   LoadState,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { ListLoadState } from '@/ui/render/list-load';
@@ -61,6 +64,7 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
       onMounted?.(bloc.initial.filter);
     }
   });
+  const rows = usePlacedRows(bloc.initial.list);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -75,16 +79,17 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
         delegate={delegate}
         slivers={[
           <div key="top" style={{ height: w(20) }} />,
-          ...bloc.initial.list.map((user, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a user can come twice across pages
-            <TraceListViewItem key={`${user.uid}-${i}`} data={user} />
-          )),
+          <SliverList key="users" items={rows} itemKey={rowKey} renderItem={renderRow} />,
           <div key="bottom" style={{ height: w(14) }} />,
         ]}
       />
     </div>
   );
 }
+
+// A user can come twice across pages: rows are told apart by place as well.
+const rowKey = (row: PlacedRow<TraceModel>) => `${row.item.uid}-${row.index}`;
+const renderRow = (row: PlacedRow<TraceModel>) => <TraceListViewItem data={row.item} />;
 
 /**
  * Opens a user's timeline after the server allowed it; a refused level offers the paid upgrade. One's own row

@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
 import { BusPaymentRoute } from '@/modules/home/routes';
@@ -8,6 +8,7 @@ import { LiveDetailRoute } from '@/modules/live/routes';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
+import { SliverList } from '@/ui/render/sliver-list';
 import { type BusTripInfoEntity, type BusTripTripsEntity, firstPicture } from '../../models/bus-trip/bus-trip-entities';
 import { HomeRespository } from '../../repository/home-respository';
 import { useWholeList } from './use-whole-list';
@@ -93,11 +94,29 @@ function ShowCard({ show, onFold }: { show: BusTripInfoEntity; onFold: () => voi
   );
 }
 
+const rowIndex = (row: { index: number }) => row.index;
+
 /** "乐迷大巴": the shows with fan buses, each unfolding into its merchants' trips. */
 export function MusicBusMainPage() {
   const router = useStackRouter();
   const { items, delegate } = useWholeList(() => HomeRespository.busTripList());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [folds, redraw] = useReducer((n: number) => n + 1, 0);
+  // A show may be listed twice and the list is replaced whole: rows are told apart by place.
+  const rows = useMemo(() => items.map((show, index) => ({ show, index })), [items]);
+  // A fold changes the show in place: the drawn rows are drawn again with it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a fold is the reason to draw again
+  const renderRow = useCallback(
+    ({ show }: { show: BusTripInfoEntity }) => (
+      <ShowCard
+        show={show}
+        onFold={() => {
+          show.expanded = !show.expanded;
+          redraw();
+        }}
+      />
+    ),
+    [folds],
+  );
   return (
     <div className="bus-page" data-page="MusicBusMainPage">
       <NavBar onBack={() => void router.handleBack()}>乐迷大巴</NavBar>
@@ -106,17 +125,7 @@ export function MusicBusMainPage() {
           delegate={delegate}
           slivers={[
             <div key="shows" className="bus-list">
-              {items.map((show, i) => (
-                <ShowCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a show may be listed twice; the list is replaced whole
-                  key={i}
-                  show={show}
-                  onFold={() => {
-                    show.expanded = !show.expanded;
-                    redraw();
-                  }}
-                />
-              ))}
+              <SliverList items={rows} itemKey={rowIndex} renderItem={renderRow} />
             </div>,
           ]}
         />
