@@ -5,6 +5,9 @@ import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 /** How near the end of the list, in CSS pixels past the viewport, the footer asks for the next page. */
 export const LOAD_AHEAD_PX = 250;
 
+/** The pause after a page has landed before the footer looks again, so that pages never follow back to back. */
+const LOOK_AGAIN_MS = 100;
+
 export interface LoadMoreProps {
   /** The scrolling element of the list. */
   scroller: RefObject<HTMLElement | null>;
@@ -22,21 +25,33 @@ export interface LoadMoreProps {
  */
 export function LoadMore({ scroller, tail, loadMore, Footer }: LoadMoreProps) {
   const [failed, setFailed] = useState(false);
-  // Bumped when a page has landed, so that the footer looks again after the rows it brought are drawn.
-  const [, setLanded] = useState(0);
   const footer = useRef<HTMLDivElement>(null);
   const latest = useRef(loadMore);
   latest.current = loadMore;
   const busy = useRef(false);
   const stopped = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const [handlers] = useState(() => {
+    const check = () => {
+      if (busy.current || stopped.current || pause.current !== null) return;
+      const box = scroller.current;
+      const el = footer.current;
+      if (!box || !el) return;
+      const end = el.offsetHeight + (tail.current?.offsetHeight ?? 0);
+      if (box.scrollHeight - box.scrollTop - box.clientHeight - end > LOAD_AHEAD_PX) return;
+      start();
+    };
     const start = () => {
       busy.current = true;
       latest.current().then(
         () => {
           busy.current = false;
-          setLanded((n) => n + 1);
+          // The rows it brought may leave the end in reach without a scroll.
+          pause.current = setTimeout(() => {
+            pause.current = null;
+            check();
+          }, LOOK_AGAIN_MS);
         },
         () => {
           busy.current = false;
@@ -44,15 +59,6 @@ export function LoadMore({ scroller, tail, loadMore, Footer }: LoadMoreProps) {
           setFailed(true);
         },
       );
-    };
-    const check = () => {
-      if (busy.current || stopped.current) return;
-      const box = scroller.current;
-      const el = footer.current;
-      if (!box || !el) return;
-      const end = el.offsetHeight + (tail.current?.offsetHeight ?? 0);
-      if (box.scrollHeight - box.scrollTop - box.clientHeight - end > LOAD_AHEAD_PX) return;
-      start();
     };
     const retry = () => {
       if (busy.current) return;
@@ -70,7 +76,10 @@ export function LoadMore({ scroller, tail, loadMore, Footer }: LoadMoreProps) {
     const box = scroller.current;
     if (!box) return;
     box.addEventListener('scroll', handlers.check, { passive: true });
-    return () => box.removeEventListener('scroll', handlers.check);
+    return () => {
+      box.removeEventListener('scroll', handlers.check);
+      if (pause.current !== null) clearTimeout(pause.current);
+    };
   }, [scroller, handlers]);
 
   return (
