@@ -318,12 +318,23 @@ export function HomePage() {
   useEffect(() => {
     const list = scroll.element;
     if (!list) return;
+    // The unit is read when the size changes, not on every scroll event; and once the bands are asked for (a
+    // failure clears the mark), a scroll event asks nothing more.
+    let unit = 1;
+    const measure = () => {
+      unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
+    };
     const onScroll = () => {
-      const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
+      if (bloc.initial.loadMusicians) return;
       if (list.scrollTop > bandTriggerOffset(list.clientWidth, unit)) bloc.add(new LoadMusicians());
     };
+    measure();
+    window.addEventListener('resize', measure);
     list.addEventListener('scroll', onScroll, { passive: true });
-    return () => list.removeEventListener('scroll', onScroll);
+    return () => {
+      window.removeEventListener('resize', measure);
+      list.removeEventListener('scroll', onScroll);
+    };
   }, [scroll, bloc]);
 
   const openLatest = () => void router.push(new LiveLatestRoute({ data: [...(bloc.initial.data?.latest ?? [])] }));
