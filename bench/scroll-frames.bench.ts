@@ -105,10 +105,6 @@ export default async function (): Promise<BenchResult[]> {
       await scrollThrough(page, plain ? '#plain-rows' : '.rsv', 600);
     }
     const cdp = await page.context().newCDPSession(page);
-    // Loading the rows, and this script's own polling for them, leaves megabytes of garbage that the browser
-    // otherwise collects at its first quiet moment: a pause of a large heap inside whichever timed pass comes
-    // first. Both kinds start from a collected heap instead.
-    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     // Two passes each, in the order ours, plain, plain, ours, so that neither always scrolls first or on a busier
     // spell of the machine; the figures pool both passes.
