@@ -18,7 +18,7 @@ if (typeof window !== 'undefined') {
   // Lazily loaded pages take longer than the default second when the whole suite runs on a busy machine.
   configure({ asyncUtilTimeout: PATIENCE_MS });
 
-  // jsdom has no layout: the list's load footer tells a list on screen by its offset parent.
+  // jsdom has no layout: antd-mobile's InfiniteScroll looks for a scroll parent through offsetParent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
     get(this: HTMLElement) {

@@ -37,8 +37,7 @@ export function LoadMore({ scroller, tail, loadMore, Footer }: LoadMoreProps) {
       if (busy.current || stopped.current || pause.current !== null) return;
       const box = scroller.current;
       const el = footer.current;
-      // A footer without an offset parent is not on screen (a tab not shown yet): its end is not the user's.
-      if (!box || !el || !el.offsetParent) return;
+      if (!box || !el) return;
       const end = el.offsetHeight + (tail.current?.offsetHeight ?? 0);
       if (box.scrollHeight - box.scrollTop - box.clientHeight - end > LOAD_AHEAD_PX) return;
       start();

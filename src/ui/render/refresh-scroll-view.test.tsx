@@ -90,7 +90,7 @@ describe('RefreshScrollView', () => {
     afterEach(() => vi.restoreAllMocks());
 
     /** A list 5000 px tall in a 600 px viewport, with a footer that counts its renders. */
-    function scrolled(height = 600, content = 5000, shown = true) {
+    function scrolled() {
       const controller = new RefreshController({ autoLoadData: false });
       const onLoadMoreCallback = vi.fn();
       const footerRenders = vi.fn();
@@ -115,9 +115,8 @@ describe('RefreshScrollView', () => {
         function (this: Element) {
           return this.classList.contains('rsv') ? px : 0;
         };
-      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(on(content));
-      if (!shown) vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(null);
-      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(on(height));
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(on(5000));
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(on(600));
       vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
         return this.classList.contains('rsv') ? top : 0;
       });
@@ -142,11 +141,6 @@ describe('RefreshScrollView', () => {
       for (let y = 4000 - LOAD_AHEAD_PX; y <= 4400; y += 40) scrollTo(y);
       expect(onLoadMoreCallback).toHaveBeenCalledTimes(1);
       expect(footerRenders).toHaveBeenCalledTimes(drawn);
-    });
-
-    it('asks for nothing while the list is not on screen (in a tab not shown, all its sizes are 0)', () => {
-      const { onLoadMoreCallback } = scrolled(0, 0, false);
-      expect(onLoadMoreCallback).not.toHaveBeenCalled();
     });
 
     it('asks again after a page has landed, stops after a failure, and the retry asks once more', async () => {
