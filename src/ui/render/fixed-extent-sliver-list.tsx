@@ -45,25 +45,21 @@ export function FixedExtentSliverList<T>({
   const count = items.length;
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, FIRST_ROWS) });
 
-  const shown = useRef(range);
-  shown.current = range;
-
   useLayoutEffect(() => {
     const el = host.current;
     const scroller = scrollParent(el);
-    // State is set only when the rows to build change, not on every scroll event.
     const update = () => {
       const rowPx = probe.current?.offsetHeight ?? 0;
-      let start = 0;
-      let end = count;
-      if (el && scroller && rowPx > 0 && scroller.clientHeight > 0) {
+      let next: Range;
+      if (!el || !scroller || rowPx <= 0 || scroller.clientHeight <= 0) {
+        next = { start: 0, end: count };
+      } else {
         const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-        start = Math.max(0, Math.floor(-top / rowPx) - overscan);
-        end = Math.min(count, Math.max(start, Math.ceil((scroller.clientHeight - top) / rowPx) + overscan));
+        const start = Math.max(0, Math.floor(-top / rowPx) - overscan);
+        const end = Math.min(count, Math.max(start, Math.ceil((scroller.clientHeight - top) / rowPx) + overscan));
+        next = { start, end };
       }
-      if (shown.current.start === start && shown.current.end === end) return;
-      shown.current = { start, end };
-      setRange(shown.current);
+      setRange((prev) => (prev.start === next.start && prev.end === next.end ? prev : next));
     };
     update();
     scroller?.addEventListener('scroll', update, { passive: true });

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, StatusException } from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
-import type { LoadFooterProps } from './indicators';
-import { LOAD_AHEAD_PX } from './load-more';
 import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
@@ -84,80 +82,5 @@ describe('RefreshScrollView', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     act(() => controller.finishRefresh(LoadState.loading));
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-  });
-
-  describe('load-more while scrolling', () => {
-    afterEach(() => vi.restoreAllMocks());
-
-    /** A list 5000 px tall in a 600 px viewport, with a footer that counts its renders. */
-    function scrolled() {
-      const controller = new RefreshController({ autoLoadData: false });
-      const onLoadMoreCallback = vi.fn();
-      const footerRenders = vi.fn();
-      function CountingFooter({ failed, retry }: LoadFooterProps) {
-        footerRenders();
-        return failed ? (
-          <button type="button" onClick={retry}>
-            重试
-          </button>
-        ) : (
-          <span>加载中</span>
-        );
-      }
-      class Delegate extends BaseRefreshScrollViewDelegate {
-        override getFooterWidget() {
-          return CountingFooter;
-        }
-      }
-      const delegate = new Delegate({ controller, onRefreshCallback: vi.fn(), onLoadMoreCallback });
-      let top = 0;
-      const on = (px: number) =>
-        function (this: Element) {
-          return this.classList.contains('rsv') ? px : 0;
-        };
-      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(on(5000));
-      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(on(600));
-      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
-        return this.classList.contains('rsv') ? top : 0;
-      });
-      const { container } = render(<RefreshScrollView delegate={delegate} slivers={[<p key="rows">第一行</p>]} />);
-      const list = container.querySelector<HTMLElement>('.rsv')!;
-      const scrollTo = (y: number) => {
-        top = y;
-        fireEvent.scroll(list);
-      };
-      act(() => controller.finishRefresh(LoadState.successful, { hasMoreData: true }));
-      return { controller, onLoadMoreCallback, footerRenders, scrollTo };
-    }
-
-    it('asks for nothing and draws nothing while the end is out of reach, and once as it comes near', () => {
-      const { onLoadMoreCallback, footerRenders, scrollTo } = scrolled();
-      expect(onLoadMoreCallback).not.toHaveBeenCalled();
-      const drawn = footerRenders.mock.calls.length;
-      for (let y = 0; y < 4000 - LOAD_AHEAD_PX; y += 40) scrollTo(y);
-      expect(onLoadMoreCallback).not.toHaveBeenCalled();
-      expect(footerRenders).toHaveBeenCalledTimes(drawn);
-      // Within reach of the end: one request, however many scroll events follow while it runs.
-      for (let y = 4000 - LOAD_AHEAD_PX; y <= 4400; y += 40) scrollTo(y);
-      expect(onLoadMoreCallback).toHaveBeenCalledTimes(1);
-      expect(footerRenders).toHaveBeenCalledTimes(drawn);
-    });
-
-    it('asks again after a page has landed, stops after a failure, and the retry asks once more', async () => {
-      const { controller, onLoadMoreCallback, scrollTo } = scrolled();
-      scrollTo(4400);
-      expect(onLoadMoreCallback).toHaveBeenCalledTimes(1);
-      // The page lands but the end is still in reach: the footer asks for the next without another scroll.
-      act(() => controller.finishLoadMore(LoadState.successful, { hasMoreData: true }));
-      await waitFor(() => expect(onLoadMoreCallback).toHaveBeenCalledTimes(2));
-      act(() => controller.finishLoadMore(LoadState.failed));
-      const retry = await screen.findByRole('button', { name: '重试' });
-      scrollTo(4380);
-      scrollTo(4400);
-      expect(onLoadMoreCallback).toHaveBeenCalledTimes(2);
-      await userEvent.click(retry);
-      expect(onLoadMoreCallback).toHaveBeenCalledTimes(3);
-      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
-    });
   });
 });

@@ -1,8 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { afterFirstFrame, useBlocState, useValue } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
-import { LoadMore } from './load-more';
 import { LoadMoreFinished, RefreshFinished, RefreshStart, ReInitialState } from './paging-state';
 import type { BaseRefreshScrollViewDelegate, PageCallback } from './refresh-scroll-view-delegate';
 import { RenderState } from './render-state';
@@ -85,11 +84,8 @@ export function RefreshScrollView({
     return finished;
   }, [bloc, list]);
 
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const tail = useRef<HTMLDivElement>(null);
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
-      scroller.current = el;
       if (delegate.scrollController) delegate.scrollController.element = el;
     },
     [delegate.scrollController],
@@ -132,11 +128,12 @@ export function RefreshScrollView({
                 ))}
               </div>
               {canLoad && (
-                <LoadMore key={loadGeneration} scroller={scroller} tail={tail} loadMore={onLoadMore} Footer={Footer} />
+                <InfiniteScroll key={loadGeneration} hasMore loadMore={onLoadMore}>
+                  {(_hasMore, failed, retry) => <Footer failed={failed} retry={() => void retry()} />}
+                </InfiniteScroll>
               )}
               {hasMoreData !== true && delegate.getNoMoreWidget()}
               <div
-                ref={tail}
                 style={{
                   height: w(bottomHeight),
                   paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${w(24)})`,

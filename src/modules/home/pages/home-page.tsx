@@ -318,23 +318,12 @@ export function HomePage() {
   useEffect(() => {
     const list = scroll.element;
     if (!list) return;
-    // The unit is read when the size changes, not on every scroll event; and once the bands are asked for (a
-    // failure clears the mark), a scroll event asks nothing more.
-    let unit = 1;
-    const measure = () => {
-      unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
-    };
     const onScroll = () => {
-      if (bloc.initial.loadMusicians) return;
+      const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
       if (list.scrollTop > bandTriggerOffset(list.clientWidth, unit)) bloc.add(new LoadMusicians());
     };
-    measure();
-    window.addEventListener('resize', measure);
     list.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      window.removeEventListener('resize', measure);
-      list.removeEventListener('scroll', onScroll);
-    };
+    return () => list.removeEventListener('scroll', onScroll);
   }, [scroll, bloc]);
 
   const openLatest = () => void router.push(new LiveLatestRoute({ data: [...(bloc.initial.data?.latest ?? [])] }));

@@ -39,16 +39,11 @@ export function MusicNewsEventPage({
   useEffect(() => {
     const list = scroll.element;
     if (!list) return;
-    const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
-    // State is set only when the title's visibility flips, not on every scroll event.
-    let shown = false;
     const onScroll = () => {
+      const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
       const max = list.scrollHeight - list.clientHeight;
       const offset = list.scrollTop;
-      const show = offset >= HEADER_HEIGHT * unit && offset <= max;
-      if (show === shown) return;
-      shown = show;
-      setShowTitle(show);
+      setShowTitle(offset >= HEADER_HEIGHT * unit && offset <= max);
     };
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);

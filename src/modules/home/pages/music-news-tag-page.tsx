@@ -31,16 +31,11 @@ export function MusicNewsTagPage({ id, tagName }: { id: number; tagName: string 
     const list = scroll.element;
     if (!list) return;
     const unit = Number.parseFloat(getComputedStyle(list).getPropertyValue('--w')) || 1;
-    // State is set only when the title's visibility flips, not on every scroll event.
-    let shown = false;
     const onScroll = () => {
       const max = list.scrollHeight - list.clientHeight;
       const offset = list.scrollTop;
       // Over-scrolled beyond the end (a rubber-band bounce) keeps the title hidden until the list settles.
-      const show = offset >= HEADER_HEIGHT * unit && offset <= max;
-      if (show === shown) return;
-      shown = show;
-      setShowTitle(show);
+      setShowTitle(offset >= HEADER_HEIGHT * unit && offset <= max);
     };
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
