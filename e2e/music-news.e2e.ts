@@ -22,7 +22,7 @@ async function openNews(page: Page, sent?: string[]) {
   await expect(page.locator('[data-page="HomePage"]').getByTestId('latest-slide').first()).toBeVisible();
   sent?.splice(0);
   await page.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'MusicNewsRoute' }));
-  await expect(page.getByText('音乐快讯', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="MusicNewsPage"]').getByText('音乐快讯', { exact: true })).toBeVisible();
 }
 
 function newsRequests(page: Page): string[] {
