@@ -45,12 +45,16 @@ function look(page: Page, boxes: boolean) {
 async function untilStill(page: Page, boxes: boolean) {
   let last = await look(page, boxes);
   await expect
-    .poll(async () => {
-      const now = await look(page, boxes);
-      const still = now === last;
-      last = now;
-      return still;
-    })
+    .poll(
+      async () => {
+        const now = await look(page, boxes);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      // Looks a tenth of a second apart, however long it takes: the default pauses between them grow to a second.
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
