@@ -117,7 +117,8 @@ for (const dark of [false, true]) {
     await stillScreen(page);
     await page.screenshot({ path: `screenshots/profile-edit${suffix}.png` });
 
-    // The saved entry comes back with the profile.
+    // The saved entry comes back with the profile; the back goes to the page once the toast has closed by itself.
+    await toastsGone(page);
     await page.goBack();
     await tab.getByText('听雨的猫').click();
     await expect(top(page, 'UserProfileEditRoute').getByText('2026-12 ~ 2026-12')).toBeVisible();

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { locator } from '@/core/locator';
-import { resetLogSink } from '@/core/logging/logger';
+import { resetLogSink, setLogSink } from '@/core/logging/logger';
 import { resetDb } from '../../mocks/db';
 import { clearFaults } from '../../mocks/faults';
 import { server } from '../../mocks/node';
@@ -59,11 +59,14 @@ vi.waitFor = ((callback, options) =>
 expect.addEqualityTesters([(a, b) => (a instanceof GeoPoint && b instanceof GeoPoint ? a.equals(b) : undefined)]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => resetLogSink());
 afterEach(() => {
   server.resetHandlers();
   resetDb();
   clearFaults();
   locator.reset();
-  resetLogSink();
+  // What a finished test's app still logs (start-up steps running on) is dropped: printed while the file tears
+  // down, it fails the run.
+  setLogSink({ write: () => {} });
 });
 afterAll(() => server.close());
