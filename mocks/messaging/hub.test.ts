@@ -68,7 +68,7 @@ describe('messaging through the development server', () => {
     expect(a.service.unreadCount('1002', OURS)).toBe(0);
   });
 
-  it('keeps messages in the order they were sent, and a write made from an older state loses to the newer one', async () => {
+  it('keeps messages in the order they were sent, and two writes made from one state both stay', async () => {
     const w = world();
     const a = await w.page();
     const b = await w.page();
@@ -85,14 +85,15 @@ describe('messaging through the development server', () => {
     expect(ids(b)).toEqual([first.id, second.id]);
     expect(second.timestamp).toBeGreaterThan(first.timestamp);
 
-    // Both write before either hears of the other: the hub keeps the first, and the second page learns it.
+    // Both write before either hears of the other: the hub merges the two, and every page learns both.
     a.service.send('1001', OURS, -1, { _lctext: '三' });
     b.service.send('1002', OURS, -1, { _lctext: '四' });
     w.flush();
-    const last = (p: typeof a) => p.store.read().messages[OURS]!.at(-1)!.payload;
-    expect(last(a)).toEqual({ _lctext: '三' });
-    expect(last(b)).toEqual({ _lctext: '三' });
-    expect(w.kept()?.messages[OURS]?.at(-1)?.payload).toEqual({ _lctext: '三' });
+    const lastTwo = (s: { messages: Record<string, { payload: unknown }[]> } | null | undefined) =>
+      s?.messages[OURS]?.slice(-2).map((m) => m.payload);
+    expect(new Set(lastTwo(a.store.read()))).toEqual(new Set([{ _lctext: '三' }, { _lctext: '四' }]));
+    expect(lastTwo(b.store.read())).toEqual(lastTwo(a.store.read()));
+    expect(lastTwo(w.kept())).toEqual(lastTwo(a.store.read()));
   });
 
   it('a reset brings the seed chats back to every page', async () => {

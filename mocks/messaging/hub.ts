@@ -1,4 +1,5 @@
 import type { ServiceEvent, ServiceState } from '@/platform/messaging';
+import { holdsAll, mergeStates } from './merge';
 
 /** The messaging state with the revision that orders writes from different browsers. */
 export type Versioned = ServiceState & { rev?: number };
@@ -20,8 +21,9 @@ export interface HubPeer {
 export const revOf = (state: Versioned | null | undefined) => state?.rev ?? 0;
 
 /**
- * The messaging service's state for every browser of the development server: pages write the whole state and
- * the newer write wins, as tabs did over local storage; events go to every other page in the order they came.
+ * The messaging service's state for every browser of the development server: pages write the whole state; a
+ * write made from an older state while another page wrote is merged with that page's, so neither change is lost.
+ * Events go to every other page in the order they came.
  */
 export class MessagingHub {
   constructor(
@@ -44,15 +46,28 @@ export class MessagingHub {
       case 'hello':
         from.send({ kind: 'current', state: this.current() });
         return;
-      case 'state':
-        if (revOf(message.state) <= revOf(this.current())) {
-          // Another page wrote first: this page's change is lost, as between two tabs, and it learns the winner.
-          from.send({ kind: 'current', state: this.current() });
+      case 'state': {
+        const current = this.current();
+        const state = message.state;
+        if (holdsAll(state, current)) {
+          // Written from the newest state: it is the state now.
+          const next = { ...state, rev: Math.max(revOf(state), revOf(current) + 1) };
+          this.keep.set(next);
+          for (const peer of others()) peer.send({ kind: 'state', state: next });
+          if (next.rev !== revOf(state)) from.send({ kind: 'current', state: next });
           return;
         }
-        this.keep.set(message.state);
-        for (const peer of others()) peer.send(message);
+        if (holdsAll(current, state)) {
+          // An older state written again: the page learns the newest.
+          from.send({ kind: 'current', state: current });
+          return;
+        }
+        // Written from an older state while another page wrote: both changes stay, and every page learns them.
+        const merged = { ...mergeStates(current, state), rev: Math.max(revOf(current), revOf(state)) + 1 };
+        this.keep.set(merged);
+        for (const peer of peers) peer.send({ kind: 'current', state: merged });
         return;
+      }
       case 'event':
         for (const peer of others()) peer.send(message);
         return;

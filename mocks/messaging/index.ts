@@ -8,6 +8,7 @@ import {
   type ServiceState,
   type ServiceStore,
 } from '@/platform/messaging';
+import { holdsAll, mergeStates } from './merge';
 
 const KEY = 'sonvala.mock.messaging';
 const CHANNEL = 'sonvala-mock-messaging';
@@ -25,8 +26,9 @@ const revOf = (state: Versioned | null) => state?.rev ?? 0;
  * The demo's messaging service state in the origin's local storage, with its events on a broadcast channel, so
  * that two tabs signed in as two seed users chat with each other. Each change reads and writes the whole state.
  * Another tab's local storage may lag behind a write for a moment, so every write is also posted on the channel
- * ahead of its events: a tab reads the newer of its storage and the last state it heard of, and never writes an
- * older state back over a newer one. Two tabs writing in the same moment may still lose one change.
+ * ahead of its events. Two tabs may still write in the same moment, each from a state without the other's
+ * change: a tab merges what it reads and what it hears into what it holds, and writes the merge again when the
+ * other tab's state lacked something of its own, so that no change is lost and every tab ends with one state.
  */
 export class BrowserServiceStore implements ServiceStore {
   private readonly listeners = new Set<(event: ServiceEvent) => void>();
@@ -36,27 +38,18 @@ export class BrowserServiceStore implements ServiceStore {
   constructor(private readonly seed: (now: number) => ServiceState = seedState) {
     this.channel.onmessage = (e: MessageEvent<ServiceEvent | StoreNote>) => {
       const data = e.data;
-      if (data.kind === 'state') {
-        if (revOf(data.state) > revOf(this.latest)) this.latest = data.state;
-      } else if (data.kind === 'reset') {
-        this.latest = null;
-      } else {
-        this.deliver(data);
-      }
+      if (data.kind === 'state') this.hear(data.state);
+      else if (data.kind === 'reset') this.latest = null;
+      else this.deliver(data);
     };
   }
 
-  read(): ServiceState {
-    const text = localStorage.getItem(KEY);
-    let stored: Versioned | null = null;
-    if (text) {
-      try {
-        stored = JSON.parse(text) as Versioned;
-      } catch {
-        // A damaged state starts the demo afresh.
-      }
+  read(): Versioned {
+    const stored = this.stored();
+    if (this.latest && stored) {
+      return { ...mergeStates(this.latest, stored), rev: Math.max(revOf(this.latest), revOf(stored)) };
     }
-    if (this.latest && revOf(this.latest) > revOf(stored)) return structuredClone(this.latest);
+    if (this.latest) return structuredClone(this.latest);
     if (stored) return stored;
     const state = this.seed(Date.now());
     this.write(state);
@@ -87,6 +80,29 @@ export class BrowserServiceStore implements ServiceStore {
     localStorage.removeItem(KEY);
     this.latest = null;
     this.channel.postMessage({ kind: 'reset' } satisfies StoreNote);
+  }
+
+  private stored(): Versioned | null {
+    const text = localStorage.getItem(KEY);
+    if (!text) return null;
+    try {
+      return JSON.parse(text) as Versioned;
+    } catch {
+      // A damaged state starts the demo afresh.
+      return null;
+    }
+  }
+
+  /** Another tab's write: taken as it is when it holds all this tab has, merged and written again when not. */
+  private hear(state: Versioned): void {
+    const mine = this.latest ?? this.stored();
+    const rev = Math.max(revOf(mine), revOf(state));
+    if (!mine || holdsAll(state, mine)) {
+      this.latest = { ...state, rev };
+      return;
+    }
+    this.latest = { ...mergeStates(mine, state), rev };
+    this.write(this.latest);
   }
 
   private deliver(event: ServiceEvent): void {

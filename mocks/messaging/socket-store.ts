@@ -1,5 +1,6 @@
 import type { ServiceEvent, ServiceState, ServiceStore } from '@/platform/messaging';
 import { type HubMessage, revOf, type Versioned } from './hub';
+import { holdsAll, mergeStates } from './merge';
 
 /** The page's end of the socket to the development server. */
 export interface HubLink {
@@ -9,7 +10,7 @@ export interface HubLink {
 
 /**
  * The messaging service's state held by the development server's hub, shared by every browser: the page keeps
- * the newest state it has written or heard of, so reads stay synchronous, and never takes an older one.
+ * the newest state it has written or heard of, so reads stay synchronous.
  */
 export class SocketServiceStore implements ServiceStore {
   private readonly listeners = new Set<(event: ServiceEvent) => void>();
@@ -66,8 +67,14 @@ export class SocketServiceStore implements ServiceStore {
 
   private hear(message: HubMessage): void {
     if (message.kind === 'current') this.latest = message.state;
-    else if (message.kind === 'state' && revOf(message.state) > revOf(this.latest)) this.latest = message.state;
-    else if (message.kind === 'event') this.deliver(message.event);
+    else if (message.kind === 'state') {
+      // Another page's write, which may lack a write of this page still on its way to the hub: the hub merges
+      // the two, and meanwhile this page reads both.
+      const rev = Math.max(revOf(message.state), revOf(this.latest));
+      this.latest = holdsAll(message.state, this.latest)
+        ? { ...message.state, rev }
+        : { ...mergeStates(this.latest, message.state), rev };
+    } else if (message.kind === 'event') this.deliver(message.event);
   }
 
   private deliver(event: ServiceEvent): void {

@@ -111,6 +111,14 @@ export class MessagingService {
   /** Clients whose connection the service holds down until `restore`. */
   private readonly dropped = new Set<string>();
 
+  /**
+   * This service's own part of every id it makes. Services of two tabs (or two browsers) may write from the same
+   * state at the same moment: without it they would give two different messages one id.
+   */
+  private readonly writer = Math.floor(Math.random() * 0x10000)
+    .toString(16)
+    .padStart(4, '0');
+
   constructor(readonly store: ServiceStore = new MemoryServiceStore()) {}
 
   // ---- faults tests script ----
@@ -160,12 +168,12 @@ export class MessagingService {
     return state.clock;
   }
 
-  private static newId(state: ServiceState): string {
+  private newId(state: ServiceState): string {
     state.seq += 1;
     const time = Math.floor(Date.now() / 1000)
       .toString(16)
       .padStart(8, '0');
-    return `${time}${state.seq.toString(16).padStart(16, '0')}`;
+    return `${time}${this.writer}${state.seq.toString(16).padStart(12, '0')}`;
   }
 
   private static conversation(state: ServiceState, id: string, member: string): ConversationRecord {
@@ -227,7 +235,7 @@ export class MessagingService {
       const at = new Date(MessagingService.tick(state)).toISOString();
       const m = [...new Set([...members, clientId])];
       const c: ConversationRecord = {
-        id: MessagingService.newId(state),
+        id: this.newId(state),
         name,
         c: clientId,
         m,
@@ -269,7 +277,7 @@ export class MessagingService {
     const { message, record, counts } = this.change((state) => {
       const record = MessagingService.conversation(state, conversationId, from);
       const message: MessageRecord = {
-        id: MessagingService.newId(state),
+        id: this.newId(state),
         cid: conversationId,
         from,
         type,
