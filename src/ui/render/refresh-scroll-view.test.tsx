@@ -7,6 +7,7 @@ import { RefreshController, type RefreshControllerOptions } from './refresh-cont
 import { RefreshScrollView } from './refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
 import { LoadState } from './render-state';
+import { SliverList } from './sliver-list';
 
 function setup(options: RefreshControllerOptions = {}, withLoadMore = true) {
   const controller = new RefreshController(options);
@@ -82,5 +83,29 @@ describe('RefreshScrollView', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     act(() => controller.finishRefresh(LoadState.loading));
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+  });
+
+  it('asks for the next page only once the rows of the last one are all mounted', async () => {
+    const controller = new RefreshController({ autoLoadData: false });
+    const items = Array.from({ length: 30 }, (_, i) => i + 1);
+    const rowsAtCall: number[] = [];
+    const delegate = new BaseRefreshScrollViewDelegate({
+      controller,
+      onRefreshCallback: vi.fn(),
+      onLoadMoreCallback: () => {
+        rowsAtCall.push(screen.queryAllByTestId('row').length);
+      },
+    });
+    const row = (n: number) => <p data-testid="row">{n}</p>;
+    render(
+      <RefreshScrollView
+        delegate={delegate}
+        slivers={[<SliverList key="rows" items={items} itemKey={(n) => n} renderItem={row} />]}
+      />,
+    );
+    act(() => controller.finishRefresh(LoadState.successful, { hasMoreData: true }));
+    // Without layout the footer always seems near; the list mounts its runs a task at a time.
+    await waitFor(() => expect(rowsAtCall.length).toBeGreaterThan(0));
+    expect(rowsAtCall[0]).toBe(30);
   });
 });

@@ -1,10 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { Fragment, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame, useBlocState, useValue } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { LoadMoreFinished, RefreshFinished, RefreshStart, ReInitialState } from './paging-state';
 import type { BaseRefreshScrollViewDelegate, PageCallback } from './refresh-scroll-view-delegate';
 import { RenderState } from './render-state';
+import { MountingRows, MountingRowsContext } from './sliver-list';
 import './refresh-scroll-view.css';
 
 export interface RefreshScrollViewProps {
@@ -78,11 +79,14 @@ export function RefreshScrollView({
     return finished;
   }, [bloc, list, initialPage]);
 
+  const [mounting] = useState(() => new MountingRows());
   const onLoadMore = useCallback(() => {
+    // Rows of the last page still mounting: the footer only seems near. Once they are in, it looks again.
+    if (mounting.mounting) return mounting.whenMounted();
     const finished = list.beginLoad();
     call(latest.current.onLoadMoreCallback, bloc.paging.value.page);
     return finished;
-  }, [bloc, list]);
+  }, [bloc, list, mounting]);
 
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -107,43 +111,45 @@ export function RefreshScrollView({
   const rest = slivers.slice(pinnedSliverCount);
 
   return (
-    <div className="rsv" ref={scrollRef}>
-      {pinned.map((sliver, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
-        <Fragment key={i}>{sliver}</Fragment>
-      ))}
-      <PullToRefresh
-        disabled={!canPull}
-        onRefresh={onRefresh}
-        renderText={(status) => <Header status={status} succeeded={refreshSucceeded} />}
-      >
-        <div className="rsv-body">
-          {placeholder ?? (
-            <>
-              {/* A plain block, so that appending rows never lays out the rows already shown again. */}
-              <div className="rsv-slivers">
-                {rest.map((sliver, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
-                  <Fragment key={i}>{sliver}</Fragment>
-                ))}
-              </div>
-              {canLoad && (
-                <InfiniteScroll key={loadGeneration} hasMore loadMore={onLoadMore}>
-                  {(_hasMore, failed, retry) => <Footer failed={failed} retry={() => void retry()} />}
-                </InfiniteScroll>
-              )}
-              {hasMoreData !== true && delegate.getNoMoreWidget()}
-              <div
-                style={{
-                  height: w(bottomHeight),
-                  paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${w(24)})`,
-                  flexShrink: 0,
-                }}
-              />
-            </>
-          )}
-        </div>
-      </PullToRefresh>
-    </div>
+    <MountingRowsContext.Provider value={mounting}>
+      <div className="rsv" ref={scrollRef}>
+        {pinned.map((sliver, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
+          <Fragment key={i}>{sliver}</Fragment>
+        ))}
+        <PullToRefresh
+          disabled={!canPull}
+          onRefresh={onRefresh}
+          renderText={(status) => <Header status={status} succeeded={refreshSucceeded} />}
+        >
+          <div className="rsv-body">
+            {placeholder ?? (
+              <>
+                {/* A plain block, so that appending rows never lays out the rows already shown again. */}
+                <div className="rsv-slivers">
+                  {rest.map((sliver, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: slivers are positional
+                    <Fragment key={i}>{sliver}</Fragment>
+                  ))}
+                </div>
+                {canLoad && (
+                  <InfiniteScroll key={loadGeneration} hasMore loadMore={onLoadMore}>
+                    {(_hasMore, failed, retry) => <Footer failed={failed} retry={() => void retry()} />}
+                  </InfiniteScroll>
+                )}
+                {hasMoreData !== true && delegate.getNoMoreWidget()}
+                <div
+                  style={{
+                    height: w(bottomHeight),
+                    paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${w(24)})`,
+                    flexShrink: 0,
+                  }}
+                />
+              </>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </MountingRowsContext.Provider>
   );
 }

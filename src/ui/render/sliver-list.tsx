@@ -1,4 +1,16 @@
-import { Fragment, type Key, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  type Key,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 export interface SliverListProps<T> {
   items: readonly T[];
@@ -34,6 +46,34 @@ const Chunk = memo(
   (a, b) =>
     a.start === b.start && a.itemKey === b.itemKey && a.renderItem === b.renderItem && sameItems(a.items, b.items),
 ) as <T>(props: ChunkProps<T>) => ReactNode;
+
+/**
+ * The lists of one scroller that still hold rows they have not mounted. Whatever loads the next page waits until
+ * there are none: the end of what is mounted is not the end of the list, and a footer standing there would ask
+ * for a page the user has not scrolled to.
+ */
+export class MountingRows {
+  private readonly pending = new Set<object>();
+  private waiters: (() => void)[] = [];
+
+  report(list: object, pending: boolean): void {
+    if (pending) this.pending.add(list);
+    else this.pending.delete(list);
+    if (this.pending.size === 0) for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  /** Resolves at once when every row is mounted, or once the last one is. */
+  whenMounted(): Promise<void> {
+    if (this.pending.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  get mounting(): boolean {
+    return this.pending.size > 0;
+  }
+}
+
+export const MountingRowsContext = createContext<MountingRows | null>(null);
 
 /** Runs mounted with the list: a phone screen of the usual rows, cheap enough to share a task with its answer. */
 const FIRST_RUNS = 1;
@@ -87,6 +127,11 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   const [mountedRuns, setMountedRuns] = useState(FIRST_RUNS);
   const runs = Math.ceil(items.length / chunkSize);
   const shown = Math.min(runs, mountedRuns);
+  const mounting = useContext(MountingRowsContext);
+  const self = useRef({}).current;
+  // Told in the commit that draws the rows, before any effect looks at where the list ends.
+  useLayoutEffect(() => mounting?.report(self, shown < runs), [mounting, self, shown, runs]);
+  useLayoutEffect(() => () => mounting?.report(self, false), [mounting, self]);
   const chunks: ReactNode[] = [];
   for (let run = 0; run < shown; run += 1) {
     const start = run * chunkSize;
