@@ -7,13 +7,13 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { fakeBackEndServer } from './mocks/dev/vite-plugin';
 import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages';
 
-/** The fake back end's service worker sits in public/ for development; a release build leaves it out. */
+/** The fake back end's service workers sit in public/ for development; a release build leaves them out. */
 function dropMockWorker(outDir: string): Plugin {
   return {
     name: 'drop-mock-worker',
     apply: 'build',
     closeBundle() {
-      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      for (const file of ['mockServiceWorker.js', 'mock-worker.js']) rmSync(join(outDir, file), { force: true });
     },
   };
 }

@@ -10,9 +10,11 @@ const jsFiles = (dir: string): string[] =>
 
 test('the production bundle holds nothing of the fake back end', () => {
   expect(existsSync('dist/mockServiceWorker.js')).toBe(false);
+  expect(existsSync('dist/mock-worker.js')).toBe(false);
   for (const file of jsFiles('dist')) {
     const text = readFileSync(file, 'utf8');
     expect(text, file).not.toContain('mockServiceWorker');
+    expect(text, file).not.toContain('mock-worker');
     expect(text, file).not.toContain('__mock');
     expect(text, file).not.toContain('铁皮鲸');
     // The fake payment service that settles orders in the demo.

@@ -21,7 +21,7 @@ import { wireFakePayments } from './payments';
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
   setWebAddressResolver(fakeWebPage);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mock-worker.js' } });
   wireFakePayments({ wechat: settleWeChat, alipay: settleAlipay });
   const { service: messaging, store: messagingStore } = installMockMessaging();
   const mock = {
