@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
@@ -143,13 +144,18 @@ async function start(): Promise<void> {
       // A logger that cannot start must not keep the app from showing.
       await initLogger().catch(reportError);
       Bloc.observer = new AppBlocObserver();
-      appRoot = createRoot(root);
-      appRoot.render(
-        <BlocProvider blocs={appBlocs}>
-          <LogConsoleView enabled={logPanelEnabled()}>
-            <App router={router} />
-          </LogConsoleView>
-        </BlocProvider>,
+      const app = createRoot(root);
+      appRoot = app;
+      // The first render is synchronous and so are its effects: the dialog layer listens before the start screen's
+      // first frame, so a first start's consent is drawn in that frame, and no other task comes in between.
+      flushSync(() =>
+        app.render(
+          <BlocProvider blocs={appBlocs}>
+            <LogConsoleView enabled={logPanelEnabled()}>
+              <App router={router} />
+            </LogConsoleView>
+          </BlocProvider>,
+        ),
       );
       void startScreenShown.then(() => whenIdle(loadAfterStart));
       void shellShown.then(() => whenIdle(loadAfterShell));
