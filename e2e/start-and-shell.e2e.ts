@@ -74,6 +74,28 @@ test.describe('first start', () => {
     expect(await platform(page, (p) => p.push?.started ?? false)).toBe(false);
   });
 
+  test("the consent dialog is in the start screen's first frame", async ({ page }) => {
+    await prepare(page, versionFile('0.8.1'), { consent: false });
+    // Looks at every frame the page draws: none shows the start screen without the dialog's "同意".
+    await page.addInitScript(() => {
+      const seen = { start: 0, bare: 0 };
+      (window as unknown as { __frames: typeof seen }).__frames = seen;
+      const look = () => {
+        if (document.querySelector('[data-page="SplashPage"]')) {
+          seen.start++;
+          if (![...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '同意')) seen.bare++;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+    const frames = () => page.evaluate(() => (window as unknown as { __frames: { start: number } }).__frames);
+    await expect.poll(async () => (await frames()).start).toBeGreaterThan(0);
+    expect((await frames()) as unknown).toMatchObject({ bare: 0 });
+  });
+
   test('"同意" stores consent and goes on; the next start skips the dialog', async ({ page }) => {
     await prepare(page, versionFile('0.8.1'), { consent: false });
     await page.goto('/');

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
@@ -14,6 +15,7 @@ import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './
 import { NavigatorKey, type RouteInfo } from './core/router';
 import { AuthGuard } from './core/router/auth-guard';
 import { SingleGuard } from './core/router/single-guard';
+import { nextTask } from './core/utils/next-task';
 import { systemUi } from './platform/system-ui';
 // The dialog layer's files one by one: its index also names the loading overlay, which the first screen does not draw.
 import { LSmartDialog } from './ui/dialog/l-smart-dialog';
@@ -143,13 +145,20 @@ async function start(): Promise<void> {
       // A logger that cannot start must not keep the app from showing.
       await initLogger().catch(reportError);
       Bloc.observer = new AppBlocObserver();
-      appRoot = createRoot(root);
-      appRoot.render(
-        <BlocProvider blocs={appBlocs}>
-          <LogConsoleView enabled={logPanelEnabled()}>
-            <App router={router} />
-          </LogConsoleView>
-        </BlocProvider>,
+      // The entry's evaluation and the first render are two tasks, so that neither holds the page as one long one.
+      await nextTask();
+      const app = createRoot(root);
+      appRoot = app;
+      // The first render is synchronous and so are its effects: the dialog layer listens before the start screen's
+      // first frame, so a first start's consent is drawn in that frame, and no other task comes in between.
+      flushSync(() =>
+        app.render(
+          <BlocProvider blocs={appBlocs}>
+            <LogConsoleView enabled={logPanelEnabled()}>
+              <App router={router} />
+            </LogConsoleView>
+          </BlocProvider>,
+        ),
       );
       void startScreenShown.then(() => whenIdle(loadAfterStart));
       void shellShown.then(() => whenIdle(loadAfterShell));

@@ -21,7 +21,8 @@ import { deepLinks } from '@/platform/deep-links';
 import { deviceInfo } from '@/platform/device-info';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { pushSdk } from '@/platform/push';
-import { LSmartDialog } from '@/ui/dialog';
+// The dialog layer's facade alone: its index also names the toast and overlay views, which load when first shown.
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { ScaffoldKey, ScaffoldKeyToken } from '@/ui/scaffold';
 import { MessageRoute } from '../router/routes';
 

@@ -7,7 +7,8 @@ import { ErrorBoundary } from '@/core/router/react';
 import { WikiBloc } from '@/modules/home';
 import { ConversationBlocToken } from '@/modules/im';
 import { UserBlocToken } from '@/modules/user';
-import { LSmartDialog } from '@/ui/dialog';
+// The dialog layer's facade alone: its index also names the toast and overlay views, which load when first shown.
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { useLifeCycle } from '@/ui/lifecycle';
 import { LayoutRoute } from '../router/routes';
 import { markShellShown } from '../splash/splash-page';

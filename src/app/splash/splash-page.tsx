@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterFirstFrame } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
@@ -69,10 +69,11 @@ export function SplashPage() {
   const router = useStackRouter();
   // Read while the launch screen is still in the page, before this page's first commit replaces it.
   const [fadeElapsed] = useState(() => launchFadeElapsed());
-  useEffect(() => {
-    // The launch screen has already shown this page's picture, so a first start asks for consent at once; with
-    // consent given, the start-up work waits until the page has drawn.
-    if (Cache.current.licenseAllowed) return afterFirstFrame(() => void runStartUp(router));
+  const [firstStart] = useState(() => !Cache.current.licenseAllowed);
+  // The launch screen has already shown this page's picture, so a first start asks for consent at once: the
+  // dialog is drawn in the page's first frame, not one frame and another commit after it.
+  useLayoutEffect(() => {
+    if (!firstStart) return;
     let cancelled = false;
     queueMicrotask(() => {
       if (!cancelled) void runStartUp(router);
@@ -80,7 +81,11 @@ export function SplashPage() {
     return () => {
       cancelled = true;
     };
-  }, [router]);
+  }, [router, firstStart]);
+  // With consent given, the start-up work waits until the page has drawn.
+  useEffect(() => {
+    if (!firstStart) return afterFirstFrame(() => void runStartUp(router));
+  }, [router, firstStart]);
   return (
     <div
       data-page="SplashPage"

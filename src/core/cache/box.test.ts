@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from './box';
 
 const opened: Box[] = [];
@@ -68,5 +70,49 @@ describe('Box', () => {
     await box.put('good', 1);
     box.close();
     expect((await open(path)).get('good')).toBe(1);
+  });
+});
+
+describe('Box opened early by the launch script', () => {
+  const launch = globalThis as { __earlyBox?: unknown };
+  afterEach(() => {
+    delete launch.__earlyBox;
+  });
+
+  /** Runs index.html's early open as the page does, before any of the app's code. */
+  function runLaunchScript(): void {
+    const html = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8');
+    const script = /<script data-early-box>([\s\S]*?)<\/script>/.exec(html)?.[1];
+    if (!script) throw new Error('index.html has no early box script');
+    new Function('window', script)(globalThis);
+  }
+
+  it("is the app's own box: the app reads what it read and writes through its connection", async () => {
+    await seedEarlierLayout('tmp/sonvala', [{ key: 'theme_mode', value: 2 }]);
+    const opens = vi.spyOn(indexedDB, 'open');
+    runLaunchScript();
+    const box = await open('tmp');
+    expect(box.get('theme_mode')).toBe(2);
+    // The launch script's open was the only one.
+    expect(opens).toHaveBeenCalledTimes(1);
+    await box.put('theme_mode', 1);
+    box.close();
+    // Taken once: the next open is the app's own, and finds the write.
+    expect((await open('tmp')).get('theme_mode')).toBe(1);
+    expect(opens).toHaveBeenCalledTimes(2);
+  });
+
+  it("is left alone when it opened another box's file, or could not open at all", async () => {
+    const path = freshPath();
+    await seedEarlierLayout(`${path}/sonvala`, [{ key: 'a', value: 1 }]);
+    const stranger = { close: vi.fn() };
+    launch.__earlyBox = Promise.resolve({ name: 'elsewhere/sonvala', db: stranger, rows: [{ key: 'b', value: 2 }] });
+    const box = await open(path);
+    expect([box.get('a'), box.containsKey('b')]).toEqual([1, false]);
+    expect(stranger.close).toHaveBeenCalled();
+
+    box.close();
+    launch.__earlyBox = Promise.resolve(null);
+    expect((await open(path)).get('a')).toBe(1);
   });
 });

@@ -22,6 +22,30 @@ interface BoxStorage {
   close(): void;
 }
 
+/** What the page's launch script opened and read of a box before the app's script ran (index.html). */
+interface EarlyOpen {
+  name: string;
+  db: IDBDatabase;
+  rows: BoxRow[];
+}
+
+const launch = globalThis as { __earlyBox?: Promise<EarlyOpen | null> };
+
+/**
+ * The launch script's open of `name`, taken once: a later open (after a close) opens afresh. An early open of
+ * another name is not this box's: its connection is closed.
+ */
+async function takeEarlyOpen(name: string): Promise<EarlyOpen | null> {
+  const pending = launch.__earlyBox;
+  if (!pending) return null;
+  delete launch.__earlyBox;
+  const early = await pending.catch(() => null);
+  if (!early) return null;
+  if (early.name === name) return early;
+  early.db.close();
+  return null;
+}
+
 const inDatabase = (db: IDBDatabase): BoxStorage => ({
   put: (row) => transact(db, TABLE, (table) => void table.put(row)),
   delete: (key) => transact(db, TABLE, (table) => void table.delete(key)),
@@ -43,9 +67,13 @@ export class Box {
   ) {}
 
   static async open(path: string, name: string): Promise<Box> {
-    const db = await openDatabase(`${path}/${name}`, { [TABLE]: 'key' });
+    const file = `${path}/${name}`;
+    const early = await takeEarlyOpen(file);
+    const db = early?.db ?? (await openDatabase(file, { [TABLE]: 'key' }));
     const box = new Box(name, inDatabase(db));
-    const rows = await request(db.transaction(TABLE, 'readonly').objectStore(TABLE).getAll() as IDBRequest<BoxRow[]>);
+    const rows =
+      early?.rows ??
+      (await request(db.transaction(TABLE, 'readonly').objectStore(TABLE).getAll() as IDBRequest<BoxRow[]>));
     for (const row of rows) box.values.set(row.key, row.value);
     return box;
   }

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { arg, defineRoute, ofType, RouteTable } from './define-route';
+import { arg, type DeclaredRoute, defineRoute, ofType, pageBuilderOf, pageInBundle, RouteTable } from './define-route';
 import type { NavigationResolver, RouteGuard } from './guard';
 import { StackView } from './react';
 import { PageRouteInfo, type ResultOf } from './route-info';
@@ -64,6 +67,22 @@ describe('a route declared in one declaration', () => {
     expect(await screen.findByText('票 A1 × 1')).toBeVisible();
     act(() => router.pop(3));
     await expect(answer).resolves.toBe(3);
+  });
+
+  it('draws a page that came in its bundle in the first render; a loaded page waits for its loader', () => {
+    const table = new RouteTable();
+    const bundled = table.define({ name: 'BundledRoute', path: '/', page: pageInBundle(() => <p>首屏</p>) });
+    const loaded = table.define({ name: 'LoadedRoute', path: '/later', page: async () => () => <p>后页</p> });
+    const firstRender = (route: DeclaredRoute) => {
+      const host = document.createElement('div');
+      const root = createRoot(host);
+      // Neither routes take arguments: their builders read nothing of the route data.
+      flushSync(() => root.render(<Suspense fallback="…">{pageBuilderOf(route)({} as never)}</Suspense>));
+      const text = host.textContent;
+      act(() => root.unmount());
+      return text;
+    };
+    expect([firstRender(bundled), firstRender(loaded)]).toEqual(['首屏', '…']);
   });
 
   it('lists a child route under its parent only, and builds a page for every route', () => {

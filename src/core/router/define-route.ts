@@ -43,8 +43,19 @@ export type ArgsClass<S> = { new (...input: InputParams<S>): ArgsRecordOf<S>; re
 /** A class of the guards a route declares; the router that builds the table hands out its instance. */
 export type GuardRef = abstract new (...args: never[]) => RouteGuard;
 
-/** Loads a route's page component, so the page's code stays out of the bundle until the route opens. */
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
+/**
+ * Loads a route's page component, so the page's code stays out of the bundle until the route opens. A loader made
+ * by `pageInBundle` carries its component already.
+ */
+export type PageLoader<P> = (() => Promise<ComponentType<P>>) & { readonly loaded?: ComponentType<P> };
+
+/**
+ * The page of a route that comes in the same bundle as its declaration (the start screen): the route draws it in
+ * its first render, where a loaded page would wait one suspended render and a retry for its loader to answer.
+ */
+export function pageInBundle<P>(component: ComponentType<P>): PageLoader<P> {
+  return Object.assign(() => Promise.resolve(component), { loaded: component });
+}
 
 /** Any declared route, as the table and its builders see it. */
 export interface DeclaredRoute {
@@ -153,7 +164,7 @@ const isRequired = (shape: ArgShape) => Object.values(shape).some((a) => !a.opti
 /** The page builder of a declared route: the record's arguments become the page's parameters, its key the key. */
 export function pageBuilderOf(route: DeclaredRoute): PageBuilder {
   const { args, page } = route.declaration;
-  const Page = lazy(() => page().then((component) => ({ default: component })));
+  const Page = page.loaded ?? lazy(() => page().then((component) => ({ default: component })));
   if (!args) return () => createElement(Page);
   const Args = (route as unknown as { Args: new () => { key: Key | null } }).Args;
   const required = isRequired(args);

@@ -7,7 +7,8 @@ import { MessageUtils } from '@/modules/im';
 import { deviceInfo } from '@/platform/device-info';
 import { permissions } from '@/platform/permissions';
 import { pushSdk } from '@/platform/push';
-import { LSmartDialog } from '@/ui/dialog';
+// The dialog layer's facade alone: its index also names the toast and overlay views, which load when first shown.
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { MobpushTags } from './mobpush-tags';
 import { outsideId, PushRoutesToken } from './push-routes';
 import { TagProxy } from './tag-proxy';
