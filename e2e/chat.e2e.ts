@@ -135,7 +135,7 @@ test('the band under the input follows the keyboard, and the history pages in ol
       el.scrollTop = -el.scrollHeight;
     });
     await expect(bubble(page, '好的，那周六在 MAO Livehouse 门口见')).toBeAttached({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 
   // A keyboard of 260 pixels: the visual viewport loses that much at the bottom.
   const band = chat(page).locator('.message-band-safe, .message-band-keyboard');

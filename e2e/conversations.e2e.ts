@@ -113,7 +113,7 @@ test('a tap on a row opens its chat; "举报" opens the report page with the oth
     for (let x = box.x + box.width - 40; x >= box.x + box.width / 2; x -= 20) await touch('touchMove', x);
     await touch('touchEnd', box.x + box.width / 2);
     await expect(report).toBeInViewport({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await page.screenshot({ path: 'screenshots/conversations-report-action.png' });
   await report.click();
   await expect(page.locator('[data-page="ReportPage"]').getByText('举报类型')).toBeVisible();

@@ -45,7 +45,7 @@ for (const mode of ['light', 'dark'] as const) {
         el.scrollTop = el.scrollHeight;
       });
       await expect(list.getByText('没有更多了~')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    }).toPass();
     await expect(list.getByTestId('hire-title').last()).toHaveText('音乐节舞台监督');
     await page.screenshot({ path: `screenshots/hire-list-end-${mode}.png` });
 

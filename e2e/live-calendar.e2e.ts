@@ -9,7 +9,7 @@ async function openCalendar(page: Page, mode: 'light' | 'dark', entry: '列表�
   // The start screen comes first; on a busy machine it can take a while to hand over to the shell.
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: entry }).first().click();
-  await expect(page.locator('[data-page="LiveCalendarPage"]').getByText('演出日历')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="LiveCalendarPage"]').getByText('演出日历')).toBeVisible();
 }
 
 const calendar = (page: Page) => page.locator('[data-page="LiveCalendarPage"]');
@@ -71,7 +71,7 @@ for (const mode of ['light', 'dark'] as const) {
     const point = project(34.2536, 108.9558, 3.4);
     expect(Math.abs(bubble.x + bubble.width / 2 - (map.x + map.width / 2 + point.x - centre.x))).toBeLessThan(2);
     expect(Math.abs(bubble.y + bubble.height / 2 - (map.y + map.height / 2 + point.y - centre.y))).toBeLessThan(2);
-    await expect(page.locator('.l-state-toast')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('.l-state-toast')).toHaveCount(0);
     await page.screenshot({ path: `screenshots/live-calendar-map-${mode}.png` });
 
     await expect(async () => {

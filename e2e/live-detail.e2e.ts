@@ -78,7 +78,7 @@ test('two posters turn by themselves after five seconds', async ({ page }) => {
   await open(page, 'light');
   const first = await shown();
   expect(first).toMatch(/101-1\.jpg$/);
-  await expect.poll(shown, { timeout: 8000, intervals: [100] }).toMatch(/101-2\.jpg$/);
+  await expect.poll(shown, { intervals: [100] }).toMatch(/101-2\.jpg$/);
   // Not before five seconds of the page's life.
   expect(await page.evaluate(() => performance.now())).toBeGreaterThan(5000);
 });

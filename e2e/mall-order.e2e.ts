@@ -47,7 +47,7 @@ for (const mode of ['light', 'dark'] as const) {
     const sheet = page.getByTestId('pay-dialog');
     await expect(sheet.getByTestId('pay-amount')).toContainText('300.00');
     await sheet.getByRole('button', { name: '立即支付' }).click();
-    await expect(buyer.getByTestId('mall-order-status')).toContainText('支付成功 待发货', { timeout: 10_000 });
+    await expect(buyer.getByTestId('mall-order-status')).toContainText('支付成功 待发货');
     await expect(buyer.getByText('买家已付款，等待卖家发货')).toBeVisible();
     await expect(buyer.getByRole('button', { name: '待发货' })).toBeDisabled();
     await expect(buyer.getByText('支付宝手机号')).toBeVisible();

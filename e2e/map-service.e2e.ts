@@ -83,7 +83,7 @@ test('back from the picker answers no place, and a drag reloads the nearby list'
     await page.mouse.move(box.x + box.width / 2 - 60, box.y + 200, { steps: 8 });
     await page.mouse.up();
     expect(await asked()).toBeGreaterThan(before);
-  }).toPass({ timeout: 15_000 });
+  }).toPass();
   await expect(list).toContainText('声波咖啡');
   await picker.getByRole('button', { name: '取消' }).first().click();
   await expect.poll(() => place(page)).toBeNull();

@@ -62,7 +62,7 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(async () => {
       await bubbles(page).first().click();
       expect(await cards(page).count()).toBeGreaterThan(1);
-    }).toPass({ timeout: 15_000 });
+    }).toPass();
     const near = await markers(page);
     expect(near).toBeGreaterThan(2);
     await stillScreen(page);
@@ -81,7 +81,7 @@ for (const mode of ['light', 'dark'] as const) {
         ],
       );
       await expect.poll(() => markers(page), { timeout: 2000 }).toBeLessThan(near);
-    }).toPass({ timeout: 20_000 });
+    }).toPass();
     await expect(bubbles(page).first()).toBeVisible();
 
     // Back in, a card opens the meet-up's sheet.
@@ -89,7 +89,7 @@ for (const mode of ['light', 'dark'] as const) {
       if ((await cards(page).count()) === 0) await bubbles(page).first().click();
       await cards(page).first().click();
       await expect(page.getByTestId('meet-detail-view')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 20_000 });
+    }).toPass();
   });
 }
 

@@ -14,7 +14,7 @@ async function start(page: Page, mode: 'light' | 'dark') {
 
 /** Waits until every picture on screen has loaded or failed, so a screenshot shows them. */
 const picturesSettled = (page: Page) =>
-  expect(page.locator('[data-testid="trace-info"] .adm-spin-loading')).toHaveCount(0, { timeout: 10_000 });
+  expect(page.locator('[data-testid="trace-info"] .adm-spin-loading')).toHaveCount(0);
 
 for (const mode of ['light', 'dark'] as const) {
   test(`a seed user's footprints by year in the three tabs (${mode})`, async ({ page }) => {
@@ -32,7 +32,7 @@ for (const mode of ['light', 'dark'] as const) {
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 3000);
       await expect(passed.getByTestId('trace-year-2025')).toContainText('观演4场', { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    }).toPass();
     await passed.getByTestId('trace-year-2025').locator('[data-form="compact"]').first().scrollIntoViewIfNeeded();
     await picturesSettled(page);
     await page.screenshot({ path: `screenshots/my-trace-compact-${mode}.png` });

@@ -67,7 +67,7 @@ for (const mode of ['light', 'dark'] as const) {
       const sheet = page.getByTestId('pay-dialog');
       await expect(sheet).toBeVisible();
       await sheet.getByRole('button', { name: '立即支付' }).click();
-      await expect(screen.getByText('感谢您的订购')).toBeVisible({ timeout: 10_000 });
+      await expect(screen.getByText('感谢您的订购')).toBeVisible();
       await expect(screen.getByText('支付成功', { exact: true })).toBeVisible();
       await expect(screen.getByTestId('order-countdown')).toHaveCount(0);
       await shot(page, `screenshots/order-detail-paid-${mode}.png`);
@@ -123,7 +123,7 @@ for (const mode of ['light', 'dark'] as const) {
       const sheet = page.getByTestId('pay-dialog');
       await expect(sheet).toBeVisible();
       await sheet.getByRole('button', { name: '立即支付' }).click();
-      await expect(screen.getByText('感谢您的订购')).toBeVisible({ timeout: 10_000 });
+      await expect(screen.getByText('感谢您的订购')).toBeVisible();
       await expect(screen.getByTestId('order-audience')).toHaveCount(2);
       await expect(screen.getByTestId('order-address')).toContainText('东直门内大街 5 号院 2 号楼');
       await shot(page, `screenshots/order-detail-paper-paid-${mode}.png`);

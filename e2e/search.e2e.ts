@@ -144,7 +144,7 @@ test('sideways swipes turn the chips first and the tabs at either end', async ({
       );
       if (!settled) await swipe(page, target, toLeft);
       await done();
-    }).toPass({ timeout: 15_000 });
+    }).toPass();
   };
   const chipOn = (name: string) => () =>
     expect(chips.filter({ hasText: name })).toHaveAttribute('aria-selected', 'true', { timeout: 1_500 });

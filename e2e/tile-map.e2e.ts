@@ -84,7 +84,7 @@ async function openMap(page: Page, markers = 24) {
   await page.clock.install();
   await page.goto(`/?harness=tile-map&markers=${markers}&zoom=12`);
   await expect(page.locator('.tile-map-marker').first()).toBeVisible();
-  await expect.poll(async () => (await probe(page)).tiles.loaded, { timeout: 10_000 }).toBeGreaterThan(8);
+  await expect.poll(async () => (await probe(page)).tiles.loaded).toBeGreaterThan(8);
   // A second on, so that the tiles' fade-in is over when the clock stops.
   await pauseClock(page);
   const cdp = await page.context().newCDPSession(page);

@@ -108,7 +108,7 @@ describe('npm start’s fake back end', () => {
       password: 'tingyu2026',
     });
     expect(login.code).toBe(0);
-  }, 30_000);
+  });
 });
 
 /** Books one ticket of the first tier the fake sells now (the seed's tiers open and close by date). */

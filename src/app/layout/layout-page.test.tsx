@@ -102,7 +102,7 @@ describe('the tab shell', () => {
     act(() => tabs().animateTo(3));
     expect(await screen.findByText('我的收藏')).toBeVisible();
     expect(selected()).toHaveTextContent('我的');
-  }, 30_000);
+  });
 
   it.each([
     [2900, 0, ['再按一次退出应用']],

@@ -8,6 +8,7 @@ import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
 import { UserBloc } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { PATIENCE_MS } from '@/test/patience';
 import { AppRouter, registerAppRouter } from './app-router';
 import * as R from './routes';
 
@@ -70,11 +71,11 @@ describe('the tab shell and the social-circle stack', () => {
     ] as const) {
       act(() => void router.push(route));
       // The tab pages load lazily; polled outside act, where React is free to resolve them.
-      await until(() => document.body.textContent?.includes(page) === true, 15_000);
+      await until(() => document.body.textContent?.includes(page) === true, PATIENCE_MS);
       expect(screen.getByText(page)).toBeVisible();
     }
     expect(screen.getByText('相约搜索')).not.toBeVisible();
-  }, 30_000);
+  });
 });
 
 describe('pages below the top', () => {

@@ -53,7 +53,7 @@ describe('SocialCircleObserver', () => {
         'SocialCircle didReplace pop: SocialCircleRoute',
       ]),
     );
-  }, 20_000);
+  });
 
   it('a pop on an empty stack leaves it empty', () => {
     const stack = new SocialCircleObserver();

@@ -307,7 +307,7 @@ describe('MallOrderDetailBloc payment', () => {
     expect(reads.get('/market/getTicket')).toHaveLength(3);
     expect(bloc.counting).toBe(true);
     await bloc.close();
-  }, 10_000);
+  });
 });
 
 describe('MallOrderDetailBloc countdown', () => {

@@ -42,7 +42,7 @@ const values = post.contacts.map((c) => c.con);
 // The module's pages load once; on a busy machine that takes a while.
 beforeAll(async () => {
   await import('./hire-detail-page');
-}, 30_000);
+});
 
 beforeEach(async () => {
   setLogSink({ write: () => {} });

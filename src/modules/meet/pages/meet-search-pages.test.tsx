@@ -75,5 +75,5 @@ describe('the meet-up search pages', () => {
     act(() => circle.pop());
     await act(async () => fireEvent.click(page('MeetSearchPage').getByText('取消')));
     expect(circle.top?.routeName).toBe('SocialCircleRoute');
-  }, 20_000);
+  });
 });

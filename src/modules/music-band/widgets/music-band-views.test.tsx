@@ -121,8 +121,7 @@ describe('MusicBandDetailPage', () => {
     expect(page.getByTestId('band-counts').textContent).toBe('演出0  成员0  粉丝0');
     expect(page.queryByRole('button', { name: '编辑乐队' })).toBeNull();
     expect(page.queryAllByTestId('band-member')).toHaveLength(0);
-    // The first page test of a run also starts the app core and lays out the stack: slow on a loaded machine.
-  }, 30_000);
+  });
 
   it('counts the members delivered rather than the member count, one card each', async () => {
     const members = ['主唱', '吉他', '贝斯', '鼓手', '键盘', '小号'].map((p, i) => ({

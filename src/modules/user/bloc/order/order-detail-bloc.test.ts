@@ -252,7 +252,7 @@ describe('OrderDetailBloc: submit, pay, cancel, support', () => {
     expect(kinds()).toEqual([Rebuild]);
     expect(bloc.initial.data?.status).toBe(OrderStatus.un_paid);
     await bloc.close();
-  }, 10_000);
+  });
 
   it('cancels, counts the day’s cancellation of this show and stops the countdown', async () => {
     const { bloc, kinds, run } = start(PLAIN);

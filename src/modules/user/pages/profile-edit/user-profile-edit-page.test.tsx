@@ -80,5 +80,5 @@ describe('the profile editor', () => {
     expect(tags()).toEqual(['摄影', '徒步', '吉他', '露营', '猫']);
     fireEvent.click(screen.getByText('徒步'));
     await waitFor(() => expect(tags()).toEqual(['摄影', '吉他', '露营', '猫', '']));
-  }, 20_000);
+  });
 });
