@@ -65,7 +65,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'trace detail',
-    open: (page) => push(page, 'TraceDetailRoute', { uid: 2, name: '乐迷' }),
+    open: (page) => push(page, 'TraceDetailRoute', { uid: 2004, name: '橘子汽水' }),
     row: '[data-page="TraceDetailPage"] [data-testid="trace-history-row"]',
   },
   {
@@ -80,12 +80,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'market show offers',
-    open: (page) => push(page, 'MallWithLiveRoute', { liveInfo: { id: '1', name: '演出' } }),
+    open: (page) => push(page, 'MallWithLiveRoute', { liveInfo: { id: '101', name: '演出' } }),
     row: '[data-testid="mall-ticket-card"]',
   },
   {
     name: 'market groups',
-    open: (page) => push(page, 'MallWithGroupRoute', { id: '1', qrcode: '', name: '演出' }),
+    open: (page) => push(page, 'MallWithGroupRoute', { id: '101', qrcode: '', name: '演出' }),
     row: '[data-testid="mall-group-card"]',
   },
   {
@@ -112,20 +112,15 @@ const SCREENS: Screen[] = [
     },
     open: async (page) => {
       const field = page.getByPlaceholder('输入演出名称');
-      await field.fill('演出');
+      await field.fill('晚风');
       await field.press('Enter');
     },
     row: '[data-page="InsuranceLiveSearchPage"] .live-item',
   },
   {
     name: 'meet-up list',
-    before: async (page) => {
-      await page.getByRole('tab', { name: '圈子' }).click();
-      await page.getByRole('tab', { name: '足迹大厅' }).click();
-      await page.locator('[data-testid="trace-list-item"]').first().waitFor();
-      await waitIdle(page);
-    },
-    open: (page) => page.getByRole('tab', { name: '相约演出' }).click(),
+    // The circle tab opens on the meet-ups.
+    open: (page) => page.getByRole('tab', { name: '圈子' }).click(),
     row: '[data-testid="meet-list-view"] section[data-expanded]',
   },
   {
@@ -144,8 +139,13 @@ const SCREENS: Screen[] = [
     row: '[data-page="MusicNewsPage"] [data-testid="news-item"]',
   },
   {
+    name: 'home',
+    open: (page) => push(page, 'HomeRoute'),
+    row: '[data-route="HomeRoute"] [data-testid="home-calendar"] .home-cal-row',
+  },
+  {
     name: 'live search results',
-    open: (page) => push(page, 'LiveSearchResultRoute', { keyword: '演出' }),
+    open: (page) => push(page, 'LiveSearchResultRoute', { keyword: '' }),
     row: '[data-page="LiveSearchResultPage"] .live-item',
   },
 ];
