@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
@@ -101,8 +101,11 @@ export function SearchResultScrollViewPage({
   );
 
   const data = bloc.initial.data;
-  const bands = usePlacedRows(data?.division ?? noBands);
-  const shows = usePlacedRows(data?.liveList ?? noShows);
+  // A further page grows the model's lists in place: each model gets copies of its own, so the rows see the growth.
+  const bandList = useMemo(() => (data ? [...data.division] : noBands), [data]);
+  const showList = useMemo(() => (data ? [...data.liveList] : noShows), [data]);
+  const bands = usePlacedRows(bandList);
+  const shows = usePlacedRows(showList);
   return (
     <RefreshScrollView
       delegate={delegate}
