@@ -63,6 +63,91 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByRole('tab', { name: '足迹大厅' }).click(),
     row: '[data-testid="trace-list-view"] [data-testid="trace-list-item"]',
   },
+  {
+    name: 'trace detail',
+    open: (page) => push(page, 'TraceDetailRoute', { uid: 2004, name: '橘子汽水' }),
+    row: '[data-page="TraceDetailPage"] [data-testid="trace-history-row"]',
+  },
+  {
+    name: 'trace visitors',
+    open: (page) => push(page, 'TraceVisitorRoute'),
+    row: '[data-page="TraceVisitorPage"] [data-testid="trace-visitor-entry"]',
+  },
+  {
+    name: 'ticket list',
+    open: (page) => push(page, 'TickectRoute'),
+    row: '[data-page="TickectPage"] [data-testid="ticket-card"]',
+  },
+  {
+    name: 'market show offers',
+    open: (page) => push(page, 'MallWithLiveRoute', { liveInfo: { id: '101', name: '演出' } }),
+    row: '[data-testid="mall-ticket-card"]',
+  },
+  {
+    name: 'market groups',
+    open: (page) => push(page, 'MallWithGroupRoute', { id: '101', qrcode: '', name: '演出' }),
+    row: '[data-testid="mall-group-card"]',
+  },
+  {
+    name: 'market own groups',
+    open: (page) => push(page, 'MallWithGroupPersonRoute'),
+    row: '[data-page="MallWithGroupPersonPage"] [data-testid="mall-group-person-item"]',
+  },
+  {
+    name: 'market own orders',
+    open: (page) => push(page, 'MallOrderRoute'),
+    row: '[data-page="MallOrderPage"] [data-testid="mall-order-item"]',
+  },
+  {
+    name: 'cover orders',
+    open: (page) => push(page, 'InsuranceOrderRoute'),
+    row: '[data-page="InsuranceOrderPage"] [data-testid="insurance-order-card"]',
+  },
+  {
+    name: 'cover show search',
+    before: async (page) => {
+      await push(page, 'InsuranceLiveSearchRoute', { oid: '1' });
+      await page.getByPlaceholder('输入演出名称').waitFor();
+      await waitIdle(page);
+    },
+    open: async (page) => {
+      const field = page.getByPlaceholder('输入演出名称');
+      await field.fill('晚风');
+      await field.press('Enter');
+    },
+    row: '[data-page="InsuranceLiveSearchPage"] .live-item',
+  },
+  {
+    name: 'meet-up list',
+    // The circle tab opens on the meet-ups.
+    open: (page) => page.getByRole('tab', { name: '圈子' }).click(),
+    row: '[data-testid="meet-list-view"] section[data-expanded]',
+  },
+  {
+    name: 'fan groups',
+    open: (page) => push(page, 'WxGroupPageRoute'),
+    row: '[data-page="WxGroupMainPage"] [data-testid="wx-group"]',
+  },
+  {
+    name: 'bus orders',
+    open: (page) => push(page, 'BusOrderRoute'),
+    row: '[data-page="MusicBusOrderPage"] [data-testid="bus-order"]',
+  },
+  {
+    name: 'news list',
+    open: (page) => push(page, 'MusicNewsRoute'),
+    row: '[data-page="MusicNewsPage"] [data-testid="news-item"]',
+  },
+  {
+    name: 'home',
+    open: (page) => push(page, 'HomeRoute'),
+    row: '[data-route="HomeRoute"] [data-testid="home-calendar"] .home-cal-row',
+  },
+  {
+    name: 'live search results',
+    open: (page) => push(page, 'LiveSearchResultRoute', { keyword: '' }),
+    row: '[data-page="LiveSearchResultPage"] .live-item',
+  },
 ];
 
 /** A screen that never comes to rest is measured over this long. */
@@ -148,7 +233,7 @@ export default async function (): Promise<BenchResult[]> {
   const only = process.env.LONG_SCREEN;
   try {
     const results: BenchResult[] = [];
-    for (const screen of SCREENS.filter((s) => !only || s.name === only)) {
+    for (const screen of SCREENS.filter((s) => !only || only.split(',').includes(s.name))) {
       const context = await browser.newContext(PHONE);
       try {
         const m = await measure(await context.newPage(), server.url, screen);

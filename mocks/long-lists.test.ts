@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { wxGroupEndpoint } from '@/core/config';
 import { setLongLists } from './long-lists';
 
 const call = (path: string, body = '') =>
@@ -29,5 +30,15 @@ describe('long answers of the fake back end', () => {
     setLongLists(0);
     const plain = await (await call('member/getDivision', 'id=1')).json();
     expect(JSON.parse(plain.data.lineup).length).toBeLessThan(40);
+  });
+
+  it("grows the fan-group directory's page, which is answered outside the app's API routes", async () => {
+    setLongLists(30);
+    const answer = await fetch(`${wxGroupEndpoint}/sonvala/api/v2/qrcode/index`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ page: 1, pagesize: 20, type: 1 }),
+    });
+    expect(((await answer.json()).data as unknown[]).length).toBe(30);
   });
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { wxGroupEndpoint } from '@/core/config';
 import { db } from '../db';
+import { withLongLists } from '../long-lists';
 
 // The outside WeChat-group directory: its own host, JSON bodies, no envelope or token.
 
@@ -49,9 +50,12 @@ export const wxGroupHandlers = [
         name === '缺暗号' ? [{ id: 7999, name: '缺暗号的测试群', type: 1 }] : list.filter((g) => g.name.includes(name));
     } else list = list.filter((g) => g.type === Number(body.type));
     const slice = list.slice((page - 1) * size, page * size).map(json);
-    return HttpResponse.json(
-      { code: 0, msg: 'ok', ...(slice.length > 0 && { data: slice }) },
-      { headers: { 'Access-Control-Allow-Origin': '*' } },
+    // The directory is not under the app's API routes: it takes the long-answer switch on its own.
+    return withLongLists(
+      HttpResponse.json(
+        { code: 0, msg: 'ok', ...(slice.length > 0 && { data: slice }) },
+        { headers: { 'Access-Control-Allow-Origin': '*' } },
+      ),
     );
   }),
 ];

@@ -6,10 +6,16 @@ import { locator } from '@/core/locator';
 import { SingleRenderController } from '@/ui/render/single-render-controller';
 import { SingleRenderView } from '@/ui/render/single-render-view';
 import { BaseSingleRenderViewDelegate } from '@/ui/render/single-render-view-delegate';
+import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { ScaffoldKeyToken } from '@/ui/scaffold';
 import { LoadData, LoadEventState, WikiBloc } from '../bloc/wiki-bloc';
+import type { WikiModel } from '../models/wiki-model';
 import { WikiItem } from '../widgets/wiki-item';
 import './wiki-page.css';
+
+// Two terms may share an id, and the list is replaced whole: rows are told apart by place.
+const termKey = (row: PlacedRow<WikiModel>) => row.index;
+const renderTerm = (row: PlacedRow<WikiModel>) => <WikiItem data={row.item} />;
 
 /** "术语": the glossary drawer. Its terms load on the first opening of a run, and again only after a failure. */
 export function WikiPage() {
@@ -19,6 +25,7 @@ export function WikiPage() {
     return new BaseSingleRenderViewDelegate({ controller, onLoadCallback: () => bloc.add(new LoadData()) });
   });
   useBlocBuildState(bloc);
+  const rows = usePlacedRows(bloc.initial.data);
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadEventState) delegate.controller.render(state.renderState);
   });
@@ -33,10 +40,7 @@ export function WikiPage() {
       <div className="wiki-page__body">
         <SingleRenderView delegate={delegate}>
           <div className="wiki-page__list">
-            {bloc.initial.data.map((term, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two terms may share an id; the list is replaced whole
-              <WikiItem key={i} data={term} />
-            ))}
+            <SliverList items={rows} itemKey={termKey} renderItem={renderTerm} />
           </div>
         </SingleRenderView>
       </div>

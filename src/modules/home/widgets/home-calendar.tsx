@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocBuildState } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { useStackRouter } from '@/core/router';
@@ -9,6 +9,7 @@ import { type PinyinConverter, pinyinConverter } from '@/platform/pinyin';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { ItemDate, StrokeText, Tag as TagChip } from '@/ui/components/small-display';
 import { CTExtendedImage } from '@/ui/image';
+import { SliverList } from '@/ui/render/sliver-list';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { CalendarUpdated, LoadSuccessful } from '../bloc/home-state';
 import './home-calendar.css';
@@ -117,20 +118,27 @@ function CalendarRow({ show, converter }: { show: LiveModel; converter: PinyinCo
   );
 }
 
+const showKey = (show: LiveModel) => `${show.id}-${show.date}`;
+
 /** The selected day's shows under the week strip. */
 export function HomeCalendar({ bloc }: { bloc: HomeBloc }) {
   useBlocBuildState(bloc, (_p, s) => s instanceof LoadSuccessful || s instanceof CalendarUpdated);
   const converter = usePinyin();
   const shows = bloc.initial.selectedList;
+  // The readings come later than the rows: the rows are drawn again once they are in.
+  const { loaded } = converter;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `loaded` stands for the converter's tables coming in
+  const renderShow = useCallback(
+    (show: LiveModel) => <CalendarRow show={show} converter={converter} />,
+    [converter, loaded],
+  );
   return (
     <div
       className="home-cal-list"
       data-testid="home-calendar"
       style={{ height: `calc(${calendarListHeight(shows.length)} * var(--w, 1px))` }}
     >
-      {shows.map((show) => (
-        <CalendarRow key={`${show.id}-${show.date}`} show={show} converter={converter} />
-      ))}
+      <SliverList items={shows} itemKey={showKey} renderItem={renderShow} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { RenderState } from '@/ui/render/render-state';
 import { SingleRenderController } from '@/ui/render/single-render-controller';
 import { SingleRenderView } from '@/ui/render/single-render-view';
 import { BaseSingleRenderViewDelegate } from '@/ui/render/single-render-view-delegate';
+import { SliverList } from '@/ui/render/sliver-list';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { LoadMusicians } from '../bloc/home-event';
 import { LoadMusiciansState, LoadMusiciansSuccessful } from '../bloc/home-state';
@@ -32,6 +33,9 @@ function BandCard({ band }: { band: MusicBandModel }) {
   );
 }
 
+const bandKey = (band: MusicBandModel) => band.id;
+const renderBand = (band: MusicBandModel) => <BandCard band={band} />;
+
 /** The recommended bands; the page's scroll starts the first load, the failed view's retry any later one. */
 export function HomeMusicians({ bloc }: { bloc: HomeBloc }) {
   const [delegate] = useState(() => {
@@ -51,9 +55,7 @@ export function HomeMusicians({ bloc }: { bloc: HomeBloc }) {
     <div className="home-bands-box" data-testid="home-bands">
       <SingleRenderView delegate={delegate}>
         <div className="home-bands">
-          {bloc.initial.musicians.map((band) => (
-            <BandCard key={band.id} band={band} />
-          ))}
+          <SliverList items={bloc.initial.musicians} itemKey={bandKey} renderItem={renderBand} />
         </div>
       </SingleRenderView>
     </div>

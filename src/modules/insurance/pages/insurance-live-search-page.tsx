@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
@@ -10,9 +10,12 @@ import { LiveItem, UnRecordLiveEditView } from '@/modules/live/views';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RenderState,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { ClearChannel, CustomTextField, FocusNode, TextFieldConfig, TextFieldController } from '@/ui/text-field';
@@ -81,6 +84,10 @@ function ManualButton({ onPressed }: { onPressed: () => void }) {
 }
 
 /** "演出搜索": finds the show an insurance order covers, or takes one entered by hand. */
+const noLives: readonly LiveModel[] = [];
+// Two pages may carry one show: the place breaks ties of repeated ids.
+const liveKey = (row: PlacedRow<LiveModel>) => `${row.item.id}-${row.index}`;
+
 export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new InsuranceLiveSearchBloc());
@@ -109,6 +116,15 @@ export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
     if (sure !== true) return;
     orderBloc()?.add(new SelectLive({ live, oid }));
   };
+  // The rows keep one tap handler, so that a new render of the page does not draw every run again.
+  const chosen = useRef(choose);
+  chosen.current = choose;
+  const renderLive = useCallback(
+    (row: PlacedRow<LiveModel>) => (
+      <LiveItem data={row.item} use={LiveItemUse.normal} onTap={() => void chosen.current(row.item)} />
+    ),
+    [],
+  );
 
   const manual = () =>
     void router.pushPage(
@@ -140,7 +156,7 @@ export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
   delegate.manual = manual;
   delegate.retry = () => bloc.add(new Search(bloc.lastSearch));
 
-  const found = bloc.initial.data ?? [];
+  const rows = usePlacedRows(bloc.initial.data ?? noLives);
   return (
     <div data-page="InsuranceLiveSearchPage" className="insurance-search-page">
       <NavBar onBack={() => void router.handleBack()}>演出搜索</NavBar>
@@ -171,10 +187,7 @@ export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
           bottomHeight={48}
           slivers={[
             <div key="gap" style={{ height: 'calc(20 * var(--w))' }} />,
-            ...found.map((live, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two pages may carry one show
-              <LiveItem key={`${live.id}-${i}`} data={live} use={LiveItemUse.normal} onTap={() => void choose(live)} />
-            )),
+            <SliverList key="found" items={rows} itemKey={liveKey} renderItem={renderLive} />,
           ]}
         />
         {renderState !== RenderState.empty && (

@@ -4,9 +4,12 @@ import { BlocProvider, provide, useBlocBuildState, usePageBloc } from '@/core/bl
 import { useStackRouter } from '@/core/router';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import {
@@ -16,8 +19,13 @@ import {
   Rebuild,
   registerInsuranceOrderBloc,
 } from '../bloc/insurance-order-bloc';
+import type { InsuranceOrderModel } from '../models/insurance-model';
 import { InsuranceOrderCard } from '../widgets/insurance-order-card';
 import '../widgets/insurance.css';
+
+// Pages shifting under the list can repeat an order: the place breaks ties.
+const orderKey = (row: PlacedRow<InsuranceOrderModel>) => `${row.item.oid}-${row.index}`;
+const renderOrder = (row: PlacedRow<InsuranceOrderModel>) => <InsuranceOrderCard model={row.item} />;
 
 /** "所有保障订单": the user's insurance orders, ten a page. */
 export function InsuranceOrderPage() {
@@ -27,6 +35,7 @@ export function InsuranceOrderPage() {
   useEffect(() => registerInsuranceOrderBloc(bloc), [bloc]);
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild || s instanceof OrderStatusUpdated);
+  const rows = usePlacedRows(bloc.initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -44,10 +53,7 @@ export function InsuranceOrderPage() {
             delegate={delegate}
             slivers={[
               <div key="cards" className="insurance-order-page__cards">
-                {bloc.initial.data.map((order, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pages shifting under the list can repeat an order
-                  <InsuranceOrderCard key={`${order.oid}-${i}`} model={order} />
-                ))}
+                <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} />
               </div>,
             ]}
           />

@@ -209,6 +209,8 @@ const Body = memo(function Body({
   );
 });
 
+const renderDrawerShow = (show: LiveModel) => <LiveItem data={show} use={LiveItemUse.drawer} padding={`0 ${w(16)}`} />;
+
 const DrawerContent = memo(function DrawerContent({ bloc }: { bloc: LiveCalendarBloc }) {
   useBlocBuildState(bloc, on(ChangedMapSelected));
   const shows = bloc.initial.mapSelected;
@@ -219,9 +221,7 @@ const DrawerContent = memo(function DrawerContent({ bloc }: { bloc: LiveCalendar
         {first ? (first.areaChild !== '' ? first.areaChild : first.areaParent) : null}
       </div>
       <div className="live-calendar-drawer__list">
-        {shows.map((show) => (
-          <LiveItem key={showKey(show)} data={show} use={LiveItemUse.drawer} padding={`0 ${w(16)}`} />
-        ))}
+        <SliverList items={shows} itemKey={showKey} renderItem={renderDrawerShow} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
@@ -28,6 +28,7 @@ import { useRefreshController } from '@/ui/render/hooks';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { LoadState } from '@/ui/render/render-state';
+import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { LiveItemUse } from '../models/live-enums';
 import type { LiveModel } from '../models/live-model';
 import { LiveItem } from '../widgets/live-item';
@@ -50,6 +51,13 @@ function useOpened(active: number): ReadonlySet<number> {
 const BandRow = memo(function BandRow({ band }: { band: MusicBandModel }) {
   return <MusicBandItemWithMembers data={band} />;
 });
+
+// Pages may repeat a band or a show: rows are told apart by place.
+const placeKey = (row: PlacedRow<unknown>) => row.index;
+const renderBand = (row: PlacedRow<MusicBandModel>) => <BandRow band={row.item} />;
+const renderShow = (row: PlacedRow<LiveModel>) => <ShowRow show={row.item} />;
+const noBands: readonly MusicBandModel[] = [];
+const noShows: readonly LiveModel[] = [];
 
 const ShowRow = memo(function ShowRow({ show }: { show: LiveModel }) {
   return <LiveItem data={show} use={LiveItemUse.normal} />;
@@ -93,22 +101,21 @@ export function SearchResultScrollViewPage({
   );
 
   const data = bloc.initial.data;
+  // A further page grows the model's lists in place: each model gets copies of its own, so the rows see the growth.
+  const bandList = useMemo(() => (data ? [...data.division] : noBands), [data]);
+  const showList = useMemo(() => (data ? [...data.liveList] : noShows), [data]);
+  const bands = usePlacedRows(bandList);
+  const shows = usePlacedRows(showList);
   return (
     <RefreshScrollView
       delegate={delegate}
       slivers={[
         <div key="gap" style={{ height: 'calc(10 * var(--w, 1px))' }} />,
         <div key="bands">
-          {data?.division.map((band, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a band
-            <BandRow key={i} band={band} />
-          ))}
+          <SliverList items={bands} itemKey={placeKey} renderItem={renderBand} />
         </div>,
         <div key="shows">
-          {data?.liveList.map((show, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a show
-            <ShowRow key={i} show={show} />
-          ))}
+          <SliverList items={shows} itemKey={placeKey} renderItem={renderShow} />
         </div>,
       ]}
     />

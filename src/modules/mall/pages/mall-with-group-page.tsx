@@ -9,9 +9,12 @@ import { MarqueeWidget } from '@/ui/components/animated';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
@@ -40,6 +43,7 @@ export function MallWithGroupPage({ id, qrcode, name }: { id: string; qrcode: st
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const rows = usePlacedRows(bloc._initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -91,14 +95,15 @@ export function MallWithGroupPage({ id, qrcode, name }: { id: string; qrcode: st
       </div>
       <RefreshScrollView
         delegate={delegate}
-        slivers={bloc._initial.data.map((group, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is shown and breaks ties of repeated ids
-          <MallGroupCard key={`${group.id}-${i}`} group={group} position={i + 1} />
-        ))}
+        slivers={[<SliverList key="groups" items={rows} itemKey={groupKey} renderItem={renderGroup} />]}
       />
     </div>
   );
 }
+
+// The position is shown and breaks ties of repeated ids.
+const groupKey = (row: PlacedRow<WxGroupLiveData>) => `${row.item.id}-${row.index}`;
+const renderGroup = (row: PlacedRow<WxGroupLiveData>) => <MallGroupCard group={row.item} position={row.index + 1} />;
 
 function MallGroupCard({ group, position }: { group: WxGroupLiveData; position: number }) {
   const wx = group.wx;

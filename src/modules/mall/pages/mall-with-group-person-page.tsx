@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
@@ -12,6 +12,7 @@ import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
   useRefreshController,
 } from '@/ui/render';
@@ -28,6 +29,8 @@ import { useNamedRegistration } from '../bloc/named-registration';
 import type { MallWithGroupItemData } from '../models/mall-with-group-item-data';
 import './mall-group.css';
 
+const personKey = (item: MallWithGroupItemData) => item.id;
+
 /** The user's own WeChat groups, each with its QR code, its show and its two buttons. */
 export function MallWithGroupPersonPage() {
   const router = useStackRouter();
@@ -41,6 +44,10 @@ export function MallWithGroupPersonPage() {
       bloc.subscribe((s) => {
         if (s instanceof RefreshValid) bloc.add(new LoadData(RefreshType.refresh, 1, true));
       }),
+    [bloc],
+  );
+  const renderItem = useCallback(
+    (item: MallWithGroupItemData) => <MallWithGroupPersonListItem data={item} bloc={bloc} />,
     [bloc],
   );
   const [delegate] = useState(
@@ -58,7 +65,7 @@ export function MallWithGroupPersonPage() {
         delegate={delegate}
         slivers={[
           <div key="gap" className="mall-group-page__gap" />,
-          ...bloc._initial.data.map((item) => <MallWithGroupPersonListItem key={item.id} data={item} bloc={bloc} />),
+          <SliverList key="items" items={bloc._initial.data} itemKey={personKey} renderItem={renderItem} />,
         ]}
       />
     </div>

@@ -16,9 +16,12 @@ import { IdleTicketDetailRoute, MallPublishRoute } from '@/modules/mall/routes';
 import { CTExtendedImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { LoadData, MALL_WITH_LIVE_TYPES, MallWithLiveBloc, Rebuild } from '../bloc/mall-with-live-bloc';
@@ -72,12 +75,17 @@ export function MallWithLivePage({ liveInfo }: { liveInfo: LiveModel }) {
   );
 }
 
+// Two pages may carry one offer when offers come in between: the place breaks ties of repeated ids.
+const offerKey = (row: PlacedRow<LiveTicketItemModel>) => `${row.item.id}-${row.index}`;
+const renderOffer = (row: PlacedRow<LiveTicketItemModel>) => <MallWithLiveTicketItem data={row.item} />;
+
 function MallWithLiveTicketList({ lid, type }: { lid: string; type: number }) {
   const bloc = usePageBloc(() => new MallWithLiveBloc(lid, type));
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
   useEffect(() => onCommon(MallPublishSuccessEvent, () => bloc.add(new LoadData(RefreshType.refresh, 1))), [bloc]);
+  const rows = usePlacedRows(bloc._initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -91,11 +99,7 @@ function MallWithLiveTicketList({ lid, type }: { lid: string; type: number }) {
       delegate={delegate}
       slivers={[
         <div key="cards" className="mall-with-live__cards">
-          {bloc._initial.data.map((item, i) => (
-            // Two pages may carry one offer when offers come in between.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the index breaks ties of repeated ids
-            <MallWithLiveTicketItem key={`${item.id}-${i}`} data={item} />
-          ))}
+          <SliverList items={rows} itemKey={offerKey} renderItem={renderOffer} />
         </div>,
       ]}
     />

@@ -1,16 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import {
   BaseRefreshScrollViewDelegate,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { LoadData as LoadOrders, MallOrderBloc, Rebuild as OrdersRebuild } from '../bloc/mall-order-bloc';
 import { LoadData, MyPublishBloc, Rebuild, RefreshValid } from '../bloc/my-publish-bloc';
+import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallOrderItem } from './mall-order-item';
 import { MyPublishListViewItem } from './my-publish-list-view-item';
+
+// Pages can shift while the user pages on: the place breaks ties of repeated ids.
+const rowKey = (row: PlacedRow<IdleTicketModel>) => `${row.item.id}-${row.index}`;
+const renderOrder = (row: PlacedRow<IdleTicketModel>) => <MallOrderItem data={row.item} />;
 
 /** "我的参与": the offers the user ordered, as their orders. */
 export function MallMyBuyListView() {
@@ -18,6 +26,7 @@ export function MallMyBuyListView() {
   const controller = useRefreshController();
   useListLoadReporting(bloc, controller);
   useBlocBuildState(bloc, (_p, s) => s instanceof OrdersRebuild);
+  const rows = usePlacedRows(bloc._initial.data);
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -29,10 +38,7 @@ export function MallMyBuyListView() {
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={bloc._initial.data.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages can shift while the user pages on
-        <MallOrderItem key={`${item.id}-${i}`} data={item} />
-      ))}
+      slivers={[<SliverList key="orders" items={rows} itemKey={rowKey} renderItem={renderOrder} />]}
     />
   );
 }
@@ -50,6 +56,11 @@ export function MyPublishListView() {
       }),
     [bloc],
   );
+  const rows = usePlacedRows(bloc._initial.data);
+  const renderOffer = useCallback(
+    (row: PlacedRow<IdleTicketModel>) => <MyPublishListViewItem data={row.item} bloc={bloc} />,
+    [bloc],
+  );
   const [delegate] = useState(
     () =>
       new BaseRefreshScrollViewDelegate({
@@ -61,10 +72,7 @@ export function MyPublishListView() {
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={bloc._initial.data.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages can shift while the user pages on
-        <MyPublishListViewItem key={`${item.id}-${i}`} data={item} bloc={bloc} />
-      ))}
+      slivers={[<SliverList key="offers" items={rows} itemKey={rowKey} renderItem={renderOffer} />]}
     />
   );
 }

@@ -8,6 +8,7 @@ import {
   BaseRefreshScrollViewDelegate,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
   useRefreshController,
 } from '@/ui/render';
@@ -77,28 +78,36 @@ export function TraceHistoryItem({ data, year }: { data: readonly TraceDetailMod
       </div>
       <div style={{ height: w(20) }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(30) }}>
-        {data.map((trace) => (
-          <div key={trace.id} data-testid="trace-history-row" style={{ display: 'flex' }}>
-            <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <ItemDate date={trace.date} />
-              <TimelineFoot areaChild={trace.areaChild} hasFeel={trace.hasFeel} createTime={trace.createTime} />
-            </div>
-            <div style={{ flex: 1, minWidth: 0, marginLeft: w(24) }}>
-              <TraceInfo
-                poster={trace.poster}
-                media={trace.media}
-                title={`# ${trace.name}`}
-                remark={null}
-                feel={trace.feel}
-                date={trace.date}
-                createTime={trace.createTime}
-                days={trace.days}
-                duration={1}
-              />
-            </div>
-          </div>
-        ))}
+        <SliverList items={data} itemKey={historyKey} renderItem={renderHistoryRow} />
       </div>
     </section>
+  );
+}
+
+const historyKey = (trace: TraceDetailModel) => trace.id;
+const renderHistoryRow = (trace: TraceDetailModel) => <TraceHistoryRow trace={trace} />;
+
+/** One footprint of a year's timeline. */
+function TraceHistoryRow({ trace }: { trace: TraceDetailModel }) {
+  return (
+    <div data-testid="trace-history-row" style={{ display: 'flex' }}>
+      <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ItemDate date={trace.date} />
+        <TimelineFoot areaChild={trace.areaChild} hasFeel={trace.hasFeel} createTime={trace.createTime} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(24) }}>
+        <TraceInfo
+          poster={trace.poster}
+          media={trace.media}
+          title={`# ${trace.name}`}
+          remark={null}
+          feel={trace.feel}
+          date={trace.date}
+          createTime={trace.createTime}
+          days={trace.days}
+          duration={1}
+        />
+      </div>
+    </div>
   );
 }

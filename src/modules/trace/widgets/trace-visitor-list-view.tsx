@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { CSSProperties } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
@@ -13,9 +13,12 @@ import { RectangleAvatarButton } from '@/ui/image';
 import {
   BaseRefreshScrollViewDelegate,
   LoadState,
+  type PlacedRow,
   RefreshScrollView,
   RefreshType,
+  SliverList,
   useListLoadReporting,
+  usePlacedRows,
   useRefreshController,
 } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
@@ -89,6 +92,12 @@ function VisitCard({ entry }: { entry: TraceVisitorModel }) {
   );
 }
 
+const openProfile = (uid: number) => void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid }));
+
+type VisitRow = PlacedRow<TraceVisitorModel>;
+// One user can visit twice a day: rows are told apart by place as well.
+const visitKey = (row: VisitRow) => `${row.item.uid}-${row.index}`;
+
 /** One day of a visitor history. */
 export function TraceVisitorListViewItem({
   day,
@@ -102,7 +111,65 @@ export function TraceVisitorListViewItem({
   bloc: TraceVisitorBloc;
 }) {
   const mine = type === TraceVisitorType.check_mine;
-  const openProfile = (uid: number) => void locator.get(AppRouterToken).push(new TraceUserProfileRoute({ uid }));
+  const rows = usePlacedRows(entries);
+  const renderVisit = useCallback(
+    ({ item: entry }: VisitRow) => (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the profile; the visitor's button is the keyboard's way
+      <div data-testid="trace-visitor-entry" style={{ cursor: 'pointer' }} onClick={() => openProfile(entry.uid)}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* A control of its own, beside the "允许查看" button rather than around it. */}
+          <button type="button" style={visitorButtonStyle}>
+            <RectangleAvatarButton url={entry.avatarUrl} width={36} height={36} radius={6} />
+            <div
+              style={{
+                height: w(36),
+                marginLeft: w(8),
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+              }}
+            >
+              <span style={{ fontSize: sp(14), fontWeight: 700, color: 'var(--color-secondary)' }}>
+                {entry.nickName}
+              </span>
+              <span style={{ fontSize: sp(10), color: 'var(--text-tertiary)' }}>
+                {dayjs(entry.time).format('HH:mm')}
+              </span>
+            </div>
+          </button>
+          {mine && !entry.visible && (
+            <button
+              type="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                bloc.add(new AllowCheck(entry.uid, day));
+              }}
+              style={{
+                height: w(24),
+                padding: `0 ${w(10)}`,
+                border: 0,
+                borderRadius: w(4),
+                fontSize: sp(12),
+                background: 'var(--color-primary)',
+                color: 'var(--color-on-primary)',
+              }}
+            >
+              允许查看
+            </button>
+          )}
+          {!mine && (
+            <span style={{ fontSize: sp(12), fontWeight: 700, color: 'var(--color-primary)' }}>
+              {entry.visible ? '已公开' : '待公开'}
+            </span>
+          )}
+        </div>
+        {!mine && <VisitCard entry={entry} />}
+      </div>
+    ),
+    [mine, bloc, day],
+  );
   return (
     <section data-testid="trace-visitor-day" style={{ display: 'flex', padding: `0 ${w(24)} ${w(24)}` }}>
       <div style={{ width: w(54), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -110,67 +177,7 @@ export function TraceVisitorListViewItem({
         <DashedFill />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
-        {entries.map((entry, i) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the profile; the visitor's button is the keyboard's way
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: one user can visit twice a day
-            key={`${entry.uid}-${i}`}
-            data-testid="trace-visitor-entry"
-            style={{ cursor: 'pointer' }}
-            onClick={() => openProfile(entry.uid)}
-          >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              {/* A control of its own, beside the "允许查看" button rather than around it. */}
-              <button type="button" style={visitorButtonStyle}>
-                <RectangleAvatarButton url={entry.avatarUrl} width={36} height={36} radius={6} />
-                <div
-                  style={{
-                    height: w(36),
-                    marginLeft: w(8),
-                    flex: 1,
-                    minWidth: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'space-between',
-                  }}
-                >
-                  <span style={{ fontSize: sp(14), fontWeight: 700, color: 'var(--color-secondary)' }}>
-                    {entry.nickName}
-                  </span>
-                  <span style={{ fontSize: sp(10), color: 'var(--text-tertiary)' }}>
-                    {dayjs(entry.time).format('HH:mm')}
-                  </span>
-                </div>
-              </button>
-              {mine && !entry.visible && (
-                <button
-                  type="button"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    bloc.add(new AllowCheck(entry.uid, day));
-                  }}
-                  style={{
-                    height: w(24),
-                    padding: `0 ${w(10)}`,
-                    border: 0,
-                    borderRadius: w(4),
-                    fontSize: sp(12),
-                    background: 'var(--color-primary)',
-                    color: 'var(--color-on-primary)',
-                  }}
-                >
-                  允许查看
-                </button>
-              )}
-              {!mine && (
-                <span style={{ fontSize: sp(12), fontWeight: 700, color: 'var(--color-primary)' }}>
-                  {entry.visible ? '已公开' : '待公开'}
-                </span>
-              )}
-            </div>
-            {!mine && <VisitCard entry={entry} />}
-          </div>
-        ))}
+        <SliverList items={rows} itemKey={visitKey} renderItem={renderVisit} />
       </div>
     </section>
   );

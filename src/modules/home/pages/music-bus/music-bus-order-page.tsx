@@ -4,6 +4,7 @@ import { BusOrderDetailRoute } from '@/modules/home/routes';
 import { LiveDetailRoute } from '@/modules/live/routes';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
+import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { type BusTripOrderEntity, firstPicture } from '../../models/bus-trip/bus-trip-entities';
 import { HomeRespository } from '../../repository/home-respository';
 import { useWholeList } from './use-whole-list';
@@ -54,10 +55,15 @@ function OrderCard({ order }: { order: BusTripOrderEntity }) {
   );
 }
 
+// The list is replaced whole: rows are told apart by place.
+const orderKey = (row: PlacedRow<BusTripOrderEntity>) => row.index;
+const renderOrder = (row: PlacedRow<BusTripOrderEntity>) => <OrderCard order={row.item} />;
+
 /** "我的大巴订单": the user's fan bus orders, one page of them, fetched again by a pull. */
 export function MusicBusOrderPage() {
   const router = useStackRouter();
   const { items, delegate } = useWholeList(() => HomeRespository.busTripOrderList());
+  const rows = usePlacedRows(items);
   return (
     <div className="bus-page" data-page="MusicBusOrderPage">
       <NavBar onBack={() => void router.handleBack()}>我的大巴订单</NavBar>
@@ -66,10 +72,7 @@ export function MusicBusOrderPage() {
           delegate={delegate}
           slivers={[
             <div key="orders" className="bus-list">
-              {items.map((order, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
-                <OrderCard key={i} order={order} />
-              ))}
+              <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} />
             </div>,
           ]}
         />

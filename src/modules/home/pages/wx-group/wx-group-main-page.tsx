@@ -11,6 +11,7 @@ import { useRefreshController } from '@/ui/render/hooks';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { LoadState } from '@/ui/render/render-state';
+import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { WX_GROUP_PAGE_SIZE } from '../../api/home-http-api';
 import type { WxGroupModel } from '../../models/wx-group/wx-group-model';
@@ -42,13 +43,15 @@ function GroupCard({ group }: { group: WxGroupModel }) {
   );
 }
 
+// Ids may repeat across pages of the directory: rows are told apart by place.
+const groupKey = (row: PlacedRow<WxGroupModel>) => row.index;
+const renderGroup = (row: PlacedRow<WxGroupModel>) => <GroupCard group={row.item} />;
+
 function GroupList({ groups }: { groups: readonly WxGroupModel[] }) {
+  const rows = usePlacedRows(groups);
   return (
     <div className="wx-group-list">
-      {groups.map((g, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages of the directory
-        <GroupCard key={i} group={g} />
-      ))}
+      <SliverList items={rows} itemKey={groupKey} renderItem={renderGroup} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useStackRouter } from '@/core/router';
 import { TicketDetailRoute } from '@/modules/user/routes';
+import { SliverList } from '@/ui/render';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { OrderLiveInfo } from '../order/order-live-info';
 import { TicketCountLine } from './ticket-count-line';
@@ -16,6 +17,8 @@ export interface TicketListViewItemProps {
   onTransfer: (ticket: TicketOrderModel) => void;
 }
 
+const ticketKey = (ticket: TicketOrderModel) => ticket.id;
+
 /** One year of the wallet: its heading and a card per ticket; a card opens the ticket's detail. */
 export const TicketListViewItem = memo(function TicketListViewItem({
   data,
@@ -23,31 +26,34 @@ export const TicketListViewItem = memo(function TicketListViewItem({
   onTransfer,
 }: TicketListViewItemProps) {
   const router = useStackRouter();
+  const renderCard = useCallback(
+    (ticket: TicketOrderModel) => (
+      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a card of a touch list
+      <div
+        className="ticket-card"
+        data-testid="ticket-card"
+        data-id={ticket.id}
+        onClick={() => void router.push(new TicketDetailRoute({ data: ticket }))}
+      >
+        <TicketTimeline date={ticket.date} gifted={ticket.isTransfer} />
+        <div className="ticket-card__body">
+          <OrderLiveInfo
+            poster={ticket.picture}
+            name={ticket.livename}
+            orderId={ticket.oid ?? undefined}
+            date={ticket.date}
+            address={ticket.section?.address}
+          />
+          <TicketCountLine data={ticket} onTransfer={() => onTransfer(ticket)} />
+        </div>
+      </div>
+    ),
+    [router, onTransfer],
+  );
   return (
     <section className="ticket-year" data-testid="ticket-year">
       <h3 className="ticket-year__title">{year.getFullYear()}</h3>
-      {data.map((ticket) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a card of a touch list
-        <div
-          key={ticket.id}
-          className="ticket-card"
-          data-testid="ticket-card"
-          data-id={ticket.id}
-          onClick={() => void router.push(new TicketDetailRoute({ data: ticket }))}
-        >
-          <TicketTimeline date={ticket.date} gifted={ticket.isTransfer} />
-          <div className="ticket-card__body">
-            <OrderLiveInfo
-              poster={ticket.picture}
-              name={ticket.livename}
-              orderId={ticket.oid ?? undefined}
-              date={ticket.date}
-              address={ticket.section?.address}
-            />
-            <TicketCountLine data={ticket} onTransfer={() => onTransfer(ticket)} />
-          </div>
-        </div>
-      ))}
+      <SliverList items={data} itemKey={ticketKey} renderItem={renderCard} />
     </section>
   );
 });
