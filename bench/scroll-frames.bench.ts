@@ -46,72 +46,104 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
   );
 }
 
-/** Pages through the fake back end by scrolling to the end until every row is in the list. */
+/**
+ * Pages through the fake back end by scrolling to the end until every row is in the list. One promise in the page,
+ * moved on by a mutation observer: polling for rows (a locator count, a query of every row each frame) would make
+ * garbage of its own that the timed passes then pay for.
+ */
 async function loadAllRows(page: Page): Promise<void> {
-  const rows = page.getByTestId('demo-row');
-  await rows.first().waitFor();
-  for (let tries = 0; tries < ROWS; tries++) {
-    const count = await rows.count();
-    if (count >= ROWS) return;
-    await page.evaluate(() => {
-      const el = document.querySelector('.rsv')!;
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="demo-row"]').length > n, count);
-  }
-  throw new Error('the list did not load every row');
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve, reject) => {
+        // A live collection: reading its length allocates nothing.
+        const rows = document.getElementsByClassName('rdemo-row');
+        const step = () => {
+          if (rows.length >= n) {
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve();
+            return;
+          }
+          const list = document.querySelector('.rsv');
+          if (list) list.scrollTop = list.scrollHeight;
+        };
+        const observer = new MutationObserver(step);
+        observer.observe(document.body, { childList: true, subtree: true });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`the list did not load every row (${rows.length} of ${n})`));
+        }, 180_000);
+        step();
+      }),
+    ROWS,
+  );
+}
+
+/**
+ * The loaded rows as a page of plain HTML: the app's viewport, style sheets, its root's and body's classes and
+ * properties, and the rows' markup in a scroller of the list's size and place. No script runs in it.
+ */
+function plainPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('.rsv')!;
+    const box = list.getBoundingClientRect();
+    const quote = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    const attrsOf = (el: Element) => [...el.attributes].map((a) => ` ${a.name}="${quote(a.value)}"`).join('');
+    const head = [...document.head.querySelectorAll('meta, link[rel="stylesheet"], style')].map((s) => s.outerHTML);
+    const rows = [...document.querySelectorAll('[data-testid="demo-row"]')].map((r) => r.outerHTML).join('');
+    const place =
+      `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;` +
+      'overflow-y:auto;background:#fff';
+    return (
+      `<!doctype html><html${attrsOf(document.documentElement)}><head>${head.join('')}</head>` +
+      `<body${attrsOf(document.body)}><div id="plain-rows" style="${place}">${rows}</div></body></html>`
+    );
+  });
 }
 
 /**
  * Scrolling 1000 loaded rows of the render harness at 4x CPU on the mock build, against the same rows as plain
- * HTML in the same page: frames over 20 ms and the longest frame.
+ * HTML in a page of their own (its own context, so its own renderer and heap): frames over 20 ms and the longest
+ * frame.
  */
 export default async function (): Promise<BenchResult[]> {
   await buildApp('mock');
   const server = await serveDist('dist-mock');
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext(PHONE)).newPage();
-    await page.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
-    await loadAllRows(page);
-    // The same rows, copied as plain HTML into a scroller of the same size on top of the app.
-    await page.evaluate(() => {
-      const list = document.querySelector<HTMLElement>('.rsv')!;
-      const plain = document.createElement('div');
-      plain.id = 'plain-rows';
-      const box = list.getBoundingClientRect();
-      Object.assign(plain.style, {
-        position: 'fixed',
-        left: `${box.left}px`,
-        top: `${box.top}px`,
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        overflowY: 'auto',
-        background: '#fff',
-        zIndex: '10',
-        visibility: 'hidden',
-      });
-      plain.innerHTML = [...document.querySelectorAll('[data-testid="demo-row"]')].map((r) => r.outerHTML).join('');
-      document.body.appendChild(plain);
-    });
-    const show = (plain: boolean) =>
-      page.evaluate((p) => {
-        document.getElementById('plain-rows')!.style.visibility = p ? 'visible' : 'hidden';
-      }, plain);
-    // One quick untimed pass over both first: the first painting of each glyph costs the same for both, and would
-    // otherwise fall on whichever scrolls first.
-    for (const plain of [false, true]) {
-      await show(plain);
-      await scrollThrough(page, plain ? '#plain-rows' : '.rsv', 600);
+    const app = await (await browser.newContext(PHONE)).newPage();
+    await app.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
+    await loadAllRows(app);
+    const reference = await (await browser.newContext(PHONE)).newPage();
+    // Served from the app's own address, so its style sheets load as they do for the app (they are fetched with CORS).
+    const plainUrl = `${server.url}/plain-rows.html`;
+    const html = await plainPage(app);
+    await reference.route(plainUrl, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+    await reference.goto(plainUrl);
+    const pages = { ours: app, plain: reference };
+    // The comparison holds only if both scroll the same rows laid out alike.
+    const ownRows = await app.evaluate(() => document.querySelector('.rsv-slivers')!.scrollHeight);
+    const plainRows = await reference.evaluate(() => document.getElementById('plain-rows')!.scrollHeight);
+    if (Math.abs(ownRows - plainRows) > ownRows * 0.01) {
+      throw new Error(`the plain rows are ${plainRows} px tall, the list's rows ${ownRows} px`);
     }
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const scroller = (kind: 'ours' | 'plain') => (kind === 'plain' ? '#plain-rows' : '.rsv');
+    // One quick untimed pass over each first: the first painting of each glyph would otherwise fall on the first
+    // timed pass.
+    for (const kind of ['ours', 'plain'] as const) {
+      await pages[kind].bringToFront();
+      await scrollThrough(pages[kind], scroller(kind), 600);
+    }
+    for (const page of [app, reference]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    }
     // Two passes each, in the order ours, plain, plain, ours, so that neither always scrolls first or on a busier
     // spell of the machine; the figures pool both passes.
     const passes: Record<'ours' | 'plain', Frames[]> = { ours: [], plain: [] };
     for (const kind of ['ours', 'plain', 'plain', 'ours'] as const) {
-      await show(kind === 'plain');
-      passes[kind].push(await scrollThrough(page, kind === 'plain' ? '#plain-rows' : '.rsv'));
+      await pages[kind].bringToFront();
+      passes[kind].push(await scrollThrough(pages[kind], scroller(kind)));
     }
     const pool = (list: Frames[]): Frames => ({
       count: list.reduce((n, f) => n + f.count, 0),
