@@ -21,6 +21,25 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return true;
 }
 
+interface MadeRun<T> {
+  items: readonly T[];
+  element: ReactNode;
+}
+
+interface MadeRuns<T> {
+  itemKey: (item: T) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  chunkSize: number;
+  runs: MadeRun<T>[];
+}
+
+/** Whether `part` is `items` from `start` to `end`, item for item. */
+function holds<T>(part: readonly T[], items: readonly T[], start: number, end: number): boolean {
+  if (part.length !== end - start) return false;
+  for (let i = start; i < end; i += 1) if (part[i - start] !== items[i]) return false;
+  return true;
+}
+
 const Chunk = memo(
   function Chunk<T>({ items, start, itemKey, renderItem }: ChunkProps<T>) {
     return (
@@ -85,16 +104,34 @@ function MoreRows({ onNear }: { onNear: () => void }) {
  */
 export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: SliverListProps<T>) {
   const [mountedRuns, setMountedRuns] = useState(FIRST_RUNS);
+  const made = useRef<MadeRuns<T>>({ itemKey, renderItem, chunkSize, runs: [] });
   const runs = Math.ceil(items.length / chunkSize);
   const shown = Math.min(runs, mountedRuns);
+  // Every state of a paged list renders the list again; a run whose items are where they were keeps its slice and
+  // its element, so such a render makes no garbage per run and React skips the run without comparing.
+  const held = made.current;
+  if (held.itemKey !== itemKey || held.renderItem !== renderItem || held.chunkSize !== chunkSize) {
+    made.current = { itemKey, renderItem, chunkSize, runs: [] };
+  }
+  const cache = made.current.runs;
   const chunks: ReactNode[] = [];
   for (let run = 0; run < shown; run += 1) {
     const start = run * chunkSize;
-    const part = items.slice(start, start + chunkSize);
-    chunks.push(
-      <Chunk key={itemKey(part[0] as T)} items={part} start={start} itemKey={itemKey} renderItem={renderItem} />,
-    );
+    const end = Math.min(items.length, start + chunkSize);
+    let done = cache[run];
+    if (!done || !holds(done.items, items, start, end)) {
+      const part = items.slice(start, end);
+      done = {
+        items: part,
+        element: (
+          <Chunk key={itemKey(part[0] as T)} items={part} start={start} itemKey={itemKey} renderItem={renderItem} />
+        ),
+      };
+      cache[run] = done;
+    }
+    chunks.push(done.element);
   }
+  cache.length = Math.min(cache.length, runs);
   if (shown < runs) {
     chunks.push(
       <MoreRows key={`more-${shown}`} onNear={() => setMountedRuns((n) => Math.max(n, shown + MORE_RUNS))} />,
