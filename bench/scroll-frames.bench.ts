@@ -47,33 +47,62 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
 }
 
 /**
- * Pages through the fake back end by scrolling to the end until every row is in the list. One promise in the page,
- * moved on by a mutation observer: polling for rows (a locator count, a query of every row each frame) would make
- * garbage of its own that the timed passes then pay for.
+ * Pages through the fake back end by scrolling to the end until every row has been in the list, and keeps each
+ * row's markup as it first came (a long list does not keep far rows mounted). One promise in the page, moved on by
+ * a mutation observer: polling for rows (a locator count, a query of every row each frame) would make garbage of
+ * its own that the timed passes then pay for.
  */
 async function loadAllRows(page: Page): Promise<void> {
   await page.evaluate(
     (n) =>
       new Promise<void>((resolve, reject) => {
-        // A live collection: reading its length allocates nothing.
-        const rows = document.getElementsByClassName('rdemo-row');
-        const step = () => {
-          if (rows.length >= n) {
+        const markup: string[] = [];
+        let seen = 0;
+        const keep = (row: Element) => {
+          // Rows are numbered from 1 in their titles.
+          const no = Number.parseInt(row.textContent ?? '', 10);
+          if (no >= 1 && markup[no - 1] === undefined) {
+            markup[no - 1] = row.outerHTML;
+            seen += 1;
+          }
+        };
+        const step = (changes: MutationRecord[]) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (!(node instanceof HTMLElement)) continue;
+              if (node.classList.contains('rdemo-row')) keep(node);
+              // The first rows come inside the page as it mounts.
+              else if (node.firstElementChild) for (const row of node.getElementsByClassName('rdemo-row')) keep(row);
+            }
+          }
+          clearTimeout(idle);
+          if (seen >= n) {
             observer.disconnect();
             clearTimeout(timer);
+            (window as unknown as { __plainRows: string[] }).__plainRows = markup;
             resolve();
             return;
           }
           const list = document.querySelector('.rsv');
           if (list) list.scrollTop = list.scrollHeight;
+          // A scroll to where the list already stands makes no scroll event: if nothing came of it, move off the
+          // end and back.
+          idle = setTimeout(() => {
+            if (!list) return step([]);
+            list.scrollTop = list.scrollHeight - 2 * list.clientHeight;
+            requestAnimationFrame(() => step([]));
+          }, 1000);
         };
+        let idle: ReturnType<typeof setTimeout> | undefined;
         const observer = new MutationObserver(step);
         observer.observe(document.body, { childList: true, subtree: true });
         const timer = setTimeout(() => {
           observer.disconnect();
-          reject(new Error(`the list did not load every row (${rows.length} of ${n})`));
+          reject(new Error(`the list did not load every row (${seen} of ${n})`));
         }, 180_000);
-        step();
+        // The rows already there.
+        for (const row of document.getElementsByClassName('rdemo-row')) keep(row);
+        step([]);
       }),
     ROWS,
   );
@@ -81,7 +110,7 @@ async function loadAllRows(page: Page): Promise<void> {
 
 /**
  * The loaded rows as a page of plain HTML: the app's viewport, style sheets, its root's and body's classes and
- * properties, and the rows' markup in a scroller of the list's size and place. No script runs in it.
+ * properties, and every row's markup in a scroller of the list's size and place. No script runs in it.
  */
 function plainPage(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -90,7 +119,10 @@ function plainPage(page: Page): Promise<string> {
     const quote = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
     const attrsOf = (el: Element) => [...el.attributes].map((a) => ` ${a.name}="${quote(a.value)}"`).join('');
     const head = [...document.head.querySelectorAll('meta, link[rel="stylesheet"], style')].map((s) => s.outerHTML);
-    const rows = [...document.querySelectorAll('[data-testid="demo-row"]')].map((r) => r.outerHTML).join('');
+    const held = window as unknown as { __plainRows?: string[] };
+    const rows = held.__plainRows!.join('');
+    // The app's page does not keep them.
+    delete held.__plainRows;
     const place =
       `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;` +
       'overflow-y:auto;background:#fff';
