@@ -195,10 +195,11 @@ describe('SliverList of many runs', () => {
     document.body.innerHTML = '';
   });
 
-  const mountAll = (rows: number) => {
+  const mountAll = (rows: number, display = 'block') => {
     vi.useFakeTimers();
     vi.stubGlobal('IntersectionObserver', undefined);
     const view = laidOutScroller();
+    view.scroller.style.display = display;
     const { renderItem } = counting();
     const list = Array.from({ length: rows }, (_, i) => i);
     render(<SliverList items={list} itemKey={key} renderItem={renderItem} />, { container: view.scroller });
@@ -246,5 +247,12 @@ describe('SliverList of many runs', () => {
     scrollTo(8000);
     expect(drawn()).toEqual(first(200));
     expect(document.querySelector('[data-sliver-run], [data-sliver-spacer], [data-sliver-start]')).toBeNull();
+  });
+
+  it('keeps every run of a long grid mounted, where a spacer would not hold the tracks', () => {
+    const { scrollTo } = mountAll(400, 'grid');
+    scrollTo(10_000);
+    expect(drawn()).toEqual(first(400));
+    expect(document.querySelector('[data-sliver-spacer]')).toBeNull();
   });
 });

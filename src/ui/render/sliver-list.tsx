@@ -213,8 +213,8 @@ function windowFor(geo: Geometry, shown: number, scroller: HTMLElement): RunWind
  * The rows of a paged list. Rows go in fixed runs that skip rendering while their items are unchanged, so a page
  * appended to a long list costs about as much as the same page on a short one. A long list mounts its first runs
  * at once and the rest a few at a time as scrolling nears them: a long answer never holds the page in one render.
- * Once more than a few screens of runs are mounted, runs far from the view give way to a spacer of their measured
- * height and come back as scrolling nears them, so the page holds only the rows near the view.
+ * Once more than twenty runs are mounted in a plain block of rows, runs far from the view give way to a spacer of
+ * their measured height and come back as scrolling nears them, so the page holds only the rows near the view.
  */
 export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: SliverListProps<T>) {
   const [mountedRuns, setMountedRuns] = useState(FIRST_RUNS);
@@ -281,8 +281,8 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
     const was = g.tops[g.from];
     const expected = was === undefined ? undefined : was - g.start;
     measure(first, scroller, g);
-    // A spacer in a grid adds a row gap of its own: whatever it is off by, the first run shown goes back to where
-    // it stood from the list's top.
+    // Whatever the spacer is off by (a margin of the first row shown), that row goes back to where it stood from
+    // the list's top.
     const spacer = before.current;
     const now = g.tops[g.from];
     const off = expected === undefined || now === undefined ? 0 : now - g.start - expected;
@@ -296,6 +296,10 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
     const first = anchor.current;
     const scroller = first && scrollerOf(scrollerRef, first);
     if (!windowed || !first || !scroller) return;
+    // Spacers stand in for runs only in a plain block of rows: a grid's tracks or a wrapping row would lay a spacer
+    // out otherwise, so such a list keeps every run.
+    const parent = first.parentElement;
+    if (!parent || !['block', 'flow-root'].includes(getComputedStyle(parent).display)) return;
     const same = (a: RunWindow, b: RunWindow) => a.from === b.from && a.to === b.to;
     let queued = 0;
     const check = () => {
@@ -321,7 +325,7 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   }, [windowed, shown]);
 
   const g = geo.current;
-  const height = (px: number) => ({ gridColumn: '1 / -1', height: Math.max(0, px) });
+  const height = (px: number) => ({ height: Math.max(0, px) });
   return (
     <>
       {windowed && <i ref={anchor} hidden data-sliver-start="" />}
