@@ -110,8 +110,14 @@ function MoreRows({ onNear }: { onNear: () => void }) {
 
 /** Runs mounted beyond which a list keeps only the runs near its view, standing spacers in for the rest. */
 const WINDOWED_RUNS = 20;
-/** How far from the visible part of the scroller, in its heights, runs stay mounted in a long list. */
+/**
+ * How far from the visible part of the scroller, in its heights, runs are mounted in a long list. The window moves
+ * only once a run nearer than the first is missing or one beyond the last is mounted, and then to the middle one:
+ * the runs it mounts and those it drops go in one render.
+ */
+const NEAR_VIEWPORTS = 2;
 const KEEP_VIEWPORTS = 3;
+const FAR_VIEWPORTS = 4;
 
 /** Where the mounted runs of a long list lay, in the scroller's content coordinates, as last measured. */
 interface Geometry {
@@ -182,6 +188,11 @@ function measure(first: HTMLElement, scroller: HTMLElement, geo: Geometry): void
   geo.end = end ?? geo.end + moved;
 }
 
+/** Whether window `outer` mounts every run `inner` does. */
+function covers(outer: RunWindow, inner: RunWindow): boolean {
+  return outer.from <= inner.from && (outer.to === null || (inner.to !== null && outer.to >= inner.to));
+}
+
 /** The scroller of a list, found once: looking it up reads every ancestor's style. */
 function scrollerOf(held: { current: HTMLElement | null }, first: HTMLElement): HTMLElement | null {
   if (!held.current?.contains(first)) held.current = scrollParent(first);
@@ -189,8 +200,8 @@ function scrollerOf(held: { current: HTMLElement | null }, first: HTMLElement): 
 }
 
 /** The runs to keep mounted for the scroller's view: whole runs, never one whose place is not known yet. */
-function windowFor(geo: Geometry, shown: number, scroller: HTMLElement): RunWindow {
-  const margin = KEEP_VIEWPORTS * scroller.clientHeight;
+function windowFor(geo: Geometry, shown: number, scroller: HTMLElement, viewports: number): RunWindow {
+  const margin = viewports * scroller.clientHeight;
   const low = scroller.scrollTop - margin;
   const high = scroller.scrollTop + scroller.clientHeight + margin;
   const bottomOf = (run: number) => (run + 1 < shown ? geo.tops[run + 1] : geo.end);
@@ -302,16 +313,26 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
     if (!parent || !['block', 'flow-root'].includes(getComputedStyle(parent).display)) return;
     const same = (a: RunWindow, b: RunWindow) => a.from === b.from && a.to === b.to;
     let queued = 0;
+    // The window asked for and not yet drawn: asking again would start its render over in every frame.
+    let asked: RunWindow | null = null;
     const check = () => {
       queued = 0;
       const g = geo.current;
       const current = { from: g.from, to: g.to };
-      if (same(windowFor(g, shown, scroller), current)) return;
+      if (asked && same(asked, current)) asked = null;
+      const wanted = asked ?? current;
+      const settled = () =>
+        covers(wanted, windowFor(g, shown, scroller, NEAR_VIEWPORTS)) &&
+        covers(windowFor(g, shown, scroller, FAR_VIEWPORTS), wanted);
+      if (settled()) return;
       // The places may have moved since the last render (pictures loaded, a header grew): measure before deciding.
       measure(first, scroller, g);
-      const next = windowFor(g, shown, scroller);
+      if (settled()) return;
+      const next = windowFor(g, shown, scroller, KEEP_VIEWPORTS);
+      if (same(next, wanted)) return;
+      asked = same(next, current) ? null : next;
       // A run's rows render in slices of the frames around them rather than in one task.
-      if (!same(next, current)) startTransition(() => setWin(next));
+      startTransition(() => setWin(next));
     };
     const onScroll = () => {
       if (!queued) queued = requestAnimationFrame(check);
