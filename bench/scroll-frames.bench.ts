@@ -46,72 +46,136 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
   );
 }
 
-/** Pages through the fake back end by scrolling to the end until every row is in the list. */
+/**
+ * Pages through the fake back end by scrolling to the end until every row has been in the list, and keeps each
+ * row's markup as it first came (a long list does not keep far rows mounted). One promise in the page, moved on by
+ * a mutation observer: polling for rows (a locator count, a query of every row each frame) would make garbage of
+ * its own that the timed passes then pay for.
+ */
 async function loadAllRows(page: Page): Promise<void> {
-  const rows = page.getByTestId('demo-row');
-  await rows.first().waitFor();
-  for (let tries = 0; tries < ROWS; tries++) {
-    const count = await rows.count();
-    if (count >= ROWS) return;
-    await page.evaluate(() => {
-      const el = document.querySelector('.rsv')!;
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="demo-row"]').length > n, count);
-  }
-  throw new Error('the list did not load every row');
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve, reject) => {
+        const markup: string[] = [];
+        let seen = 0;
+        const keep = (row: Element) => {
+          // Rows are numbered from 1 in their titles.
+          const no = Number.parseInt(row.textContent ?? '', 10);
+          if (no >= 1 && markup[no - 1] === undefined) {
+            markup[no - 1] = row.outerHTML;
+            seen += 1;
+          }
+        };
+        const step = (changes: MutationRecord[]) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (!(node instanceof HTMLElement)) continue;
+              if (node.classList.contains('rdemo-row')) keep(node);
+              // The first rows come inside the page as it mounts.
+              else if (node.firstElementChild) for (const row of node.getElementsByClassName('rdemo-row')) keep(row);
+            }
+          }
+          clearTimeout(idle);
+          if (seen >= n) {
+            observer.disconnect();
+            clearTimeout(timer);
+            (window as unknown as { __plainRows: string[] }).__plainRows = markup;
+            resolve();
+            return;
+          }
+          const list = document.querySelector('.rsv');
+          if (list) list.scrollTop = list.scrollHeight;
+          // A scroll to where the list already stands makes no scroll event: if nothing came of it, move off the
+          // end and back.
+          idle = setTimeout(() => {
+            if (!list) return step([]);
+            list.scrollTop = list.scrollHeight - 2 * list.clientHeight;
+            requestAnimationFrame(() => step([]));
+          }, 1000);
+        };
+        let idle: ReturnType<typeof setTimeout> | undefined;
+        const observer = new MutationObserver(step);
+        observer.observe(document.body, { childList: true, subtree: true });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`the list did not load every row (${seen} of ${n})`));
+        }, 180_000);
+        // The rows already there.
+        for (const row of document.getElementsByClassName('rdemo-row')) keep(row);
+        step([]);
+      }),
+    ROWS,
+  );
+}
+
+/**
+ * The loaded rows as a page of plain HTML: the app's viewport, style sheets, its root's and body's classes and
+ * properties, and every row's markup in a scroller of the list's size and place. No script runs in it.
+ */
+function plainPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('.rsv')!;
+    const box = list.getBoundingClientRect();
+    const quote = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    const attrsOf = (el: Element) => [...el.attributes].map((a) => ` ${a.name}="${quote(a.value)}"`).join('');
+    const head = [...document.head.querySelectorAll('meta, link[rel="stylesheet"], style')].map((s) => s.outerHTML);
+    const held = window as unknown as { __plainRows?: string[] };
+    const rows = held.__plainRows!.join('');
+    // The app's page does not keep them.
+    delete held.__plainRows;
+    const place =
+      `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;` +
+      'overflow-y:auto;background:#fff';
+    return (
+      `<!doctype html><html${attrsOf(document.documentElement)}><head>${head.join('')}</head>` +
+      `<body${attrsOf(document.body)}><div id="plain-rows" style="${place}">${rows}</div></body></html>`
+    );
+  });
 }
 
 /**
  * Scrolling 1000 loaded rows of the render harness at 4x CPU on the mock build, against the same rows as plain
- * HTML in the same page: frames over 20 ms and the longest frame.
+ * HTML in a page of their own (its own context, so its own renderer and heap): frames over 20 ms and the longest
+ * frame.
  */
 export default async function (): Promise<BenchResult[]> {
   await buildApp('mock');
   const server = await serveDist('dist-mock');
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext(PHONE)).newPage();
-    await page.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
-    await loadAllRows(page);
-    // The same rows, copied as plain HTML into a scroller of the same size on top of the app.
-    await page.evaluate(() => {
-      const list = document.querySelector<HTMLElement>('.rsv')!;
-      const plain = document.createElement('div');
-      plain.id = 'plain-rows';
-      const box = list.getBoundingClientRect();
-      Object.assign(plain.style, {
-        position: 'fixed',
-        left: `${box.left}px`,
-        top: `${box.top}px`,
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        overflowY: 'auto',
-        background: '#fff',
-        zIndex: '10',
-        visibility: 'hidden',
-      });
-      plain.innerHTML = [...document.querySelectorAll('[data-testid="demo-row"]')].map((r) => r.outerHTML).join('');
-      document.body.appendChild(plain);
-    });
-    const show = (plain: boolean) =>
-      page.evaluate((p) => {
-        document.getElementById('plain-rows')!.style.visibility = p ? 'visible' : 'hidden';
-      }, plain);
-    // One quick untimed pass over both first: the first painting of each glyph costs the same for both, and would
-    // otherwise fall on whichever scrolls first.
-    for (const plain of [false, true]) {
-      await show(plain);
-      await scrollThrough(page, plain ? '#plain-rows' : '.rsv', 600);
+    const app = await (await browser.newContext(PHONE)).newPage();
+    await app.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
+    await loadAllRows(app);
+    const reference = await (await browser.newContext(PHONE)).newPage();
+    // Served from the app's own address, so its style sheets load as they do for the app (they are fetched with CORS).
+    const plainUrl = `${server.url}/plain-rows.html`;
+    const html = await plainPage(app);
+    await reference.route(plainUrl, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+    await reference.goto(plainUrl);
+    const pages = { ours: app, plain: reference };
+    // The comparison holds only if both scroll the same rows laid out alike.
+    const ownRows = await app.evaluate(() => document.querySelector('.rsv-slivers')!.scrollHeight);
+    const plainRows = await reference.evaluate(() => document.getElementById('plain-rows')!.scrollHeight);
+    if (Math.abs(ownRows - plainRows) > ownRows * 0.01) {
+      throw new Error(`the plain rows are ${plainRows} px tall, the list's rows ${ownRows} px`);
     }
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const scroller = (kind: 'ours' | 'plain') => (kind === 'plain' ? '#plain-rows' : '.rsv');
+    // One quick untimed pass over each first: the first painting of each glyph would otherwise fall on the first
+    // timed pass.
+    for (const kind of ['ours', 'plain'] as const) {
+      await pages[kind].bringToFront();
+      await scrollThrough(pages[kind], scroller(kind), 600);
+    }
+    for (const page of [app, reference]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    }
     // Two passes each, in the order ours, plain, plain, ours, so that neither always scrolls first or on a busier
     // spell of the machine; the figures pool both passes.
     const passes: Record<'ours' | 'plain', Frames[]> = { ours: [], plain: [] };
     for (const kind of ['ours', 'plain', 'plain', 'ours'] as const) {
-      await show(kind === 'plain');
-      passes[kind].push(await scrollThrough(page, kind === 'plain' ? '#plain-rows' : '.rsv'));
+      await pages[kind].bringToFront();
+      passes[kind].push(await scrollThrough(pages[kind], scroller(kind)));
     }
     const pool = (list: Frames[]): Frames => ({
       count: list.reduce((n, f) => n + f.count, 0),

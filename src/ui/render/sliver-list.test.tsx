@@ -148,3 +148,111 @@ describe('SliverList', () => {
     expect(calls.n).toBe(30);
   });
 });
+
+/**
+ * A scroller laid out by hand, as jsdom lays out nothing: its children stack in order, a `.row` 50 px tall, any other
+ * child as tall as its inline height; the view is 500 px.
+ */
+function laidOutScroller() {
+  const scroller = document.createElement('div');
+  scroller.style.overflowY = 'auto';
+  document.body.appendChild(scroller);
+  let top = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(scroller, 'clientHeight', { get: () => 500 });
+  const height = (el: Element) =>
+    el.classList.contains('row') ? 50 : Number.parseFloat((el as HTMLElement).style?.height || '0') || 0;
+  const real = Element.prototype.getBoundingClientRect;
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this === scroller) return new DOMRect(0, 0, 375, 500);
+    if (this.parentElement !== scroller) return real.call(this);
+    let y = 0;
+    for (const child of scroller.children) {
+      if (child === this) return new DOMRect(0, y - top, height(child) ? 375 : 0, height(child));
+      y += height(child);
+    }
+    return real.call(this);
+  });
+  const scrollTo = (y: number) => {
+    top = y;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(50);
+    });
+  };
+  /** Where a row stands from the top of the scroller's content. */
+  const placeOf = (n: number) => {
+    const row = [...scroller.querySelectorAll('.row')].find((el) => el.textContent === `row ${n}`);
+    return row ? row.getBoundingClientRect().top + top : undefined;
+  };
+  const contentHeight = () => [...scroller.children].reduce((sum, el) => sum + height(el), 0);
+  return { scroller, scrollTo, placeOf, contentHeight };
+}
+
+describe('SliverList of many runs', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  const mountAll = (rows: number, display = 'block') => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const view = laidOutScroller();
+    view.scroller.style.display = display;
+    const { renderItem } = counting();
+    const list = Array.from({ length: rows }, (_, i) => i);
+    render(<SliverList items={list} itemKey={key} renderItem={renderItem} />, { container: view.scroller });
+    // Scrolled to the end as it grows, as a user reading on would.
+    for (let tasks = 0; tasks < rows && document.querySelector('[data-testid="sliver-list-more"]'); tasks += 1) {
+      view.scrollTo(view.contentHeight());
+    }
+    expect(document.querySelector('[data-testid="sliver-list-more"]')).toBeNull();
+    view.scrollTo(0);
+    return view;
+  };
+
+  it('stands a spacer of their height in for runs far from the view, and draws them again as scrolling nears them', () => {
+    const { scrollTo, placeOf, contentHeight } = mountAll(400);
+    // At the top: the first screens, the rest a spacer, the list as tall as all its rows.
+    let shown = drawn();
+    expect(shown).toEqual(first(shown.length));
+    expect(shown.length).toBeGreaterThanOrEqual(40);
+    expect(shown.length).toBeLessThan(100);
+    expect(contentHeight()).toBe(400 * 50);
+
+    const kept = document.querySelectorAll('.row')[5];
+    scrollTo(10_000);
+    shown = drawn();
+    // A band of whole runs around row 200 (at 10 000 px), each row where it stood.
+    expect(shown.length).toBeLessThan(200);
+    expect(shown[0]! % 10).toBe(0);
+    expect(shown[0]).toBeLessThanOrEqual(200 - 30);
+    expect(shown.at(-1)).toBeGreaterThanOrEqual(210 + 30);
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => shown[0]! + i));
+    for (const n of [shown[0]!, 200, shown.at(-1)!]) expect(placeOf(n)).toBe(n * 50);
+    expect(contentHeight()).toBe(400 * 50);
+
+    scrollTo(0);
+    expect(drawn().slice(0, 10)).toEqual(first(10));
+    expect(placeOf(0)).toBe(0);
+    expect(placeOf(5)).toBe(250);
+    // Drawn again: a new node for a row that was unmounted.
+    expect(document.querySelectorAll('.row')[5]).not.toBe(kept);
+    expect(contentHeight()).toBe(400 * 50);
+  });
+
+  it('keeps every run of a list of up to twenty runs mounted, with no marks in the page', () => {
+    const { scrollTo } = mountAll(200);
+    scrollTo(8000);
+    expect(drawn()).toEqual(first(200));
+    expect(document.querySelector('[data-sliver-run], [data-sliver-spacer], [data-sliver-start]')).toBeNull();
+  });
+
+  it('keeps every run of a long grid mounted, where a spacer would not hold the tracks', () => {
+    const { scrollTo } = mountAll(400, 'grid');
+    scrollTo(10_000);
+    expect(drawn()).toEqual(first(400));
+    expect(document.querySelector('[data-sliver-spacer]')).toBeNull();
+  });
+});

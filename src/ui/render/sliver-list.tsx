@@ -4,6 +4,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -30,6 +31,25 @@ interface ChunkProps<T> {
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+interface MadeRun<T> {
+  items: readonly T[];
+  element: ReactNode;
+}
+
+interface MadeRuns<T> {
+  itemKey: (item: T) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  chunkSize: number;
+  runs: MadeRun<T>[];
+}
+
+/** Whether `part` is `items` from `start` to `end`, item for item. */
+function holds<T>(part: readonly T[], items: readonly T[], start: number, end: number): boolean {
+  if (part.length !== end - start) return false;
+  for (let i = start; i < end; i += 1) if (part[i - start] !== items[i]) return false;
   return true;
 }
 
@@ -118,13 +138,133 @@ function MoreRows({ onNear }: { onNear: () => void }) {
   return <div ref={ref} aria-hidden data-testid="sliver-list-more" style={{ gridColumn: '1 / -1', height: 0 }} />;
 }
 
+/** Runs mounted beyond which a list keeps only the runs near its view, standing spacers in for the rest. */
+const WINDOWED_RUNS = 20;
+/**
+ * How far from the visible part of the scroller, in its heights, runs are mounted in a long list. The window moves
+ * only once a run nearer than the first is missing or one beyond the last is mounted, and then to the middle one:
+ * the runs it mounts and those it drops go in one render.
+ */
+const NEAR_VIEWPORTS = 2;
+const KEEP_VIEWPORTS = 3;
+const FAR_VIEWPORTS = 4;
+
+/** Where the mounted runs of a long list lay, in the scroller's content coordinates, as last measured. */
+interface Geometry {
+  /** The top of each run that was ever mounted. */
+  tops: (number | undefined)[];
+  /** The top of the list and the bottom of its last run. */
+  start: number;
+  end: number;
+  /** The runs mounted, `to` exclusive; null while every run is. */
+  from: number;
+  to: number | null;
+}
+
+/** Runs mounted in a long list: [from, to), `to` null for through the end. */
+interface RunWindow {
+  from: number;
+  to: number | null;
+}
+
+const WHOLE: RunWindow = { from: 0, to: null };
+
+/**
+ * Measures the mounted runs between the list's first and last marker: each run's top, the list's top and the
+ * bottom of what it draws. Runs not mounted keep their tops, moved as far as the mounted ones moved.
+ */
+function measure(first: HTMLElement, scroller: HTMLElement, geo: Geometry): void {
+  // One layout read for the scroller, one per run (its first row) and one for the last row: a run's rows are not
+  // measured one by one.
+  const offset = scroller.scrollTop - scroller.getBoundingClientRect().top;
+  const seen: { run: number; top: number }[] = [];
+  let run = -1;
+  let start: number | null = null;
+  let end: number | null = null;
+  let last: Element | null = null;
+  for (let el = first.nextElementSibling; el; el = el.nextElementSibling) {
+    if (el.hasAttribute('data-sliver-end')) break;
+    const mark = el.getAttribute('data-sliver-run');
+    if (mark !== null) {
+      run = Number(mark);
+      continue;
+    }
+    const spacer = el.getAttribute('data-sliver-spacer');
+    if (spacer !== null) {
+      run = -1;
+      const box = el.getBoundingClientRect();
+      if (spacer === 'before') start = box.top + offset;
+      else end = box.bottom + offset;
+      continue;
+    }
+    if (el.hasAttribute('data-testid') && el.getAttribute('data-testid') === 'sliver-list-more') continue;
+    last = el;
+    if (run < 0) continue;
+    const box = el.getBoundingClientRect();
+    if (box.height === 0 && box.width === 0) continue;
+    seen.push({ run, top: box.top + offset });
+    run = -1;
+  }
+  if (seen.length === 0) return;
+  const firstSeen = seen[0]!;
+  const was = geo.tops[firstSeen.run];
+  const moved = was === undefined ? 0 : firstSeen.top - was;
+  if (moved !== 0) {
+    for (let i = 0; i < geo.tops.length; i += 1) if (geo.tops[i] !== undefined) geo.tops[i]! += moved;
+  }
+  for (const s of seen) geo.tops[s.run] = s.top;
+  geo.start = start ?? (firstSeen.run === 0 ? firstSeen.top : geo.start + moved);
+  if (end === null && last) end = last.getBoundingClientRect().bottom + offset;
+  geo.end = end ?? geo.end + moved;
+}
+
+/** Whether window `outer` mounts every run `inner` does. */
+function covers(outer: RunWindow, inner: RunWindow): boolean {
+  return outer.from <= inner.from && (outer.to === null || (inner.to !== null && outer.to >= inner.to));
+}
+
+/** The scroller of a list, found once: looking it up reads every ancestor's style. */
+function scrollerOf(held: { current: HTMLElement | null }, first: HTMLElement): HTMLElement | null {
+  if (!held.current?.contains(first)) held.current = scrollParent(first);
+  return held.current;
+}
+
+/** The runs to keep mounted for the scroller's view: whole runs, never one whose place is not known yet. */
+function windowFor(geo: Geometry, shown: number, scroller: HTMLElement, viewports: number): RunWindow {
+  const margin = viewports * scroller.clientHeight;
+  const low = scroller.scrollTop - margin;
+  const high = scroller.scrollTop + scroller.clientHeight + margin;
+  const bottomOf = (run: number) => (run + 1 < shown ? geo.tops[run + 1] : geo.end);
+  let from = 0;
+  while (from < shown - 1) {
+    const below = bottomOf(from);
+    if (geo.tops[from] === undefined || below === undefined || below >= low) break;
+    from += 1;
+  }
+  let to = shown;
+  while (to - 1 > from) {
+    const top = geo.tops[to - 1];
+    if (top === undefined || top <= high) break;
+    to -= 1;
+  }
+  return { from, to: to === shown ? null : to };
+}
+
 /**
  * The rows of a paged list. Rows go in fixed runs that skip rendering while their items are unchanged, so a page
  * appended to a long list costs about as much as the same page on a short one. A long list mounts its first runs
  * at once and the rest a few at a time as scrolling nears them: a long answer never holds the page in one render.
+ * Once more than twenty runs are mounted in a plain block of rows, runs far from the view give way to a spacer of
+ * their measured height and come back as scrolling nears them, so the page holds only the rows near the view.
  */
 export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: SliverListProps<T>) {
   const [mountedRuns, setMountedRuns] = useState(FIRST_RUNS);
+  const [win, setWin] = useState<RunWindow>(WHOLE);
+  const made = useRef<MadeRuns<T>>({ itemKey, renderItem, chunkSize, runs: [] });
+  const geo = useRef<Geometry>({ tops: [], start: 0, end: 0, from: 0, to: null });
+  const anchor = useRef<HTMLElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const before = useRef<HTMLDivElement>(null);
   const runs = Math.ceil(items.length / chunkSize);
   const shown = Math.min(runs, mountedRuns);
   const mounting = useContext(MountingRowsContext);
@@ -132,20 +272,132 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   // Told in the commit that draws the rows, before any effect looks at where the list ends.
   useLayoutEffect(() => mounting?.report(self, shown < runs), [mounting, self, shown, runs]);
   useLayoutEffect(() => () => mounting?.report(self, false), [mounting, self]);
+  // Only a long list unmounts far runs: every short list draws exactly as it always has.
+  const windowed = shown > WINDOWED_RUNS;
+  // Every state of a paged list renders the list again; a run whose items are where they were keeps its slice and
+  // its element, so such a render makes no garbage per run and React skips the run without comparing.
+  const held = made.current;
+  if (held.itemKey !== itemKey || held.renderItem !== renderItem || held.chunkSize !== chunkSize) {
+    made.current = { itemKey, renderItem, chunkSize, runs: [] };
+  }
+  const cache = made.current.runs;
+  const places = geo.current;
+  if (cache[0] && !holds(cache[0].items, items, 0, Math.min(items.length, chunkSize))) {
+    // Another list (a refresh): nothing measured of the old one holds.
+    places.tops = [];
+  }
+  let from = windowed ? Math.min(win.from, shown - 1) : 0;
+  let to = windowed && win.to !== null ? Math.min(win.to, shown) : shown;
+  // A spacer stands only for runs whose places were measured.
+  for (let run = 0; run <= from && from > 0; run += 1) if (places.tops[run] === undefined) from = 0;
+  for (let run = to; run < shown; run += 1) if (places.tops[run] === undefined) to = shown;
+
   const chunks: ReactNode[] = [];
-  for (let run = 0; run < shown; run += 1) {
+  for (let run = from; run < to; run += 1) {
     const start = run * chunkSize;
-    const part = items.slice(start, start + chunkSize);
-    chunks.push(
-      <Chunk key={itemKey(part[0] as T)} items={part} start={start} itemKey={itemKey} renderItem={renderItem} />,
-    );
+    const end = Math.min(items.length, start + chunkSize);
+    let done = cache[run];
+    if (!done || !holds(done.items, items, start, end)) {
+      const part = items.slice(start, end);
+      done = {
+        items: part,
+        element: (
+          <Chunk key={itemKey(part[0] as T)} items={part} start={start} itemKey={itemKey} renderItem={renderItem} />
+        ),
+      };
+      cache[run] = done;
+    }
+    // In a long list a mark without a box before each run, so that the run can be measured; it leaves a grid's
+    // flow as it is. Its key cannot be an item's.
+    if (windowed) chunks.push(<i key={`\u0000run-${run}`} hidden data-sliver-run={run} />);
+    chunks.push(done.element);
   }
-  if (shown < runs) {
-    chunks.push(
-      <MoreRows key={`more-${shown}`} onNear={() => setMountedRuns((n) => Math.max(n, shown + MORE_RUNS))} />,
-    );
-  }
-  return <>{chunks}</>;
+  cache.length = Math.min(cache.length, runs);
+
+  const mountedTo = to === shown ? null : to;
+
+  useLayoutEffect(() => {
+    const g = geo.current;
+    // Set as the render commits: a window rendered and dropped must not count as mounted.
+    g.from = from;
+    g.to = mountedTo;
+    const first = anchor.current;
+    const scroller = first && scrollerOf(scrollerRef, first);
+    if (!first || !scroller) return;
+    const was = g.tops[g.from];
+    const expected = was === undefined ? undefined : was - g.start;
+    measure(first, scroller, g);
+    // Whatever the spacer is off by (a margin of the first row shown), that row goes back to where it stood from
+    // the list's top.
+    const spacer = before.current;
+    const now = g.tops[g.from];
+    const off = expected === undefined || now === undefined ? 0 : now - g.start - expected;
+    if (spacer && g.from > 0 && Math.abs(off) > 0.5) {
+      spacer.style.height = `${Math.max(0, spacer.getBoundingClientRect().height - off)}px`;
+      measure(first, scroller, g);
+    }
+  });
+
+  useEffect(() => {
+    const first = anchor.current;
+    const scroller = first && scrollerOf(scrollerRef, first);
+    if (!windowed || !first || !scroller) return;
+    // Spacers stand in for runs only in a plain block of rows: a grid's tracks or a wrapping row would lay a spacer
+    // out otherwise, so such a list keeps every run.
+    const parent = first.parentElement;
+    if (!parent || !['block', 'flow-root'].includes(getComputedStyle(parent).display)) return;
+    const same = (a: RunWindow, b: RunWindow) => a.from === b.from && a.to === b.to;
+    let queued = 0;
+    // The window asked for and not yet drawn: asking again would start its render over in every frame.
+    let asked: RunWindow | null = null;
+    const check = () => {
+      queued = 0;
+      const g = geo.current;
+      const current = { from: g.from, to: g.to };
+      if (asked && same(asked, current)) asked = null;
+      const wanted = asked ?? current;
+      const settled = () =>
+        covers(wanted, windowFor(g, shown, scroller, NEAR_VIEWPORTS)) &&
+        covers(windowFor(g, shown, scroller, FAR_VIEWPORTS), wanted);
+      if (settled()) return;
+      // The places may have moved since the last render (pictures loaded, a header grew): measure before deciding.
+      measure(first, scroller, g);
+      if (settled()) return;
+      const next = windowFor(g, shown, scroller, KEEP_VIEWPORTS);
+      if (same(next, wanted)) return;
+      asked = same(next, current) ? null : next;
+      // A run's rows render in slices of the frames around them rather than in one task.
+      startTransition(() => setWin(next));
+    };
+    const onScroll = () => {
+      if (!queued) queued = requestAnimationFrame(check);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    check();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (queued) cancelAnimationFrame(queued);
+    };
+  }, [windowed, shown]);
+
+  const g = geo.current;
+  const height = (px: number) => ({ height: Math.max(0, px) });
+  return (
+    <>
+      {windowed && <i ref={anchor} hidden data-sliver-start="" />}
+      {windowed && from > 0 && (
+        <div ref={before} aria-hidden data-sliver-spacer="before" style={height((g.tops[from] ?? 0) - g.start)} />
+      )}
+      {chunks}
+      {windowed && to < shown && (
+        <div aria-hidden data-sliver-spacer="after" style={height(g.end - (g.tops[to] ?? g.end))} />
+      )}
+      {shown < runs && (
+        <MoreRows key={`more-${shown}`} onNear={() => setMountedRuns((n) => Math.max(n, shown + MORE_RUNS))} />
+      )}
+      {windowed && <i hidden data-sliver-end="" />}
+    </>
+  );
 }
 
 /** An item with its place in the list, for lists whose items may come twice and are told apart by place. */
