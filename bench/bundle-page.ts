@@ -17,6 +17,8 @@ export async function bundlePage(entry: string): Promise<{ js: string; css: stri
       plugins: [react()],
       resolve: { alias: { '@': join(process.cwd(), 'src') } },
       logLevel: 'warn',
+      // Only the page: the app's public files (the mock build's service workers) are not part of it.
+      publicDir: false,
       build: {
         outDir,
         emptyOutDir: true,

@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
-import { Initialize, MessageBloc, TextMessageModel, UpdateMessage } from '@/modules/im';
+import { MessageBloc, TextMessageModel, UpdateMessage } from '@/modules/im';
+// The chat's own first event: the feature's index names the conversation list's, which has the same name.
+import { Initialize } from '@/modules/im/bloc/message-bloc';
 import { MessagePage } from '@/modules/im/pages/message-page';
 import { UserModel } from '@/modules/user';
 import { type Conversation, MessageStatus, TextMessage } from '@/platform/messaging';

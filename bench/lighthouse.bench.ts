@@ -18,7 +18,7 @@ export default async function (): Promise<BenchResult[]> {
       {
         name: 'start screen: Lighthouse mobile performance score',
         ratio: ours.score,
-        goal: 98,
+        goal: 100,
         atLeast: true,
         unit: '',
         digits: 0,

@@ -1,7 +1,9 @@
 import Supercluster from 'supercluster';
 import { Location } from '@/model/common';
-import { MeetModel } from '@/modules/meet';
-import { clusterMeets, venueEntry } from '@/modules/meet/views';
+// The files themselves: the feature's index and views bring its pages, which do not load outside a browser.
+import { MeetModel } from '@/modules/meet/models/meet-model';
+import { venueEntry } from '@/modules/meet/widgets/meet-map-cluster';
+import { clusterMeets } from '@/modules/meet/widgets/meet-map-flat-run';
 import { GeoPoint } from '@/plugins/tile-map/geo/geo-point';
 import { LatLngBounds } from '@/plugins/tile-map/geo/lat-lng-bounds';
 import type { BenchResult } from './types';
