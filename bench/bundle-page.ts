@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
-/** Bundles a bench page into one script and its styles. */
-export async function bundlePage(entry: string): Promise<{ js: string; css: string }> {
+/** Bundles a bench page into one script and its styles; assets under `assetsInlineLimit` bytes go inline. */
+export async function bundlePage(
+  entry: string,
+  { assetsInlineLimit }: { assetsInlineLimit?: number } = {},
+): Promise<{ js: string; css: string }> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-page-'));
   // The bench runs inside a development server; the page must be the production build of React.
   const env = process.env.NODE_ENV;
@@ -23,6 +26,7 @@ export async function bundlePage(entry: string): Promise<{ js: string; css: stri
         outDir,
         emptyOutDir: true,
         manifest: false,
+        assetsInlineLimit,
         lib: {
           entry,
           formats: ['iife'],

@@ -1,9 +1,5 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { launchChromium, PHONE } from '../scripts/browser.mjs';
+import { bundlePage } from './bundle-page';
 import type { BenchResult } from './types';
 
 const ROUNDS = 5;
@@ -18,47 +14,14 @@ interface Bench {
   layoutMarkers(count: number): number;
 }
 
-/** Bundles the bench page into one script and its styles, with the production build of React. */
-async function bundle(): Promise<{ js: string; css: string }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tile-map-bench-'));
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: false,
-      mode: 'production',
-      plugins: [react()],
-      resolve: { alias: { '@': join(process.cwd(), 'src') } },
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        manifest: false,
-        assetsInlineLimit: 100_000,
-        lib: { entry: 'bench/tile-map.page.tsx', formats: ['iife'], name: 'tileMapBench', fileName: () => 'page.js' },
-      },
-      define: { 'process.env.NODE_ENV': '"production"' },
-    });
-    const files = readdirSync(outDir);
-    const read = (ext: string) =>
-      files
-        .filter((f) => f.endsWith(ext))
-        .map((f) => readFileSync(join(outDir, f), 'utf8'))
-        .join('\n');
-    return { js: read('.js'), css: read('.css') };
-  } finally {
-    process.env.NODE_ENV = env;
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
 /**
  * The tile map on a phone, three figures side by side: script time per move step with 500 markers in view
  * against none, tile requests against the tiles each view at rest lacked, and 1000 markers laid out at once
  * against ten times 100.
  */
 export default async function (): Promise<BenchResult[]> {
-  const { js, css } = await bundle();
+  // The tiles' pictures go inline, so the page needs no server.
+  const { js, css } = await bundlePage('bench/tile-map.page.tsx', { assetsInlineLimit: 100_000 });
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(PHONE)).newPage();
