@@ -50,4 +50,37 @@ describe('FixedExtentSliverList', () => {
     );
     expect(built()).toHaveLength(30);
   });
+
+  it('keeps a hidden list to its first rows, and places them once it is shown', () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const list = (n: number) => (
+      <div style={{ overflowY: 'auto' }} data-scroller="yes">
+        <FixedExtentSliverList items={items.slice(0, n)} itemKey={(n) => n} renderItem={renderItem} extent={ROW} />
+      </div>
+    );
+    const { container, rerender } = render(list(0));
+    // Hidden: nothing has a height, and a long answer arrives.
+    rerender(list(1000));
+    expect(built()).toHaveLength(24);
+    expect(container.textContent).toContain('row 0');
+
+    // Shown: the scroller gets its height, which only the resize observer tells.
+    const offset = 0;
+    layout(() => offset);
+    act(() => {
+      for (const callback of observed) callback([], {} as ResizeObserver);
+    });
+    expect(built()).toEqual(Array.from({ length: 14 }, (_, i) => i));
+    vi.unstubAllGlobals();
+  });
 });

@@ -31,7 +31,9 @@ interface Range {
 
 /**
  * The rows of a list whose rows all have one height, built only where the viewport is (plus a margin), so a
- * change costs the same for a thousand rows as for ten. Without layout (no measured height) every row is built.
+ * change costs the same for a thousand rows as for ten. Where there is no layout at all (no resize observer: a
+ * test's document) every row is built; a list that is hidden (a tab not shown, so nothing has a height yet) keeps
+ * the rows it has and places them again once it is shown.
  */
 export function FixedExtentSliverList<T>({
   items,
@@ -48,10 +50,17 @@ export function FixedExtentSliverList<T>({
   useLayoutEffect(() => {
     const el = host.current;
     const scroller = scrollParent(el);
+    const canMeasure = typeof ResizeObserver !== 'undefined';
     const update = () => {
       const rowPx = probe.current?.offsetHeight ?? 0;
       let next: Range;
       if (!el || !scroller || rowPx <= 0 || scroller.clientHeight <= 0) {
+        if (canMeasure && scroller) {
+          setRange((prev) =>
+            prev.end > prev.start && prev.end <= count ? prev : { start: 0, end: Math.min(count, FIRST_ROWS) },
+          );
+          return;
+        }
         next = { start: 0, end: count };
       } else {
         const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
@@ -64,7 +73,11 @@ export function FixedExtentSliverList<T>({
     update();
     scroller?.addEventListener('scroll', update, { passive: true });
     window.addEventListener('resize', update);
+    // A hidden tab's scroller gets its height when the tab is shown, which no scroll or window resize tells.
+    const observer = canMeasure && scroller ? new ResizeObserver(update) : null;
+    if (observer && scroller) observer.observe(scroller);
     return () => {
+      observer?.disconnect();
       scroller?.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { LiveModel } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
 import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
@@ -76,6 +77,8 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
       emit(new LoadEventLoading(LoadState.loading, t));
       try {
         const found = await SearchRepository.live(text);
+        // Decoding a long page and drawing it are two tasks, never one long one.
+        if (found.length > LONG_PAGE) await nextTask();
         this.initial = this.initial.copyWith(found);
         this.sequence.landed(t);
         // No shows found is still a list, with nothing more: the empty view stays for a cleared search.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocProvider, provide } from '@/core/bloc';
 import { SearchHistoryCacheRepository } from '@/core/cache';
 import { Cache } from '@/core/cache/cache';
@@ -184,6 +184,47 @@ describe('LiveSearchResultPage', () => {
       ['artist_table', '1'],
       ['artist_table', '2'],
     ]);
+  });
+
+  it('mounts a long row of chips a run at a time, as the row is scrolled to them', async () => {
+    // Nothing comes into range until the test says so, as in a row scrolled nowhere yet.
+    const watching: { cb: IntersectionObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private entry: { cb: IntersectionObserverCallback; targets: Element[] };
+        constructor(cb: IntersectionObserverCallback) {
+          this.entry = { cb, targets: [] };
+          watching.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.targets.push(el);
+        }
+        disconnect() {
+          watching.splice(watching.indexOf(this.entry), 1);
+        }
+      },
+    );
+    const bands = Array.from({ length: 200 }, (_, i) => ({ id: String(i + 1), name: `乐队${i + 1}号` }));
+    answer('/search/live', { artist_table: { data_list: bands } });
+    await open();
+    submit('乐队');
+    await resultPage();
+    const chips = () => top().queryAllByRole('tab', { name: /^乐队\d+号$/ });
+    await top().findByRole('tab', { name: '乐队1号', selected: true });
+    expect(chips()).toHaveLength(50);
+
+    act(() => {
+      for (const { cb, targets } of [...watching]) {
+        const entries = targets.map(
+          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+        );
+        cb(entries, {} as IntersectionObserver);
+      }
+    });
+    await waitFor(() => expect(chips()).toHaveLength(150));
+    expect(chips().map((c) => c.textContent)).toEqual(bands.slice(0, 150).map((b) => b.name));
+    vi.unstubAllGlobals();
   });
 
   it.each([

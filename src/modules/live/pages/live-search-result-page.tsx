@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
@@ -35,6 +35,8 @@ import { LiveItem } from '../widgets/live-item';
 import './live-search.css';
 
 const TAB_LABELS = ['乐队', '音乐人', '城市', '演出'];
+/** Chips mounted at a time: more than a row of them shows, so a usual answer mounts whole. */
+const CHIP_RUN = 50;
 
 /** Views made when first shown and kept while the page lives, so a list keeps its pages and scroll position. */
 function useOpened(active: number): ReadonlySet<number> {
@@ -138,26 +140,32 @@ export function SearchSubResultPage({
   const chips = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A chip chosen by a swipe may sit outside the row's view.
-    chips.current?.children[tabIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    chips.current
+      ?.querySelectorAll('[role="tab"]')
+      [tabIndex]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [tabIndex]);
+  const placed = usePlacedRows(items);
+  const renderChip = useCallback(
+    ({ item, index }: PlacedRow<KVModel>) => (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={index === tabIndex}
+        className="live-search-sub-chip"
+        style={{ opacity: index === tabIndex ? 1 : 0.5 }}
+        onClick={() => setTabIndex(index)}
+      >
+        {item.name}
+      </button>
+    ),
+    [tabIndex],
+  );
   if (type === SearchType.live) return <SearchResultScrollViewPage type={type} keyword={keyword} />;
   return (
     <>
+      {/* A long answer's chips mount as the row is scrolled to them. */}
       <div className="live-search-sub-chips" role="tablist" ref={chips}>
-        {items.map((item, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === tabIndex}
-            className="live-search-sub-chip"
-            style={{ opacity: i === tabIndex ? 1 : 0.5 }}
-            onClick={() => setTabIndex(i)}
-          >
-            {item.name}
-          </button>
-        ))}
+        <SliverList items={placed} itemKey={placeKey} renderItem={renderChip} chunkSize={CHIP_RUN} />
       </div>
       <div className="live-search-sub-views" {...swipe}>
         {items.map((item, i) =>

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
+import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { KVModel } from '@/model/common';
 import { SearchType } from '../models/search-type';
 import { SearchRepository } from '../repository/search-respository';
@@ -37,6 +38,8 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
       emit(refresh ? new RefreshLoading() : new LoadMoreLoading());
       try {
         const page = await this.request(event.page);
+        // Decoding a long page and drawing it are two tasks, never one long one.
+        if (page.total > LONG_PAGE) await nextTask();
         const hasMore = page.liveList.length > 0 || page.division.length > 0;
         if (refresh) {
           // A later refresh already holds the newer first page.
