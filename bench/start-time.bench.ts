@@ -39,7 +39,8 @@ export default async function (): Promise<BenchResult[]> {
     return (['firstPaint', 'interactive'] as const).map((key) => ({
       name: `start screen: ${key === 'firstPaint' ? 'first contentful paint' : 'interactive (consent button shown)'}`,
       ratio: ratios(key),
-      goal: 1.5,
+      // The first paint is the launch screen's own markup: no later than the one-button page's.
+      goal: key === 'firstPaint' ? 1 : 1.5,
       reference: 'a React + antd-mobile page with one button',
       detail:
         `median of ${PAIRS} alternating pairs at ${conditions}; ours ${ms(ours.map((o) => o[key]))} ms, ` +
