@@ -4,6 +4,7 @@ import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, AppRouterTypedToken, loadRouteTable, setBeforeRouteTable } from './app/router/app-router-core';
+import { rememberConsentForLaunch } from './app/splash/launch-consent';
 import { shellShown, startScreenShown } from './app/splash/splash-page';
 import { Bloc, type BlocEntry, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
@@ -79,6 +80,7 @@ async function start(): Promise<void> {
   void systemUi.get().setEnabledSystemUIMode('manual', ['bottom', 'top']);
   // The theme and the consent; the signed-in user comes with the later half of start-up.
   await Cache.initStores();
+  rememberConsentForLaunch(Cache.current.licenseAllowed);
   AppMethodChannel.init();
   installErrorReporting();
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
