@@ -24,6 +24,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     // The page as it stands before the app runs: the app's scripts are refused.
     const still = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    await still.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
     await still.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
     const before = await still.newPage();
     await before.goto('/');
@@ -58,3 +59,78 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(appLine.equals(launchLine), 'the first slogan line is drawn alike').toBe(true);
   });
 }
+
+// By markup, not by role: the launch screen's copy is hidden from assistive technology.
+const dialogParts = (page: Page) => ({
+  card: page.locator('.l-center-dialog-card'),
+  title: page.getByText('温馨提示', { exact: true }),
+  text: page.getByText('首先感谢您使用本App', { exact: false }),
+  refuse: page.locator('button', { hasText: '拒绝' }),
+  agree: page.locator('button', { hasText: '同意' }),
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a first start's launch screen draws the consent dialog as the app does, in ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const still = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    await still.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+    const before = await still.newPage();
+    await before.goto('/');
+    await expect(dialogParts(before).agree).toBeVisible();
+    // A picture until the app runs: a tap does nothing, and assistive technology finds no dialog yet.
+    await expect(dialogParts(before).agree).toBeDisabled();
+    await expect(before.getByRole('button', { name: '同意' })).toHaveCount(0);
+    const launch: Record<string, unknown> = {};
+    for (const [name, part] of Object.entries(dialogParts(before))) launch[name] = await part.boundingBox();
+    const launchCard = await dialogParts(before).card.screenshot({ animations: 'disabled' });
+    await still.close();
+
+    const running = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    const page = await running.newPage();
+    await page.goto('/');
+    await expect(page.locator('[data-launch]')).toHaveCount(0);
+    await expect(dialogParts(page).agree).toBeEnabled();
+    const app: Record<string, unknown> = {};
+    for (const [name, part] of Object.entries(dialogParts(page))) app[name] = await part.boundingBox();
+    const appCard = await dialogParts(page).card.screenshot({ animations: 'disabled' });
+    await running.close();
+
+    expect(app).toEqual(launch);
+    expect(appCard.equals(launchCard), 'the dialog is drawn alike').toBe(true);
+  });
+}
+
+test('what the app draws over the launch screen is never larger than its first paint', async ({ browser }) => {
+  for (const consent of [false, true]) {
+    const context = await browser.newContext();
+    await context.addInitScript((consent) => {
+      if (consent) {
+        localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+        // The start screen stays while the version check is slow.
+        (window as unknown as TestWindow).__mockInit = (m) =>
+          m.setFault('/config.data', { kind: 'delay', ms: 8000 }, 1);
+      }
+      const seen: { lcp: number[]; fcp: number[] } = { lcp: [], fcp: [] };
+      (window as unknown as { __paints: typeof seen }).__paints = seen;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) seen.lcp.push(e.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp.push(e.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    }, consent);
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+    if (!consent) await expect(page.getByRole('button', { name: '同意' })).toBeEnabled();
+    // A frame drawn after the app's first: its paints are reported by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const paints = await page.evaluate(() => (window as unknown as { __paints: unknown }).__paints);
+    expect(paints, consent ? 'a later start' : 'a first start').toMatchObject({ fcp: [expect.any(Number)] });
+    const { lcp, fcp } = paints as { lcp: number[]; fcp: number[] };
+    expect(lcp.length, 'a largest paint is reported').toBeGreaterThan(0);
+    expect(Math.max(...lcp), consent ? 'a later start' : 'a first start').toBeLessThanOrEqual(fcp[0]);
+    await context.close();
+  }
+});
