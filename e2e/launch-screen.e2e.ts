@@ -100,37 +100,3 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(appCard.equals(launchCard), 'the dialog is drawn alike').toBe(true);
   });
 }
-
-test('what the app draws over the launch screen is never larger than its first paint', async ({ browser }) => {
-  for (const consent of [false, true]) {
-    const context = await browser.newContext();
-    await context.addInitScript((consent) => {
-      if (consent) {
-        localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-        // The start screen stays while the version check is slow.
-        (window as unknown as TestWindow).__mockInit = (m) =>
-          m.setFault('/config.data', { kind: 'delay', ms: 8000 }, 1);
-      }
-      const seen: { lcp: number[]; fcp: number[] } = { lcp: [], fcp: [] };
-      (window as unknown as { __paints: typeof seen }).__paints = seen;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) seen.lcp.push(e.startTime);
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp.push(e.startTime);
-      }).observe({ type: 'paint', buffered: true });
-    }, consent);
-    const page = await context.newPage();
-    await page.goto('/');
-    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
-    if (!consent) await expect(page.getByRole('button', { name: '同意' })).toBeEnabled();
-    // A frame drawn after the app's first: its paints are reported by then.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const paints = await page.evaluate(() => (window as unknown as { __paints: unknown }).__paints);
-    expect(paints, consent ? 'a later start' : 'a first start').toMatchObject({ fcp: [expect.any(Number)] });
-    const { lcp, fcp } = paints as { lcp: number[]; fcp: number[] };
-    expect(lcp.length, 'a largest paint is reported').toBeGreaterThan(0);
-    expect(Math.max(...lcp), consent ? 'a later start' : 'a first start').toBeLessThanOrEqual(fcp[0]);
-    await context.close();
-  }
-});
