@@ -81,6 +81,7 @@ describe('launchScreenPainted', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.stubGlobal('document', { visibilityState: 'visible' });
     vi.stubGlobal('performance', { getEntriesByName: (name: string) => entries.filter((e) => e === name) });
     return {
       observers,
@@ -117,14 +118,21 @@ describe('launchScreenPainted', () => {
     expect(paints.observers).toHaveLength(0);
   });
 
-  it('gives up after its time in a page that paints nothing (opened in the background)', async () => {
+  it('gives up after its time when no paint is reported', async () => {
     vi.useFakeTimers();
     const paints = fakePaints(false);
-    const painted = launchScreenPainted(500);
-    vi.advanceTimersByTime(499);
+    const painted = launchScreenPainted(1000);
+    vi.advanceTimersByTime(999);
     expect(await settled(painted)).toBe(false);
     vi.advanceTimersByTime(1);
     expect(await settled(painted)).toBe(true);
+    expect(paints.observers).toHaveLength(0);
+  });
+
+  it('does not wait in a page opened in the background, which paints nothing until shown', async () => {
+    const paints = fakePaints(false);
+    vi.stubGlobal('document', { visibilityState: 'hidden' });
+    expect(await settled(launchScreenPainted())).toBe(true);
     expect(paints.observers).toHaveLength(0);
   });
 });

@@ -17,15 +17,16 @@ export function rememberConsentForLaunch(allowed: boolean): void {
 }
 
 /**
- * Resolves once the browser has reported the launch screen's first contentful paint, or after `timeoutMs` (a page
- * opened in the background paints nothing until it is shown). The app replaces the launch screen only then: a
- * paint whose report is still on its way when its elements leave the page is never counted as the page's largest,
- * and the same dialog drawn again by the app would be counted in its place, late.
+ * Resolves once the browser has reported the launch screen's first contentful paint, at once in a page opened in
+ * the background (it paints nothing until it is shown), and at the latest after `timeoutMs`. The app replaces the
+ * launch screen only then: a paint whose report is still on its way when its elements leave the page is never
+ * counted as the page's largest, and the same dialog drawn again by the app would be counted in its place, late.
  */
-export function launchScreenPainted(timeoutMs = 500): Promise<void> {
+export function launchScreenPainted(timeoutMs = 1000): Promise<void> {
   if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
     return Promise.resolve();
   }
+  if (document.visibilityState === 'hidden') return Promise.resolve();
   if (performance.getEntriesByName('first-contentful-paint').length > 0) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
