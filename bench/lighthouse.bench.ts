@@ -5,7 +5,9 @@ import { buildOneButtonPage } from './reference-build';
 import type { BenchResult } from './types';
 
 const metrics = (r: LighthouseResult) =>
-  `FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${r.tbt.toFixed(0)} ms, SI ${(r.si / 1000).toFixed(2)} s`;
+  `FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${r.tbt.toFixed(0)} ms, ` +
+  `SI ${(r.si / 1000).toFixed(2)} s, CLS ${r.cls.toFixed(3)}; unthrottled first paint ${r.paints.fcp.toFixed(0)} ms, ` +
+  `largest-paint candidates ${r.paints.lcp.map((c) => `${c.type} ${c.size} px² at ${c.at.toFixed(0)} ms`).join(', ') || 'none'}`;
 
 /** Lighthouse's mobile performance score of the production build's start screen, the one-button page beside it. */
 export default async function (): Promise<BenchResult[]> {

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { FIRST_SCREEN_BUDGET, measureFirstScreen, SHELL_BUDGET } from '../scripts/first-screen.mjs';
+import { serveDist } from '../scripts/serve-dist.mjs';
 
 const jsFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -61,5 +62,47 @@ test('the production build keeps the class names that the logs print', () => {
     .join('\n');
   for (const name of ['GlobalBloc', 'UserBloc', 'ConversationBloc', 'UpdateAuth', 'StatusException', 'LayoutRoute']) {
     expect(new RegExp(`class ${name}\\b|\\b${name}=class\\b`).test(text), name).toBe(true);
+  }
+});
+
+// The production build, unthrottled: its entry runs soon after the launch screen's first paint.
+test('what the app draws over the launch screen is never larger than its first paint', async ({ browser }) => {
+  const server = await serveDist('dist');
+  try {
+    for (const consent of [false, true]) {
+      const context = await browser.newContext();
+      // The version check never answers: a later start stays on the start screen.
+      await context.route(
+        (url) => url.origin !== server.url,
+        () => undefined,
+      );
+      await context.addInitScript((consent) => {
+        if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+        const seen: { lcp: number[]; fcp: number[] } = { lcp: [], fcp: [] };
+        (window as unknown as { __paints: typeof seen }).__paints = seen;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) seen.lcp.push(e.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp.push(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }, consent);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+      if (!consent) await expect(page.getByRole('button', { name: '同意' })).toBeEnabled();
+      // Two frames after the app's first: its paints are reported by then.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const { lcp, fcp } = await page.evaluate(
+        () => (window as unknown as { __paints: { lcp: number[]; fcp: number[] } }).__paints,
+      );
+      const start = consent ? 'a later start' : 'a first start';
+      expect(fcp.length, start).toBe(1);
+      expect(lcp.length, `${start}: a largest paint is reported`).toBeGreaterThan(0);
+      expect(Math.max(...lcp), start).toBeLessThanOrEqual(fcp[0]);
+      await context.close();
+    }
+  } finally {
+    await server.close();
   }
 });

@@ -24,6 +24,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     // The page as it stands before the app runs: the app's scripts are refused.
     const still = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    await still.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
     await still.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
     const before = await still.newPage();
     await before.goto('/');
@@ -56,5 +57,46 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
     }
     expect(appLine.equals(launchLine), 'the first slogan line is drawn alike').toBe(true);
+  });
+}
+
+// By markup, not by role: the launch screen's copy is hidden from assistive technology.
+const dialogParts = (page: Page) => ({
+  card: page.locator('.l-center-dialog-card'),
+  title: page.getByText('温馨提示', { exact: true }),
+  text: page.getByText('首先感谢您使用本App', { exact: false }),
+  refuse: page.locator('button', { hasText: '拒绝' }),
+  agree: page.locator('button', { hasText: '同意' }),
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a first start's launch screen draws the consent dialog as the app does, in ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const still = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    await still.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+    const before = await still.newPage();
+    await before.goto('/');
+    await expect(dialogParts(before).agree).toBeVisible();
+    // A picture until the app runs: a tap does nothing, and assistive technology finds no dialog yet.
+    await expect(dialogParts(before).agree).toBeDisabled();
+    await expect(before.getByRole('button', { name: '同意' })).toHaveCount(0);
+    const launch: Record<string, unknown> = {};
+    for (const [name, part] of Object.entries(dialogParts(before))) launch[name] = await part.boundingBox();
+    const launchCard = await dialogParts(before).card.screenshot({ animations: 'disabled' });
+    await still.close();
+
+    const running = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
+    const page = await running.newPage();
+    await page.goto('/');
+    await expect(page.locator('[data-launch]')).toHaveCount(0);
+    await expect(dialogParts(page).agree).toBeEnabled();
+    const app: Record<string, unknown> = {};
+    for (const [name, part] of Object.entries(dialogParts(page))) app[name] = await part.boundingBox();
+    const appCard = await dialogParts(page).card.screenshot({ animations: 'disabled' });
+    await running.close();
+
+    expect(app).toEqual(launch);
+    expect(appCard.equals(launchCard), 'the dialog is drawn alike').toBe(true);
   });
 }

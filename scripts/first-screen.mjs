@@ -1,6 +1,6 @@
 // What the first screen really costs: every JavaScript byte the browser fetches (as served, gzip) until the start
 // screen is interactive, read from Chromium's network log on a production build. The start screen is interactive
-// once its first-start consent dialog offers "同意"; the shell is shown once the tab page is in the document.
+// once its first-start consent dialog offers a working "同意"; the shell is shown once the tab page is in the document.
 import { PHONE } from './browser.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -24,7 +24,11 @@ function stampMilestones() {
   window.__milestones = marks;
   const now = () => performance.timeOrigin + performance.now();
   const check = () => {
-    if (!marks.startScreen && [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '同意')) {
+    // The launch screen's copy of the dialog waits for the app with its buttons disabled: it does not count.
+    const consent = [...document.querySelectorAll('button')].some(
+      (b) => b.textContent?.trim() === '同意' && !b.disabled,
+    );
+    if (!marks.startScreen && consent) {
       marks.startScreen = now();
     }
     if (!marks.shell && document.querySelector('[data-page="LayoutPage"] [role="tablist"]')) marks.shell = now();
@@ -77,7 +81,7 @@ export async function measureStart(browser, url, { timeout = 60_000 } = {}) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
     await page.goto(url, { timeout });
-    await page.getByRole('button', { name: '同意' }).waitFor({ timeout });
+    await page.getByRole('button', { name: '同意', disabled: false }).waitFor({ timeout });
     return await page.evaluate(async () => {
       const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
       while (!paint()) await new Promise((r) => setTimeout(r, 20));
@@ -114,7 +118,7 @@ export async function measureFirstScreen(browser, { dir = 'dist', timeout = 30_0
       );
     });
     await page.goto(server.url, { timeout });
-    const consent = page.getByRole('button', { name: '同意' });
+    const consent = page.getByRole('button', { name: '同意', disabled: false });
     await consent.waitFor({ timeout });
     await consent.click();
     await page.locator('[data-page="LayoutPage"] [role="tablist"]').waitFor({ timeout });

@@ -4,5 +4,8 @@ export interface LighthouseResult {
   lcp: number;
   tbt: number;
   si: number;
+  cls: number;
+  /** Seen in the trace, unthrottled: ms from the navigation; areas in CSS pixels. */
+  paints: { fcp: number; lcp: { at: number; size: number; type: string }[] };
 }
 export function lighthouseScores(urls: string[]): Promise<LighthouseResult[]>;

@@ -35,10 +35,32 @@ export async function lighthouseScores(urls) {
         lcp: metric('largest-contentful-paint'),
         tbt: metric('total-blocking-time'),
         si: metric('speed-index'),
+        cls: metric('cumulative-layout-shift'),
+        paints: observedPaints(run.artifacts?.Trace?.traceEvents ?? []),
       });
     }
     return results;
   } finally {
     await chrome.kill();
   }
+}
+
+/**
+ * What the trace saw, unthrottled: the first contentful paint and each largest-paint candidate (ms from the
+ * navigation, area in CSS pixels). Lighthouse's own audit of the largest element cannot read this Chromium's trace.
+ */
+function observedPaints(events) {
+  const nav = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame &&
+      /^https?:/.test(e.args.data.documentLoaderURL ?? ''),
+  );
+  if (!nav) return { fcp: Number.NaN, lcp: [] };
+  const at = (e) => (e.ts - nav.ts) / 1000;
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint' && e.ts >= nav.ts);
+  const lcp = events
+    .filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.ts >= nav.ts)
+    .map((e) => ({ at: at(e), size: e.args?.data?.size ?? 0, type: e.args?.data?.type ?? '' }));
+  return { fcp: fcp ? at(fcp) : Number.NaN, lcp };
 }

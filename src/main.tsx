@@ -4,6 +4,7 @@ import { App } from './app/app';
 import { AppMethodChannel } from './app/global/app-method-channel';
 import { installErrorReporting, reportError } from './app/report-error';
 import { AppRouter, AppRouterTypedToken, loadRouteTable, setBeforeRouteTable } from './app/router/app-router-core';
+import { launchScreenPainted, rememberConsentForLaunch } from './app/splash/launch-screen';
 import { shellShown, startScreenShown } from './app/splash/splash-page';
 import { Bloc, type BlocEntry, BlocProvider, provide, whenIdle } from './core/bloc';
 import { Cache } from './core/cache/cache';
@@ -79,6 +80,7 @@ async function start(): Promise<void> {
   void systemUi.get().setEnabledSystemUIMode('manual', ['bottom', 'top']);
   // The theme and the consent; the signed-in user comes with the later half of start-up.
   await Cache.initStores();
+  rememberConsentForLaunch(Cache.current.licenseAllowed);
   AppMethodChannel.init();
   installErrorReporting();
   GlobalExceptionCatch.reporter = (error, stack) => reportError(error, stack);
@@ -147,6 +149,8 @@ async function start(): Promise<void> {
       Bloc.observer = new AppBlocObserver();
       // The entry's evaluation and the first render are two tasks, so that neither holds the page as one long one.
       await nextTask();
+      // The app replaces the launch screen once its paint has been reported (it is the page's largest).
+      await launchScreenPainted();
       const app = createRoot(root);
       appRoot = app;
       // The first render is synchronous and so are its effects: the dialog layer listens before the start screen's

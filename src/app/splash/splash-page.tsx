@@ -9,6 +9,7 @@ import { EasyRotatingTwoColorCircles } from '@/ui/placeholder/easy-rotating-two-
 import { sp, w } from '@/ui/theme/dimens';
 import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
+import { rememberConsentForLaunch } from './launch-screen';
 import { licenseAllow } from './license-allow';
 
 // Push, WeChat, the version check and the upgrade prompt run only after consent, so they load then.
@@ -47,6 +48,7 @@ export async function runStartUp(router: SplashNavigator): Promise<void> {
     markShown();
     await agreed;
     await CacheRepository.storeLicenseAllowed(true);
+    rememberConsentForLaunch(true);
   }
   markShown();
   // The link SDK hears of the consent only once it is given.
