@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { topLevelMembers } from './envelope';
 
 describe('topLevelMembers', () => {
@@ -26,5 +26,19 @@ describe('topLevelMembers', () => {
     const members = topLevelMembers(`{"code":0,"data":${data},"msg":"success"}`);
     expect(members.get('data')).toBe(data);
     expect(members.get('msg')).toBe('"success"');
+  });
+});
+
+describe('topLevelMembers on every answer', () => {
+  it('runs no regular expression over the answer, which would leave a match object per value it passes', () => {
+    const body = JSON.stringify({ code: 0, msg: 'success', data: { list: [{ id: 1, t: '"x"' }], total: 1 } });
+    const exec = vi.spyOn(RegExp.prototype, 'exec');
+    try {
+      const members = topLevelMembers(body);
+      expect(exec).not.toHaveBeenCalled();
+      expect(members.get('data')).toBe('{"list":[{"id":1,"t":"\\"x\\""}],"total":1}');
+    } finally {
+      exec.mockRestore();
+    }
   });
 });

@@ -66,51 +66,62 @@ function decimal(value: unknown, name: string): number {
   return Number.parseInt(value, 10);
 }
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;
+
+const isSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+
 /**
- * The raw text of each member of a top-level JSON object; the text must already be known to be valid JSON. It
- * jumps from one quote or bracket to the next with the engine's own search, so a long answer costs little more
- * than reading it.
+ * The raw text of each member of a top-level JSON object; the text must already be known to be valid JSON. A
+ * scan of character codes, with the engine's own search for the end of each text: it makes no object per value
+ * it passes, so an answer leaves only its members behind.
  */
 export function topLevelMembers(text: string): Map<string, string> {
   const members = new Map<string, string>();
-  const structure = /["{}[\]]/g;
-  const end = /[,}\]\s]/g;
+  const n = text.length;
   let i = 0;
   const space = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i]!)) i++;
+    while (i < n && isSpace(text.charCodeAt(i))) i++;
   };
   const skipString = () => {
     let close = text.indexOf('"', i + 1);
     // A quote after an odd run of backslashes is part of the text.
     for (;;) {
       let slashes = 0;
-      while (text[close - 1 - slashes] === '\\') slashes++;
+      while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes++;
       if (slashes % 2 === 0) break;
       close = text.indexOf('"', close + 1);
     }
     i = close + 1;
   };
   const skipValue = () => {
-    const first = text[i];
-    if (first === '"') return skipString();
-    if (first === '{' || first === '[') {
+    const first = text.charCodeAt(i);
+    if (first === QUOTE) return skipString();
+    if (first === OPEN_BRACE || first === OPEN_BRACKET) {
       let depth = 0;
       do {
-        structure.lastIndex = i;
-        i = structure.exec(text)!.index;
-        const c = text[i];
-        if (c === '"') {
+        const c = text.charCodeAt(i);
+        if (c === QUOTE) {
           skipString();
           continue;
         }
-        if (c === '{' || c === '[') depth++;
-        else depth--;
+        if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+        else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
         i++;
-      } while (depth > 0);
+      } while (depth > 0 && i < n);
       return;
     }
-    end.lastIndex = i;
-    i = end.exec(text)?.index ?? text.length;
+    // A number, true, false or null runs to the next comma, closing bracket or space.
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) break;
+      i++;
+    }
   };
   space();
   i++;

@@ -10,21 +10,19 @@ import { SliverList } from '../sliver-list';
 import { type DemoItem, LoadDemoList, RenderDemoBloc } from './render-demo-bloc';
 import './render-demo-page.css';
 
-const Row = memo(function Row({ item }: { item: DemoItem }) {
+export const DemoRow = memo(function DemoRow({ item }: { item: DemoItem }) {
   return (
+    // One text per line: JSX splits `{a}. {b}` into three text nodes, each one more to lay out and collect as rows
+    // come and go (parsed markup has one).
     <div className="rdemo-row" data-testid="demo-row">
-      <div className="rdemo-title">
-        {item.no}. {item.title}
-      </div>
-      <div className="rdemo-sub">
-        {item.city} · {item.venue}
-      </div>
+      <div className="rdemo-title">{`${item.no}. ${item.title}`}</div>
+      <div className="rdemo-sub">{`${item.city} · ${item.venue}`}</div>
     </div>
   );
 });
 
 const itemKey = (item: DemoItem) => item.id;
-const renderItem = (item: DemoItem) => <Row item={item} />;
+const renderItem = (item: DemoItem) => <DemoRow item={item} />;
 
 /** Development only: a list page on the render framework, paging through the fake back end. */
 export default function RenderDemoPage() {
