@@ -184,14 +184,15 @@ export default async function (): Promise<BenchResult[]> {
     });
     const ours = pool(passes.ours);
     const plain = pool(passes.plain);
-    const percent = (f: Frames) => (100 * f.over20) / Math.max(1, f.count);
     const describe = (f: Frames) => `${f.over20} of ${f.count} frames over 20 ms, longest ${f.longest.toFixed(1)} ms`;
     return [
       {
-        name: `scrolling ${ROWS} loaded rows at ${CPU_RATE}x CPU: frames over 20 ms`,
-        ratio: percent(ours),
-        goal: 0.5,
-        unit: ' %',
+        // No more slow frames than the same rows as plain HTML have.
+        name: `scrolling ${ROWS} loaded rows at ${CPU_RATE}x CPU: frames over 20 ms beyond plain HTML's`,
+        ratio: ours.over20 - plain.over20,
+        goal: 0,
+        unit: '',
+        digits: 0,
         detail: `ours ${describe(ours)}; the same rows as plain HTML ${describe(plain)} (two passes each)`,
       },
       {
