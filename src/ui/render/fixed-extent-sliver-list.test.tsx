@@ -23,7 +23,10 @@ function layout(scrolled: () => number) {
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('FixedExtentSliverList', () => {
   it('builds only the rows in and near the viewport, and follows the scroll', () => {
@@ -81,6 +84,5 @@ describe('FixedExtentSliverList', () => {
       for (const callback of observed) callback([], {} as ResizeObserver);
     });
     expect(built()).toEqual(Array.from({ length: 14 }, (_, i) => i));
-    vi.unstubAllGlobals();
   });
 });

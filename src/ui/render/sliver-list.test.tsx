@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeIntersectionObserver } from '@/test/intersection';
 import { type PlacedRow, SliverList, usePlacedRows } from './sliver-list';
 
 const items = Array.from({ length: 3000 }, (_, i) => i);
@@ -15,36 +16,6 @@ function counting() {
     return <p className="row">row {n}</p>;
   };
   return { calls, renderItem };
-}
-
-/** An IntersectionObserver the test drives: `near()` tells every observed target it came into range. */
-function fakeObserver() {
-  const live = new Set<{ cb: IntersectionObserverCallback; targets: Element[] }>();
-  class Fake {
-    private entry: { cb: IntersectionObserverCallback; targets: Element[] };
-    constructor(cb: IntersectionObserverCallback) {
-      this.entry = { cb, targets: [] };
-      live.add(this.entry);
-    }
-    observe(el: Element) {
-      this.entry.targets.push(el);
-    }
-    disconnect() {
-      live.delete(this.entry);
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', Fake);
-  return {
-    near() {
-      for (const { cb, targets } of [...live]) {
-        cb(
-          targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry),
-          {} as IntersectionObserver,
-        );
-      }
-    },
-    watched: () => [...live].reduce((n, e) => n + e.targets.length, 0),
-  };
 }
 
 afterEach(() => {
@@ -81,7 +52,7 @@ describe('SliverList', () => {
   });
 
   it('mounts more rows only as the end of what is mounted nears the viewport', () => {
-    const observer = fakeObserver();
+    const observer = fakeIntersectionObserver();
     const { renderItem } = counting();
     render(<SliverList items={items} itemKey={key} renderItem={renderItem} />);
     const atOnce = drawn().length;

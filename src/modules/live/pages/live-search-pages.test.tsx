@@ -14,6 +14,7 @@ import { LiveSearchRoute } from '@/modules/live/routes';
 import { UserBloc } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
+import { fakeIntersectionObserver } from '@/test/intersection';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { form, post } from '../../../../mocks/route';
@@ -50,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   server.events.removeAllListeners();
   GlobalExceptionCatch.instance.clear();
   Cache.reset();
@@ -188,23 +190,7 @@ describe('LiveSearchResultPage', () => {
 
   it('mounts a long row of chips a run at a time, as the row is scrolled to them', async () => {
     // Nothing comes into range until the test says so, as in a row scrolled nowhere yet.
-    const watching: { cb: IntersectionObserverCallback; targets: Element[] }[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private entry: { cb: IntersectionObserverCallback; targets: Element[] };
-        constructor(cb: IntersectionObserverCallback) {
-          this.entry = { cb, targets: [] };
-          watching.push(this.entry);
-        }
-        observe(el: Element) {
-          this.entry.targets.push(el);
-        }
-        disconnect() {
-          watching.splice(watching.indexOf(this.entry), 1);
-        }
-      },
-    );
+    const observer = fakeIntersectionObserver();
     const bands = Array.from({ length: 200 }, (_, i) => ({ id: String(i + 1), name: `乐队${i + 1}号` }));
     answer('/search/live', { artist_table: { data_list: bands } });
     await open();
@@ -214,17 +200,9 @@ describe('LiveSearchResultPage', () => {
     await top().findByRole('tab', { name: '乐队1号', selected: true });
     expect(chips()).toHaveLength(50);
 
-    act(() => {
-      for (const { cb, targets } of [...watching]) {
-        const entries = targets.map(
-          (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
-        );
-        cb(entries, {} as IntersectionObserver);
-      }
-    });
+    act(() => observer.near());
     await waitFor(() => expect(chips()).toHaveLength(150));
     expect(chips().map((c) => c.textContent)).toEqual(bands.slice(0, 150).map((b) => b.name));
-    vi.unstubAllGlobals();
   });
 
   it.each([

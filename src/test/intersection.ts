@@ -1,0 +1,34 @@
+import { vi } from 'vitest';
+
+/**
+ * An IntersectionObserver the test drives, stubbed on the global: nothing comes into range until `near()` tells
+ * every observed target it did. Undo it with `vi.unstubAllGlobals()`.
+ */
+export function fakeIntersectionObserver() {
+  const live = new Set<{ cb: IntersectionObserverCallback; targets: Element[] }>();
+  class Fake {
+    private entry: { cb: IntersectionObserverCallback; targets: Element[] };
+    constructor(cb: IntersectionObserverCallback) {
+      this.entry = { cb, targets: [] };
+      live.add(this.entry);
+    }
+    observe(el: Element) {
+      this.entry.targets.push(el);
+    }
+    disconnect() {
+      live.delete(this.entry);
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Fake);
+  return {
+    near() {
+      for (const { cb, targets } of [...live]) {
+        cb(
+          targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry),
+          {} as IntersectionObserver,
+        );
+      }
+    },
+    watched: () => [...live].reduce((n, e) => n + e.targets.length, 0),
+  };
+}
