@@ -1,5 +1,5 @@
 import type { ServiceEvent, ServiceState } from '@/platform/messaging';
-import { holdsAll, mergeStates } from './merge';
+import { compareStates } from './merge';
 
 /** The messaging state with the revision that orders writes from different browsers. */
 export type Versioned = ServiceState & { rev?: number };
@@ -49,7 +49,8 @@ export class MessagingHub {
       case 'state': {
         const current = this.current();
         const state = message.state;
-        if (holdsAll(state, current)) {
+        const { merged, aHoldsAll: stateHoldsAll, bHoldsAll: currentHoldsAll } = compareStates(state, current);
+        if (stateHoldsAll) {
           // Written from the newest state: it is the state now.
           const next = { ...state, rev: Math.max(revOf(state), revOf(current) + 1) };
           this.keep.set(next);
@@ -57,15 +58,15 @@ export class MessagingHub {
           if (next.rev !== revOf(state)) from.send({ kind: 'current', state: next });
           return;
         }
-        if (holdsAll(current, state)) {
+        if (currentHoldsAll) {
           // An older state written again: the page learns the newest.
           from.send({ kind: 'current', state: current });
           return;
         }
         // Written from an older state while another page wrote: both changes stay, and every page learns them.
-        const merged = { ...mergeStates(current, state), rev: Math.max(revOf(current), revOf(state)) + 1 };
-        this.keep.set(merged);
-        for (const peer of peers) peer.send({ kind: 'current', state: merged });
+        const next = { ...merged, rev: Math.max(revOf(current), revOf(state)) + 1 };
+        this.keep.set(next);
+        for (const peer of peers) peer.send({ kind: 'current', state: next });
         return;
       }
       case 'event':

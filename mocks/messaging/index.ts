@@ -8,7 +8,7 @@ import {
   type ServiceState,
   type ServiceStore,
 } from '@/platform/messaging';
-import { holdsAll, mergeStates } from './merge';
+import { compareStates, mergeStates } from './merge';
 
 const KEY = 'sonvala.mock.messaging';
 const CHANNEL = 'sonvala-mock-messaging';
@@ -97,11 +97,12 @@ export class BrowserServiceStore implements ServiceStore {
   private hear(state: Versioned): void {
     const mine = this.latest ?? this.stored();
     const rev = Math.max(revOf(mine), revOf(state));
-    if (!mine || holdsAll(state, mine)) {
+    const compared = mine && compareStates(state, mine);
+    if (!compared || compared.aHoldsAll) {
       this.latest = { ...state, rev };
       return;
     }
-    this.latest = { ...mergeStates(mine, state), rev };
+    this.latest = { ...compared.merged, rev };
     this.write(this.latest);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryServiceStore, MessagingService, type ServiceState, type ServiceStore } from '@/platform/messaging';
 import { BrowserServiceStore, seedState } from './index';
-import { holdsAll, mergeStates } from './merge';
+import { compareStates, mergeStates } from './merge';
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
 
@@ -34,8 +34,8 @@ describe('merging two states of the messaging service', () => {
     const grown = tab(base, work);
     expect(mergeStates(base, grown)).toEqual(mergeStates(grown, grown));
     expect(mergeStates(grown, base)).toEqual(mergeStates(grown, grown));
-    expect(holdsAll(grown, base)).toBe(true);
-    expect(holdsAll(base, grown)).toBe(false);
+    expect(compareStates(grown, base).aHoldsAll).toBe(true);
+    expect(compareStates(base, grown).aHoldsAll).toBe(false);
   });
 
   it('keeps both of two writes made from one state: a message and an update written before either heard of the other', () => {

@@ -38,10 +38,16 @@ export function mergeStates(a: ServiceState, b: ServiceState): ServiceState {
   };
 }
 
-/** Whether `state` already holds everything of `other`: merging them changes nothing in it. */
-export function holdsAll(state: ServiceState, other: ServiceState): boolean {
+/** Two states merged once, and whether each already held everything of the other: merging changed nothing in it. */
+export function compareStates(
+  a: ServiceState,
+  b: ServiceState,
+): { merged: ServiceState; aHoldsAll: boolean; bHoldsAll: boolean } {
+  const merged = mergeStates(a, b);
+  const text = canonical(merged);
   // Merged with itself, a state comes out in the merge's own form (no revision, keys in order).
-  return canonical(mergeStates(state, other)) === canonical(mergeStates(state, state));
+  const holds = (side: ServiceState) => text === canonical(mergeStates(side, side));
+  return { merged, aHoldsAll: holds(a), bHoldsAll: holds(b) };
 }
 
 function keys(...records: (Record<string, unknown> | undefined)[]): string[] {

@@ -1,6 +1,6 @@
 import type { ServiceEvent, ServiceState, ServiceStore } from '@/platform/messaging';
 import { type HubMessage, revOf, type Versioned } from './hub';
-import { holdsAll, mergeStates } from './merge';
+import { compareStates } from './merge';
 
 /** The page's end of the socket to the development server. */
 export interface HubLink {
@@ -71,9 +71,8 @@ export class SocketServiceStore implements ServiceStore {
       // Another page's write, which may lack a write of this page still on its way to the hub: the hub merges
       // the two, and meanwhile this page reads both.
       const rev = Math.max(revOf(message.state), revOf(this.latest));
-      this.latest = holdsAll(message.state, this.latest)
-        ? { ...message.state, rev }
-        : { ...mergeStates(this.latest, message.state), rev };
+      const { merged, aHoldsAll } = compareStates(message.state, this.latest);
+      this.latest = { ...(aHoldsAll ? message.state : merged), rev };
     } else if (message.kind === 'event') this.deliver(message.event);
   }
 

@@ -28,12 +28,6 @@ interface ChunkProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 interface MadeRun<T> {
   items: readonly T[];
   element: ReactNode;
@@ -64,7 +58,10 @@ const Chunk = memo(
     );
   },
   (a, b) =>
-    a.start === b.start && a.itemKey === b.itemKey && a.renderItem === b.renderItem && sameItems(a.items, b.items),
+    a.start === b.start &&
+    a.itemKey === b.itemKey &&
+    a.renderItem === b.renderItem &&
+    holds(a.items, b.items, 0, b.items.length),
 ) as <T>(props: ChunkProps<T>) => ReactNode;
 
 /**
@@ -197,7 +194,7 @@ function measure(first: HTMLElement, scroller: HTMLElement, geo: Geometry): void
       else end = box.bottom + offset;
       continue;
     }
-    if (el.hasAttribute('data-testid') && el.getAttribute('data-testid') === 'sliver-list-more') continue;
+    if (el.getAttribute('data-testid') === 'sliver-list-more') continue;
     last = el;
     if (run < 0) continue;
     const box = el.getBoundingClientRect();
