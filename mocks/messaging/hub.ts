@@ -49,8 +49,8 @@ export class MessagingHub {
       case 'state': {
         const current = this.current();
         const state = message.state;
-        const { merged, aHoldsAll: stateHoldsAll, bHoldsAll: currentHoldsAll } = compareStates(state, current);
-        if (stateHoldsAll) {
+        const compared = compareStates(state, current);
+        if (compared.aHoldsAll) {
           // Written from the newest state: it is the state now.
           const next = { ...state, rev: Math.max(revOf(state), revOf(current) + 1) };
           this.keep.set(next);
@@ -58,13 +58,13 @@ export class MessagingHub {
           if (next.rev !== revOf(state)) from.send({ kind: 'current', state: next });
           return;
         }
-        if (currentHoldsAll) {
+        if (compared.bHoldsAll) {
           // An older state written again: the page learns the newest.
           from.send({ kind: 'current', state: current });
           return;
         }
         // Written from an older state while another page wrote: both changes stay, and every page learns them.
-        const next = { ...merged, rev: Math.max(revOf(current), revOf(state)) + 1 };
+        const next = { ...compared.merged, rev: Math.max(revOf(current), revOf(state)) + 1 };
         this.keep.set(next);
         for (const peer of peers) peer.send({ kind: 'current', state: next });
         return;

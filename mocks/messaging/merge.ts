@@ -38,16 +38,25 @@ export function mergeStates(a: ServiceState, b: ServiceState): ServiceState {
   };
 }
 
-/** Two states merged once, and whether each already held everything of the other: merging changed nothing in it. */
+/**
+ * Two states merged once, and whether each already held everything of the other: merging changed nothing in it.
+ * Whether `b` did is worked out only when asked.
+ */
 export function compareStates(
   a: ServiceState,
   b: ServiceState,
-): { merged: ServiceState; aHoldsAll: boolean; bHoldsAll: boolean } {
+): { readonly merged: ServiceState; readonly aHoldsAll: boolean; readonly bHoldsAll: boolean } {
   const merged = mergeStates(a, b);
   const text = canonical(merged);
   // Merged with itself, a state comes out in the merge's own form (no revision, keys in order).
   const holds = (side: ServiceState) => text === canonical(mergeStates(side, side));
-  return { merged, aHoldsAll: holds(a), bHoldsAll: holds(b) };
+  return {
+    merged,
+    aHoldsAll: holds(a),
+    get bHoldsAll() {
+      return holds(b);
+    },
+  };
 }
 
 function keys(...records: (Record<string, unknown> | undefined)[]): string[] {
