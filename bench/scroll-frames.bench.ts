@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import { getResponse } from 'msw';
+import type { BrowserContext, Page } from 'playwright-core';
+import { renderDemoHandlers } from '../mocks/handlers/render-demo';
 import { launchChromium, PHONE } from '../scripts/browser.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { buildApp } from './reference-build';
@@ -7,6 +9,8 @@ import type { BenchResult } from './types';
 const ROWS = 1000;
 const STEP_PX = 40;
 const CPU_RATE = 4;
+/** Frames left to the list after the jump to the top, before a pass is timed. */
+const SETTLE_FRAMES = 20;
 
 interface Frames {
   count: number;
@@ -17,7 +21,7 @@ interface Frames {
 /** Scrolls `selector` from top to bottom by `stepPx` in every animation frame; the frames' lengths. */
 function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<Frames> {
   return page.evaluate(
-    ([sel, step]) =>
+    ([sel, step, SETTLE_FRAMES]) =>
       new Promise<Frames>((resolve) => {
         const el = document.querySelector<HTMLElement>(sel as string)!;
         el.scrollTop = 0;
@@ -37,12 +41,55 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
           el.scrollTop += step as number;
           requestAnimationFrame(frame);
         };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(frame);
-        });
+        // Timing starts from rest at the top: the jump there from the end is no part of scrolling, and a long list
+        // answers it by swapping its whole window, which the plain page never has to.
+        let still = SETTLE_FRAMES;
+        const settle = () => {
+          if (still-- > 0) {
+            requestAnimationFrame(settle);
+            return;
+          }
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(frame);
+          });
+        };
+        settle();
       }),
-    [selector, stepPx] as const,
+    [selector, stepPx, SETTLE_FRAMES] as const,
+  );
+}
+
+/**
+ * Pages through the fake back end by scrolling to the end until the last row has come, and keeps nothing: the page
+ * whose scrolling is timed is loaded so, as a user would load it, with no observer of its own whose records (every
+ * row mounted and dropped on the way) its collections would then have to sweep.
+ */
+async function loadAllRows(page: Page): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`the list did not load its ${n} rows`)), 180_000);
+        let moves = 0;
+        const step = () => {
+          const list = document.querySelector('.rsv');
+          if (list) {
+            const rows = list.getElementsByClassName('rdemo-row');
+            // Rows are numbered from 1 in their titles.
+            if (Number.parseInt(rows[rows.length - 1]?.textContent ?? '', 10) >= n) {
+              clearTimeout(timer);
+              resolve();
+              return;
+            }
+            // A scroll to where the list already stands makes no scroll event: now and then move off the end.
+            moves += 1;
+            list.scrollTop = moves % 4 === 0 ? list.scrollHeight - 3 * list.clientHeight : list.scrollHeight;
+          }
+          setTimeout(step, 50);
+        };
+        step();
+      }),
+    ROWS,
   );
 }
 
@@ -52,7 +99,7 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
  * a mutation observer: polling for rows (a locator count, a query of every row each frame) would make garbage of
  * its own that the timed passes then pay for.
  */
-async function loadAllRows(page: Page): Promise<void> {
+async function loadAndKeepRows(page: Page): Promise<void> {
   await page.evaluate(
     (n) =>
       new Promise<void>((resolve, reject) => {
@@ -109,6 +156,34 @@ async function loadAllRows(page: Page): Promise<void> {
 }
 
 /**
+ * The harness's list answered from this process, as a server answers a release build: the mock build's fake back end
+ * stops in the page before its first request, so the page's requests are plain fetches and the mock library's
+ * in-page transport (a message channel and transferred streams for every answer) leaves no garbage in the heap whose
+ * collections the passes measure. The same handler answers, so the rows are the same.
+ */
+async function answerListFromHere(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as unknown as { __mockInit?: (m: { worker: { stop(): void } }) => void }).__mockInit = (m) =>
+      m.worker.stop();
+  });
+  await context.route('**/render-demo/page', async (route) => {
+    const asked = route.request();
+    const request = new Request(asked.url(), {
+      method: asked.method(),
+      headers: await asked.allHeaders(),
+      body: asked.postData() ?? undefined,
+    });
+    const answer = await getResponse(renderDemoHandlers, request);
+    if (!answer) return route.abort();
+    await route.fulfill({
+      status: answer.status,
+      headers: Object.fromEntries(answer.headers),
+      body: Buffer.from(await answer.arrayBuffer()),
+    });
+  });
+}
+
+/**
  * The loaded rows as a page of plain HTML: the app's viewport, style sheets, its root's and body's classes and
  * properties, and every row's markup in a scroller of the list's size and place. No script runs in it.
  */
@@ -143,13 +218,23 @@ export default async function (): Promise<BenchResult[]> {
   const server = await serveDist('dist-mock');
   const browser = await launchChromium();
   try {
-    const app = await (await browser.newContext(PHONE)).newPage();
-    await app.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
+    const openList = async () => {
+      const context = await browser.newContext(PHONE);
+      await answerListFromHere(context);
+      const page = await context.newPage();
+      await page.goto(`${server.url}/?harness=render-list&count=${ROWS}`);
+      return page;
+    };
+    // The rows' markup is gathered in a page of its own, closed before the timed passes.
+    const gatherer = await openList();
+    await loadAndKeepRows(gatherer);
+    const html = await plainPage(gatherer);
+    await gatherer.context().close();
+    const app = await openList();
     await loadAllRows(app);
     const reference = await (await browser.newContext(PHONE)).newPage();
     // Served from the app's own address, so its style sheets load as they do for the app (they are fetched with CORS).
     const plainUrl = `${server.url}/plain-rows.html`;
-    const html = await plainPage(app);
     await reference.route(plainUrl, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
     await reference.goto(plainUrl);
     const pages = { ours: app, plain: reference };
