@@ -61,9 +61,9 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
 }
 
 /**
- * Pages through the fake back end by scrolling to the end until the last row has come, and keeps nothing: the page
- * whose scrolling is timed is loaded so, as a user would load it, with no observer of its own whose records (every
- * row mounted and dropped on the way) its collections would then have to sweep.
+ * Pages through the fake back end by scrolling to the end until the last row has come. It keeps nothing: the page
+ * whose scrolling is timed is loaded so, with no observer of its own whose records (every row mounted and dropped on
+ * the way) its collections would then have to sweep.
  */
 async function loadAllRows(page: Page): Promise<void> {
   await page.evaluate(
@@ -93,66 +93,36 @@ async function loadAllRows(page: Page): Promise<void> {
   );
 }
 
+/** What the gathering page holds of its rows: each row's markup as it first came, and the observer that keeps it. */
+type KeepingWindow = Window & { __keptRows?: { markup: string[]; observer: MutationObserver } };
+
 /**
- * Pages through the fake back end by scrolling to the end until every row has been in the list, and keeps each
- * row's markup as it first came (a long list does not keep far rows mounted). One promise in the page, moved on by
- * a mutation observer: polling for rows (a locator count, a query of every row each frame) would make garbage of
- * its own that the timed passes then pay for.
+ * Keeps each row's markup as it first comes into the page (a long list does not keep far rows mounted), for the
+ * plain page; only the gathering page, which is not timed, does this.
  */
-async function loadAndKeepRows(page: Page): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((resolve, reject) => {
-        const markup: string[] = [];
-        let seen = 0;
-        const keep = (row: Element) => {
-          // Rows are numbered from 1 in their titles.
-          const no = Number.parseInt(row.textContent ?? '', 10);
-          if (no >= 1 && markup[no - 1] === undefined) {
-            markup[no - 1] = row.outerHTML;
-            seen += 1;
-          }
-        };
-        const step = (changes: MutationRecord[]) => {
-          for (const change of changes) {
-            for (const node of change.addedNodes) {
-              if (!(node instanceof HTMLElement)) continue;
-              if (node.classList.contains('rdemo-row')) keep(node);
-              // The first rows come inside the page as it mounts.
-              else if (node.firstElementChild) for (const row of node.getElementsByClassName('rdemo-row')) keep(row);
-            }
-          }
-          clearTimeout(idle);
-          if (seen >= n) {
-            observer.disconnect();
-            clearTimeout(timer);
-            (window as unknown as { __plainRows: string[] }).__plainRows = markup;
-            resolve();
-            return;
-          }
-          const list = document.querySelector('.rsv');
-          if (list) list.scrollTop = list.scrollHeight;
-          // A scroll to where the list already stands makes no scroll event: if nothing came of it, move off the
-          // end and back.
-          idle = setTimeout(() => {
-            if (!list) return step([]);
-            list.scrollTop = list.scrollHeight - 2 * list.clientHeight;
-            requestAnimationFrame(() => step([]));
-          }, 1000);
-        };
-        let idle: ReturnType<typeof setTimeout> | undefined;
-        const observer = new MutationObserver(step);
-        observer.observe(document.body, { childList: true, subtree: true });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`the list did not load every row (${seen} of ${n})`));
-        }, 180_000);
-        // The rows already there.
-        for (const row of document.getElementsByClassName('rdemo-row')) keep(row);
-        step([]);
-      }),
-    ROWS,
-  );
+async function keepRowsAsTheyCome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const markup: string[] = [];
+    const keep = (row: Element) => {
+      // Rows are numbered from 1 in their titles.
+      const no = Number.parseInt(row.textContent ?? '', 10);
+      if (no >= 1 && markup[no - 1] === undefined) markup[no - 1] = row.outerHTML;
+    };
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          if (node.classList.contains('rdemo-row')) keep(node);
+          // The first rows come inside the page as it mounts.
+          else if (node.firstElementChild) for (const row of node.getElementsByClassName('rdemo-row')) keep(row);
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    // The rows already there.
+    for (const row of document.getElementsByClassName('rdemo-row')) keep(row);
+    (window as KeepingWindow).__keptRows = { markup, observer };
+  });
 }
 
 /**
@@ -188,16 +158,17 @@ async function answerListFromHere(context: BrowserContext): Promise<void> {
  * properties, and every row's markup in a scroller of the list's size and place. No script runs in it.
  */
 function plainPage(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  return page.evaluate((n) => {
+    const { markup, observer } = (window as KeepingWindow).__keptRows!;
+    observer.disconnect();
+    const missing = Array.from({ length: n }, (_, i) => i).filter((i) => markup[i] === undefined).length;
+    if (missing > 0) throw new Error(`${missing} of the ${n} rows never came into the list`);
     const list = document.querySelector<HTMLElement>('.rsv')!;
     const box = list.getBoundingClientRect();
     const quote = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
     const attrsOf = (el: Element) => [...el.attributes].map((a) => ` ${a.name}="${quote(a.value)}"`).join('');
     const head = [...document.head.querySelectorAll('meta, link[rel="stylesheet"], style')].map((s) => s.outerHTML);
-    const held = window as unknown as { __plainRows?: string[] };
-    const rows = held.__plainRows!.join('');
-    // The app's page does not keep them.
-    delete held.__plainRows;
+    const rows = markup.join('');
     const place =
       `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;` +
       'overflow-y:auto;background:#fff';
@@ -205,7 +176,7 @@ function plainPage(page: Page): Promise<string> {
       `<!doctype html><html${attrsOf(document.documentElement)}><head>${head.join('')}</head>` +
       `<body${attrsOf(document.body)}><div id="plain-rows" style="${place}">${rows}</div></body></html>`
     );
-  });
+  }, ROWS);
 }
 
 /**
@@ -227,7 +198,8 @@ export default async function (): Promise<BenchResult[]> {
     };
     // The rows' markup is gathered in a page of its own, closed before the timed passes.
     const gatherer = await openList();
-    await loadAndKeepRows(gatherer);
+    await keepRowsAsTheyCome(gatherer);
+    await loadAllRows(gatherer);
     const html = await plainPage(gatherer);
     await gatherer.context().close();
     const app = await openList();
