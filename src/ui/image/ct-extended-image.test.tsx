@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageStore, imageStore } from '@/platform/image-store';
+import { RowItemContext } from '../utils/row-item';
 import { assetUrl, DEFAULT_AVATAR_ASSET, DEFAULT_CRASH_ASSET } from './assets';
 import { CircleAvatarButton } from './circle-avatar-button';
 import { CTExtendedImage } from './ct-extended-image';
@@ -137,6 +138,32 @@ describe('CTExtendedImage from the network', () => {
     await act(async () => {});
     expect(pictures(container)[0]).toBe(first);
     expect(loading()).toBeNull();
+  });
+
+  it('keeps nothing it showed for another item when a reused row is drawn again: neither its picture nor its failure', async () => {
+    vi.useFakeTimers();
+    store.failing.set('https://a.test/bad.jpg', -1);
+    const row = (item: string, url: string) => (
+      <RowItemContext.Provider value={item}>
+        <CTExtendedImage network={url} />
+      </RowItemContext.Provider>
+    );
+    const { container, rerender } = render(row('a', 'https://a.test/1.jpg'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const shownForA = pictures(container)[0];
+    const release = store.hold();
+    rerender(row('b', 'https://a.test/2.jpg'));
+    expect(pictures(container)).not.toContain(shownForA);
+    expect(loading()).not.toBeNull();
+    release();
+
+    rerender(row('c', 'https://a.test/bad.jpg'));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    // A picture already known is there at once for the next item.
+    rerender(row('d', 'https://a.test/1.jpg'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(pictures(container)).toEqual([shownForA]);
   });
 });
 

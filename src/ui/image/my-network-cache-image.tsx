@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '@/core/logging/logger';
+import { RowItemContext } from '../utils/row-item';
 import { downloadSide, getFineUrl, hasFineUrl } from './cache-key';
 import { IMAGE_MISSING, MyCacheManager } from './my-cache-manager';
 
@@ -48,10 +49,16 @@ function planFetch(p: MyNetworkCacheImageProps): Fetch {
 /** A network picture through the app's image cache: at once from memory, else downloaded with up to ten tries. */
 export function MyNetworkCacheImage(props: MyNetworkCacheImageProps) {
   const plan = planFetch(props);
-  const [state, setState] = useState<{ fileImage: string | null; failed: boolean }>(() => ({
+  const row = useContext(RowItemContext);
+  const fresh = (): Shown => ({
+    row,
     fileImage: MyCacheManager.instance.getImageFileSync(plan.fetchUrl, plan.maxHeight, plan.maxWidth)?.src ?? null,
     failed: false,
-  }));
+  });
+  const [held, setState] = useState<Shown>(fresh);
+  // A reused row drawn for another item: the last item's picture, or its failure, does not stay for this one.
+  const state = held.row === row ? held : fresh();
+  if (state !== held) setState(state);
   const mounted = useRef(true);
   // A series started for an earlier address must not replace the picture of the current one.
   const series = useRef(0);
@@ -68,19 +75,19 @@ export function MyNetworkCacheImage(props: MyNetworkCacheImageProps) {
     }
     const hit = MyCacheManager.instance.getImageFileSync(plan.fetchUrl, plan.maxHeight, plan.maxWidth);
     if (hit) {
-      setState({ fileImage: hit.src, failed: false });
+      setState({ row, fileImage: hit.src, failed: false });
     } else {
       void tryCache(plan, (next) => {
-        if (mounted.current && series.current === mine) setState(next);
+        if (mounted.current && series.current === mine) setState({ row, ...next });
       });
     }
     return () => {
       mounted.current = false;
     };
-  }, [plan.fetchUrl, plan.maxWidth, plan.maxHeight, reloads]);
+  }, [plan.fetchUrl, plan.maxWidth, plan.maxHeight, reloads, row]);
 
   const reload = () => {
-    setState({ fileImage: null, failed: false });
+    setState({ row, fileImage: null, failed: false });
     setReloads((n) => n + 1);
   };
 
@@ -92,6 +99,13 @@ export function MyNetworkCacheImage(props: MyNetworkCacheImageProps) {
       {props.refreshIcon(reload)}
     </div>
   );
+}
+
+interface Shown {
+  /** The item of the reused row it was shown for. */
+  row: Key | undefined;
+  fileImage: string | null;
+  failed: boolean;
 }
 
 async function tryCache(

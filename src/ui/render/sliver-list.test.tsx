@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeIntersectionObserver } from '@/test/intersection';
-import { type PlacedRow, SliverList, usePlacedRows } from './sliver-list';
+import { type PlacedRow, SliverList, slotsFor, usePlacedRows } from './sliver-list';
 
 const items = Array.from({ length: 3000 }, (_, i) => i);
 const key = (n: number) => n;
@@ -166,14 +166,16 @@ describe('SliverList of many runs', () => {
     document.body.innerHTML = '';
   });
 
-  const mountAll = (rows: number, display = 'block') => {
+  const mountAll = (rows: number, display = 'block', reuseRows = false) => {
     vi.useFakeTimers();
     vi.stubGlobal('IntersectionObserver', undefined);
     const view = laidOutScroller();
     view.scroller.style.display = display;
     const { renderItem } = counting();
     const list = Array.from({ length: rows }, (_, i) => i);
-    render(<SliverList items={list} itemKey={key} renderItem={renderItem} />, { container: view.scroller });
+    render(<SliverList items={list} itemKey={key} renderItem={renderItem} reuseRows={reuseRows} />, {
+      container: view.scroller,
+    });
     // Scrolled to the end as it grows, as a user reading on would.
     for (let tasks = 0; tasks < rows && document.querySelector('[data-testid="sliver-list-more"]'); tasks += 1) {
       view.scrollTo(view.contentHeight());
@@ -211,6 +213,94 @@ describe('SliverList of many runs', () => {
     // Drawn again: a new node for a row that was unmounted.
     expect(document.querySelectorAll('.row')[5]).not.toBe(kept);
     expect(contentHeight()).toBe(400 * 50);
+  });
+
+  it('hands the rows of runs that leave the window to the runs that come, when its rows draw from their items alone', () => {
+    const { scrollTo, placeOf, contentHeight } = mountAll(400, 'block', true);
+    const nodes = new Set(document.querySelectorAll('.row'));
+    let widest = nodes.size;
+    for (const y of [5000, 10_000, 15_000, 2500, 0]) {
+      scrollTo(y);
+      const shown = drawn();
+      // The same band of whole runs, in order and in place, as a list that builds its rows anew draws.
+      expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => shown[0]! + i));
+      expect(shown[0]! % 10).toBe(0);
+      expect(shown[0]! * 50).toBeLessThanOrEqual(Math.max(0, y - 1000));
+      expect((shown.at(-1)! + 1) * 50).toBeGreaterThanOrEqual(y + 1500);
+      for (const n of [shown[0]!, shown.at(-1)!]) expect(placeOf(n)).toBe(n * 50);
+      expect(contentHeight()).toBe(400 * 50);
+      widest = Math.max(widest, shown.length);
+      for (const el of document.querySelectorAll('.row')) nodes.add(el);
+    }
+    // Drawn on nodes that were there: a move builds rows only where the window grew (a list that builds its rows
+    // anew has made some 300 by now).
+    expect(nodes.size).toBe(widest);
+  });
+
+  it('gives each run a slot: one that stays keeps it, one that comes takes a freed one in order, or a new one', () => {
+    const was = new Map([
+      [3, 0],
+      [4, 1],
+      [5, 2],
+    ]);
+    const cases: [from: number, to: number, slots: [run: number, slot: number][]][] = [
+      // Scrolled down a run and up a run: the run that went hands its slot to the one that came.
+      [
+        4,
+        7,
+        [
+          [4, 1],
+          [5, 2],
+          [6, 0],
+        ],
+      ],
+      [
+        2,
+        5,
+        [
+          [2, 2],
+          [3, 0],
+          [4, 1],
+        ],
+      ],
+      // Grown at both ends: new slots past those in use.
+      [
+        2,
+        7,
+        [
+          [2, 3],
+          [3, 0],
+          [4, 1],
+          [5, 2],
+          [6, 4],
+        ],
+      ],
+      // Jumped away: every slot handed on, in the order of the runs that held them.
+      [
+        20,
+        23,
+        [
+          [20, 0],
+          [21, 1],
+          [22, 2],
+        ],
+      ],
+      [
+        20,
+        22,
+        [
+          [20, 0],
+          [21, 1],
+        ],
+      ],
+    ];
+    for (const [from, to, slots] of cases)
+      expect([...slotsFor(was, from, to)].sort((a, b) => a[0] - b[0])).toEqual(slots);
+    expect([...slotsFor(new Map(), 0, 3)]).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ]);
   });
 
   it('keeps every run of a list of up to twenty runs mounted, with no marks in the page', () => {

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { RowItemContext } from '../utils/row-item';
 
 export interface SliverListProps<T> {
   items: readonly T[];
@@ -19,17 +20,28 @@ export interface SliverListProps<T> {
   /** Keep it stable (a module function or `useCallback`), or every row renders again. */
   renderItem: (item: T, index: number) => ReactNode;
   chunkSize?: number;
+  /**
+   * Whether a row draws from its item alone, with no state, refs or effects of its own that belong to that item.
+   * Such a list keys its rows by their place in a run: a run that leaves a long list's window hands its rows to the
+   * run that comes, drawn again for their new items, in place of being dropped and built anew, so that a move of the
+   * window builds no nodes and leaves none for the collector.
+   */
+  reuseRows?: boolean;
 }
 
 interface ChunkProps<T> {
   items: readonly T[];
   start: number;
+  /** Rows keyed by their place in the run rather than by their items. */
+  byPlace: boolean;
   itemKey: (item: T) => Key;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
 interface MadeRun<T> {
   items: readonly T[];
+  /** The slot whose rows the run took over, when rows are reused. */
+  slot: number | undefined;
   element: ReactNode;
 }
 
@@ -48,17 +60,25 @@ function holds<T>(part: readonly T[], items: readonly T[], start: number, end: n
 }
 
 const Chunk = memo(
-  function Chunk<T>({ items, start, itemKey, renderItem }: ChunkProps<T>) {
+  function Chunk<T>({ items, start, byPlace, itemKey, renderItem }: ChunkProps<T>) {
     return (
       <>
-        {items.map((item, i) => (
-          <Fragment key={itemKey(item)}>{renderItem(item, start + i)}</Fragment>
-        ))}
+        {items.map((item, i) =>
+          byPlace ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reused row is its place in the run, whatever it is drawn for
+            <RowItemContext.Provider key={i} value={itemKey(item)}>
+              {renderItem(item, start + i)}
+            </RowItemContext.Provider>
+          ) : (
+            <Fragment key={itemKey(item)}>{renderItem(item, start + i)}</Fragment>
+          ),
+        )}
       </>
     );
   },
   (a, b) =>
     a.start === b.start &&
+    a.byPlace === b.byPlace &&
     a.itemKey === b.itemKey &&
     a.renderItem === b.renderItem &&
     holds(a.items, b.items, 0, b.items.length),
@@ -215,6 +235,35 @@ function measure(first: HTMLElement, scroller: HTMLElement, geo: Geometry): void
   geo.end = end ?? geo.end + moved;
 }
 
+/**
+ * The slot of each run mounted, [from, to): a run that stays keeps its slot, and a run that comes takes the slot of
+ * one that went, in order, or a new one when none went.
+ */
+export function slotsFor(was: ReadonlyMap<number, number>, from: number, to: number): Map<number, number> {
+  const slots = new Map<number, number>();
+  const freed: number[] = [];
+  const taken = new Set<number>();
+  for (const run of [...was.keys()].sort((a, b) => a - b)) {
+    const slot = was.get(run)!;
+    if (run >= from && run < to) {
+      slots.set(run, slot);
+      taken.add(slot);
+    } else freed.push(slot);
+  }
+  let fresh = 0;
+  for (let run = from; run < to; run += 1) {
+    if (slots.has(run)) continue;
+    let slot = freed.shift();
+    if (slot === undefined) {
+      while (taken.has(fresh)) fresh += 1;
+      slot = fresh;
+    }
+    taken.add(slot);
+    slots.set(run, slot);
+  }
+  return slots;
+}
+
 /** Whether window `outer` mounts every run `inner` does. */
 function covers(outer: RunWindow, inner: RunWindow): boolean {
   return outer.from <= inner.from && (outer.to === null || (inner.to !== null && outer.to >= inner.to));
@@ -254,7 +303,7 @@ function windowFor(geo: Geometry, shown: number, scroller: HTMLElement, viewport
  * Once more than twenty runs are mounted in a plain block of rows, runs far from the view give way to a spacer of
  * their measured height and come back as scrolling nears them, so the page holds only the rows near the view.
  */
-export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: SliverListProps<T>) {
+export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10, reuseRows = false }: SliverListProps<T>) {
   const [mountedRuns, setMountedRuns] = useState(FIRST_RUNS);
   const [win, setWin] = useState<RunWindow>(WHOLE);
   const made = useRef<MadeRuns<T>>({ itemKey, renderItem, chunkSize, runs: [] });
@@ -262,6 +311,8 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   const anchor = useRef<HTMLElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const before = useRef<HTMLDivElement>(null);
+  /** Each mounted run's slot, as last committed. */
+  const committedSlots = useRef<ReadonlyMap<number, number>>(new Map());
   const runs = Math.ceil(items.length / chunkSize);
   const shown = Math.min(runs, mountedRuns);
   const mounting = useContext(MountingRowsContext);
@@ -289,24 +340,35 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   for (let run = 0; run <= from && from > 0; run += 1) if (places.tops[run] === undefined) from = 0;
   for (let run = to; run < shown; run += 1) if (places.tops[run] === undefined) to = shown;
 
+  const slots = reuseRows ? slotsFor(committedSlots.current, from, to) : null;
   const chunks: ReactNode[] = [];
   for (let run = from; run < to; run += 1) {
     const start = run * chunkSize;
     const end = Math.min(items.length, start + chunkSize);
+    const slot = slots?.get(run);
     let done = cache[run];
-    if (!done || !holds(done.items, items, start, end)) {
+    if (!done || done.slot !== slot || !holds(done.items, items, start, end)) {
       const part = items.slice(start, end);
       done = {
         items: part,
+        slot,
         element: (
-          <Chunk key={itemKey(part[0] as T)} items={part} start={start} itemKey={itemKey} renderItem={renderItem} />
+          <Chunk
+            // A slot's key cannot be an item's.
+            key={slot === undefined ? itemKey(part[0] as T) : `\u0000slot-${slot}`}
+            items={part}
+            start={start}
+            byPlace={slot !== undefined}
+            itemKey={itemKey}
+            renderItem={renderItem}
+          />
         ),
       };
       cache[run] = done;
     }
     // In a long list a mark without a box before each run, so that the run can be measured; it leaves a grid's
-    // flow as it is. Its key cannot be an item's.
-    if (windowed) chunks.push(<i key={`\u0000run-${run}`} hidden data-sliver-run={run} />);
+    // flow as it is, and goes with the run's slot where there is one. Its key cannot be an item's.
+    if (windowed) chunks.push(<i key={`\u0000run-${slot ?? run}`} hidden data-sliver-run={run} />);
     chunks.push(done.element);
   }
   cache.length = Math.min(cache.length, runs);
@@ -314,6 +376,7 @@ export function SliverList<T>({ items, itemKey, renderItem, chunkSize = 10 }: Sl
   const mountedTo = to === shown ? null : to;
 
   useLayoutEffect(() => {
+    if (slots) committedSlots.current = slots;
     const g = geo.current;
     // Set as the render commits: a window rendered and dropped must not count as mounted.
     g.from = from;

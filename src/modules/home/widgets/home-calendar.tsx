@@ -138,7 +138,7 @@ export function HomeCalendar({ bloc }: { bloc: HomeBloc }) {
       data-testid="home-calendar"
       style={{ height: `calc(${calendarListHeight(shows.length)} * var(--w, 1px))` }}
     >
-      <SliverList items={shows} itemKey={showKey} renderItem={renderShow} />
+      <SliverList items={shows} itemKey={showKey} renderItem={renderShow} reuseRows />
     </div>
   );
 }

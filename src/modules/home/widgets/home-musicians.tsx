@@ -55,7 +55,7 @@ export function HomeMusicians({ bloc }: { bloc: HomeBloc }) {
     <div className="home-bands-box" data-testid="home-bands">
       <SingleRenderView delegate={delegate}>
         <div className="home-bands">
-          <SliverList items={bloc.initial.musicians} itemKey={bandKey} renderItem={renderBand} />
+          <SliverList items={bloc.initial.musicians} itemKey={bandKey} renderItem={renderBand} reuseRows />
         </div>
       </SingleRenderView>
     </div>

@@ -187,7 +187,7 @@ export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
           bottomHeight={48}
           slivers={[
             <div key="gap" style={{ height: 'calc(20 * var(--w))' }} />,
-            <SliverList key="found" items={rows} itemKey={liveKey} renderItem={renderLive} />,
+            <SliverList key="found" items={rows} itemKey={liveKey} renderItem={renderLive} reuseRows />,
           ]}
         />
         {renderState !== RenderState.empty && (

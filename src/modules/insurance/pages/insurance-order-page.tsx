@@ -53,7 +53,7 @@ export function InsuranceOrderPage() {
             delegate={delegate}
             slivers={[
               <div key="cards" className="insurance-order-page__cards">
-                <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} />
+                <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} reuseRows />
               </div>,
             ]}
           />

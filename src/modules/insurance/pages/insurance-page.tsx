@@ -75,7 +75,7 @@ export function InsurancePage() {
           delegate={delegate}
           slivers={[
             <div key="cards" className="insurance-page__cards">
-              <SliverList items={rows} itemKey={cardKey} renderItem={renderCard} />
+              <SliverList items={rows} itemKey={cardKey} renderItem={renderCard} reuseRows />
             </div>,
           ]}
         />

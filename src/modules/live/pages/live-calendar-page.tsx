@@ -182,7 +182,9 @@ function DayList({ bloc, delegate }: { bloc: LiveCalendarBloc; delegate: BaseRef
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={[<SliverList key="shows" items={bloc.initial.current} itemKey={showKey} renderItem={renderShow} />]}
+      slivers={[
+        <SliverList key="shows" items={bloc.initial.current} itemKey={showKey} renderItem={renderShow} reuseRows />,
+      ]}
     />
   );
 }
@@ -221,7 +223,7 @@ const DrawerContent = memo(function DrawerContent({ bloc }: { bloc: LiveCalendar
         {first ? (first.areaChild !== '' ? first.areaChild : first.areaParent) : null}
       </div>
       <div className="live-calendar-drawer__list">
-        <SliverList items={shows} itemKey={showKey} renderItem={renderDrawerShow} />
+        <SliverList items={shows} itemKey={showKey} renderItem={renderDrawerShow} reuseRows />
       </div>
     </div>
   );

@@ -92,7 +92,7 @@ function ReplyPageBody({ data, bloc }: { data: CommentModel; bloc: CommentReplyB
               <CommentHead data={data} />
               <div className="comment-reply-page__band" />
             </div>,
-            <SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} />,
+            <SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} reuseRows />,
           ]}
         />
       </div>

@@ -117,7 +117,7 @@ export function SearchResultScrollViewPage({
           <SliverList items={bands} itemKey={placeKey} renderItem={renderBand} />
         </div>,
         <div key="shows">
-          <SliverList items={shows} itemKey={placeKey} renderItem={renderShow} />
+          <SliverList items={shows} itemKey={placeKey} renderItem={renderShow} reuseRows />
         </div>,
       ]}
     />
@@ -165,7 +165,7 @@ export function SearchSubResultPage({
     <>
       {/* A long answer's chips mount as the row is scrolled to them. */}
       <div className="live-search-sub-chips" role="tablist" ref={chips}>
-        <SliverList items={placed} itemKey={placeKey} renderItem={renderChip} chunkSize={CHIP_RUN} />
+        <SliverList items={placed} itemKey={placeKey} renderItem={renderChip} chunkSize={CHIP_RUN} reuseRows />
       </div>
       <div className="live-search-sub-views" {...swipe}>
         {items.map((item, i) =>

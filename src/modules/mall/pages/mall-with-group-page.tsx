@@ -95,7 +95,7 @@ export function MallWithGroupPage({ id, qrcode, name }: { id: string; qrcode: st
       </div>
       <RefreshScrollView
         delegate={delegate}
-        slivers={[<SliverList key="groups" items={rows} itemKey={groupKey} renderItem={renderGroup} />]}
+        slivers={[<SliverList key="groups" items={rows} itemKey={groupKey} renderItem={renderGroup} reuseRows />]}
       />
     </div>
   );

@@ -65,7 +65,7 @@ export function MallWithGroupPersonPage() {
         delegate={delegate}
         slivers={[
           <div key="gap" className="mall-group-page__gap" />,
-          <SliverList key="items" items={bloc._initial.data} itemKey={personKey} renderItem={renderItem} />,
+          <SliverList key="items" items={bloc._initial.data} itemKey={personKey} renderItem={renderItem} reuseRows />,
         ]}
       />
     </div>

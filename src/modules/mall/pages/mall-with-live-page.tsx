@@ -99,7 +99,7 @@ function MallWithLiveTicketList({ lid, type }: { lid: string; type: number }) {
       delegate={delegate}
       slivers={[
         <div key="cards" className="mall-with-live__cards">
-          <SliverList items={rows} itemKey={offerKey} renderItem={renderOffer} />
+          <SliverList items={rows} itemKey={offerKey} renderItem={renderOffer} reuseRows />
         </div>,
       ]}
     />

@@ -40,7 +40,7 @@ export function MallListView() {
         delegate={delegate}
         slivers={[
           <div key="grid" className="mall-list-view__grid">
-            <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />
+            <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} reuseRows />
           </div>,
         ]}
       />

@@ -38,7 +38,7 @@ export function MallMyBuyListView() {
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={[<SliverList key="orders" items={rows} itemKey={rowKey} renderItem={renderOrder} />]}
+      slivers={[<SliverList key="orders" items={rows} itemKey={rowKey} renderItem={renderOrder} reuseRows />]}
     />
   );
 }
@@ -72,7 +72,7 @@ export function MyPublishListView() {
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={[<SliverList key="offers" items={rows} itemKey={rowKey} renderItem={renderOffer} />]}
+      slivers={[<SliverList key="offers" items={rows} itemKey={rowKey} renderItem={renderOffer} reuseRows />]}
     />
   );
 }

@@ -95,7 +95,7 @@ function MembersStrip({ bloc }: { bloc: MusicBandDetailBloc }) {
   return (
     <div className="mbd-members-box">
       <div ref={ref} className="mbd-members" data-testid="band-members">
-        <SliverList items={rows} itemKey={memberKey} renderItem={renderMember} />
+        <SliverList items={rows} itemKey={memberKey} renderItem={renderMember} reuseRows />
       </div>
     </div>
   );
@@ -108,7 +108,7 @@ const renderRow = (row: PlacedRow<LiveModel>) => <LiveItem data={row.item} use={
 function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
   useBlocBuildState(bloc, rebuilds);
   const rows = usePlacedRows(bloc.initial.lives);
-  return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} />;
+  return <SliverList items={rows} itemKey={rowKey} renderItem={renderRow} reuseRows />;
 }
 
 /** A band's page: the collapsing header, its members, and its shows page by page. */

@@ -68,7 +68,7 @@ export function RecommendBandPage() {
           delegate={delegate}
           slivers={[
             <div key="top" style={{ height: w(24) }} />,
-            <SliverList key="rows" items={bloc.initial.data} itemKey={itemKey} renderItem={renderItem} />,
+            <SliverList key="rows" items={bloc.initial.data} itemKey={itemKey} renderItem={renderItem} reuseRows />,
           ]}
         />
       </div>

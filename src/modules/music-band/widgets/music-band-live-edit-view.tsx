@@ -214,6 +214,7 @@ export function MusicBandLiveEditView({ id, name }: { id: number; name: string }
                 items={rows}
                 itemKey={rowKey}
                 renderItem={(row) => <ResultCard show={row.show} onRecord={onRecord} />}
+                reuseRows
               />
             </div>
           </div>,

@@ -47,7 +47,7 @@ export default function RenderDemoPage() {
       <div className="rdemo-list">
         <RefreshScrollView
           delegate={delegate}
-          slivers={[<SliverList key="rows" items={bloc.items} itemKey={itemKey} renderItem={renderItem} />]}
+          slivers={[<SliverList key="rows" items={bloc.items} itemKey={itemKey} renderItem={renderItem} reuseRows />]}
         />
       </div>
     </div>

@@ -125,7 +125,7 @@ export function MusicBusMainPage() {
           delegate={delegate}
           slivers={[
             <div key="shows" className="bus-list">
-              <SliverList items={rows} itemKey={rowIndex} renderItem={renderRow} />
+              <SliverList items={rows} itemKey={rowIndex} renderItem={renderRow} reuseRows />
             </div>,
           ]}
         />

@@ -72,7 +72,7 @@ export function MusicBusOrderPage() {
           delegate={delegate}
           slivers={[
             <div key="orders" className="bus-list">
-              <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} />
+              <SliverList items={rows} itemKey={orderKey} renderItem={renderOrder} reuseRows />
             </div>,
           ]}
         />

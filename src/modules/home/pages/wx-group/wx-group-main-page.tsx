@@ -51,7 +51,7 @@ function GroupList({ groups }: { groups: readonly WxGroupModel[] }) {
   const rows = usePlacedRows(groups);
   return (
     <div className="wx-group-list">
-      <SliverList items={rows} itemKey={groupKey} renderItem={renderGroup} />
+      <SliverList items={rows} itemKey={groupKey} renderItem={renderGroup} reuseRows />
     </div>
   );
 }

@@ -48,7 +48,7 @@ export function LiveCommentListView() {
   return (
     <RefreshScrollView
       delegate={delegate}
-      slivers={[<SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} />]}
+      slivers={[<SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} reuseRows />]}
     />
   );
 }

@@ -76,7 +76,7 @@ export function MyMeetJoinListView() {
       delegate={delegate}
       slivers={[
         <div key="top" style={{ height: w(20) }} />,
-        <SliverList key="rows" items={bloc.initial.list} itemKey={recordKey} renderItem={renderItem} />,
+        <SliverList key="rows" items={bloc.initial.list} itemKey={recordKey} renderItem={renderItem} reuseRows />,
       ]}
     />
   );

@@ -61,6 +61,7 @@ export function DecibelListView({ type }: { type: DecibelType }) {
           items={bloc.initial.data}
           itemKey={keyOf}
           renderItem={(entry) => <Entry entry={entry} type={type} />}
+          reuseRows
         />,
       ]}
     />

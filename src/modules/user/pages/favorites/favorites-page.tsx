@@ -48,7 +48,7 @@ export function FavoritesPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshScrollView
           delegate={delegate}
-          slivers={[<SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} />]}
+          slivers={[<SliverList key="rows" items={rows} itemKey={rowKey} renderItem={renderRow} reuseRows />]}
         />
       </div>
     </div>

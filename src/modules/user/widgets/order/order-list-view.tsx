@@ -46,7 +46,7 @@ export function OrderListView({ status }: { status: OrderStatus | null }) {
       delegate={delegate}
       slivers={[
         <div key="top" className="order-list__top" />,
-        <SliverList key="rows" items={bloc.initial.data} itemKey={itemKey} renderItem={renderItem} />,
+        <SliverList key="rows" items={bloc.initial.data} itemKey={itemKey} renderItem={renderItem} reuseRows />,
       ]}
     />
   );

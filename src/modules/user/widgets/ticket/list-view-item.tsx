@@ -53,7 +53,7 @@ export const TicketListViewItem = memo(function TicketListViewItem({
   return (
     <section className="ticket-year" data-testid="ticket-year">
       <h3 className="ticket-year__title">{year.getFullYear()}</h3>
-      <SliverList items={data} itemKey={ticketKey} renderItem={renderCard} />
+      <SliverList items={data} itemKey={ticketKey} renderItem={renderCard} reuseRows />
     </section>
   );
 });
