@@ -108,10 +108,7 @@ interface Shown {
   failed: boolean;
 }
 
-async function tryCache(
-  plan: Fetch,
-  update: (state: { fileImage: string | null; failed: boolean }) => void,
-): Promise<void> {
+async function tryCache(plan: Fetch, update: (state: Omit<Shown, 'row'>) => void): Promise<void> {
   logger.i(`try cache furl:${plan.fetchUrl}`);
   for (let i = 0; i < DOWNLOAD_TRIES; i++) {
     const record = await MyCacheManager.instance.getImageFileStream(plan.fetchUrl, plan.maxHeight, plan.maxWidth);
