@@ -82,8 +82,10 @@ function runShell(command) {
 const sleepSync = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 export function ensureBrowser() {
-  const missing = ['chromium', 'fonts-noto-cjk'].filter((p) => !installed(p));
-  if (missing.length === 0 || (process.env.CHROMIUM_PATH && !missing.includes('fonts-noto-cjk'))) return;
+  // The fonts draw the app's Chinese text and the emoji its texts carry; without them screenshots show boxes.
+  const fonts = ['fonts-noto-cjk', 'fonts-noto-color-emoji'];
+  const missing = ['chromium', ...fonts].filter((p) => !installed(p));
+  if (missing.length === 0 || (process.env.CHROMIUM_PATH && !fonts.some((f) => missing.includes(f)))) return;
   if (process.getuid?.() === 0) {
     console.log(`Installing ${missing.join(' ')} through apt…`);
     const apt = (command) => aptWithLockWait(command, { run: runShell, sleep: sleepSync });
