@@ -40,7 +40,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort`,
+      // On a port of its own, beside any preview a developer has open in this checkout.
+      command: `npx vite preview --outDir dist-mock --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 120_000,

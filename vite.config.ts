@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { fakeBackEndServer } from './mocks/dev/vite-plugin';
-import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages';
+import { fakeBackEndServer } from './mocks/dev/vite-plugin.ts';
+import { FAKE_WEB_BASE, FAKE_WEB_DIR } from './mocks/web-pages.ts';
+import { defaultedHostSettings, HOST_DEFAULTS } from './src/core/config/host-defaults.ts';
 
 /** The fake back end's service workers sit in public/ for development; a release build leaves them out. */
 function dropMockWorker(outDir: string): Plugin {
@@ -65,7 +66,7 @@ function refuseShippedSecret(): Plugin {
   return {
     name: 'refuse-shipped-secret',
     config(_, { command, mode }) {
-      if (command !== 'build' || ['mock', 'test', 'development'].includes(mode)) return;
+      if (command !== 'build' || !RELEASE_MODES(mode)) return;
       if (loadEnv(mode, process.cwd(), 'VITE_').VITE_WECHAT_APP_SECRET) {
         throw new Error(
           'VITE_WECHAT_APP_SECRET is set for a release build. The WeChat app secret must stay on the server: ' +
@@ -76,12 +77,38 @@ function refuseShippedSecret(): Plugin {
   };
 }
 
+const RELEASE_MODES = (mode: string) => !['mock', 'test', 'development'].includes(mode);
+
+/** The lines a release build prints for the host settings it was not given: each falls back to an invented host. */
+export function defaultedSettingsReport(settings: Readonly<Record<string, string | undefined>>): string[] {
+  const missing = defaultedHostSettings(settings);
+  if (missing.length === 0) return [];
+  return [
+    `This release build was not given ${missing.length} host setting(s) and reaches the fake back end's invented ` +
+      'hosts for them, which no real server answers (see the README, "Settings of a release build"):',
+    ...missing.map((name) => `  ${name} = ${HOST_DEFAULTS[name]}`),
+  ];
+}
+
+/** A release build says which host settings it took from their defaults. */
+function reportDefaultedSettings(): Plugin {
+  return {
+    name: 'report-defaulted-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (!RELEASE_MODES(config.mode)) return;
+      for (const line of defaultedSettingsReport(config.env)) config.logger.info(line);
+    },
+  };
+}
+
 // `mock` mode is the browser build with the fake back end and the development harness pages.
 const FEATURE_VIEW = /\/src\/modules\/[^/]+\/(?:(?:index|views)\.ts|.*\.tsx|(?:widgets|pages)\/.*\.ts)$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     refuseShippedSecret(),
+    reportDefaultedSettings(),
     react(),
     fakeWebPages(mode),
     // The development server (npm start) holds the fake back end itself; the mock build keeps it in the page.
@@ -100,6 +127,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'mock' ? 'dist-mock' : 'dist',
     manifest: true,
     sourcemap: false,
+    // The mock build carries the fake back end's world map data as one lazily loaded chunk of its own.
+    chunkSizeWarningLimit: mode === 'mock' ? 800 : 500,
     // The logs print class names (blocs, their events and states, error types), so classes keep theirs through
     // minification; functions, whose names nothing prints, may lose them.
     rolldownOptions: {
@@ -107,6 +136,12 @@ export default defineConfig(({ mode }) => ({
       // feature's views must not load the rest with it, nor a page with its models. The features' views, widgets
       // and pages do nothing when loaded but declare, so the ones a chunk does not use are left out of it.
       treeshake: { moduleSideEffects: (id: string) => (FEATURE_VIEW.test(id) ? false : undefined) },
+      // The animation package's expression engines call eval; the app bundles only its light engine, which has none,
+      // but the bundler reads the package's other files too and warns of them on every build.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && /node_modules[\\/]lottie-web[\\/]/.test(log.id ?? log.loc?.file ?? '')) return;
+        handler(level, log);
+      },
       output: {
         minify: {
           compress: { keepNames: { class: true, function: false } },

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The app logs every request and answer; a green run prints none of it, a failing test still shows its own.
+      silent: 'passed-only',
       // Bounds for a machine that may be busy with other runs: a passing test never waits for them, a failing one
       // reports after them. A page imported in a test file's beforeAll counts against the hook's bound.
       testTimeout: 60_000,

@@ -1,6 +1,6 @@
 // Installs what the commands need when it is missing: the locked npm packages, and for browser tests Debian's
 // Chromium and CJK fonts (through apt when running as root).
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 /**
@@ -53,13 +53,44 @@ export function chromiumPath() {
   return null;
 }
 
+const APT_LOCK_BUSY = /Could not get lock|Unable to acquire the dpkg frontend lock|Unable to lock directory/;
+
+/**
+ * Runs an apt command, waiting while another install holds the package lock (a fresh machine often runs one of
+ * its own at boot) instead of failing at once. `run` returns { status, stderr }; `sleep` waits a number of ms.
+ */
+export function aptWithLockWait(command, { run, sleep, waitMs = 15 * 60_000, stepMs = 5_000, say = console.log }) {
+  // apt waits for the dpkg lock by itself when told to; the lists lock of an update it does not, hence the loop.
+  const full = `${command} -o DPkg::Lock::Timeout=${Math.round(stepMs / 1000)}`;
+  for (let waited = 0; ; waited += stepMs) {
+    const r = run(full);
+    if (r.status === 0) return;
+    if (!APT_LOCK_BUSY.test(r.stderr ?? '') || waited >= waitMs) {
+      throw new Error(`${command} failed${r.stderr ? `: ${r.stderr.trim()}` : ''}`);
+    }
+    if (waited === 0) say('Another package install holds the package lock; waiting for it…');
+    sleep(stepMs);
+  }
+}
+
+function runShell(command) {
+  const r = spawnSync('sh', ['-c', command], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
+  if (r.stderr) process.stderr.write(r.stderr);
+  return { status: r.status, stderr: r.stderr };
+}
+
+const sleepSync = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
 export function ensureBrowser() {
-  const missing = ['chromium', 'fonts-noto-cjk'].filter((p) => !installed(p));
-  if (missing.length === 0 || (process.env.CHROMIUM_PATH && !missing.includes('fonts-noto-cjk'))) return;
+  // The fonts draw the app's Chinese text and the emoji its texts carry; without them screenshots show boxes.
+  const fonts = ['fonts-noto-cjk', 'fonts-noto-color-emoji'];
+  const missing = ['chromium', ...fonts].filter((p) => !installed(p));
+  if (missing.length === 0 || (process.env.CHROMIUM_PATH && !fonts.some((f) => missing.includes(f)))) return;
   if (process.getuid?.() === 0) {
     console.log(`Installing ${missing.join(' ')} through apt…`);
-    execSync('apt-get update -qq', { stdio: 'inherit' });
-    execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, { stdio: 'inherit' });
+    const apt = (command) => aptWithLockWait(command, { run: runShell, sleep: sleepSync });
+    apt('apt-get update -qq');
+    apt(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
     return;
   }
   console.error(

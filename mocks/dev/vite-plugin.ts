@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { HubMessage, HubPeer } from '../messaging/hub';
-import { MESSAGING_EVENT } from './routes';
+import { MESSAGING_EVENT } from './routes.ts';
 import type { FakeBackEnd } from './server';
 
 export interface FakeBackEndPluginOptions {

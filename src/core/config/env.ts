@@ -1,5 +1,6 @@
 import { CacheRepository } from '../cache/cache-repository';
 import type { PreferenceStore } from '../cache/preferences';
+import { HOST_DEFAULTS } from './host-defaults';
 
 /** One server environment. */
 export class EnvConfig {
@@ -13,14 +14,14 @@ export class EnvConfig {
   }
 }
 
-// Host names are build configuration; the defaults are the fake back end's invented hosts.
-const productWebHost = import.meta.env.VITE_PRODUCT_WEB_HOST || 'www.sonvala.example.test';
-const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || 'test.sonvala.example.test';
-const staticHost = import.meta.env.VITE_STATIC_HOST || 'static.sonvala.example.test';
+// Host names are build configuration.
+const productWebHost = import.meta.env.VITE_PRODUCT_WEB_HOST || HOST_DEFAULTS.VITE_PRODUCT_WEB_HOST;
+const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || HOST_DEFAULTS.VITE_TEST_WEB_HOST;
+const staticHost = import.meta.env.VITE_STATIC_HOST || HOST_DEFAULTS.VITE_STATIC_HOST;
 
 /** The app's own link scheme and the web host of its universal links; links of any other address open nothing. */
 export const appLinkScheme = (import.meta.env.VITE_APP_LINK_SCHEME || 'sonvala').toLowerCase();
-export const appLinkHost = (import.meta.env.VITE_APP_LINK_HOST || 'link.sonvala.example.test').toLowerCase();
+export const appLinkHost = (import.meta.env.VITE_APP_LINK_HOST || HOST_DEFAULTS.VITE_APP_LINK_HOST).toLowerCase();
 
 /** Whether a parsed link is one of the app's: its scheme, or https on its link host. */
 export function isAppLink(link: URL): boolean {
@@ -29,10 +30,10 @@ export function isAppLink(link: URL): boolean {
 }
 
 /** The outside WeChat-group directory; always https. */
-export const wxGroupEndpoint = `https://${(import.meta.env.VITE_WX_GROUP_HOST || 'groups.sonvala.example.test').toLowerCase()}`;
+export const wxGroupEndpoint = `https://${(import.meta.env.VITE_WX_GROUP_HOST || HOST_DEFAULTS.VITE_WX_GROUP_HOST).toLowerCase()}`;
 
 /** WeChat's OAuth web API ("/sns/..."), a build setting. */
-export const wechatOauthBase = (import.meta.env.VITE_WECHAT_OAUTH_URL || 'https://api.weixin.example.test').replace(
+export const wechatOauthBase = (import.meta.env.VITE_WECHAT_OAUTH_URL || HOST_DEFAULTS.VITE_WECHAT_OAUTH_URL).replace(
   /\/$/,
   '',
 );

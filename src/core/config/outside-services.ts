@@ -1,3 +1,5 @@
+import { HOST_DEFAULTS } from './host-defaults';
+
 /** The two public-IP lookup services. Their answers are only read as text, never opened or run. */
 export interface IpLookupServices {
   /** Answers "/ip.jsp" and "/ipJson.jsp" in GBK. */
@@ -26,8 +28,8 @@ function base(setting: string | undefined, fallback: string, name: string): stri
 /** The defaults are the fake back end's invented hosts. */
 export function readIpLookupServices(settings: IpLookupSettings): IpLookupServices {
   return Object.freeze({
-    first: base(settings.VITE_IP_LOOKUP_URL, 'https://whois.sonvala.example.test', 'VITE_IP_LOOKUP_URL'),
-    second: base(settings.VITE_IP_ECHO_URL, 'https://myip.sonvala.example.test', 'VITE_IP_ECHO_URL'),
+    first: base(settings.VITE_IP_LOOKUP_URL, HOST_DEFAULTS.VITE_IP_LOOKUP_URL, 'VITE_IP_LOOKUP_URL'),
+    second: base(settings.VITE_IP_ECHO_URL, HOST_DEFAULTS.VITE_IP_ECHO_URL, 'VITE_IP_ECHO_URL'),
   });
 }
 
@@ -49,7 +51,7 @@ export interface MapWebServiceSettings {
 
 export function readMapWebService(settings: MapWebServiceSettings): MapWebService {
   return Object.freeze({
-    host: base(settings.VITE_MAP_WS_URL, 'https://mapws.sonvala.example.test', 'VITE_MAP_WS_URL'),
+    host: base(settings.VITE_MAP_WS_URL, HOST_DEFAULTS.VITE_MAP_WS_URL, 'VITE_MAP_WS_URL'),
     key: settings.VITE_MAP_WS_KEY ?? '',
   });
 }

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { defaultedSettingsReport } from '../../../vite.config';
 
 const configFile = fileURLToPath(new URL('../../../vite.config.ts', import.meta.url));
 const resolve = (mode: string, command: 'build' | 'serve' = 'build') =>
@@ -22,5 +23,20 @@ describe('the WeChat app secret', () => {
     await expect(resolve('mock')).resolves.toBeDefined();
     delete process.env.VITE_WECHAT_APP_SECRET;
     await expect(resolve('production')).resolves.toBeDefined();
+  });
+});
+
+describe('the host settings a release build was not given', () => {
+  it('are named with the invented host each falls back to', () => {
+    const lines = defaultedSettingsReport({ VITE_PRODUCT_WEB_HOST: 'www.example.com', VITE_STATIC_HOST: '' });
+    expect(lines[0]).toMatch(/not given 9 host setting/);
+    expect(lines).toContain('  VITE_STATIC_HOST = static.sonvala.example.test');
+    expect(lines.join('\n')).not.toContain('VITE_PRODUCT_WEB_HOST');
+  });
+
+  it('leave nothing to say when every one is given', async () => {
+    const { HOST_DEFAULTS } = await import('./host-defaults');
+    const all = Object.fromEntries(Object.keys(HOST_DEFAULTS).map((name) => [name, 'https://example.com']));
+    expect(defaultedSettingsReport(all)).toEqual([]);
   });
 });

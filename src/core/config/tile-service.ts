@@ -1,3 +1,5 @@
+import { HOST_DEFAULTS } from './host-defaults';
+
 /** Where the map's raster tiles come from. */
 export interface TileService {
   readonly scheme: 'https' | 'http';
@@ -19,7 +21,7 @@ const HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})+(?::\\d{1,5})?$`, 'i');
  */
 export function readTileService(settings: TileServiceSettings): TileService {
   const scheme = settings.VITE_TILE_SCHEME || 'https';
-  const domain = settings.VITE_TILE_DOMAIN || 'tiles.sonvala.example.test';
+  const domain = settings.VITE_TILE_DOMAIN || HOST_DEFAULTS.VITE_TILE_DOMAIN;
   if (scheme !== 'https' && scheme !== 'http') throw new Error(`VITE_TILE_SCHEME must be https or http: ${scheme}`);
   if (!HOST.test(domain)) throw new Error(`VITE_TILE_DOMAIN is not a host name: ${domain}`);
   return { scheme, domain };
