@@ -297,3 +297,90 @@ test.describe('the media preview', () => {
     await expect(thumbnail.locator('img')).toBeVisible();
   });
 });
+
+test.describe('marks that must stand apart from what they lie on', () => {
+  /** Relative luminance of a computed `rgb(…)`/`rgba(…)` colour, its alpha laid over `under`. */
+  const luminance = (colour: string, under = [255, 255, 255]) => {
+    const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+    const mix = [r!, g!, b!].map((c, i) => (c * a + under[i]! * (1 - a)) / 255);
+    const lin = mix.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * lin[0]! + 0.7152 * lin[1]! + 0.0722 * lin[2]!;
+  };
+
+  test("the about page's logo shows on the light page", async ({ page }) => {
+    await openShell(page);
+    await page.evaluate(async () => {
+      const w = window as unknown as TestWindow;
+      const routes = await w.__app.routes();
+      void w.__app.router.push(new routes.AboutRoute({}));
+    });
+    const logo = page.locator('.about__logo img');
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The share of the logo's pixels that differ from the page behind it.
+    const shown = await logo.evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 36;
+      canvas.height = 36;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = getComputedStyle(document.querySelector('.about__scroll') ?? document.body).backgroundColor;
+      g.fillRect(0, 0, 36, 36);
+      const back = [...g.getImageData(0, 0, 1, 1).data];
+      g.drawImage(img, 0, 0, 36, 36);
+      const data = g.getImageData(0, 0, 36, 36).data;
+      let differ = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i]! - back[0]!) + Math.abs(data[i + 1]! - back[1]!) + Math.abs(data[i + 2]! - back[2]!) > 60)
+          differ += 1;
+      }
+      return differ / (36 * 36);
+    });
+    expect(shown).toBeGreaterThan(0.3);
+  });
+
+  test('the signed-out banner of 我的 is dark in both themes and its level pill stands apart from it', async ({
+    page,
+  }) => {
+    const banner: Record<string, { banner: number; pill: number }> = {};
+    for (const dark of [false, true]) {
+      await openShell(page, { dark });
+      await tab(page, '我的').click();
+      await expect(page.getByText('登录查看等级')).toBeVisible();
+      const back = await style(page, '.user-center__header', 'background-color');
+      const pill = await style(page, '.user-center__pill', 'background-color');
+      const l = luminance(back);
+      banner[dark ? 'dark' : 'light'] = {
+        banner: l,
+        pill: luminance(pill, back.match(/\d+/g)!.slice(0, 3).map(Number)),
+      };
+    }
+    expect(banner.dark!.banner).toBeLessThanOrEqual(banner.light!.banner);
+    for (const mode of ['light', 'dark'] as const) {
+      const { banner: b, pill: p } = banner[mode]!;
+      expect((Math.max(b, p) + 0.05) / (Math.min(b, p) + 0.05), mode).toBeGreaterThan(1.25);
+    }
+  });
+
+  test('the home titles mark the selected tab, and the news card keeps its date row off the screen edge', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const tabs = page.locator('.home-title-tab');
+    const colours = async () => [
+      await tabs.nth(0).evaluate((e) => getComputedStyle(e).color),
+      await tabs.nth(1).evaluate((e) => getComputedStyle(e).color),
+    ];
+    const [selected, other] = await colours();
+    expect(selected).toBe(PRIMARY);
+    expect(other).not.toBe(PRIMARY);
+    await page.getByRole('button', { name: '音乐快讯' }).click();
+    expect((await colours()).reverse()).toEqual([selected, other]);
+    const row = page.locator('.news-date-row').first();
+    await expect(row).toBeVisible();
+    const date = await page.locator('.news-date').first().boundingBox();
+    expect(date!.x).toBeGreaterThanOrEqual(8);
+    // The weekday stays on the date's line.
+    const week = await page.locator('.news-week').first().boundingBox();
+    expect(Math.abs(week!.y - date!.y)).toBeLessThan(4);
+  });
+});

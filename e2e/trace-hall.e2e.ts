@@ -24,6 +24,10 @@ for (const mode of ['light', 'dark'] as const) {
     await openHall(page);
     const hall = page.getByTestId('trace-list-view');
     await expect(hall.getByText('不睡觉的贝斯手')).toBeVisible();
+    // A card's date moves whole to the next line rather than break within itself.
+    const dates = hall.locator('[data-testid="trace-info"] .trace-info__line > span:last-child');
+    await expect(dates.first()).toBeVisible();
+    expect(await dates.evaluateAll((spans) => spans.map((s) => s.getClientRects().length))).not.toContain(2);
     await shot(page, `screenshots/trace-hall-${mode}.png`);
 
     // One's own row asks nothing.

@@ -40,6 +40,9 @@ for (const mode of ['light', 'dark'] as const) {
     await screen.getByRole('tab', { name: '搜索' }).click();
     const search = screen.getByTestId('wx-tab-search');
     await expect(search.getByTestId('wx-group')).toHaveCount(0);
+    // Nothing searched yet: an empty list, not a load that never ends.
+    await stillScreen(page);
+    await expect(search.getByText(/加载中|没有更多了/)).toHaveCount(0);
     await search.getByRole('searchbox', { name: '搜索' }).fill('铁皮鲸');
     await search.getByRole('searchbox', { name: '搜索' }).press('Enter');
     await expect(search.getByTestId('wx-group')).toHaveCount(2);

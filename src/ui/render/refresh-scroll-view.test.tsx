@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, StatusException } from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
+import { LSmartDialog } from '../dialog/l-smart-dialog';
 import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
 import { RefreshScrollView } from './refresh-scroll-view';
 import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
@@ -75,6 +76,34 @@ describe('RefreshScrollView', () => {
     act(() => controller.finishLoadMore(loadState, { hasMoreData }));
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryAllByText('没有更多了~')).toHaveLength(loadState === LoadState.successful ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'a pull that fails over the list says so and keeps the list',
+      true,
+      LoadState.failed,
+      ['网络异常，请检查您的网络设置后重试'],
+    ],
+    ['a pull that succeeds says nothing', true, LoadState.successful, []],
+    ['a failed report without a pull says nothing over the list', false, LoadState.failed, []],
+  ])('%s', async (_case, pulled, outcome, toasts) => {
+    const said: string[] = [];
+    LSmartDialog.setToastPresenter((message) => said.push(message));
+    try {
+      const { controller } = setup({ autoLoadData: false });
+      act(() => controller.finishRefresh(LoadState.successful, { hasMoreData: false }));
+      GlobalExceptionCatch.instance.reportError(httpFailure(new StatusException(500)));
+      // What a pull does first: the list's refresh indicator waits for the outcome.
+      const indicator = pulled ? controller.listController.beginRefresh() : Promise.resolve();
+      act(() => controller.finishRefresh(outcome, { hasMoreData: false }));
+      await indicator;
+      expect(screen.getByText('第一行')).toBeInTheDocument();
+      expect(said).toEqual(toasts);
+    } finally {
+      LSmartDialog.setToastPresenter(null);
+      GlobalExceptionCatch.instance.clear();
+    }
   });
 
   it('a loading report without a pull over the empty view shows the loading view', () => {

@@ -1,7 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { afterFirstFrame, useBlocState, useValue } from '@/core/bloc';
+import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
+import { LSmartDialog } from '../dialog/l-smart-dialog';
 import { LoadMoreFinished, RefreshFinished, RefreshStart, ReInitialState } from './paging-state';
 import type { BaseRefreshScrollViewDelegate, PageCallback } from './refresh-scroll-view-delegate';
 import { RenderState } from './render-state';
@@ -49,6 +51,10 @@ export function RefreshScrollView({
     () =>
       bloc.subscribe((state) => {
         if (state instanceof RefreshFinished) {
+          // A pull that failed over a shown list keeps the list; the failure is said as a failed load says it.
+          if (!state.success && list.isRefreshing && bloc.paging.value.renderState !== RenderState.failed) {
+            LSmartDialog.showToast(GlobalExceptionCatch.instance.message);
+          }
           // A refresh that says more may follow lets load-more work again after an earlier no-more.
           if (state.hasMoreData) list.resetLoadState();
           list.finishRefresh(state.success);

@@ -133,7 +133,7 @@ export function MusicNewsItem({ data, showDateLayout, isHome, hasHelpInfo }: Mus
           <span className="news-fill" />
           {isHome && event && (
             <button type="button" className="news-event-button" onClick={openEvent}>
-              🔥{event.name}
+              <span className="news-event-name">🔥{event.name}</span>
               <RightOutline className="news-arrow" />
             </button>
           )}

@@ -84,7 +84,7 @@ function FullTrace({ poster, media, title, feel, createTime, days, duration, dat
         <div className="trace-info__line">
           <span style={secondaryBold(14)}>{title}</span>
           <span style={{ display: 'inline-block', width: w(8) }} />
-          <span style={{ fontSize: sp(8) }}>{dayjs(createTime).format('YYYY年MM月DD日')}</span>
+          <span style={{ fontSize: sp(8), whiteSpace: 'nowrap' }}>{dayjs(createTime).format('YYYY年MM月DD日')}</span>
         </div>
       )}
       {attendance !== null && (

@@ -97,10 +97,16 @@ function SearchTab() {
   const [groups, setGroups] = useState<readonly WxGroupModel[]>([]);
   const text = useRef('');
   const asked = useRef(0);
+  const searched = useRef(false);
   const [delegate] = useState(() => {
-    const fetch = async () => {
+    const fetch = async (moreAsked: boolean) => {
       const name = text.current;
-      if (name === '') return controller.finishRefresh(LoadState.successful, { hasMoreData: true });
+      // Nothing to ask for: the list stays empty, with neither a load-more spinner nor a no-more line under it.
+      if (name === '') {
+        const done = moreAsked ? controller.finishLoadMore : controller.finishRefresh;
+        return done.call(controller, LoadState.successful, { hasMoreData: false });
+      }
+      searched.current = true;
       const ticket = ++asked.current;
       try {
         const list = await HomeRespository.wxGroupList({ name }, 1);
@@ -114,7 +120,11 @@ function SearchTab() {
         controller.finishRefresh(LoadState.failed, { hasMoreData: false });
       }
     };
-    return new BaseRefreshScrollViewDelegate({ controller, onRefreshCallback: fetch, onLoadMoreCallback: fetch });
+    return new (class extends BaseRefreshScrollViewDelegate {
+      override getNoMoreWidget() {
+        return searched.current ? super.getNoMoreWidget() : null;
+      }
+    })({ controller, onRefreshCallback: () => fetch(false), onLoadMoreCallback: () => fetch(true) });
   });
   return (
     <div className="wx-group-search">

@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import launchLogo from '@/assets/images/launch-logo.svg';
 import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { switchLogPanel } from '@/core/logging';
@@ -20,6 +19,8 @@ import { SettingHeader } from '../../widgets/setting-header';
 import './about-page.css';
 import { OverlayActionSheet, OverlayPopup } from '@/ui/dialog/overlay-popup';
 
+// The app's icon, the one the page's tab shows: its own colours, so it stands on the light page and the dark.
+const APP_ICON = `${import.meta.env.BASE_URL}favicon.svg`;
 const LOGO_TAPS = 10;
 const NAME_TAPS = 20;
 // The environment and log-panel switch is a tool for developers and testers; release builds leave it out.
@@ -165,7 +166,7 @@ export function AboutPage() {
       <SettingHeader title="关于" onBack={() => void router.handleBack()} />
       <div className="about__scroll">
         <button type="button" className="about__logo" aria-label="logo" onClick={() => logoTap.current()}>
-          <img src={launchLogo} alt="" />
+          <img src={APP_ICON} alt="" />
         </button>
         <button type="button" className="about__name" onClick={devTools ? () => nameTap.current() : undefined}>
           Sonvala
