@@ -16,14 +16,26 @@ export function CodeGenerate({ code }: { code: string }) {
 
 /**
  * Shows a freshly issued gift code until the giver copies it. The server refuses a second transfer of the ticket,
- * so a dialog closed away by a tap outside or the back key would strand the gift: only the action closes it.
+ * so a dialog closed away by a tap outside or the back key would strand the gift: only the action closes it, and
+ * only once the code is on the clipboard. A refused copy leaves the code up, to be copied by hand or tried again.
  */
 export async function showGiftCodeDialog(code: string): Promise<void> {
-  const copy = await LSmartDialog.showConfirmDialog([new ConfirmAction('复制并关闭', true, 'var(--color-primary)')], {
+  const tag = `gift_code_dialog:${code}`;
+  let copying = false;
+  await LSmartDialog.showConfirmDialog([new ConfirmAction('复制并关闭', true, 'var(--color-primary)')], {
     title: '转赠码生成',
+    tag,
     builder: () => <CodeGenerate code={code} />,
     backDismissible: false,
     barrierDismissible: false,
+    // Copied from the tap itself: some web views refuse a copy that waits for the dialog to go.
+    onConfirm: () => {
+      if (copying) return;
+      copying = true;
+      void copyToClipboard(code, true, { shown: true }).then((copied) => {
+        copying = false;
+        if (copied) void LSmartDialog.dismiss({ tag });
+      });
+    },
   });
-  if (copy === true) await copyToClipboard(code);
 }
