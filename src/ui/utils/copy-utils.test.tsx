@@ -44,17 +44,21 @@ describe('copyToClipboard', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  // A copy asked for without a toast is still never refused in silence.
-  it.each([true, false])(
-    'a refused copy of a text on screen resolves false and says so once (toast %s)',
-    async (ok) => {
+  // A copy asked for without a toast is still never refused in silence, unless its caller says so itself.
+  it.each([
+    [true, 'toast', [COPY_REFUSED_TOAST]],
+    [false, 'toast', [COPY_REFUSED_TOAST]],
+    [true, 'caller', []],
+  ] as const)(
+    'a refused copy (toast %s, refused %s) resolves false, says %j and opens no dialog',
+    async (ok, refused, said) => {
       refusingClipboard();
       const toast = vi.spyOn(LSmartDialog, 'showToast');
       const opened = vi.fn();
       const stopListening = LSmartDialog.addShowListener(opened);
-      await expect(copyToClipboard('K7Q2M9XH', ok, { shown: true })).resolves.toBe(false);
+      await expect(copyToClipboard('K7Q2M9XH', ok, { refused })).resolves.toBe(false);
       stopListening();
-      expect(toast.mock.calls).toEqual([[COPY_REFUSED_TOAST]]);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(said);
       expect(opened).not.toHaveBeenCalled();
     },
   );
@@ -86,7 +90,7 @@ describe('copyToClipboard', () => {
       getText: async () => null,
     });
     const toast = vi.spyOn(LSmartDialog, 'showToast');
-    await expect(copyToClipboard('abc', true, { shown: true })).resolves.toBe(false);
+    await expect(copyToClipboard('abc', true, { refused: 'toast' })).resolves.toBe(false);
     expect(toast.mock.calls).toEqual([[COPY_REFUSED_TOAST]]);
   });
 });

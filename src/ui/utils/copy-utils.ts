@@ -10,10 +10,11 @@ export const COPY_REFUSED_TITLE = '复制失败';
 
 export interface CopyOptions {
   /**
-   * The screen shows this very text where a long press selects it, so a refusal only says so. Otherwise a refusal
-   * shows the text in a dialog of its own, where it can be copied by hand: it is never lost.
+   * What a refusal does besides resolving false. `reveal` (the default) shows the text in a dialog of its own, where
+   * it can be copied by hand, so nothing is lost; `toast` only says so, for a text the screen shows whole where a
+   * long press selects it; `caller` says nothing, for a caller that says so beside the text itself.
    */
-  shown?: boolean;
+  refused?: 'reveal' | 'toast' | 'caller';
 }
 
 /**
@@ -25,15 +26,15 @@ export interface CopyOptions {
 export async function copyToClipboard(
   text: string,
   toast = true,
-  { shown = false }: CopyOptions = {},
+  { refused = 'reveal' }: CopyOptions = {},
 ): Promise<boolean> {
   try {
     await clipboard.get().setText(text);
   } catch (error) {
     // The text itself stays out of the log: it may be a gift code or a contact.
     logger.w(`copy refused: ${error instanceof Error ? error.name : String(error)}`);
-    if (shown) LSmartDialog.showToast(COPY_REFUSED_TOAST);
-    else void showRefusedCopy(text);
+    if (refused === 'toast') LSmartDialog.showToast(COPY_REFUSED_TOAST);
+    else if (refused === 'reveal') void showRefusedCopy(text);
     return false;
   }
   if (toast) LSmartDialog.showToast('已复制到剪切板～');

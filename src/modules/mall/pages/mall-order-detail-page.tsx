@@ -161,7 +161,11 @@ export function MallOrderDetailPage({ oid }: { oid: string }) {
 /** "复制" beside the text it copies, which the row shows whole. */
 function Copy({ text }: { text: string }) {
   return (
-    <button type="button" className="mall-order-link" onClick={() => void copyToClipboard(text, true, { shown: true })}>
+    <button
+      type="button"
+      className="mall-order-link"
+      onClick={() => void copyToClipboard(text, true, { refused: 'toast' })}
+    >
       复制
     </button>
   );

@@ -196,7 +196,11 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
                 <div className="bus-section__title">订单信息</div>
                 <div className="bus-detail__row">
                   <span>订单号</span>
-                  <button type="button" className="bus-accent bus-link" onClick={() => copied(id, { shown: true })}>
+                  <button
+                    type="button"
+                    className="bus-accent bus-link"
+                    onClick={() => copied(id, { refused: 'toast' })}
+                  >
                     复制
                   </button>
                 </div>

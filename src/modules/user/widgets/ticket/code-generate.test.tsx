@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogSink, setLogSink } from '@/core/logging/logger';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
-import { COPY_REFUSED_TOAST } from '@/ui/utils/copy-utils';
-import { showGiftCodeDialog } from './code-generate';
+import { GIFT_CODE_COPY_REFUSED, showGiftCodeDialog } from './code-generate';
 
 let board: FakeClipboard;
 
@@ -45,23 +44,25 @@ describe('the gift code dialog', () => {
     expect(toast.mock.calls).toEqual([['已复制到剪切板～']]);
   });
 
-  it('stays up with its code when the clipboard refuses, says so, and closes on a later copy that works', async () => {
+  it('stays up with its code when the clipboard refuses, says so beside it, and closes on a later copy that works', async () => {
     board.failWith = new DOMException('Write permission denied.', 'NotAllowedError');
     const toast = vi.spyOn(LSmartDialog, 'showToast').mockImplementation(() => {});
     const dialog = open('K7Q2M9XH');
     fireEvent.click(within(giftDialog()!).getByRole('button', { name: '复制并关闭' }));
-    await waitFor(() => expect(toast.mock.calls).toEqual([[COPY_REFUSED_TOAST]]));
+    expect(await within(giftDialog()!).findByRole('alert')).toHaveTextContent(GIFT_CODE_COPY_REFUSED);
     // Given time to close, it does not: the code is still there to be copied by hand.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(dialog.closed()).toBe(false);
     expect(within(giftDialog()!).getByTestId('code-generate')).toHaveTextContent('转赠码：K7Q2M9XH');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // One message, where the code stands: no toast over it.
+    expect(toast).not.toHaveBeenCalled();
 
     board.failWith = null;
     fireEvent.click(within(giftDialog()!).getByRole('button', { name: '复制并关闭' }));
     await waitFor(() => expect(dialog.closed()).toBe(true));
     expect(board.text).toBe('K7Q2M9XH');
-    expect(toast.mock.calls.at(-1)).toEqual(['已复制到剪切板～']);
+    expect(toast.mock.calls).toEqual([['已复制到剪切板～']]);
   });
 
   it('copies from the tap itself, before anything waits', async () => {
