@@ -217,3 +217,69 @@ test.describe('giving and receiving', () => {
     await expect(tab(page, true).getByText('转赠票', { exact: true })).toBeVisible();
   });
 });
+
+/**
+ * A browser that refuses every way of writing to the clipboard, as a web view without the permission or an insecure
+ * page does; `window.__refuse` says which way still refuses, so a test can let the older copy command through.
+ */
+async function refuseClipboardWrites(page: Page) {
+  await page.addInitScript(() => {
+    const refuse = { writeText: true, command: true };
+    (window as unknown as { __refuse: typeof refuse }).__refuse = refuse;
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) =>
+      refuse.writeText ? Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) : write(text);
+    const command = document.execCommand.bind(document);
+    document.execCommand = (name: string, ...rest: [boolean?, string?]) =>
+      name === 'copy' && refuse.command ? false : command(name, ...rest);
+  });
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test.describe(`a refused copy (${mode})`, () => {
+    test.use({ colorScheme: mode, permissions: ['clipboard-read'] });
+
+    test('the gift code dialog says the copy failed and keeps the code up until a copy works', async ({ page }) => {
+      test.slow();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /NotAllowed|Uncaught/.test(message.text())) errors.push(message.text());
+      });
+      await refuseClipboardWrites(page);
+      await start(page, 'listener');
+      await openWallet(page);
+      await tab(page, true).getByTestId('ticket-card').first().getByRole('button', { name: '转赠' }).click();
+      await pickFirstMember(page, '选择演出票');
+      const dialog = page.getByRole('dialog').filter({ hasText: '转赠码生成' });
+      const code = (await dialog.locator('.code-generate__code').textContent())!;
+      expect(code).toMatch(/^[A-Z2-9]{8}$/);
+
+      await dialog.getByText('复制并关闭').click();
+      // Said under the code, where no toast stands over it.
+      await expect(dialog.getByRole('alert')).toHaveText('复制失败，请长按转赠码手动复制');
+      await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+      await expect(dialog.locator('.code-generate__code')).toHaveText(code);
+      await stillScreen(page);
+      await page.screenshot({ path: `screenshots/tickets-gift-copy-refused-${mode}.png` });
+      // The code is what a long press selects, whole.
+      await dialog.locator('.code-generate__code').click();
+      expect(await page.evaluate(() => String(getSelection()))).toBe(code);
+      // The browser's back does not take the code away.
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await expect(dialog.locator('.code-generate__code')).toHaveText(code);
+      await expect(wallet(page)).toBeVisible();
+
+      // A web view that refuses the clipboard's permission but runs the older copy command: the code is copied.
+      await page.evaluate(() => {
+        (window as unknown as { __refuse: { command: boolean } }).__refuse.command = false;
+      });
+      await dialog.getByText('复制并关闭').click();
+      await expect(page.locator('.adm-toast-main').filter({ hasText: '已复制到剪切板～' })).toBeVisible();
+      await expect(dialog).toBeHidden();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -50,3 +50,35 @@ for (const mode of ['light', 'dark'] as const) {
     await page.screenshot({ path: `screenshots/wx-group-search-${mode}.png` });
   });
 }
+
+test('a join code the browser refuses to copy is laid out to copy by hand, with no claim of success', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const refusal = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    navigator.clipboard.writeText = refusal;
+    const command = document.execCommand.bind(document);
+    document.execCommand = (name: string, ...rest: [boolean?, string?]) => name !== 'copy' && command(name, ...rest);
+    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+  });
+  await page.goto('/');
+  await shellShown(page, { timeout: 15_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __app: { router: { openLocation(p: string): Promise<unknown> } } };
+    void w.__app.router.openLocation('/wx-group-page');
+  });
+  const shows = page.locator('[data-page="WxGroupMainPage"]').getByTestId('wx-tab-show');
+  await shows.getByTestId('wx-group').first().getByRole('button', { name: '进群暗号' }).click();
+  const refused = page.getByRole('dialog').filter({ hasText: '复制失败' });
+  await expect(refused.getByTestId('copy-refused')).toHaveText(/^乐迷\d+请长按文字手动复制$/);
+  await expect(page.getByText('复制成功')).toHaveCount(0);
+  await stillScreen(page);
+  await page.screenshot({ path: 'screenshots/wx-group-copy-refused-light.png' });
+  // The back key closes the dialog and leaves the page where it was.
+  await page.goBack();
+  await expect(refused).toBeHidden();
+  await expect(shows.getByTestId('wx-group').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

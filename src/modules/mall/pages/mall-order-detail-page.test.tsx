@@ -267,6 +267,16 @@ describe('MallOrderDetailPage certificates', () => {
     await waitFor(() => expect(board.text).toBe('13700137000'));
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(['拨号失败，已复制到剪切板']);
   });
+
+  it('a failed dialler whose copy is refused claims no copy and lays the number out to copy by hand', async () => {
+    const toasts = vi.spyOn(LSmartDialog, 'showToast');
+    const page = await show('M20007');
+    launcher.available = false;
+    board.failWith = new DOMException('denied', 'NotAllowedError');
+    fireEvent.click(page.getByRole('button', { name: /13700137000/ }));
+    expect(await screen.findByTestId('copy-refused')).toHaveTextContent('13700137000');
+    expect(toasts).not.toHaveBeenCalled();
+  });
 });
 
 describe('MallOrderDetailPage payee rows', () => {

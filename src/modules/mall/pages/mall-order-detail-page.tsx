@@ -90,8 +90,8 @@ export async function dial(phone: string | null | undefined): Promise<void> {
     opened = false;
   }
   if (opened) return;
-  LSmartDialog.showToast('拨号失败，已复制到剪切板');
-  await copyToClipboard(phone!.trim(), false).catch(() => {});
+  // Said only once the number is there; a refused copy shows the number instead.
+  if (await copyToClipboard(phone!.trim(), false)) LSmartDialog.showToast('拨号失败，已复制到剪切板');
 }
 
 const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
@@ -158,9 +158,14 @@ export function MallOrderDetailPage({ oid }: { oid: string }) {
   );
 }
 
+/** "复制" beside the text it copies, which the row shows whole. */
 function Copy({ text }: { text: string }) {
   return (
-    <button type="button" className="mall-order-link" onClick={() => void copyToClipboard(text)}>
+    <button
+      type="button"
+      className="mall-order-link"
+      onClick={() => void copyToClipboard(text, true, { refused: 'toast' })}
+    >
       复制
     </button>
   );

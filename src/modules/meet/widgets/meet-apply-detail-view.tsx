@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { argbToCss } from '@/model/common';
-import { clipboard } from '@/platform/clipboard';
 import { LSmartDialog } from '@/ui/dialog';
 import { BaseSingleRenderViewDelegate, SingleRenderController, SingleRenderView } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
+import { copyToClipboard } from '@/ui/utils/copy-utils';
 import {
   Audit,
   AuditSuccessful,
@@ -28,12 +28,8 @@ const title = (text: string) => (
   </div>
 );
 
-function copy(text: string) {
-  void clipboard
-    .get()
-    .setText(text)
-    .then(() => LSmartDialog.showToast('已复制到剪切板～'));
-}
+// The line shows the contact cut short: a refused copy lays it out whole.
+const copy = (text: string) => void copyToClipboard(text);
 
 function Content({ bloc }: { bloc: MeetApplyDetailBloc }) {
   useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);

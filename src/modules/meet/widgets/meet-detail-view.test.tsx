@@ -117,6 +117,15 @@ describe('the contacts and the introduction', () => {
     expect(await clipboard.get().getText()).toBe('24680');
   });
 
+  it('a refused copy lays the contact out whole, with no claim that it was copied', async () => {
+    answerDetail({ secret: JSON.stringify({ calls: [{ type: 'qq', text: '24680' }], info: '' }) });
+    (clipboard.get() as FakeClipboard).failWith = new DOMException('denied', 'NotAllowedError');
+    const detail = await view('9999');
+    fireEvent.click(within(detail).getByRole('button', { name: '复制' }));
+    expect(await screen.findByTestId('copy-refused')).toHaveTextContent('24680');
+    expect(toasts).toEqual([]);
+  });
+
   it('shows an anonymous author as "匿名" with the default avatar, never the nick name or picture', async () => {
     answerDetail({ anonymous: '2', nick_name: '真名不露', avatar_url: 'https://img.example.test/a.jpg' });
     const detail = await view('9999');

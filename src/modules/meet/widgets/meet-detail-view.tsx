@@ -7,7 +7,6 @@ import { Sex, SexExtension } from '@/model/common';
 import { ShareRoute, ShareType } from '@/modules/device/routes';
 import { MeetMapRoute, ReportRoute } from '@/modules/meet/routes';
 import { UserBlocToken, UserLogin, UserLogout } from '@/modules/user';
-import { clipboard } from '@/platform/clipboard';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { MeetLabel } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
@@ -16,6 +15,7 @@ import { RectangleAvatarButton } from '@/ui/image';
 import { DEFAULT_AVATAR_ASSET } from '@/ui/image/assets';
 import { BaseSingleRenderViewDelegate, SingleRenderController, SingleRenderView } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
+import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { MeetDetailBloc } from '../bloc/meet-detail-bloc';
 import { MeetDetailBlocContext, useMeetDetailBloc } from '../bloc/meet-detail-bloc-context';
 import { LoadMeetData, Remove, Share } from '../bloc/meet-detail-event';
@@ -134,10 +134,8 @@ function Contacts({ data }: { data: MeetModel }) {
       </div>
     );
   }
-  const copy = async (text: string) => {
-    await clipboard.get().setText(text);
-    LSmartDialog.showToast('已复制到剪切板～');
-  };
+  // The line shows the contact cut short: a refused copy lays it out whole.
+  const copy = (text: string) => copyToClipboard(text);
   return (
     <div>
       {data.contact.map((c) =>

@@ -98,7 +98,10 @@ function WechatBlock({ data, onApply }: { data: UserProfileModel; onApply: () =>
           />
         )}
         {visible && wechat.content !== '' && (
-          <SmallButton text="复制微信" onPressed={() => void copyToClipboard(wechat.content)} />
+          <SmallButton
+            text="复制微信"
+            onPressed={() => void copyToClipboard(wechat.content, true, { refused: 'toast' })}
+          />
         )}
         {!visible && wechat !== null && data.amount > 0 && <SmallButton text="申请查看" onPressed={onApply} />}
       </div>

@@ -12,7 +12,7 @@ import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
 import { SingleRenderView } from '@/ui/render/single-render-view';
-import { copyToClipboard } from '@/ui/utils/copy-utils';
+import { type CopyOptions, copyToClipboard } from '@/ui/utils/copy-utils';
 import { firstPicture } from '../../models/bus-trip/bus-trip-entities';
 import type { BusTripOrderDetailEntity } from '../../models/bus-trip/bus-trip-order-detail-entity';
 import { HomeRespository } from '../../repository/home-respository';
@@ -20,7 +20,8 @@ import { countdownParts, remainingSeconds, totalFen } from './bus-countdown';
 import { useSingleLoad } from './use-single-load';
 import './music-bus.css';
 
-const copied = (text: string) => void copyToClipboard(text, false).then(() => LSmartDialog.showToast('复制成功'));
+const copied = (text: string, options?: CopyOptions) =>
+  void copyToClipboard(text, false, options).then((done) => done && LSmartDialog.showToast('复制成功'));
 
 function Countdown({ seconds, runs }: { seconds: ValueNotifier<number>; runs: boolean }) {
   const left = useValue(seconds);
@@ -195,7 +196,11 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
                 <div className="bus-section__title">订单信息</div>
                 <div className="bus-detail__row">
                   <span>订单号</span>
-                  <button type="button" className="bus-accent bus-link" onClick={() => copied(id)}>
+                  <button
+                    type="button"
+                    className="bus-accent bus-link"
+                    onClick={() => copied(id, { refused: 'toast' })}
+                  >
                     复制
                   </button>
                 </div>

@@ -10,10 +10,12 @@ import { SingleGuard } from '@/core/router/single-guard';
 import { PayDialog } from '@/modules/device/views';
 import { BusOrderDetailRoute, BusPaymentRoute } from '@/modules/home/routes';
 import { OrderStatus, OrderType } from '@/modules/user';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { signIn } from '@/test/order-testing';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { COPY_REFUSED_TOAST } from '@/ui/utils/copy-utils';
 import { setFault } from '../../../../../mocks/faults';
 import { localText } from '../../../../../mocks/handlers/order';
 import { server } from '../../../../../mocks/node';
@@ -223,6 +225,32 @@ describe('MusicBusOrderDetailPage', () => {
     expect(page.queryByText('大巴须知') !== null).toBe(busNotice);
     expect(page.queryByText(/支付时间/) !== null).toBe(status === '21');
     expect(page.getByText('发车前 48 小时全额退款')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['accepted', null, ['复制成功', '复制成功'], null],
+    // The order number stands on the page to be copied by hand; the assistant is shown only once refused.
+    ['refused', new DOMException('denied', 'NotAllowedError'), [COPY_REFUSED_TOAST], 'wx_bus_helper'],
+  ])('copying the order number and the assistant, %s', async (_name, refusal, said, laidOut) => {
+    const board = new FakeClipboard();
+    board.failWith = refusal;
+    clipboard.set(board);
+    answerWith(
+      order({
+        itinerary: {
+          id: 1,
+          route: { id: 2, via: [], trip: { id: 3, refund_policy: [], wechat_group: { assistant: 'wx_bus_helper' } } },
+        },
+      }),
+    );
+    const page = await openDetail();
+    fireEvent.click(page.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    fireEvent.click(page.getByRole('button', { name: '联系客服' }));
+    if (laidOut === null) await waitFor(() => expect(board.text).toBe('wx_bus_helper'));
+    else expect(await screen.findByTestId('copy-refused')).toHaveTextContent(laidOut);
+    await waitFor(() => expect(toasts).toEqual(said));
+    clipboard.reset();
   });
 
   it('counts down once a second and loads again once at 0, which may close the order', async () => {

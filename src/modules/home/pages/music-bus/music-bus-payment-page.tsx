@@ -149,8 +149,8 @@ export function MusicBusPaymentPage({ info }: { info: string }) {
                       type="button"
                       className="bus-order-bar__link"
                       onClick={() =>
-                        void copyToClipboard(data.wechatGroup?.assistant ?? '', false).then(() =>
-                          LSmartDialog.showToast('复制成功'),
+                        void copyToClipboard(data.wechatGroup?.assistant ?? '', false).then(
+                          (copied) => copied && LSmartDialog.showToast('复制成功'),
                         )
                       }
                     >

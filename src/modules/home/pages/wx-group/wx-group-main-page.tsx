@@ -28,7 +28,9 @@ function GroupCard({ group }: { group: WxGroupModel }) {
       <div className="wx-group-card__actions">
         <button
           type="button"
-          onClick={() => void copyToClipboard(group.password, false).then(() => LSmartDialog.showToast('复制成功'))}
+          onClick={() =>
+            void copyToClipboard(group.password, false).then((copied) => copied && LSmartDialog.showToast('复制成功'))
+          }
         >
           进群暗号
         </button>

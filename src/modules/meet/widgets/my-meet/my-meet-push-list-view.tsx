@@ -6,7 +6,6 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { LiveDetailRoute } from '@/modules/live/routes';
 import { ReportRoute } from '@/modules/meet/routes';
-import { clipboard } from '@/platform/clipboard';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { DEFAULT_AVATAR_ASSET } from '@/ui/image/assets';
@@ -19,6 +18,7 @@ import {
   useRefreshController,
 } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
+import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { Rebuild, RequestState } from '../../bloc/my-meet/my-meet-list-states';
 import { LoadMeetData, MyMeetPushBloc, PushShareSuccessful, SharePushMeet } from '../../bloc/my-meet/my-meet-push-bloc';
 import type { MyMeetPushModel } from '../../models/my-meet-models';
@@ -26,12 +26,8 @@ import { MyMeetOp, opAction, openMeetShare, recordKey, shareMeetOf } from './my-
 
 const router = () => locator.get(AppRouterToken);
 
-function copy(text: string) {
-  void clipboard
-    .get()
-    .setText(text)
-    .then(() => LSmartDialog.showToast('已复制到剪切板～'));
-}
+// The line shows the contact cut short: a refused copy lays it out whole.
+const copy = (text: string) => void copyToClipboard(text);
 
 const detailRow = { display: 'flex', gap: w(10), fontSize: sp(13), padding: `${w(4)} 0` } as const;
 

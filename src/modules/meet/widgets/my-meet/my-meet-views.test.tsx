@@ -128,6 +128,14 @@ describe('the application sheet', () => {
     expect(await clipboard.get().getText()).toBe('wx_1002');
   });
 
+  it('a refused copy lays the contact out whole, with no claim that it was copied', async () => {
+    (clipboard.get() as FakeClipboard).failWith = new DOMException('denied', 'NotAllowedError');
+    await sheet(detail(), false);
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(await screen.findByTestId('copy-refused')).toHaveTextContent('wx_1002');
+    expect(toasts).toEqual([]);
+  });
+
   it('has no "其它" without a driving answer', async () => {
     await sheet(detail(), true);
     expect(screen.queryByText('其它')).toBeNull();
@@ -367,5 +375,27 @@ describe('the applied and viewed cards', () => {
       routeName: 'LiveDetailRoute',
       args: { id: '101', openMeetId: '6001' },
     });
+  });
+
+  it('a viewed contact whose copy is refused is laid out whole, with no claim that it was copied', async () => {
+    answer('/meet/getMyTourPushList', [
+      {
+        id: '6001',
+        section,
+        live_id: '101',
+        anonymous: '2',
+        nick_name: '晚风',
+        secret: JSON.stringify({ info: '散场吃串串', calls: [{ type: '微信', text: 'dagezi' }] }),
+        create_time: '2026-12-20 20:00:00',
+        name: '成都站',
+      },
+    ]);
+    (clipboard.get() as FakeClipboard).failWith = new DOMException('denied', 'NotAllowedError');
+    render(<MyMeetPushListView />);
+    const card = await screen.findByTestId('my-push-6001');
+    fireEvent.click(within(card).getByRole('button', { name: '展开' }));
+    fireEvent.click(within(card).getByRole('button', { name: '复制' }));
+    expect(await screen.findByTestId('copy-refused')).toHaveTextContent('dagezi');
+    expect(toasts).toEqual([]);
   });
 });

@@ -266,7 +266,7 @@ function Content({ bloc, data, liveId }: PartProps) {
                   <button
                     type="button"
                     className="order-detail-link"
-                    onClick={() => void copyToClipboard(data.express.at(-1)!)}
+                    onClick={() => void copyToClipboard(data.express.at(-1)!, true, { refused: 'toast' })}
                   >
                     复制
                   </button>
