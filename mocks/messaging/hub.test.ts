@@ -86,7 +86,7 @@ describe('messaging through the development server', () => {
   });
 });
 
-describe('a send through the development server', () => {
+describe('calls through the development server', () => {
   const texts = (state: Versioned | null, text: string) =>
     (state?.messages[OURS] ?? []).filter((m) => m.payload._lctext === text).length;
 
@@ -146,6 +146,31 @@ describe('a send through the development server', () => {
     // A page opened later (a reload) reads it once too.
     const c = await w.page();
     expect(texts(c.store.read(), '石沉大海')).toBe(1);
+  });
+
+  it('clears an unread count on the page only once the hub has kept the read, and not at all when it did not', async () => {
+    const w = hubWorld({ timeout: 20 });
+    const a = await w.page();
+    const reader = await client(a, '1002');
+    const counts: number[] = [];
+    reader.client.onUnreadMessageCountUpdated = (_c, conversation) => counts.push(conversation.unreadMessageCount);
+    await new Promise((r) => setTimeout(r, 0));
+    counts.length = 0;
+
+    a.loseWhatIsSent(true);
+    const lost = reader.conversation.read();
+    w.flush();
+    await expect(lost).rejects.toThrow('the service did not answer');
+    expect(counts).toEqual([]);
+    expect(a.service.unreadCount('1002', OURS)).toBe(1);
+
+    a.loseWhatIsSent(false);
+    const read = reader.conversation.read();
+    expect(counts).toEqual([]);
+    w.flush();
+    await read;
+    expect(counts).toEqual([0]);
+    expect(w.kept()?.unread['1002']?.[OURS]).toBe(0);
   });
 
   it('answers a call only once the hub has kept its write', async () => {

@@ -40,6 +40,8 @@ export class SocketServiceStore implements ServiceStore {
   /** The page's writes that the hub has not answered yet, by number. */
   private readonly unkept = new Map<number, Versioned>();
   private readonly waiters = new Set<Waiter>();
+  /** Events of writes not kept yet: this page hears them only once the hub has the change they tell of. */
+  private held: { upTo: number; event: ServiceEvent }[] = [];
 
   private constructor(
     private readonly link: HubLink,
@@ -97,7 +99,8 @@ export class SocketServiceStore implements ServiceStore {
   }
 
   publish(event: ServiceEvent): void {
-    this.deliver(event);
+    if (this.unkept.size === 0) this.deliver(event);
+    else this.held.push({ upTo: this.writes, event });
     if (this._online) this.link.send({ kind: 'event', event });
   }
 
@@ -146,10 +149,14 @@ export class SocketServiceStore implements ServiceStore {
       this.waiters.delete(waiter);
       waiter.resolve();
     }
+    const due = this.held.filter((h) => h.upTo <= write);
+    this.held = this.held.filter((h) => h.upTo > write);
+    for (const { event } of due) this.deliver(event);
   }
 
   /** Every write not kept is taken back: each later one was made on top of the earlier ones. */
   private takeBack(error: Error): void {
+    this.held = [];
     if (this.unkept.size > 0) {
       this.unkept.clear();
       this.latest = { ...structuredClone(this.confirmed), rev: Math.max(revOf(this.latest), revOf(this.confirmed)) };
