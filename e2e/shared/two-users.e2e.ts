@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { shows } from '../../mocks/seed';
 import { shellShown } from '../settled';
 
@@ -25,9 +25,14 @@ const open = (page: Page, routeName: string, args: Record<string, unknown>) =>
 const back = (page: Page) => page.evaluate(() => void (window as unknown as TestWindow).__app.router.pop());
 
 /** A browser of its own, signed in through the fake back end's sign-in call as the password page does. */
-async function user(browser: Browser, id: keyof typeof USERS): Promise<{ page: Page; token: string }> {
+async function user(
+  browser: Browser,
+  id: keyof typeof USERS,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto('/');
   // The development server compiles the app on first use: the first start takes its time.
@@ -209,6 +214,59 @@ test('a reload keeps the signed-in user, an address added and an order placed', 
   await expect(orders.getByTestId('orders-1').locator(`[data-oid="${order.oid}"]`)).toContainText(order.title);
 });
 
+test('a text sent while the server does not answer ends failed, and its resend arrives once', async ({ browser }) => {
+  test.setTimeout(120_000);
+  let cut = false;
+  const { page: a } = await user(browser, 1002, (context) =>
+    // The development server's socket through a relay that can stop passing on what the page sends.
+    context.routeWebSocket(
+      (url) => url.searchParams.has('token'),
+      (ws) => {
+        const server = ws.connectToServer();
+        ws.onMessage((message) => {
+          if (!cut) server.send(message);
+        });
+      },
+    ),
+  );
+  const { page: b } = await user(browser, 1003);
+  await open(a, 'MessageRoute', { id: CARPOOL });
+  await open(b, 'MessageRoute', { id: CARPOOL });
+  await expect(bubble(a, '散场后一起打车回来也行')).toHaveClass(/message-item-other/);
+  await expect(bubble(b, '散场后一起打车回来也行')).toHaveClass(/message-item-own/);
+
+  cut = true;
+  const text = '服务器没回音时发的';
+  await send(a, text);
+  // It waits for the server's word, then says it failed and offers the resend.
+  await expect(bubble(a, text)).toContainText('消息发送失败', { timeout: 30_000 });
+  await expect(bubble(a, text).getByRole('button', { name: '重新发送' })).toBeVisible();
+  await a.screenshot({ path: 'screenshots/chat-unsent.png' });
+  await a.emulateMedia({ colorScheme: 'dark' });
+  await a.screenshot({ path: 'screenshots/chat-unsent-dark.png' });
+  await a.emulateMedia({ colorScheme: 'light' });
+  await expect(bubble(b, text)).toHaveCount(0);
+  // Nor does the list take it for the chat's last message.
+  await a.evaluate(() => void (window as unknown as TestWindow).__app.router.push({ routeName: 'ConversationRoute' }));
+  const row = a.locator('.conversation-item-row').filter({ hasText: '返场专业户' });
+  await expect(row).toContainText('散场后一起打车回来也行');
+  await expect(row).not.toContainText(text);
+  await back(a);
+
+  cut = false;
+  await bubble(a, text).getByRole('button', { name: '重新发送' }).click();
+  await expect(bubble(a, text)).toHaveAttribute('data-status', /sent|delivered|read/);
+  await expect(bubble(a, text)).not.toContainText('消息发送失败');
+  await expect(bubble(b, text)).toHaveClass(/message-item-other/);
+  // The server holds it once: a reload of the other phone reads it once.
+  await b.reload();
+  await shellShown(b, { timeout: 30_000 });
+  await open(b, 'MessageRoute', { id: CARPOOL });
+  await expect(bubble(b, '散场后一起打车回来也行')).toBeVisible();
+  await expect(bubble(b, text)).toHaveCount(1);
+  await expect(chat(a).locator('.message-item').filter({ hasText: text })).toHaveCount(1);
+});
+
 /** Books one ticket of the first tier on sale through the app's booking call. */
 function bookTicket(page: Page, token: string): Promise<{ oid: string; title: string }> {
   return page.evaluate(
@@ -239,6 +297,8 @@ function bookTicket(page: Page, token: string): Promise<{ oid: string; title: st
 }
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
+/** The seed's chat between 1002 and 1003. */
+const CARPOOL = '5f1a0c2e9b7d4a0001000002';
 const chat = (page: Page) => page.locator('.message-page').last();
 const bubble = (page: Page, text: string) => chat(page).locator('.message-item').filter({ hasText: text });
 

@@ -42,6 +42,11 @@ async function openMessagingStore(): Promise<{ reset(): void } & ServiceStore> {
     const shared = SocketServiceStore.open({
       send: (message: HubMessage) => hot.send(MESSAGING_EVENT, message),
       listen: (listener: (message: HubMessage) => void) => hot.on(MESSAGING_EVENT, listener),
+      // The socket is the service's connection: a stopped server must fail a send rather than lose it.
+      watch: (listener: (open: boolean) => void) => {
+        hot.on('vite:ws:disconnect', () => listener(false));
+        hot.on('vite:ws:connect', () => listener(true));
+      },
     });
     const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 15_000));
     const store = await Promise.race([shared, late]);

@@ -7,8 +7,10 @@ export type Versioned = ServiceState & { rev?: number };
 /** What a page's store and the development server's hub say to each other over the socket. */
 export type HubMessage =
   | { kind: 'hello' }
-  /** A page's write, or another page's write passed on. */
-  | { kind: 'state'; state: Versioned }
+  /** A page's write, numbered by the page so that the hub can say it kept it; or another page's write passed on. */
+  | { kind: 'state'; state: Versioned; write?: number }
+  /** The hub holds the page's writes up to this number. */
+  | { kind: 'kept'; write: number }
   /** The hub's own state, which the page takes whatever it holds (after a refused write, a hello, a reset). */
   | { kind: 'current'; state: Versioned }
   | { kind: 'event'; event: ServiceEvent }
@@ -46,29 +48,11 @@ export class MessagingHub {
       case 'hello':
         from.send({ kind: 'current', state: this.current() });
         return;
-      case 'state': {
-        const current = this.current();
-        const state = message.state;
-        const compared = compareStates(state, current);
-        if (compared.aHoldsAll) {
-          // Written from the newest state: it is the state now.
-          const next = { ...state, rev: Math.max(revOf(state), revOf(current) + 1) };
-          this.keep.set(next);
-          for (const peer of others()) peer.send({ kind: 'state', state: next });
-          if (next.rev !== revOf(state)) from.send({ kind: 'current', state: next });
-          return;
-        }
-        if (compared.bHoldsAll) {
-          // An older state written again: the page learns the newest.
-          from.send({ kind: 'current', state: current });
-          return;
-        }
-        // Written from an older state while another page wrote: both changes stay, and every page learns them.
-        const next = { ...compared.merged, rev: Math.max(revOf(current), revOf(state)) + 1 };
-        this.keep.set(next);
-        for (const peer of peers) peer.send({ kind: 'current', state: next });
+      case 'state':
+        this.write(message.state, from, peers, others);
+        // After what the write changed, so that the page that wrote hears the state before its answer.
+        if (message.write !== undefined) from.send({ kind: 'kept', write: message.write });
         return;
-      }
       case 'event':
         for (const peer of others()) peer.send(message);
         return;
@@ -77,7 +61,30 @@ export class MessagingHub {
         for (const peer of peers) peer.send({ kind: 'current', state: this.current() });
         return;
       case 'current':
+      case 'kept':
         return;
     }
+  }
+
+  private write(state: Versioned, from: HubPeer, peers: Iterable<HubPeer>, others: () => HubPeer[]): void {
+    const current = this.current();
+    const compared = compareStates(state, current);
+    if (compared.aHoldsAll) {
+      // Written from the newest state: it is the state now.
+      const next = { ...state, rev: Math.max(revOf(state), revOf(current) + 1) };
+      this.keep.set(next);
+      for (const peer of others()) peer.send({ kind: 'state', state: next });
+      if (next.rev !== revOf(state)) from.send({ kind: 'current', state: next });
+      return;
+    }
+    if (compared.bHoldsAll) {
+      // An older state written again: the page learns the newest.
+      from.send({ kind: 'current', state: current });
+      return;
+    }
+    // Written from an older state while another page wrote: both changes stay, and every page learns them.
+    const next = { ...compared.merged, rev: Math.max(revOf(current), revOf(state)) + 1 };
+    this.keep.set(next);
+    for (const peer of peers) peer.send({ kind: 'current', state: next });
   }
 }

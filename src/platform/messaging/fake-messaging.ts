@@ -82,10 +82,13 @@ class FakeConversation implements Conversation {
 
   async read(): Promise<void> {
     this.client.service.read(this.client.id, this.id);
+    await this.client.service.saved();
   }
 
   async updateInfo(fields: Record<string, unknown>): Promise<void> {
-    this.record = this.client.service.update(this.client.id, this.id, fields);
+    const record = this.client.service.update(this.client.id, this.id, fields);
+    await this.client.service.saved();
+    this.record = record;
   }
 
   async send(message: Message): Promise<Message> {
@@ -94,6 +97,8 @@ class FakeConversation implements Conversation {
     try {
       if (!this.client.isOpen) throw new Error('the connection is not open');
       const sent = this.client.service.send(this.client.id, this.id, typed?.type ?? 0, typed?.payload ?? {});
+      // Sent means kept by the service, not merely written on this side of the connection.
+      await this.client.service.saved();
       message.id = sent.id;
       message.from = sent.from;
       message.conversationId = this.id;
@@ -206,7 +211,9 @@ export class FakeMessagingClient implements MessagingClient {
 
   async createConversation({ members, name, attributes }: NewConversation): Promise<Conversation> {
     if (this.sdk.failCreate) throw this.sdk.failCreate;
-    return this.cache(this.service.create(this.id, members, name, attributes));
+    const record = this.service.create(this.id, members, name, attributes);
+    await this.service.saved();
+    return this.cache(record);
   }
 
   /** The cached object of a conversation, made or refreshed from the service's current record. */
@@ -221,17 +228,26 @@ export class FakeMessagingClient implements MessagingClient {
     return conversation;
   }
 
+  /** The service (or the way to it) went down or came back: a connection it took reopens by itself. */
+  private connection(open: boolean): void {
+    if (!open && this.isOpen) {
+      this.isOpen = false;
+      this.held = true;
+      this.onDisconnected?.();
+    } else if (open && this.held) {
+      this.onResuming?.();
+      void this.open().catch(() => undefined);
+    }
+  }
+
   private hear(event: ServiceEvent): void {
+    if (event.kind === 'link') {
+      this.connection(event.open);
+      return;
+    }
     if (event.to !== this.id) return;
     if (event.kind === 'connection') {
-      if (!event.open && this.isOpen) {
-        this.isOpen = false;
-        this.held = true;
-        this.onDisconnected?.();
-      } else if (event.open && this.held) {
-        this.onResuming?.();
-        void this.open().catch(() => undefined);
-      }
+      this.connection(event.open);
       return;
     }
     if (!this.isOpen) return;

@@ -48,7 +48,9 @@ export type ServiceEvent =
       at: number;
     }
   /** Connection changes that the service itself starts (a drop, a restore). */
-  | { kind: 'connection'; to: string; open: boolean };
+  | { kind: 'connection'; to: string; open: boolean }
+  /** The page's own way to the state went down or came back: every client of the page hears it, no other page. */
+  | { kind: 'link'; open: boolean };
 
 /** Where the state lives and how events reach every client of it. */
 export interface ServiceStore {
@@ -56,6 +58,10 @@ export interface ServiceStore {
   write(state: ServiceState): void;
   publish(event: ServiceEvent): void;
   subscribe(listener: (event: ServiceEvent) => void): () => void;
+  /** False while the state cannot be reached; a store that is always at hand leaves it out. */
+  readonly online?: boolean;
+  /** Resolves once every write made so far is kept; fails when one was not. Left out where a write is kept at once. */
+  saved?(): Promise<void>;
 }
 
 export const emptyState = (): ServiceState => ({ seq: 0, clock: 0, conversations: {}, messages: {}, unread: {} });
@@ -149,9 +155,15 @@ export class MessagingService {
   private check(operation: ServiceOperation, clientId?: string): void {
     const error = this.faults.get(operation)?.shift();
     if (error) throw error;
+    if (this.store.online === false) throw new ServiceError('1001', 'the connection is closed');
     if (clientId !== undefined && this.dropped.has(clientId)) {
       throw new ServiceError('1001', 'the connection is closed');
     }
+  }
+
+  /** Resolves once the writes made so far are kept where every client reads them; a call succeeds only then. */
+  saved(): Promise<void> {
+    return this.store.saved?.() ?? Promise.resolve();
   }
 
   // ---- state ----

@@ -18,6 +18,7 @@ import {
 } from '@/platform/messaging';
 import { freshStores } from '@/test/stores';
 import { imPushes } from '../../../../mocks/handlers/im';
+import { hubWorld } from '../../../../mocks/messaging/hub-world';
 import { CurrentClient } from '../current-client';
 import { CustomImageMessage } from '../models/custom-image-message';
 import { ImageMessageModel, TextMessageModel } from '../models/message-model';
@@ -37,6 +38,10 @@ import {
   SendTextMessage,
   setLocalFileReader,
 } from './message-bloc';
+
+type HubPage = Awaited<ReturnType<ReturnType<typeof hubWorld>['page']>>;
+/** The seed's chat between 1001 and 1002. */
+const SEEDED = '5f1a0c2e9b7d4a0001000001';
 
 let service: MessagingService;
 let sdk: FakeMessagingSdk;
@@ -382,6 +387,34 @@ describe('MessageBloc sending', () => {
     bloc.add(new ReSend(bloc.data[0]));
     await until(() => expect(bloc.data[0].status).toBe(MessageStatus.sent));
     expect(service.lastMessage(c.id)?.payload).toEqual({ _lctext: '抢先' });
+  });
+
+  it.each([
+    ['closes its socket', (p: HubPage) => p.close(), (p: HubPage) => p.reopen()],
+    ['stops answering', (p: HubPage) => p.loseWhatIsSent(true), (p: HubPage) => p.loseWhatIsSent(false)],
+  ])('fails a text sent while the server %s, and its resend once it is back arrives once', async (_n, cut, mend) => {
+    const w = hubWorld({ auto: true, timeout: 50 });
+    const page = await w.page();
+    const other = await w.page();
+    messaging.set(new FakeMessagingSdk(page.service));
+    await signedIn();
+    const reader = new FakeMessagingSdk(other.service).createClient('1001');
+    const heard: (string | null)[] = [];
+    reader.onMessage = (_c, _conv, m) => heard.push(m instanceof TextMessage ? m.text : null);
+    await reader.open();
+    const { bloc, states } = await started(SEEDED);
+
+    cut(page);
+    bloc.add(new SendTextMessage('断线时发的'));
+    await until(() => expect(bloc.data[0].status).toBe(MessageStatus.failed));
+    expect(names(states)).not.toContain('SendMessageSuccessful');
+    mend(page);
+    await until(() => expect(CurrentClient.instance?.isLogin).toBe(true));
+    bloc.add(new ReSend(bloc.data[0]));
+    await until(() => expect(bloc.data[0].status).toBe(MessageStatus.sent));
+    expect(texts(bloc).filter((t) => t === '断线时发的')).toHaveLength(1);
+    await until(() => expect(heard).toEqual(['断线时发的']));
+    expect(w.kept()?.messages[SEEDED]?.filter((m) => m.payload._lctext === '断线时发的')).toHaveLength(1);
   });
 
   it('creates the attributes with only the own entry, and relays nothing without another participant', async () => {
