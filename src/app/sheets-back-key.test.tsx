@@ -15,6 +15,7 @@ import { FakeMapApps, mapApps } from '@/platform/map-apps';
 import { WebRegionPicker } from '@/platform/region-picker';
 import { LSmartDialog } from '@/ui/dialog';
 import { overlay } from '@/ui/dialog/l-smart-dialog';
+import { LoadingOverlay } from '@/ui/dialog/loading-overlay';
 import { OverlayActionSheet, OverlayPopup } from '@/ui/dialog/overlay-popup';
 import { showOwnedSheet } from '@/ui/dialog/owned-overlay';
 import { CTDatePicker } from '@/ui/pickers/ct-date-picker';
@@ -41,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LSmartDialog.reset();
+  LoadingOverlay.dismiss();
   backKey.reset();
   mapApps.reset();
   locator.unregister(SheetLayerToken);
@@ -130,12 +132,24 @@ describe('the back key closes the sheet on top first', () => {
     expect(pagePresses).toBe(1);
   });
 
-  it('the insurance notice swallows the press and stays; the page below stays too', async () => {
-    act(() => void showInsuranceLicenseSheet());
+  it.each<[string, () => void]>([
+    ['the insurance notice', () => void showInsuranceLicenseSheet()],
+    ['the loading overlay of a blocking call', () => LoadingOverlay.show()],
+  ])('%s swallows the press and stays; the page below stays too', async (_name, open) => {
+    act(open);
     await waitFor(() => expect(openEntries()).toBe(1));
     keys.press();
     expect(pagePresses).toBe(0);
     expect(openEntries()).toBe(1);
+  });
+
+  it('the loading overlay gives the key back to the page once the call has closed it', async () => {
+    act(() => LoadingOverlay.show());
+    await waitFor(() => expect(openEntries()).toBe(1));
+    act(() => LoadingOverlay.dismiss());
+    await waitFor(() => expect(openEntries()).toBe(0));
+    keys.press();
+    expect(pagePresses).toBe(1);
   });
 
   it('beneath a page pushed over it, a sheet waits and the press goes to that page', async () => {
