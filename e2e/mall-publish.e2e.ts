@@ -91,3 +91,18 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByText('出售详情').last()).toBeVisible();
   });
 }
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`the offer form opened from a show's market page shows the show's place (${mode})`, async ({ page }) => {
+    await signIn(page, mode);
+    await page.getByRole('tab', { name: '市集' }).click();
+    // The grid knows a show's name, date and city, not its place.
+    await page.getByTestId('mall-live-item').filter({ hasText: liveInfo.name }).click();
+    await top(page, 'MallWithLivePage').getByRole('button', { name: '发布' }).click();
+    const form = top(page, 'MallPublishPage');
+    await expect(form.getByText(liveInfo.name)).toBeVisible();
+    await expect(form.getByText('2027-01-09')).toBeVisible();
+    await expect(form.getByText('演出地点').locator('..')).toContainText('锦江区滨河路 88 号');
+    await shot(page, `screenshots/mall-publish-from-market-${mode}.png`);
+  });
+}

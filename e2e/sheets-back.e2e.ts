@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
-import { shellShown } from './settled';
+import { shellShown, stillScreen } from './settled';
 
 async function start(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
@@ -71,4 +71,93 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('live-header-card')).toBeVisible();
   });
+}
+
+/** A picker opened over a form: the form (or the dialog) below it, and what was entered there before it opened. */
+interface OpenedPicker {
+  picker: Locator;
+  below: Locator;
+  kept: () => Promise<void>;
+}
+
+const pickers: [name: string, openPicker: (page: Page) => Promise<OpenedPicker>, shot: string][] = [
+  [
+    'the region picker over 添加地址',
+    async (page) => {
+      await open(page, 'ShippingAddressEditRoute', { data: null });
+      const below = page.locator('[data-page="ShippingAddressEditPage"]');
+      await below.getByPlaceholder('请填写收货人').fill('周子航');
+      await below.getByPlaceholder('请填写手机号码').fill('13912345678');
+      await below.getByText('请选择所在地区').click();
+      return {
+        picker: page.locator('.adm-picker'),
+        below,
+        kept: async () => {
+          await expect(below.getByPlaceholder('请填写收货人')).toHaveValue('周子航');
+          await expect(below.getByPlaceholder('请填写手机号码')).toHaveValue('13912345678');
+        },
+      };
+    },
+    'address-region',
+  ],
+  [
+    'the region picker over the life-track entry of the profile editor',
+    async (page) => {
+      await open(page, 'UserProfileEditRoute', {});
+      await page.locator('[data-page="UserProfileEditPage"]').getByRole('button', { name: '添加生活轨迹' }).click();
+      const below = page.locator('.locus-view');
+      await below.getByRole('button', { name: '开始时间' }).click();
+      await expect(page.getByText('开始年月')).toBeVisible();
+      await page.getByRole('button', { name: '确认' }).last().click();
+      await expect(below.getByRole('button', { name: '2026-12' })).toBeVisible();
+      await below.getByText('请选择').click();
+      return {
+        picker: page.locator('.adm-picker'),
+        below,
+        kept: () => expect(below.getByRole('button', { name: '2026-12' })).toBeVisible(),
+      };
+    },
+    'locus-region',
+  ],
+  [
+    'the show-name suggestions of the hand-entered show',
+    async (page) => {
+      await open(page, 'MallPublishRoute', {});
+      const below = page.locator('[data-page="MallPublishPage"]');
+      const name = below.getByPlaceholder('请填写演出名称');
+      await name.click();
+      await name.pressSequentially('晚风', { delay: 50 });
+      return {
+        picker: page.getByTestId('live-suggestions'),
+        below,
+        kept: () => expect(name).toHaveValue('晚风'),
+      };
+    },
+    'show-suggestions',
+  ],
+];
+
+for (const mode of ['light', 'dark'] as const) {
+  for (const [name, openPicker, shot] of pickers) {
+    test(`the browser's back closes ${name} and keeps what was entered; the next back closes what lay below (${mode})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: mode });
+      await start(page);
+      const { picker, below, kept } = await openPicker(page);
+      await expect(picker).toBeVisible();
+      await stillScreen(page);
+      await page.screenshot({ path: `screenshots/back-over-${shot}-${mode}.png` });
+      await page.goBack();
+      await expect(picker).toBeHidden();
+      await expect(below).toBeVisible();
+      await kept();
+      await stillScreen(page);
+      await page.screenshot({ path: `screenshots/back-over-${shot}-after-${mode}.png` });
+      await page.goBack();
+      await expect(below).toHaveCount(0);
+      await expect(picker).toBeHidden();
+      await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
+    });
+  }
 }

@@ -16,6 +16,7 @@ import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './
 import { NavigatorKey, type RouteInfo } from './core/router';
 import { AuthGuard } from './core/router/auth-guard';
 import { SingleGuard } from './core/router/single-guard';
+import { SheetLayerToken } from './core/sheet-layer';
 import { nextTask } from './core/utils/next-task';
 import { systemUi } from './platform/system-ui';
 // The dialog layer's files one by one: its index also names the loading overlay, which the first screen does not draw.
@@ -89,6 +90,10 @@ async function start(): Promise<void> {
     // The overlay's view loads with the first call that shows it; closing it needs none of it.
     dismissLoading: dismissShownLoading,
     toast: (text) => LSmartDialog.showToast(text),
+  });
+  // The platform's own pickers draw in the dialog layer; its sheet host loads with the first of them.
+  locator.registerSingleton(SheetLayerToken, {
+    show: (build) => import('./ui/dialog/owned-overlay').then((m) => m.showOwnedSheet(build)),
   });
   const router = locator.registerSingleton(
     AppRouterTypedToken,

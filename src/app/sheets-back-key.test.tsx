@@ -5,15 +5,19 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
+import { SheetLayerToken } from '@/core/sheet-layer';
 import { OpenMap } from '@/modules/device/views';
 import { SetUserInfoDialog } from '@/modules/home/views';
 import { showInsuranceLicenseSheet } from '@/modules/insurance/views';
 import { needTimePicker, showMeetSheet } from '@/modules/meet/views';
 import { BackKeyPriority, backKey, FakeBackKey } from '@/platform/back-key';
 import { FakeMapApps, mapApps } from '@/platform/map-apps';
+import { WebRegionPicker } from '@/platform/region-picker';
 import { LSmartDialog } from '@/ui/dialog';
 import { overlay } from '@/ui/dialog/l-smart-dialog';
+import { LoadingOverlay } from '@/ui/dialog/loading-overlay';
 import { OverlayActionSheet, OverlayPopup } from '@/ui/dialog/overlay-popup';
+import { showOwnedSheet } from '@/ui/dialog/owned-overlay';
 import { CTDatePicker } from '@/ui/pickers/ct-date-picker';
 import { TextFieldController } from '@/ui/text-field';
 
@@ -32,12 +36,16 @@ beforeEach(() => {
     return true;
   }, BackKeyPriority.router);
   mapApps.set(new FakeMapApps());
+  // As the start-up registers it.
+  locator.registerSingleton(SheetLayerToken, { show: showOwnedSheet });
 });
 
 afterEach(() => {
   LSmartDialog.reset();
+  LoadingOverlay.dismiss();
   backKey.reset();
   mapApps.reset();
+  locator.unregister(SheetLayerToken);
 });
 
 const openEntries = () => overlay.open.filter((e) => !e.closing).length;
@@ -73,6 +81,10 @@ const sheets: Row[] = [
     () => needTimePicker.show({ initial: new Date(), earliest: new Date(2020, 0, 1), precision: 'hour' }),
   ],
   ['the map app sheet', () => OpenMap.showMap(30.6, 104.1, '成都市锦江区')],
+  [
+    'the region wheels of the platform (address editor, life-track entry)',
+    () => new WebRegionPicker().pick({ initialCode: '110000', cancelText: '取消', confirmText: '确认' }),
+  ],
   [
     'a page bottom sheet (purchase, comment, stations, calendar drawer, offer contacts)',
     flagged((visible, close) => (
@@ -120,12 +132,24 @@ describe('the back key closes the sheet on top first', () => {
     expect(pagePresses).toBe(1);
   });
 
-  it('the insurance notice swallows the press and stays; the page below stays too', async () => {
-    act(() => void showInsuranceLicenseSheet());
+  it.each<[string, () => void]>([
+    ['the insurance notice', () => void showInsuranceLicenseSheet()],
+    ['the loading overlay of a blocking call', () => LoadingOverlay.show()],
+  ])('%s swallows the press and stays; the page below stays too', async (_name, open) => {
+    act(open);
     await waitFor(() => expect(openEntries()).toBe(1));
     keys.press();
     expect(pagePresses).toBe(0);
     expect(openEntries()).toBe(1);
+  });
+
+  it('the loading overlay gives the key back to the page once the call has closed it', async () => {
+    act(() => LoadingOverlay.show());
+    await waitFor(() => expect(openEntries()).toBe(1));
+    act(() => LoadingOverlay.dismiss());
+    await waitFor(() => expect(openEntries()).toBe(0));
+    keys.press();
+    expect(pagePresses).toBe(1);
   });
 
   it('beneath a page pushed over it, a sheet waits and the press goes to that page', async () => {
@@ -157,7 +181,8 @@ describe('the back key closes the sheet on top first', () => {
   });
 });
 
-describe('no feature draws an overlay of the toolkit past the dialog layer', () => {
+describe('nothing draws an overlay past the dialog layer', () => {
+  const SRC = join(__dirname, '..');
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const path = join(dir, name);
@@ -165,10 +190,16 @@ describe('no feature draws an overlay of the toolkit past the dialog layer', () 
       return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
     });
   const OVERLAYS = /\b(Popup|CenterPopup|ActionSheet|Dialog|Modal|Mask|ImageViewer|Picker|DatePicker|CascadePicker)\b/;
+  // The layer itself, the app's own roots and the harness pages mount on their own.
+  const OWN_ROOTS = /^(ui\/dialog\/|main\.tsx$|app\/harness\/)/;
+  // A feature, the UI kit and the app open through the layer; the platform, beneath it, through its seam in core.
+  const THROUGH_LAYER = /(\/dialog\/owned-overlay|@\/core\/sheet-layer)'/;
 
-  it('each that a feature file draws or prompts opens through it', () => {
+  it('each toolkit overlay, prompt or portal that a file draws opens through it', () => {
     const found: string[] = [];
-    for (const file of files(join(__dirname, '../modules'))) {
+    for (const file of files(SRC)) {
+      const name = file.slice(SRC.length + 1);
+      if (OWN_ROOTS.test(name)) continue;
       const text = readFileSync(file, 'utf8');
       const imported = /import\s*\{([^}]*)\}\s*from\s*'antd-mobile'/.exec(text)?.[1] ?? '';
       const drawn = imported
@@ -179,8 +210,10 @@ describe('no feature draws an overlay of the toolkit past the dialog layer', () 
         /\b(Picker|DatePicker|CascadePicker|ActionSheet|Dialog|Modal|ImageViewer)\.(prompt|show|confirm|alert)\(/.test(
           text,
         );
-      if ((drawn.length > 0 || prompted) && !text.includes("'@/ui/dialog/owned-overlay'"))
-        found.push(`${file.replace(/.*src\//, '')}: ${drawn.join(', ') || 'a prompt'}`);
+      // A list or sheet mounted over the page, outside the view tree that drew it.
+      const portal = /\bcreate(Portal|Root)\(/.test(text);
+      if ((drawn.length > 0 || prompted || portal) && !THROUGH_LAYER.test(text))
+        found.push(`${name}: ${drawn.join(', ') || (portal ? 'a portal' : 'a prompt')}`);
     }
     expect(found).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { SpinLoading, Toast } from 'antd-mobile';
 import { LoadingAnimation } from '../animation/loading-animation';
 import { dismissShownLoading, isLoadingShown, setShownLoading } from './loading-overlay-handle';
+import { openOwnedOverlay } from './owned-overlay';
 import './dialog.css';
 
 /** The built-in indicator, shown while the animation loads. */
@@ -8,7 +9,8 @@ export const INDICATOR_SIZE = 15;
 
 /**
  * The loading overlay of calls that block the screen (the account calls of the second client, the SMS-code page):
- * the loading animation on a transparent card; the screen below takes no input and a tap does not dismiss it.
+ * the loading animation on a transparent card; the screen below takes no input and a tap does not dismiss it. The
+ * back key is swallowed too: a page left beneath it would keep the mask until the call ends.
  */
 export const LoadingOverlay = {
   show(): void {
@@ -31,7 +33,13 @@ export const LoadingOverlay = {
       maskStyle: { background: 'transparent' },
       maskClassName: 'l-loading-mask',
     });
-    setShownLoading(handle);
+    const entry = openOwnedOverlay(() => {}, { back: 'block' });
+    setShownLoading({
+      close: () => {
+        entry.release();
+        handle.close();
+      },
+    });
   },
   dismiss(): void {
     dismissShownLoading();

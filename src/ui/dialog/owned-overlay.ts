@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { SheetFrame } from '@/core/sheet-layer';
 import { overlay } from './l-smart-dialog';
 import { appRouter, shownPages } from './shown-pages';
 
@@ -68,13 +69,7 @@ export function useOwnedOverlay(visible: boolean, onClose: () => void, options: 
   return covered;
 }
 
-export interface OwnedSheetFrame<T> {
-  visible: boolean;
-  /** Closes the sheet; the first result counts. */
-  close: (result?: T) => void;
-  /** The sheet's hide animation has ended. */
-  afterClose: () => void;
-}
+export type OwnedSheetFrame<T> = SheetFrame<T>;
 
 /**
  * Mounts a sheet over every page in a root of its own: `build` draws it from the frame, and the promise settles with

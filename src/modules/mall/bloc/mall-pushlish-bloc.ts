@@ -8,7 +8,7 @@ import { Location } from '@/model/common/location';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import type { Place } from '@/modules/device';
 import { MessageUtils } from '@/modules/im';
-import type { LiveModel } from '@/modules/live';
+import { LiveModel, LiveRepository } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
 import { TicketType } from '@/modules/user';
 import type { Conversation } from '@/platform/messaging';
@@ -21,6 +21,9 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export abstract class MallPushlishEvent {}
 
 export class LoadData extends MallPushlishEvent {}
+
+/** The catalogue show's address, read from the show when the page was handed the show without one. */
+export class LoadLiveAddress extends MallPushlishEvent {}
 
 export abstract class ChangeUnRecordLive extends MallPushlishEvent {}
 export class ChangeLiveName extends ChangeUnRecordLive {
@@ -265,6 +268,21 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
       } catch (error) {
         GlobalExceptionCatch.instance.reportError(error);
         emit(new LoadFailed());
+      }
+    });
+
+    // The market grid hands the show on with its name and date only; its place comes from the show itself.
+    this.on(LoadLiveAddress, async (_e, emit) => {
+      const live = this.data.linfo;
+      if (live === null || live.address !== '') return;
+      try {
+        const address = (await LiveRepository.detail(live.id)).address ?? '';
+        if (emit.isDone || address === '' || this.data.linfo !== live) return;
+        this.setData(this.data.copyWith({ linfo: new LiveModel({ ...live, address }) }));
+        emit(new LiveAddressUpdated());
+      } catch (error) {
+        // The row stays empty: nothing of the offer depends on it.
+        logger.d(`LoadLiveAddress ${live.id} failed`, error);
       }
     });
 

@@ -140,6 +140,39 @@ describe('MallPublishPage modes', () => {
   });
 });
 
+describe('MallPublishPage show place', () => {
+  // As the market grid hands a show on: its id, name, date and poster, no place.
+  const fromGrid = new LiveModel({
+    id: liveInfo.id,
+    name: liveInfo.name,
+    date: '2027-01-09',
+    poster: 'https://img.sonvala.example.test/poster/101-1.jpg',
+  });
+  const placeRow = (page: ReturnType<typeof topPage>) => page.getByText('演出地点').parentElement as HTMLElement;
+
+  it('reads the place of a show that was handed on without one', async () => {
+    const { page } = await openPage({ liveInfo: fromGrid });
+    expect(page.getByText(liveInfo.name)).toBeInTheDocument();
+    expect(page.getByText('2027-01-09')).toBeInTheDocument();
+    await waitFor(() => expect(placeRow(page)).toHaveTextContent('锦江区滨河路 88 号'));
+  });
+
+  it('leaves the place empty and the form working when the show cannot be read', async () => {
+    let answered = false;
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.url.endsWith('/live/get')) answered = true;
+    });
+    setFault('/live/get', { kind: 'status', status: 500 });
+    const { page } = await openPage({ liveInfo: fromGrid });
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(placeRow(page)).toHaveTextContent(/^演出地点$/);
+    expect(document.querySelector('.l-state-toast, .adm-toast-main')).toBeNull();
+    type(page, '请填写票品名称', '早鸟票');
+    expect((page.getByPlaceholderText('请填写票品名称') as HTMLInputElement).value).toBe('早鸟票');
+  });
+});
+
 describe('MallPublishPage payee phone', () => {
   it('shows the own number masked, sends it whole, and clears it on the first edit', async () => {
     await noticeSeen();

@@ -37,7 +37,9 @@ import {
   CreateUserSupportConversationSuccessful,
   Edit,
   EditSuccessful,
+  LiveAddressUpdated,
   LoadData,
+  LoadLiveAddress,
   LoadSuccessful,
   MallPushlishBloc,
   PhoneUpdated,
@@ -49,7 +51,6 @@ import {
   ResellUpdated,
   TicketTypeUpdated,
 } from '../bloc/mall-pushlish-bloc';
-import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallUnRecordLiveEditView } from '../widgets/mall-unrecord-live-edit-view';
 import { marketNoticeUrl, maskPhone } from './idle-ticket-detail-page';
 import './mall-publish-page.css';
@@ -104,8 +105,9 @@ export function MallPublishPage({ liveInfo = null, id = null }: { liveInfo?: Liv
     if (started.current) return;
     started.current = true;
     if (id !== null) bloc.add(new LoadData());
+    if (liveInfo !== null) bloc.add(new LoadLiveAddress());
     if (userMobile !== null && userMobile.length === 11) bloc.add(new ChangePhone(userMobile));
-  }, [bloc, id, userMobile]);
+  }, [bloc, id, liveInfo, userMobile]);
   const published = async (newId: string) => {
     if (liveInfo === null && bloc.selectedSearchItem === null) {
       await LSmartDialog.showConfirmDialog([new ConfirmAction('确认', true, 'var(--color-primary)')], {
@@ -167,7 +169,7 @@ export function MallPublishPage({ liveInfo = null, id = null }: { liveInfo?: Liv
           ) : (
             <>
               <div className="mall-publish__heading">演出信息</div>
-              <MallLiveInfoView data={data} />
+              <MallLiveInfoView bloc={bloc} />
             </>
           )}
         </section>
@@ -269,8 +271,10 @@ export function MallPublishPage({ liveInfo = null, id = null }: { liveInfo?: Liv
   );
 }
 
-/** The show of an offer for a catalogue show, or of an offer being edited. */
-export function MallLiveInfoView({ data }: { data: IdleTicketModel }) {
+/** The show of an offer for a catalogue show, or of an offer being edited; its place may arrive later. */
+export function MallLiveInfoView({ bloc }: { bloc: MallPushlishBloc }) {
+  useBlocBuildState(bloc, (_p, s) => s instanceof LiveAddressUpdated);
+  const data = bloc.data;
   const date = data.liveDate;
   return (
     <div className="mall-publish__info">

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { createPortal } from 'react-dom';
 import { useBlocBuildState, useBlocListener } from '@/core/bloc';
 import { checkLocationPermission, LocationPicker } from '@/modules/device/views';
+import { useOwnedOverlay } from '@/ui/dialog/owned-overlay';
 import { CTDatePicker } from '@/ui/pickers';
 import { CustomTextField } from '@/ui/text-field';
 import { FocusNode, TextFieldController } from '@/ui/text-field/src/editing-value';
@@ -93,7 +94,17 @@ export function MallUnRecordLiveEditView({ bloc }: { bloc: MallPushlishBloc }) {
       </div>
       <PlaceRow bloc={bloc} onTap={() => void pickPlace()} />
       <DateRow bloc={bloc} onTap={pickDate} />
-      {shown && <Suggestions bloc={bloc} anchor={rowRef} onPick={() => focus.unfocus()} />}
+      {shown && (
+        <Suggestions
+          bloc={bloc}
+          anchor={rowRef}
+          onPick={() => focus.unfocus()}
+          onDismiss={() => {
+            focus.unfocus();
+            setShown(false);
+          }}
+        />
+      )}
     </div>
   );
 }
@@ -127,17 +138,23 @@ function DateRow({ bloc, onTap }: { bloc: MallPushlishBloc; onTap: () => void })
   );
 }
 
-/** Under the name row, at its width, following it while the page scrolls. */
+/**
+ * Under the name row, at its width, following it while the page scrolls. Drawn over the page, so it is an entry of
+ * the dialog layer: the back key closes it first (`onDismiss`), and a page pushed over it hides it.
+ */
 function Suggestions({
   bloc,
   anchor,
   onPick,
+  onDismiss,
 }: {
   bloc: MallPushlishBloc;
   anchor: React.RefObject<HTMLDivElement | null>;
   onPick: () => void;
+  onDismiss: () => void;
 }) {
   useBlocBuildState(bloc, (_p, s) => s instanceof SearchLiveModelSuccessful);
+  const covered = useOwnedOverlay(true, onDismiss);
   const [box, setBox] = useState<{ left: number; top: number; width: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -177,6 +194,7 @@ function Suggestions({
         left: box.left,
         top: box.top,
         width: box.width,
+        visibility: covered ? 'hidden' : undefined,
       }}
     >
       <ul className="unrecord-live__card" aria-label="演出名称" style={{ height: `calc(${height} * var(--w, 1px))` }}>
