@@ -1,7 +1,7 @@
 /**
  * Keeps secrets out of log lines and the log file: the sign-in token (the "Myjwt" header, any field named like a
- * token, key, cookie or signature, "Bearer" values), the password fields and, on the sign-in and verification
- * calls, the SMS code. It works on any text form a value is
+ * token, cookie or signature, the credentials after a scheme such as "Bearer"; names and schemes in any case), the
+ * password fields and, on the sign-in and verification calls, the SMS code. It works on any text form a value is
  * logged in: JSON (also JSON inside a JSON text), form bodies, query strings, header maps and printed objects.
  */
 
