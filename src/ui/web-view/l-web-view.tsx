@@ -64,6 +64,7 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
     // onCreated is read once, as the web view exists once.
   }, [onCreated]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` stands for a retry, which asks again
   useEffect(() => {
     if (!allowed) return;
     let current = true;
