@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signIn } from './route-session';
 import { shellShown, stillScreen } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
@@ -60,6 +61,16 @@ test('the agreement and the privacy policy open from the consent and from the se
   await page.locator('[data-page="AboutPage"]').getByRole('button', { name: '隐私政策' }).click();
   await expect(frame(page).getByRole('heading', { name: 'Sonvala 隐私政策' })).toBeVisible();
   await expect(webView(page).locator('.adm-nav-bar')).toContainText('隐私政策');
+  expect(errors).toEqual([]);
+});
+
+test('the market’s notice opens for a signed-in user without an error', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page, 'light');
+  await page.getByRole('tab', { name: '市集' }).click();
+  await page.getByRole('button', { name: '市集须知' }).click();
+  await expect(frame(page).locator('h1')).toBeVisible();
+  await expect(webView(page).locator('.adm-nav-bar')).toContainText('市集须知');
   expect(errors).toEqual([]);
 });
 

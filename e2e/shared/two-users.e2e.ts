@@ -27,7 +27,10 @@ const back = (page: Page) => page.evaluate(() => void (window as unknown as Test
 /** A browser of its own, signed in through the fake back end's sign-in call as the password page does. */
 async function user(browser: Browser, id: keyof typeof USERS): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  // Init scripts run in every frame, and the web pages the app frames (the market's notice) may not touch storage.
+  await context.addInitScript(() => {
+    if (window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+  });
   const page = await context.newPage();
   await page.goto('/');
   // The development server compiles the app on first use: the first start takes its time.
