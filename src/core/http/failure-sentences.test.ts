@@ -10,6 +10,7 @@ import {
   GlobalExceptionCatch,
   HttpError,
   HttpErrorKind,
+  JsonParseException,
   MessagingSdkError,
   NETWORK_SENTENCE,
   NetworkException,
@@ -42,7 +43,7 @@ function asCaller(error: unknown): unknown {
 }
 
 const refused = (msg?: string) =>
-  new HttpError(config(), 'badResponse' as never, 'refused', {
+  new HttpError(config(), HttpErrorKind.badResponse, 'refused', {
     response: answer(200, 'OK'),
     error: new ResponseException(-1, msg),
   });
@@ -75,6 +76,14 @@ describe('the sentence a user is shown for a failure', () => {
         undefined,
         answer(502, 'Bad Gateway') as never,
       ),
+      NETWORK_SENTENCE,
+    ],
+    [
+      'a body that is no envelope',
+      new HttpError(config(), HttpErrorKind.badResponse, 'refused', {
+        response: answer(599, 'Unexpected token < in JSON at position 0'),
+        error: new JsonParseException(),
+      }),
       NETWORK_SENTENCE,
     ],
     ['a TypeError of fetch', new TypeError('Failed to fetch'), NETWORK_SENTENCE],
