@@ -106,6 +106,32 @@ test('a refused code keeps the form, shows the server’s sentence and counts no
   await expect(login.getByRole('button', { name: '获取验证码' })).toBeVisible();
 });
 
+test('a sign-in that outlasts the 10 s deadline shows the network sentence, not the transport’s words', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openShell(page);
+  await pushGuarded(page);
+  const login = loginPage(page);
+  await login.getByPlaceholder('请输入手机号码').fill('13800138000');
+  await tick(page);
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  // The answer would come after a minute; the client gives up after 10 s.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __mock: { setFault: (path: string, fault: unknown, times: number) => void } }
+    ).__mock.setFault('/CentralBase/appLogin', { kind: 'delay', ms: 60_000 }, 1),
+  );
+  await pauseClock(page);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.clock.runFor(10_300);
+  await expect(page.getByText('网络异常，请检查您的网络设置后重试')).toBeVisible();
+  await expect(page.getByText(/timeout|exceeded/i)).toHaveCount(0);
+  await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('123456');
+  await expect(login.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000');
+  await page.clock.resume();
+});
+
 test('the password page signs in too, and its eye shows the password', async ({ page }) => {
   await openShell(page);
   await pushGuarded(page);

@@ -7,7 +7,10 @@ type TestWindow = Window & { __app: any; __picked?: unknown };
 
 export async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  // Init scripts run in every frame, and the web pages the app frames (notices) may not touch storage.
+  await page.addInitScript(() => {
+    if (window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+  });
   await page.goto('/');
   // The first start on a busy machine may take a while.
   await shellShown(page, { timeout: 15_000 });

@@ -31,7 +31,10 @@ async function user(
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  // Init scripts run in every frame, and the web pages the app frames (the market's notice) may not touch storage.
+  await context.addInitScript(() => {
+    if (window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+  });
   await prepare?.(context);
   const page = await context.newPage();
   await page.goto('/');

@@ -44,7 +44,8 @@ describe('the sentence the user sees for each failure', () => {
     ['login needed while signed out', httpError(new AuthorizationException('Unauthorized')), NETWORK, false],
     ['an HttpError with no inner error', httpError(undefined), NETWORK, false],
     ['NoReportException', new NoReportException('请选择观演人'), '请选择观演人', false],
-    ['messaging error with a message', new MessagingSdkError('4301', '连接已断开'), '连接已断开', true],
+    // The SDK's message is its own text, not the app's.
+    ['messaging error with a message', new MessagingSdkError('4301', 'connection closed'), CRASH, true],
     ['messaging error without a message', new MessagingSdkError('4301'), CRASH, true],
     ['a fault in the app', new TypeError("Cannot read properties of undefined (reading 'id')"), CRASH, true],
     ['a thrown text', 'boom', CRASH, true],

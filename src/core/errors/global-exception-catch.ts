@@ -1,7 +1,7 @@
 import { locator, Token } from '../locator';
 import { logger } from '../logging/logger';
 import { HttpError } from './http-error';
-import { DataReadException, NoReportException, ResponseException } from './status-exception';
+import { DataReadException, NoReportException, ResponseException, TransportFailure } from './status-exception';
 
 /** The error type of the messaging service's client layer: a code as text, a message, details. */
 export class MessagingSdkError extends Error {
@@ -26,14 +26,27 @@ export const MessagingConnectionToken = new Token<MessagingConnection>('CurrentC
 export const CRASH_SENTENCE = 'APP出现异常，请联系管理员';
 export const NETWORK_SENTENCE = '网络异常，请检查您的网络设置后重试';
 
-/** One caught error, classified for the failure views. */
+// What the browser throws for a request that timed out, was aborted or lost its connection.
+const TRANSPORT_DOM_ERRORS = ['AbortError', 'TimeoutError', 'NetworkError'];
+
+/** A failure of the way to a server, not of the app: the network sentence, never a crash. */
+function isTransportFailure(e: unknown): boolean {
+  if (e instanceof TransportFailure) return true;
+  return typeof DOMException !== 'undefined' && e instanceof DOMException && TRANSPORT_DOM_ERRORS.includes(e.name);
+}
+
+/**
+ * One caught error, classified for the failure views. Only the app's own sentences are ever its message: the
+ * server's `msg` of a refusal and a `NoReportException`'s text. The words of a library, of the browser or of an
+ * exception (a time-out's "timeout of 10000ms exceeded", the messaging SDK's English) never are.
+ */
 export class ExceptionCatch {
   constructor(readonly error: unknown) {}
 
   get isCrash(): boolean {
     const e = this.error;
     if (e instanceof HttpError) return e.error instanceof ResponseException;
-    if (e instanceof NoReportException || e instanceof DataReadException) return false;
+    if (e instanceof NoReportException || e instanceof DataReadException || isTransportFailure(e)) return false;
     return true;
   }
 
@@ -41,7 +54,6 @@ export class ExceptionCatch {
     const e = this.error;
     if (e instanceof HttpError) return e.error instanceof ResponseException ? e.error.message : undefined;
     if (e instanceof NoReportException) return e.message;
-    if (e instanceof MessagingSdkError) return e.sdkMessage ?? undefined;
     return undefined;
   }
 }

@@ -21,5 +21,6 @@ export {
   StatusException,
   TicketRepeatTtransferException,
   TracePermissionException,
+  TransportFailure,
   UserProfileIncompleteException,
 } from './status-exception';

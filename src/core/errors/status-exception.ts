@@ -92,6 +92,12 @@ export class NotFoundException extends StatusException {
   }
 }
 
+/**
+ * A call to a host outside the app's API (the version file, the map service, WeChat) that got no usable answer:
+ * no connection, a time-out, a status outside 200–299. The user is told the network failed, as for the API.
+ */
+export class TransportFailure extends Error {}
+
 /** A refusal whose fixed sentence is the whole message for the user; never a crash. */
 export class NoReportException extends Error {
   constructor(override readonly message: string) {

@@ -80,12 +80,15 @@ describe('the second client', () => {
     expect([model.code, model.msg, bodies]).toEqual([-1, '频繁', []]);
   });
 
-  it('a receive time-out shows its text; a connect time-out shows nothing', async () => {
+  it('a receive time-out shows the network sentence; a connect time-out shows nothing', async () => {
     setFault('/CentralBase/appGetCode', { kind: 'delay', ms: 300 });
     const client = Request._instance.client;
     client.defaults.receiveTimeout = 30;
     const slow = await Request._instance.post('CentralBase/appGetCode', new FormData(), () => {}).catch((e) => e);
-    expect([(slow as HttpError).kind, shown]).toEqual([HttpErrorKind.receiveTimeout, ['timeout of 30ms exceeded']]);
+    expect([(slow as HttpError).kind, shown]).toEqual([
+      HttpErrorKind.receiveTimeout,
+      ['网络异常，请检查您的网络设置后重试'],
+    ]);
     client.defaults.receiveTimeout = 0;
     client.defaults.connectTimeout = 30;
     const unreachable = new FormData();
@@ -93,6 +96,13 @@ describe('the second client', () => {
     // A multipart body is never cut off, so the connect deadline is seen on a form body here.
     const err = await client.post('CentralBase/appGetCode', 'phone=1').catch((e) => e);
     expect([(err as HttpError).kind, shown.length, dismissed]).toEqual([HttpErrorKind.connectionTimeout, 1, 2]);
+  });
+
+  it('no connection shows the network sentence, not the transport’s words', async () => {
+    setFault('/CentralBase/appGetCode', { kind: 'network' }, 1);
+    const error = await Request._instance.post('CentralBase/appGetCode', new FormData(), () => {}).catch((e) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(shown).toEqual(['网络异常，请检查您的网络设置后重试']);
   });
 
   it('an error answer toasts its "message" and a 401 opens the login page', async () => {

@@ -34,7 +34,8 @@ export function toHttpError(error: unknown, config?: InternalAxiosRequestConfig)
     if (isCancel(error) || error.code === 'ERR_CANCELED') {
       return new HttpError(options, HttpErrorKind.cancel, cancelText(options, error.message), { error });
     }
-    if (error.code === 'ETIMEDOUT') {
+    // ECONNABORTED is axios' own word for a deadline passed when it does not say ETIMEDOUT.
+    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
       const kind =
         options.deadlineKind === 'connectionTimeout' ? HttpErrorKind.connectionTimeout : HttpErrorKind.receiveTimeout;
       return new HttpError(options, kind, error.message, { error });

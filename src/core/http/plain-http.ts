@@ -1,6 +1,8 @@
 // A small client on `fetch` for what is not the app's API: the version file and calls to outside hosts. It has none
 // of the API client's envelope, headers or interceptors, so the start screen can use it without loading those.
 
+import { TransportFailure } from '../errors/status-exception';
+
 export interface PlainResponse {
   status: number;
   /** The address answered, after any redirect. */
@@ -17,7 +19,7 @@ export interface PlainRequestOptions {
 }
 
 /** A call that got no answer (`status` null) or an answer outside 200–299. */
-export class PlainHttpError extends Error {
+export class PlainHttpError extends TransportFailure {
   constructor(
     readonly url: string,
     readonly status: number | null,

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Cache } from '../cache/cache';
 import { ProjectConfig } from '../config/env';
-import { HttpError, HttpErrorKind } from '../errors';
+import { HttpError, HttpErrorKind, NETWORK_SENTENCE } from '../errors';
 import { locator } from '../locator';
 import { logger } from '../logging/logger';
 import { baseAxiosOptions, CONNECT_TIMEOUT_MS, install, RECEIVE_TIMEOUT_MS } from './http-client';
@@ -53,7 +53,8 @@ class RequestHooks implements Interceptor {
     }
     const body = error.response?.data;
     if (body === undefined || body === null) {
-      ui()?.toast(error.message);
+      // No answer to read: the app's own sentence, never the transport's words ("timeout of 10000ms exceeded").
+      ui()?.toast(NETWORK_SENTENCE);
       throw error;
     }
     try {

@@ -81,6 +81,7 @@ describe('redactPersonal', () => {
       '[{"id":"3","name":"***","number":"***"}]',
     ],
     ['a new audience member', 'userManager/addIdCard', 'name=张晓雨&number=11010519491231002X', 'name=***&number=***'],
+    ['a path written in lower case', '/usermanager/addidcard', 'name=张晓雨&number=1101', 'name=***&number=***'],
     [
       'a consignee',
       'userManager/addExpressAdress',

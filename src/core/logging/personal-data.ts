@@ -1,4 +1,4 @@
-import { keyPattern, maskValues, maskWhole, splitQuoted } from './redact';
+import { includesPath, keyPattern, maskValues, maskWhole, splitQuoted } from './redact';
 
 /**
  * Keeps the personal data of users out of every log line: phone numbers (all but their last four digits), real
@@ -63,7 +63,7 @@ function maskPhone(value: string): string {
 }
 
 export function isRealNamePath(path: string): boolean {
-  return REAL_NAME_PATHS.some((p) => path.includes(p));
+  return includesPath(path, REAL_NAME_PATHS);
 }
 
 /** Masks the personal data of one log line; `path` says whether its plain "name" fields are real names. */
@@ -71,7 +71,7 @@ export function redactPersonal(text: string, path = ''): string {
   let out = maskValues(text, ALWAYS_PATTERN, personal);
   out = maskValues(out, PHONE_PATTERN, maskPhone);
   if (isRealNamePath(path) || isRealNamePath(text)) out = maskValues(out, NAME_PATTERN, personal);
-  if (ID_NUMBER_PATHS.some((p) => path.includes(p) || text.includes(p))) {
+  if (includesPath(path, ID_NUMBER_PATHS) || includesPath(text, ID_NUMBER_PATHS)) {
     out = maskValues(out, NUMBER_PATTERN, personal);
   }
   return out;

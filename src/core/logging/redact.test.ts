@@ -51,6 +51,31 @@ describe('redact', () => {
   });
 
   it.each([
+    ['upper-case header, lower-case scheme', 'AUTHORIZATION: bearer abc.def123', 'AUTHORIZATION: ***'],
+    ['capitalised scheme', 'Authorization: BEARER abc123', 'Authorization: ***'],
+    ['basic credentials', 'authorization: basic dXNlcjpwYXNz', 'authorization: ***'],
+    ['token scheme', 'Proxy-Authorization: Token k-77', 'Proxy-Authorization: ***'],
+    ['scheme in a printed object', "{ AUTHORIZATION: 'bearer abc' }", "{ AUTHORIZATION: '***' }"],
+    ['bare scheme in prose', 'sent BEARER abc.def to the host', 'sent BEARER *** to the host'],
+    [
+      'JSON keys in any case',
+      '{"Token":"t1","ACCESS_TOKEN":"t2","Jwt":"t3","MYJWT":"t4","PassWord":"p"}',
+      '{"Token":"***","ACCESS_TOKEN":"***","Jwt":"***","MYJWT":"***","PassWord":"***"}',
+    ],
+    ['query keys in any case', '/x?ACCESS_TOKEN=t2&Token=t1&SIG=s&id=1', '/x?ACCESS_TOKEN=***&Token=***&SIG=***&id=1'],
+    ['header map of mixed case', '{"MyJwt":"t","TOKEN-SOURCE":"mobile"}', '{"MyJwt":"***","TOKEN-SOURCE":"mobile"}'],
+  ])('masks a %s', (_, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it.each([
+    ['lower-case sign-in path', '/centralbase/applogin', 'phone=138&CODE=1234'],
+    ['upper-case verification path', 'CENTRALBASE/CHECKCODE', '{"phone":"138","Code":"1234"}'],
+  ])('masks the SMS code of a %s', (_, path, body) => {
+    expect(redactRequest(path, body)).not.toContain('1234');
+  });
+
+  it.each([
     ['sign-in form', '/CentralBase/appLogin', 'phone=138&code=1234&smsCode=5678&user[verify_code]=90'],
     ['verification JSON', 'CentralBase/checkCode', '{"phone":"138","code":"1234","smsCode":"5678","verify_code":"90"}'],
   ])('masks every SMS code field of the %s', (_, path, body) => {

@@ -1,7 +1,7 @@
 /**
  * Keeps secrets out of log lines and the log file: the sign-in token (the "Myjwt" header, any field named like a
- * token, key, cookie or signature, "Bearer" values), the password fields and, on the sign-in and verification
- * calls, the SMS code. It works on any text form a value is
+ * token, cookie or signature, the credentials after a scheme such as "Bearer"; names and schemes in any case), the
+ * password fields and, on the sign-in and verification calls, the SMS code. It works on any text form a value is
  * logged in: JSON (also JSON inside a JSON text), form bodies, query strings, header maps and printed objects.
  */
 
@@ -48,7 +48,8 @@ export function keyPattern(names: string): RegExp {
   return new RegExp(String.raw`(\\*["'])?(?<![\w\-\[\]])(${names})(?![\w\-\[\]])(?:\\*["'])?\s*[:=]\s*`, 'gi');
 }
 
-const BARE_VALUE = /(?:Bearer|Basic)\s+[^\s,;&}\])"'\\]+|[^\s,;&}\])"'\\]+/y;
+// An unquoted value after a secret's name: a header's scheme (written in any case) takes its credentials along.
+const BARE_VALUE = /(?:Bearer|Basic|Token|Negotiate|NTLM)\s+[^\s,;&}\])"'\\]+|[^\s,;&}\])"'\\]+/iy;
 
 /** The length of the run of backslashes that ends just before `at`. */
 function backslashesBefore(text: string, at: number): number {
@@ -154,8 +155,14 @@ export interface RedactOptions {
   secrets?: readonly (string | null | undefined)[];
 }
 
+/** Paths in any case: the server routes "centralbase/applogin" as it does "CentralBase/appLogin". */
+export function includesPath(text: string, paths: readonly string[]): boolean {
+  const lower = text.toLowerCase();
+  return paths.some((path) => lower.includes(path.toLowerCase()));
+}
+
 export function isSmsCodePath(text: string): boolean {
-  return SMS_CODE_PATHS.some((path) => text.includes(path));
+  return includesPath(text, SMS_CODE_PATHS);
 }
 
 export function redact(text: string, options: RedactOptions = {}): string {

@@ -1,3 +1,5 @@
+import { TransportFailure } from '@/core/errors/status-exception';
+
 export interface PlainGetOptions {
   headers?: Record<string, string>;
   /** Gives up when no answer has begun within this many milliseconds; no limit when absent. */
@@ -14,7 +16,7 @@ export interface PlainHttpResponse {
 }
 
 /** A call that got no whole answer: no connection, a time-out, a body cut off. */
-export class PlainHttpFailure extends Error {
+export class PlainHttpFailure extends TransportFailure {
   constructor(
     readonly url: string,
     readonly reason: 'network' | 'connectTimeout' | 'receiveTimeout',

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { createElement, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { logger } from '@/core/logging/logger';
 import { safeHtmlFragment } from './safe-html';
 import './safe-html-view.css';
 
@@ -34,7 +35,9 @@ function build(node: Node, key: number): ReactNode {
   try {
     return element(el, key);
   } catch (error) {
-    return <span key={key}>{`${el.textContent ?? ''} error: ${String(error)}`}</span>;
+    // The reader keeps the element's words; what went wrong is for the log, not for the page.
+    logger.e(`SafeHtmlView: <${el.tagName.toLowerCase()}> not drawn`, error);
+    return <span key={key}>{el.textContent ?? ''}</span>;
   }
 }
 

@@ -1,4 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalExceptionCatch } from '@/core/errors';
+import { webPageProbe } from '@/platform/web-page';
+import { FailedWidget } from '@/ui/placeholder/failed-widget';
 import { isWebAddress, resolveWebAddress } from './web-address';
 
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -34,7 +37,9 @@ function peek(frame: HTMLIFrameElement): { href: string; title: string } | null 
 /**
  * The app's embedded web view; in the browser an iframe. Its own history (for back) and its title are known
  * only for pages it may read; progress moves from the start of a load to its end. Only web pages of other origins
- * are framed (see `isWebAddress`), whoever embeds it: anything else shows a notice and never reports a load.
+ * are framed (see `isWebAddress`), whoever embeds it: anything else shows a notice and never reports a load. The
+ * page's host is asked first: one that cannot be reached shows the app's failed view with its retry, never the
+ * browser's own error page.
  */
 export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChanged, onProgress }: LWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -43,10 +48,12 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
   const visited = useRef<string[]>([]);
   const callbacks = useRef({ onLoadStart, onLoadStop, onTitleChanged, onProgress });
   callbacks.current = { onLoadStart, onLoadStop, onTitleChanged, onProgress };
+  const [reach, setReach] = useState<'asking' | 'reached' | 'failed'>('asking');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const controller: WebViewController = {
-      canGoBack: () => visited.current.length > 1 && peek(frame.current!) !== null,
+      canGoBack: () => visited.current.length > 1 && frame.current !== null && peek(frame.current) !== null,
       goBack: () => {
         callbacks.current.onLoadStart?.();
         callbacks.current.onProgress?.(10);
@@ -54,11 +61,33 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
       },
     };
     onCreated?.(controller);
+    // onCreated is read once, as the web view exists once.
+  }, [onCreated]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` stands for a retry, which asks again
+  useEffect(() => {
     if (!allowed) return;
+    let current = true;
+    setReach('asking');
     callbacks.current.onLoadStart?.();
     callbacks.current.onProgress?.(10);
-    // onCreated is read once, as the web view exists once.
-  }, [onCreated, allowed]);
+    webPageProbe
+      .get()
+      .reach(address)
+      .then(
+        () => current && setReach('reached'),
+        (error: unknown) => {
+          if (!current) return;
+          GlobalExceptionCatch.instance.reportError(error);
+          setReach('failed');
+          callbacks.current.onProgress?.(100);
+          callbacks.current.onTitleChanged?.(null);
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [allowed, address, attempt]);
 
   const onLoad = () => {
     const el = frame.current;
@@ -83,6 +112,8 @@ export function LWebView({ url, onCreated, onLoadStart, onLoadStop, onTitleChang
       </div>
     );
   }
+  if (reach === 'failed') return <FailedWidget onPressed={() => setAttempt((n) => n + 1)} />;
+  if (reach === 'asking') return null;
 
   return (
     <iframe

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalExceptionCatch } from '@/core/errors';
 import { StackRouter, StackView } from '@/core/router';
+import { FakeWebPageProbe, webPageProbe } from '@/platform/web-page';
 import { isWebAddress, WebViewPage } from './web-view-page';
 
 function open(url: string) {
@@ -16,6 +18,12 @@ function open(url: string) {
   render(<StackView router={router} />);
   return router;
 }
+
+beforeEach(() => webPageProbe.set(new FakeWebPageProbe()));
+afterEach(() => {
+  webPageProbe.reset();
+  GlobalExceptionCatch.instance.clear();
+});
 
 describe('WebViewPage', () => {
   it.each([
@@ -45,9 +53,9 @@ describe('WebViewPage', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('shows "加载中" and the progress strip while loading, then the route title for a page without one', () => {
+  it('shows "加载中" and the progress strip while loading, then the route title for a page without one', async () => {
     open('https://example.com/legal.html');
-    const frame = document.querySelector('iframe')!;
+    const frame = await screen.findByTitle('https://example.com/legal.html');
     expect(frame.getAttribute('src')).toBe('https://example.com/legal.html');
     // The framed page may not navigate the app away.
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
@@ -68,5 +76,26 @@ describe('WebViewPage', () => {
       await Promise.resolve();
     });
     expect(router.stack.map((e) => e.routeName)).toEqual(['Home']);
+  });
+
+  it('shows the app’s failed view for a page whose host cannot be reached, and loads it on retry once it can', async () => {
+    const probe = new FakeWebPageProbe();
+    probe.unreachable.add('https://example.com');
+    webPageProbe.set(probe);
+    open('https://example.com/legal.html');
+    expect(await screen.findByText('网络异常，请检查您的网络设置后重试')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    // The progress has ended and the bar shows the route's title.
+    expect(screen.getByTestId('web-view-progress').firstChild).toBeNull();
+    expect(screen.getByText('用户协议')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(await screen.findByText('网络异常，请检查您的网络设置后重试')).toBeInTheDocument();
+    probe.unreachable.clear();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    const frame = await screen.findByTitle('https://example.com/legal.html');
+    expect(frame.getAttribute('src')).toBe('https://example.com/legal.html');
+    expect(screen.queryByText('网络异常，请检查您的网络设置后重试')).toBeNull();
+    expect(probe.asked).toEqual(Array(3).fill('https://example.com/legal.html'));
   });
 });

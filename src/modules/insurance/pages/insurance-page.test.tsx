@@ -52,6 +52,8 @@ afterEach(() => {
 });
 
 const noticeFrame = () => screen.getByTestId('insurance-license').querySelector('iframe')!;
+// The web view frames the notice once its host has answered.
+const noticeFramed = () => waitFor(() => expect(noticeFrame()).not.toBeNull());
 const acceptButton = () => within(screen.getByTestId('insurance-license')).getByRole('button', { name: /阅读/ });
 const tick = (seconds: number) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
@@ -59,11 +61,12 @@ describe('the notice sheet', () => {
   // Only the reading count is faked: the sheet's own animations keep real time.
   const countByHand = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 
-  it('counts five seconds from the page load, once, then lets the user accept', () => {
+  it('counts five seconds from the page load, once, then lets the user accept', async () => {
     countByHand();
     const close = vi.fn();
     const toast = vi.spyOn(LSmartDialog, 'showToast');
     render(<InsuranceLicense close={close} />);
+    await noticeFramed();
     tick(3);
     expect(acceptButton()).toHaveTextContent('还需阅读5s');
     expect(acceptButton()).toBeDisabled();
@@ -119,6 +122,7 @@ describe('the notice sheet', () => {
     });
     await screen.findByTestId('insurance-license');
     expect(keys.press()).toBe(true);
+    await noticeFramed();
     fireEvent.load(noticeFrame());
     tick(5);
     vi.useRealTimers();

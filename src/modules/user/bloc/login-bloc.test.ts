@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { restartHttpClients } from '@/core/http';
+import { HttpUtils, restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { freshStores } from '@/test/stores';
 import { setFault } from '../../../../mocks/faults';
@@ -49,6 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   server.events.removeAllListeners();
   Bloc.onUncaughtError = originalUncaught;
   Cache.reset();
@@ -71,6 +72,18 @@ const shape = (states: LoginState[]) =>
   states.map((s) => [s.constructor.name, s instanceof LoginRequestFailure ? s.message : undefined]);
 
 const number = '13800138000';
+const NETWORK = '网络异常，请检查您的网络设置后重试';
+
+/** The shared client as made, with a deadline short enough for a test (the app's is 10 s). */
+function shortDeadline(ms = 60) {
+  const make = HttpUtils.getInstance.bind(HttpUtils);
+  vi.spyOn(HttpUtils, 'getInstance').mockImplementation(() => {
+    const client = make();
+    client.axios.defaults.receiveTimeout = ms;
+    return client;
+  });
+  restartHttpClients();
+}
 
 describe('LoginBloc checks, in order, before any request', () => {
   it.each([
@@ -177,13 +190,29 @@ describe('LoginBloc requests', () => {
 
   it.each([
     ['a refusal', { kind: 'envelope', code: -1, msg: '发送太频繁，请稍后再试' } as const, '发送太频繁，请稍后再试'],
-    ['a server error', { kind: 'status', status: 502 } as const, 'Bad Gateway'],
-  ])('a code request ends on %s with the client’s message', async (_, fault, message) => {
+    ['a server error', { kind: 'status', status: 502 } as const, NETWORK],
+    ['no connection', { kind: 'network' } as const, NETWORK],
+    ['an unreadable body', { kind: 'unreadable' } as const, NETWORK],
+    ['an answer slower than the deadline', { kind: 'delay', ms: 400 } as const, NETWORK],
+  ])('a code request ends on %s with the sentence the user is shown', async (_, fault, message) => {
+    shortDeadline();
     setFault('/CentralBase/appGetCode', fault, 1);
     const { states } = await run({ mobile: number, tick: true }, new GetCaptcha());
     expect(states.map((s) => s.constructor)).toEqual([CaptchaLoading, CaptchaFailure]);
     expect((states[1] as CaptchaFailure).message).toBe(message);
     expect(uncaught).toEqual([]);
+  });
+
+  it('a sign-in slower than the deadline ends with the network sentence, not the transport’s words', async () => {
+    shortDeadline();
+    setFault('/CentralBase/appLogin', { kind: 'delay', ms: 400 }, 1);
+    const { bloc, states } = await run({ mobile: number, value: '123456', tick: true }, new MobileLoginButtonPressed());
+    expect(shape(states)).toEqual([
+      [LoginLoading.name, undefined],
+      [LoginFailure.name, NETWORK],
+    ]);
+    expect(uncaught).toEqual([]);
+    expect(bloc.initial).toMatchObject({ mobile: number, value: '123456' });
   });
 });
 

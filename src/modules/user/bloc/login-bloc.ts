@@ -1,5 +1,5 @@
 import { Bloc, type Transition } from '@/core/bloc';
-import { HttpError, StatusException } from '@/core/errors';
+import { GlobalExceptionCatch, HttpError } from '@/core/errors';
 import { isChinaPhoneLegal } from '@/core/utils';
 import { LoginType } from '../repository/user-http-api';
 import { UserRepository } from '../repository/user-repository';
@@ -32,15 +32,16 @@ import {
 } from './login-state';
 
 /**
- * A refused or failed request ends quietly with the client's message; anything else (an answer that is not a
- * user, a failed store) fails without one and goes on to the bloc's error handling.
+ * A refused or failed request ends quietly with the sentence the user is shown (the server's own for a refusal,
+ * never the transport's text); anything else (an answer that is not a user, a failed store) fails without one and
+ * goes on to the bloc's error handling.
  */
 function failWith(error: unknown, make: (message: string | null) => LoginRequestFailure): LoginRequestFailure {
-  if (error instanceof HttpError && error.error instanceof StatusException) return make(error.error.message ?? null);
-  return make(null);
+  return make(isRequestFailure(error) ? GlobalExceptionCatch.sentenceOf(error) : null);
 }
 
-const isRequestFailure = (error: unknown) => error instanceof HttpError && error.error instanceof StatusException;
+// Any failure of the call itself, a connection that never opened among them.
+const isRequestFailure = (error: unknown) => error instanceof HttpError;
 
 /** One sign-in page's form: its checks, the code request and the sign-in itself. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {

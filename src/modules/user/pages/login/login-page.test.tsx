@@ -66,6 +66,19 @@ describe('LoginPage', () => {
     expect(page().getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
+  it('shows the network sentence, never the status text, when the sign-in fails, and keeps what was typed', async () => {
+    setFault('/CentralBase/appLogin', { kind: 'status', status: 502 }, 1);
+    type('请输入手机号码', '13800138000');
+    type('请输入验证码', '123456');
+    tick();
+    fireEvent.click(page().getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('网络异常，请检查您的网络设置后重试')).toBeInTheDocument();
+    expect(screen.queryByText(/Bad Gateway/)).toBeNull();
+    expect(page().getByPlaceholderText('请输入手机号码')).toHaveValue('13800138000');
+    expect(page().getByPlaceholderText('请输入验证码')).toHaveValue('123456');
+    expect(router.top?.routeName).toBe(LoginRoute.routeName);
+  });
+
   it('counts down from 60 once the server accepted the code request', async () => {
     type('请输入手机号码', '13800138000');
     tick();
