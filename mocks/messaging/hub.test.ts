@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMessagingSdk, MessageStatus, ServiceError, TextMessage } from '@/platform/messaging';
+import { ConnectionClosedError, FakeMessagingSdk, MessageStatus, TextMessage } from '@/platform/messaging';
 import type { Versioned } from './hub';
 import { hubWorld } from './hub-world';
 
@@ -103,8 +103,8 @@ describe('calls through the development server', () => {
     await expect(sender.conversation.send(message)).rejects.toThrow();
     expect(message.status).toBe(MessageStatus.failed);
     // Nor does any other call pretend to reach the service.
-    expect(() => a.service.send('1002', OURS, -1, { _lctext: '断线时发的' })).toThrow(ServiceError);
-    await expect(sender.client.open()).rejects.toThrow(ServiceError);
+    expect(() => a.service.send('1002', OURS, -1, { _lctext: '断线时发的' })).toThrow(ConnectionClosedError);
+    await expect(sender.client.open()).rejects.toThrow(ConnectionClosedError);
     w.flush();
     expect(texts(w.kept(), '断线时发的')).toBe(0);
     expect(reader.texts).toEqual([]);

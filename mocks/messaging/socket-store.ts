@@ -1,4 +1,4 @@
-import { ServiceError, type ServiceEvent, type ServiceState, type ServiceStore } from '@/platform/messaging';
+import { ConnectionClosedError, type ServiceEvent, type ServiceState, type ServiceStore } from '@/platform/messaging';
 import { type HubMessage, revOf, type Versioned } from './hub';
 import { compareStates } from './merge';
 
@@ -20,7 +20,7 @@ interface Waiter {
   timer: ReturnType<typeof setTimeout>;
 }
 
-const closed = () => new ServiceError('1001', 'the connection is closed');
+const closed = () => new ConnectionClosedError();
 
 /**
  * The messaging service's state held by the development server's hub, shared by every browser: the page keeps
@@ -92,7 +92,7 @@ export class SocketServiceStore implements ServiceStore {
         upTo: this.writes,
         resolve,
         reject,
-        timer: setTimeout(() => this.takeBack(new ServiceError('408', 'the service did not answer')), this.timeout),
+        timer: setTimeout(() => this.takeBack(new ConnectionClosedError('the service did not answer')), this.timeout),
       };
       this.waiters.add(waiter);
     });

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConnectionClosedError } from '@/platform/messaging';
 import { FetchPlainHttp } from '@/platform/plain-http/fetch-plain-http';
 import { PlainHttpFailure } from '@/platform/plain-http/plain-http';
 import { server } from '../../../mocks/node';
@@ -126,6 +127,12 @@ describe('the sentence a user is shown for a failure', () => {
       'the messaging service in its own words',
       new MessagingSdkError('4301', 'attributes should not be empty.'),
       CRASH_SENTENCE,
+    ],
+    ['the messaging service out of reach', new ConnectionClosedError(), NETWORK_SENTENCE],
+    [
+      'the messaging service that did not answer',
+      new ConnectionClosedError('the service did not answer'),
+      NETWORK_SENTENCE,
     ],
   ])('%s', (_, error, sentence) => {
     GlobalExceptionCatch.instance.reportError(error);

@@ -14,6 +14,7 @@ import {
   TypedMessage,
 } from './messaging';
 import {
+  ConnectionClosedError,
   type ConversationFilter,
   type ConversationRecord,
   type MessageRecord,
@@ -95,7 +96,7 @@ class FakeConversation implements Conversation {
     message.status = MessageStatus.sending;
     const typed = message instanceof TypedMessage ? message : null;
     try {
-      if (!this.client.isOpen) throw new Error('the connection is not open');
+      if (!this.client.isOpen) throw new ConnectionClosedError('the connection is not open');
       const sent = this.client.service.send(this.client.id, this.id, typed?.type ?? 0, typed?.payload ?? {});
       // Sent means kept by the service, not merely written on this side of the connection.
       await this.client.service.saved();

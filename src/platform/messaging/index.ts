@@ -20,6 +20,7 @@ export {
   TypedMessage,
 } from './messaging';
 export {
+  ConnectionClosedError,
   type ConversationRecord,
   emptyState,
   HISTORY_PAGE,

@@ -1,3 +1,5 @@
+import { TransportFailure } from '@/core/errors/status-exception';
+
 /**
  * A small messaging service of our own that the fake client talks to: conversations with ordered members and
  * attributes, messages with ids and rising times, per-member unread counts and receipts, info updates, and the
@@ -99,6 +101,16 @@ export interface ConversationFilter {
   containsAll?: readonly string[];
 }
 
+/** The service could not be reached: a failure of the way to it, which the user is told as the network's. */
+export class ConnectionClosedError extends TransportFailure {
+  readonly code = '1001';
+
+  constructor(message = 'the connection is closed') {
+    super(message);
+    this.name = 'ConnectionClosedError';
+  }
+}
+
 export class ServiceError extends Error {
   constructor(
     readonly code: string,
@@ -155,9 +167,9 @@ export class MessagingService {
   private check(operation: ServiceOperation, clientId?: string): void {
     const error = this.faults.get(operation)?.shift();
     if (error) throw error;
-    if (this.store.online === false) throw new ServiceError('1001', 'the connection is closed');
+    if (this.store.online === false) throw new ConnectionClosedError();
     if (clientId !== undefined && this.dropped.has(clientId)) {
-      throw new ServiceError('1001', 'the connection is closed');
+      throw new ConnectionClosedError();
     }
   }
 
