@@ -1,4 +1,4 @@
-import { type HttpResponseResolver, http } from 'msw';
+import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { applyFaults } from './faults';
 import { withLongLists } from './long-lists';
 
@@ -9,12 +9,17 @@ import { withLongLists } from './long-lists';
 export function route(method: 'get' | 'post', path: string, resolver: HttpResponseResolver) {
   const pattern = `*/${path.replace(/^\/+/, '')}`;
   return http[method](pattern, async (info) => {
+    // The back end in the page stands for a server across the network: an offline page reaches none of it.
+    if (offline()) return HttpResponse.error();
     const faulted = await applyFaults(info.request);
     if (faulted) return faulted;
     const answer = await resolver(info);
     return answer instanceof Response ? withLongLists(answer) : answer;
   });
 }
+
+/** Only a browser that lost its network says so; Node and jsdom never do. */
+export const offline = () => globalThis.navigator?.onLine === false;
 
 export const post = (path: string, resolver: HttpResponseResolver) => route('post', path, resolver);
 export const get = (path: string, resolver: HttpResponseResolver) => route('get', path, resolver);

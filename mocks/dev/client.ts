@@ -28,8 +28,10 @@ async function forwardFakeHosts(): Promise<void> {
   });
 }
 
-async function settle(fields: Record<string, string>): Promise<void> {
-  await fetch('/__fake-dev/settle', { method: 'POST', body: new URLSearchParams(fields) });
+async function settle(fields: Record<string, string>): Promise<boolean> {
+  const res = await fetch('/__fake-dev/settle', { method: 'POST', body: new URLSearchParams(fields) });
+  if (!res.ok) throw new Error(`The development server did not settle the payment (${res.status})`);
+  return ((await res.json()) as { settled?: unknown }).settled === true;
 }
 
 /**

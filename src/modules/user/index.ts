@@ -43,6 +43,7 @@ export { Locus } from './models/user-profile-model/locus';
 export { UserProfileModel } from './models/user-profile-model/user-profile-model';
 export { Wechat } from './models/user-profile-model/wechat';
 export { OrderRepository } from './repository/order-repository';
+export { type PaidOnServer, paidStatus } from './repository/payment-wait';
 export { TicketRepository } from './repository/ticket-repository';
 export { LoginType } from './repository/user-http-api';
 export { UserRepository, userCacheBridge } from './repository/user-repository';

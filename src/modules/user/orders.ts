@@ -26,4 +26,5 @@ export { type LiveTicketFields, LiveTicketModel } from './models/ticket/ticket-m
 export { type TicketOrderFields, TicketOrderModel } from './models/ticket/ticket-order-model';
 export { TicketVerifyCodeResult } from './models/ticket/ticket-verify-code-result';
 export { OrderRepository, orderListType, PaymentInProgressError } from './repository/order-repository';
+export { PAYMENT_ANSWER_BOUND_MS, type PaidOnServer, PaymentWait, paidStatus } from './repository/payment-wait';
 export { TicketRepository } from './repository/ticket-repository';

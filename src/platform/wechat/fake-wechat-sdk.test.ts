@@ -57,6 +57,49 @@ describe('FakeWeChatSdk', () => {
     expect(await answersOf(sdk, request)).toEqual({ taken: true, heard });
   });
 
+  const payRequest = {
+    appId: 'a',
+    partnerId: 'p',
+    prepayId: 'x',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: 1,
+    sign: 's',
+  };
+
+  it.each([
+    ['settles', () => true, { type: 'pay', errCode: 0 }],
+    [
+      'fails to settle',
+      () => {
+        throw new Error('unreachable');
+      },
+      { type: 'pay', errCode: -1, errStr: null },
+    ],
+    [
+      'fails to settle later',
+      async () => Promise.reject(new Error('unreachable')),
+      { type: 'pay', errCode: -1, errStr: null },
+    ],
+    ['is refused the settlement', async () => false, { type: 'pay', errCode: -1, errStr: null }],
+  ])('a payment whose service %s is answered so', async (_, onPaid, answer) => {
+    const sdk = new FakeWeChatSdk();
+    sdk.scriptPay({ type: 'pay', errCode: 0 });
+    sdk.onPaid = onPaid;
+    expect(await answersOf(sdk, (s) => s.pay(payRequest))).toEqual({ taken: true, heard: [answer] });
+  });
+
+  it('answers at once, when told to, before the call returns', async () => {
+    const sdk = new FakeWeChatSdk();
+    sdk.answersAtOnce = true;
+    sdk.scriptPay({ type: 'pay', errCode: 0 });
+    const heard: WeChatResponse[] = [];
+    sdk.addResponseListener((r) => heard.push(r));
+    const taken = sdk.pay(payRequest);
+    expect(heard).toEqual([{ type: 'pay', errCode: 0 }]);
+    expect(await taken).toBe(true);
+  });
+
   it('keeps the scripts of each kind apart and records every request', async () => {
     const sdk = new FakeWeChatSdk();
     sdk.scriptShare({ type: 'share', errCode: -3 });

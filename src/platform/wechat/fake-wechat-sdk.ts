@@ -19,6 +19,7 @@ type Kind = 'pay' | 'auth' | 'share' | 'launchMiniProgram';
  * WeChat in memory. Tests queue what the next request of each kind does (`scriptPay`, `scriptAuth`,
  * `scriptShare`, `scriptMiniProgram`) or deliver responses themselves (`deliver`). Unscripted, a payment and an
  * authorisation are answered as cancelled by the user (code -2), a share and a mini program as done (code 0).
+ * Every request it takes is answered, unless a test scripts it silent.
  */
 export class FakeWeChatSdk implements WeChatSdk {
   registered: { appId: string; universalLink: string } | null = null;
@@ -27,8 +28,13 @@ export class FakeWeChatSdk implements WeChatSdk {
   readonly authorizations: WeChatAuthRequest[] = [];
   readonly shares: WeChatImageShare[] = [];
   readonly miniPrograms: WeChatMiniProgram[] = [];
-  /** Called when a scripted payment succeeds, before its answer is delivered (the demo settles the order here). */
-  onPaid: ((request: WeChatPayRequest) => void | Promise<void>) | null = null;
+  /**
+   * Called when a scripted payment succeeds, before its answer is delivered (the demo settles the order here).
+   * Should it fail or give false, the payment failed, and the answer says so.
+   */
+  onPaid: ((request: WeChatPayRequest) => unknown) | null = null;
+  /** Delivers each answer before the request's call returns: a listener added only after the call misses it. */
+  answersAtOnce = false;
   defaultPayResponse: WeChatResponse = { type: 'pay', errCode: -2, errStr: '用户取消' };
   defaultAuthResponse: WeChatResponse = { type: 'auth', errCode: -2, errStr: '用户取消', code: null };
   defaultShareResponse: WeChatResponse = { type: 'share', errCode: 0, errStr: null };
@@ -76,9 +82,9 @@ export class FakeWeChatSdk implements WeChatSdk {
 
   pay(request: WeChatPayRequest): Promise<boolean> {
     this.payments.push(request);
-    return this.answer('pay', this.defaultPayResponse, async (response) => {
-      if (response.type === 'pay' && response.errCode === 0) await this.onPaid?.(request);
-    });
+    return this.answer('pay', this.defaultPayResponse, (response) =>
+      response.type === 'pay' && response.errCode === 0 ? this.onPaid?.(request) : undefined,
+    );
   }
 
   authorize(request: WeChatAuthRequest): Promise<boolean> {
@@ -104,7 +110,7 @@ export class FakeWeChatSdk implements WeChatSdk {
   private async answer(
     kind: Kind,
     fallback: WeChatResponse,
-    before?: (response: WeChatResponse) => Promise<void>,
+    settle?: (response: WeChatResponse) => unknown,
     shape: (response: WeChatResponse) => WeChatResponse = (r) => r,
   ): Promise<boolean> {
     const script = this.scripts[kind].shift() ?? fallback;
@@ -112,11 +118,36 @@ export class FakeWeChatSdk implements WeChatSdk {
     if (script === 'refused') return false;
     if ('fail' in script) throw script.fail;
     const response = shape(script);
+    if (this.answersAtOnce) {
+      const outcome = settled(response, settle);
+      this.deliver(outcome instanceof Promise ? await outcome : outcome);
+      return true;
+    }
     // The answer comes after the call returned, as the real SDK's does.
-    setTimeout(async () => {
-      await before?.(response);
-      this.deliver(response);
-    }, 0);
+    setTimeout(async () => this.deliver(await settled(response, settle)), 0);
     return true;
+  }
+}
+
+/**
+ * The answer once the payment service had its say: one it could not settle (its call failed, or it refused) is a
+ * failed payment. Synchronous when the settlement is, so that an answer at once stays at once.
+ */
+function settled(
+  response: WeChatResponse,
+  settle?: (response: WeChatResponse) => unknown,
+): WeChatResponse | Promise<WeChatResponse> {
+  if (!settle) return response;
+  const failed: WeChatResponse = { type: response.type, errCode: -1, errStr: null };
+  try {
+    const result = settle(response);
+    if (result instanceof Promise)
+      return result.then(
+        (r) => (r === false ? failed : response),
+        () => failed,
+      );
+    return result === false ? failed : response;
+  } catch {
+    return failed;
   }
 }

@@ -67,7 +67,8 @@ export default function PayDialogHarness() {
 
   const open = () => {
     setResult('');
-    void PayDialog.show({ onPay, orderType: OrderType.meet, payScheme: scheme }).then((r) =>
+    // Its orders are made up here: the server has no word on them.
+    void PayDialog.show({ onPay, orderType: OrderType.meet, payScheme: scheme, paidOnServer: null }).then((r) =>
       setResult(r === undefined ? '无' : String(r)),
     );
   };

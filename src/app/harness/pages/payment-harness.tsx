@@ -4,7 +4,14 @@ import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { PayChannel } from '@/model/common';
 import { WXManager } from '@/modules/device';
-import { type OrderDetailModel, OrderRepository, OrderType, TicketRepository, UserModel } from '@/modules/user';
+import {
+  type OrderDetailModel,
+  OrderRepository,
+  OrderType,
+  paidStatus,
+  TicketRepository,
+  UserModel,
+} from '@/modules/user';
 
 const SHOW = '102';
 
@@ -42,7 +49,9 @@ export default function PaymentHarness() {
   const pay = async (channel: PayChannel) => {
     if (oid === null) return;
     try {
-      setMessage((await OrderRepository.pay(channel, oid, OrderType.ticket)) ? '支付成功' : '支付失败');
+      const paidOnServer = async (id: string) => paidStatus((await OrderRepository.detail(SHOW, id)).status);
+      const paid = await OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer);
+      setMessage(paid ? '支付成功' : '支付失败');
     } catch {
       setMessage('支付失败');
     }

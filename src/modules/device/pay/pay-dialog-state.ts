@@ -6,6 +6,7 @@ import {
   OrderRepository,
   OrderStatus,
   type OrderType,
+  type PaidOnServer,
   UserRepository,
 } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
@@ -71,6 +72,8 @@ export class PayDialogState {
     readonly onPay: OnPay,
     /** Closes the sheet with true; `PayDialog.dismiss` by default. */
     private readonly close: () => Promise<void>,
+    /** The server's word on the order, should the payment app's answer not come; null where the server has none. */
+    readonly paidOnServer: PaidOnServer | null = null,
   ) {}
 
   /** Runs after the first frame and on every retry of the failed view. */
@@ -127,7 +130,7 @@ export class PayDialogState {
     }
     let paid: boolean;
     try {
-      paid = await OrderRepository.pay(channel, order.oid, this.orderType);
+      paid = await OrderRepository.pay(channel, order.oid, this.orderType, this.paidOnServer);
     } catch (error) {
       this.report(error);
       return this.payFailed();

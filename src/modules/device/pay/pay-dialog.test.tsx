@@ -11,10 +11,12 @@ import {
   LoginType,
   OrderStatus,
   OrderType,
+  type PaidOnServer,
   UserRepository,
 } from '@/modules/user';
 import { alipaySdk, FakeAlipaySdk } from '@/platform/alipay';
 import { backKey, FakeBackKey } from '@/platform/back-key';
+import { appLifecycle, FakeAppLifecycle } from '@/platform/lifecycle';
 import { FakeWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
@@ -53,9 +55,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A payment a failed test left waiting must not refuse the next test's.
+  wechat.deliver({ type: 'pay', errCode: -2 });
   server.events.removeAllListeners();
   act(() => LSmartDialog.reset());
   backKey.reset();
+  appLifecycle.reset();
   weChatSdk.reset();
   alipaySdk.reset();
   GlobalExceptionCatch.instance.clear();
@@ -74,6 +79,7 @@ type PayCall = [PayChannel, number];
 async function open(
   scheme: PaySchemeModel,
   answer: () => Promise<CreatedOrderModelImpl> = async () => new CreatedOrderModel('M1', OrderStatus.un_paid),
+  paidOnServer: PaidOnServer | null = null,
 ) {
   const calls: PayCall[] = [];
   let result!: Promise<boolean | undefined>;
@@ -85,6 +91,7 @@ async function open(
       },
       orderType: OrderType.meet,
       payScheme: scheme,
+      paidOnServer,
     });
   });
   // A busy machine can take long over the first sheet of a run.
@@ -193,6 +200,7 @@ describe('loading', () => {
         onPay: async () => new CreatedOrderModel('M1', OrderStatus.paid),
         orderType: OrderType.meet,
         payScheme: new PaySchemeModel(1000),
+        paidOnServer: null,
       });
     });
     await waitFor(() => expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(WeChatNotRegisteredError));
@@ -206,6 +214,7 @@ describe('loading', () => {
         onPay: async () => new CreatedOrderModel('M1', OrderStatus.paid),
         orderType: OrderType.meet,
         payScheme: new PaySchemeModel(1000, 100),
+        paidOnServer: null,
       });
     });
     fireEvent.click(await sheet().findByRole('button', { name: '点击重试' }));
@@ -285,6 +294,33 @@ describe('paying', () => {
       });
       await Promise.resolve();
       expect(settled).toBe(false);
+    },
+  );
+
+  it.each([
+    [true, '支付成功'],
+    [false, '支付失败'],
+  ])(
+    'a WeChat payment that hears nothing ends, back in the app, with the server’s word (paid: %s)',
+    async (paid, text) => {
+      const app = new FakeAppLifecycle();
+      appLifecycle.set(app);
+      wechat.scriptPay('silent');
+      const asked: string[] = [];
+      const { result } = await open(new PaySchemeModel(1000), undefined, async (oid) => {
+        asked.push(oid);
+        return paid;
+      });
+      fireEvent.click(payButton());
+      await waitFor(() => expect(wechat.payments).toHaveLength(1));
+      act(() => {
+        app.set('paused');
+        app.set('resumed');
+      });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(asked[0]).toBe('M1');
+      if (paid) await expect(result).resolves.toBe(true);
+      else expect(screen.getByTestId('pay-dialog')).toBeInTheDocument();
     },
   );
 

@@ -4,7 +4,7 @@ import { SonvalaIcon } from '@/assets/icons/sonvala-icon';
 import { useValue } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { argbToCss, type PayChannel, PayChannelExtension } from '@/model/common';
-import type { OrderType } from '@/modules/user';
+import type { OrderType, PaidOnServer } from '@/modules/user';
 import { ActivityIndicator, LSmartDialog } from '@/ui/dialog';
 import { BaseSingleRenderViewDelegate, SingleRenderView } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
@@ -21,18 +21,23 @@ import './pay-dialog.css';
 
 /** The one payment sheet of the app. */
 export class PayDialog {
-  /** True after a successful payment; nothing when the user closed the sheet. */
+  /**
+   * True after a successful payment; nothing when the user closed the sheet. `paidOnServer` reads the order's
+   * state from the server, which ends a payment whose answer does not come; null where the server offers no read.
+   */
   static show({
     onPay,
     orderType,
     payScheme,
+    paidOnServer,
   }: {
     onPay: OnPay;
     orderType: OrderType;
     payScheme: PaySchemeModel;
+    paidOnServer: PaidOnServer | null;
   }): Promise<boolean | undefined> {
     return LSmartDialog.showDialog<boolean>(
-      () => <PayDialogView onPay={onPay} orderType={orderType} payScheme={payScheme} />,
+      () => <PayDialogView onPay={onPay} orderType={orderType} payScheme={payScheme} paidOnServer={paidOnServer} />,
       PAY_DIALOG_TAG,
       { barrierDismissible: false },
     );
@@ -61,12 +66,16 @@ export function PayDialogView({
   onPay,
   orderType,
   payScheme,
+  paidOnServer = null,
 }: {
   onPay: OnPay;
   orderType: OrderType;
   payScheme: PaySchemeModel;
+  paidOnServer?: PaidOnServer | null;
 }) {
-  const [state] = useState(() => new PayDialogState(payScheme, orderType, onPay, () => PayDialog.dismiss()));
+  const [state] = useState(
+    () => new PayDialogState(payScheme, orderType, onPay, () => PayDialog.dismiss(), paidOnServer),
+  );
   const [delegate] = useState(
     () =>
       new PayDialogDelegate({

@@ -85,6 +85,38 @@ describe('InsuranceRespository', () => {
     await expect(InsuranceRespository.all()).rejects.toThrow(/schedule\[1\]/);
   });
 
+  describe('whether an order is paid', () => {
+    const row = (oid: string, status: number) => ({
+      oid,
+      order_status: status,
+      order_create_time: '2026-10-01 10:00:00',
+      price: '990',
+      info: null,
+      unrecord: null,
+    });
+    const others = (page: number) => Array.from({ length: 10 }, (_, i) => row(`BX-${page}-${i}`, 21));
+
+    it.each([
+      ['paid on the first page', [[row('BX1', 21)]], true, 1],
+      ['unpaid', [[row('BX1', 20)]], false, 1],
+      ['closed unpaid', [[row('BX1', 30)]], false, 1],
+      ['on the second page, the first one full', [others(1), [row('BX1', 21)]], true, 2],
+      ['not listed, the list ending', [others(1), [row('BX2', 21)]], false, 2],
+      ['not listed in a list that never ends: a few pages only', [], false, 3],
+    ])('%s', async (_, pages, paid, asked) => {
+      let calls = 0;
+      server.use(
+        post('/insurance/orders', async ({ request }) => {
+          calls++;
+          const page = Number(new URLSearchParams(await request.text()).get('page'));
+          return ok(pages[page - 1] ?? others(page));
+        }),
+      );
+      expect(await InsuranceRespository.orderPaid('BX1')).toBe(paid);
+      expect(calls).toBe(asked);
+    });
+  });
+
   it('sends the hand-entered show with a bare lid and a catalogue show with a bare unrecord', async () => {
     const requests = recordRequests();
     await InsuranceRespository.setLive(null, 'BX20261000002', handEntered);

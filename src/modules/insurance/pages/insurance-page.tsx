@@ -27,6 +27,7 @@ import {
   registerInsuranceBloc,
 } from '../bloc/insurance-bloc';
 import type { InsuranceModel } from '../models/insurance-model';
+import { InsuranceRespository } from '../repository/insurance-respository';
 import { InsuranceCard } from '../widgets/insurance-card';
 import '../widgets/insurance.css';
 import './insurance-page.css';
@@ -37,6 +38,7 @@ async function payCreated(bloc: InsuranceBloc, order: InsuranceCreatedOrderModel
     onPay: async () => order,
     orderType: OrderType.insurance,
     payScheme: new PaySchemeModel(order.price, 0, 0, 0),
+    paidOnServer: InsuranceRespository.orderPaid,
   });
   if (paid === true && order.insuranceId !== null && !bloc.isClosed) bloc.add(new PaymentSucceccful(order.insuranceId));
 }

@@ -2,9 +2,12 @@ import { readAtTheEdge } from '@/core/errors';
 import type { JsonObject } from '@/core/json';
 import { decodeText, list, object } from '@/model/common/json-read';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
-import { InsuranceCreatedOrderModel } from '@/modules/user';
-import { InsuranceHttpApi } from '../api/insurance-http-api';
+import { InsuranceCreatedOrderModel, paidStatus } from '@/modules/user';
+import { INSURANCE_ORDER_PAGE_SIZE, InsuranceHttpApi } from '../api/insurance-http-api';
 import { InsuranceModel, InsuranceOrderModel } from '../models/insurance-model';
+
+/** How many pages of the user's orders a payment looks through for its order. */
+const PAID_ORDER_PAGES = 3;
 
 /** A JSON list of objects read in server order; null gives none, and one bad entry fails the whole answer. */
 function records<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
@@ -26,6 +29,20 @@ export class InsuranceRespository {
 
   static async orders(page: number): Promise<InsuranceOrderModel[]> {
     return records((await InsuranceHttpApi.orders(page)).data, 'orders', InsuranceOrderModel.fromMap);
+  }
+
+  /**
+   * Whether the server lists order `oid` as paid, read page by page from the newest. An order being paid is a
+   * recent one: the first few pages hold it, and a list that never ends cannot keep the payment waiting.
+   */
+  static async orderPaid(oid: string): Promise<boolean> {
+    for (let page = 1; page <= PAID_ORDER_PAGES; page++) {
+      const orders = await InsuranceRespository.orders(page);
+      const found = orders.find((o) => o.oid === oid);
+      if (found) return paidStatus(found.orderStatus);
+      if (orders.length < INSURANCE_ORDER_PAGE_SIZE) break;
+    }
+    return false;
   }
 
   /** Attaches the covered show: a catalogue show by its id, or one entered by hand. */

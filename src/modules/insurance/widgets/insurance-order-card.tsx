@@ -13,6 +13,7 @@ import { FastLeftDashedLine } from '@/ui/components/small-display';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { InsuranceOrderBloc, PaymentSucceccful } from '../bloc/insurance-order-bloc';
 import type { InsuranceOrderModel } from '../models/insurance-model';
+import { InsuranceRespository } from '../repository/insurance-respository';
 import { InsuranceWaveBanner } from './insurance-wave';
 
 const STATUS_TEXT = new Map<OrderStatus, string>([
@@ -118,6 +119,7 @@ export function InsuranceOrderCard({ model }: { model: InsuranceOrderModel }) {
       onPay: async () => new InsuranceCreatedOrderModel(model.oid, model.price),
       orderType: OrderType.insurance,
       payScheme: new PaySchemeModel(model.price, 0, 0, 0),
+      paidOnServer: InsuranceRespository.orderPaid,
     });
     if (done === true && !bloc.isClosed) bloc.add(new PaymentSucceccful(model.oid));
   };

@@ -5,7 +5,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { PaySchemeModel } from '@/modules/device';
 import { PayDialog } from '@/modules/device/views';
-import { CreatedOrderModel, OrderStatus, OrderType, TicketType, UserBlocToken } from '@/modules/user';
+import { CreatedOrderModel, OrderStatus, OrderType, paidStatus, TicketType, UserBlocToken } from '@/modules/user';
 import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { w } from '@/ui/theme/dimens';
@@ -15,6 +15,7 @@ import { CancelOrder, ConfirmExchange, Delivery, Paid, RefundOrder, ToChat } fro
 import { Rebuild } from '../bloc/mall-order-detail-state';
 import { sideOf } from '../bloc/mall-order-machine';
 import { MallCertificate } from '../models/mall-certificate';
+import { MallRepository } from '../repository/mall-repository';
 import { MallDeliveryController } from './mall-delivery-controller';
 import { MALL_DELIVERY_DIALOG_TAG, MallDeliveryDialog } from './mall-delivery-dialog';
 
@@ -36,6 +37,10 @@ async function pay(bloc: MallOrderDetailBloc): Promise<void> {
     onPay: async () => new CreatedOrderModel(bloc.oid, bloc.data?.order?.orderStatus ?? OrderStatus.un_paid),
     orderType: OrderType.mall,
     payScheme: new PaySchemeModel(data.count * (data.price ?? 0), 0, 0, 0),
+    paidOnServer: async (oid) => {
+      const read = (await MallRepository.detail({ oid })).order;
+      return read !== null && paidStatus(read.orderStatus);
+    },
   });
   if (done === true && !bloc.isClosed) bloc.add(new Paid());
 }

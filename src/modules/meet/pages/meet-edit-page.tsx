@@ -312,6 +312,8 @@ async function pay(
         state.id,
         bloc.initial.data.needs === null ? MeetType.publish : MeetType.publish_needs,
       ),
+    // The server offers no read of a publishing's payment: only the bound ends one whose answer is lost.
+    paidOnServer: null,
   });
   if (paid !== true) return;
   if (liveId === null) {

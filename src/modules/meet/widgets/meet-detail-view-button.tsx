@@ -84,6 +84,11 @@ export async function runPaidView(bloc: MeetDetailBloc, scheme: PaySchemeModel):
         needs === null ? MeetType.views : MeetType.views_needs,
         { contacts: form?.contacts ?? null, remark: form?.remark ?? null, canDrive: form?.canDrive ?? null },
       ),
+    // Paid once the server shows the secret, or files the application that the payment carried.
+    paidOnServer: async () => {
+      const read = await MeetRespository.detail(bloc.id);
+      return read.contact !== null || read.currentApply !== null;
+    },
   });
   if (paid === true) bloc.add(new LoadMeetData());
 }

@@ -1,4 +1,4 @@
-import type { TracePermissionException } from '@/core/errors';
+import { TracePermissionException } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { PaySchemeModel } from '@/modules/device';
@@ -36,6 +36,15 @@ export async function upgradeLevel(e: TracePermissionException, data: { uid: num
     orderType: OrderType.trace,
     payScheme: priceOnly(e.price),
     onPay: (channel) => TraceRepository.createOrder(channel, { upgrade: e.other }),
+    // Paid once the server lets the timeline be read.
+    paidOnServer: () =>
+      TraceRepository.browse(data.uid).then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof TracePermissionException) return false;
+          throw error;
+        },
+      ),
   });
   if (paid === true) {
     void locator.get(AppRouterToken).push(new TraceDetailRoute({ uid: data.uid, name: data.nickName }));
@@ -48,6 +57,11 @@ export async function buyWechatView(uid: number, amount: number): Promise<boolea
     orderType: OrderType.trace,
     payScheme: priceOnly(amount),
     onPay: (channel) => TraceRepository.createOrder(channel, { uid }),
+    // The same word as the profile's after the payment: no price left, or the id shown.
+    paidOnServer: async () => {
+      const profile = await TraceRepository.getUserProfile(uid);
+      return profile.amount === 0 || profile.wechat?.visible === true;
+    },
   });
   return paid === true;
 }

@@ -10,6 +10,7 @@ import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
 import { PayChannel } from '@/model/common';
 import { WXManager } from '@/modules/device';
 import { ALIPAY_FAILED, alipaySdk, FakeAlipaySdk, UnavailableAlipaySdk } from '@/platform/alipay';
+import { appLifecycle, FakeAppLifecycle } from '@/platform/lifecycle';
 import { FakeWeChatSdk, UnavailableWeChatSdk, weChatHolder, weChatSdk } from '@/platform/wechat';
 import { recordBodies, signIn } from '@/test/order-testing';
 import { setFault } from '../../../../mocks/faults';
@@ -22,7 +23,9 @@ import {
   OrderStatus,
   OrderType,
   orderListType,
+  PAYMENT_ANSWER_BOUND_MS,
   PaymentInProgressError,
+  paidStatus,
   TicketRepository,
 } from '../orders';
 
@@ -352,4 +355,113 @@ describe('OrderRepository.pay', () => {
       expect(again).toBeInstanceOf(HttpError);
     },
   );
+
+  describe('when the payment app gives no answer', () => {
+    let app: FakeAppLifecycle;
+    let reads: Map<string, string[]>;
+    const paidOnServer = async (id: string) => paidStatus((await OrderRepository.detail('102', id)).status);
+
+    beforeEach(() => {
+      app = new FakeAppLifecycle();
+      appLifecycle.set(app);
+      reads = recordBodies('/order/get');
+    });
+
+    afterEach(() => {
+      // A payment a failed test left waiting must not refuse the next test's.
+      wechat.deliver({ type: 'pay', errCode: -2 });
+      appLifecycle.reset();
+    });
+
+    const silence = (channel: PayChannel) =>
+      channel === PayChannel.wechat ? wechat.scriptPay('silent') : alipay.scriptPay('silent');
+    const payOk = (channel: PayChannel) =>
+      channel === PayChannel.wechat
+        ? wechat.scriptPay({ type: 'pay', errCode: 0 })
+        : alipay.scriptPay({ resultStatus: '9000' });
+    const handedOver = (channel: PayChannel) =>
+      vi.waitFor(() => expect(channel === PayChannel.wechat ? wechat.payments : alipay.orders).toHaveLength(1), {
+        timeout: 10_000,
+      });
+    /** The payment service tells the server, though the app never hears of it. */
+    const settleOnServer = (channel: PayChannel) =>
+      channel === PayChannel.wechat ? settleWeChat(wechat.payments[0]!.prepayId) : settleAlipay(alipay.orders[0]!);
+
+    it.each([
+      [PayChannel.wechat, true],
+      [PayChannel.wechat, false],
+      [PayChannel.alipay, true],
+      [PayChannel.alipay, false],
+    ])('by %s, once the app is shown again, the server’s word ends it (paid: %s)', async (channel, paid) => {
+      silence(channel);
+      const paying = OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer);
+      await handedOver(channel);
+      app.set('paused');
+      if (paid) settleOnServer(channel);
+      app.set('resumed');
+      expect(await paying).toBe(paid);
+      expect(reads.get('/order/get')!.length).toBeGreaterThan(0);
+      expect(wechat.listenerCount).toBe(0);
+      if (paid) return;
+      // Nothing of the first payment holds the next one up.
+      payOk(channel);
+      expect(await OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer)).toBe(true);
+    });
+
+    it('ends a WeChat payment after the bound in front, and the next WeChat payment is not refused', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      silence(PayChannel.wechat);
+      const paying = OrderRepository.pay(PayChannel.wechat, oid, OrderType.ticket, paidOnServer);
+      let ended = false;
+      void paying.finally(() => {
+        ended = true;
+      });
+      while (wechat.payments.length === 0) await new Promise((r) => setImmediate(r));
+      settleOnServer(PayChannel.wechat);
+      await vi.advanceTimersByTimeAsync(PAYMENT_ANSWER_BOUND_MS - 1);
+      expect([ended, reads.get('/order/get')]).toEqual([false, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      // The server is read in real time from here.
+      vi.useRealTimers();
+      expect(await paying).toBe(true);
+      expect(wechat.listenerCount).toBe(0);
+      payOk(PayChannel.wechat);
+      expect(await OrderRepository.pay(PayChannel.wechat, 'bus-9', OrderType.busTrip, paidOnServer)).toBe(true);
+    });
+
+    it.each([PayChannel.wechat, PayChannel.alipay])(
+      'by %s, a payment whose settlement fails is answered as failed, and the next one pays',
+      async (channel) => {
+        let reachable = false;
+        wechat.defaultPayResponse = { type: 'pay', errCode: 0 };
+        alipay.defaultResultStatus = '9000';
+        const settle = (settled: () => boolean) => async () => {
+          if (!reachable) throw new Error('The payment service cannot be reached');
+          return settled();
+        };
+        wechat.onPaid = (request) => settle(() => settleWeChat(request.prepayId))();
+        alipay.onPaid = (orderString) => settle(() => settleAlipay(orderString))();
+        expect(await OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer)).toBe(false);
+        expect((await OrderRepository.detail('102', oid)).status).toBe(OrderStatus.un_paid);
+        reachable = true;
+        expect(await OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer)).toBe(true);
+        expect((await OrderRepository.detail('102', oid)).status).toBe(OrderStatus.paid);
+      },
+    );
+
+    it.each([PayChannel.wechat, PayChannel.alipay])(
+      'by %s, an answer given before the call returns is heard: the server is not asked',
+      async (channel) => {
+        wechat.answersAtOnce = true;
+        alipay.answersAtOnce = true;
+        wechat.scriptPay({ type: 'pay', errCode: 0 });
+        wechat.onPaid = (request) => settleWeChat(request.prepayId);
+        alipay.scriptPay({ resultStatus: '9000' });
+        alipay.onPaid = (orderString) => settleAlipay(orderString);
+        expect(await OrderRepository.pay(channel, oid, OrderType.ticket, paidOnServer)).toBe(true);
+        expect(reads.get('/order/get')).toEqual([]);
+        expect(wechat.listenerCount).toBe(0);
+      },
+    );
+  });
 });

@@ -10,6 +10,7 @@ import { OrderDetailModel } from '../models/order/order-detail-model';
 import { OrderStatus, type OrderType } from '../models/order/order-enum';
 import { reqText } from '../models/order/order-json';
 import { OrderModel } from '../models/order/order-model';
+import { type PaidOnServer, PaymentWait } from './payment-wait';
 
 /** The list type the server filters by, for the order list's status filter (none: every order). */
 export function orderListType(status: OrderStatus | null): number {
@@ -64,34 +65,49 @@ function weChatPayRequest(data: string) {
   };
 }
 
-async function payByWeChat(oid: string, type: OrderType): Promise<boolean> {
+async function payByWeChat(oid: string, type: OrderType, ask: (() => Promise<boolean>) | null): Promise<boolean> {
   const answer = await OrderHttpApi.createOrder(PayChannel.wechat, oid, type);
   const sdk = weChatHolder.sdk;
   if (sdk === null) throw new Error('WeChat is not registered');
-  let decide: (paid: boolean) => void = () => {};
-  const result = new Promise<boolean>((resolve) => {
-    decide = resolve;
-  });
-  // Only a payment's answer decides; the answers of sign-in and sharing pass by.
+  const wait = new PaymentWait(ask);
+  // Only a payment's answer decides; the answers of sign-in and sharing pass by. Listening starts before the
+  // request is handed over: WeChat may answer before its call returns.
   const listener = (response: WeChatResponse) => {
-    if (response.type === 'pay') decide(response.errCode === 0);
+    if (response.type === 'pay') wait.answer(response.errCode === 0);
   };
   sdk.addResponseListener(listener);
   try {
-    // A request WeChat does not take gets no answer: the payment failed.
-    if (!(await sdk.pay(weChatPayRequest(answer.data)))) return false;
-    return await result;
+    sdk.pay(weChatPayRequest(answer.data)).then(
+      // A request WeChat does not take gets no answer: the payment failed.
+      (taken) => {
+        if (!taken) wait.answer(false);
+      },
+      (error: unknown) => wait.fail(error),
+    );
+    return await wait.result;
   } finally {
     sdk.removeResponseListener(listener);
+    wait.close();
   }
 }
 
-async function payByAlipay(oid: string, type: OrderType): Promise<boolean> {
+async function payByAlipay(oid: string, type: OrderType, ask: (() => Promise<boolean>) | null): Promise<boolean> {
   const answer = await OrderHttpApi.createOrder(PayChannel.alipay, oid, type);
   const orderString: unknown = JSON.parse(answer.data);
   if (typeof orderString !== 'string') throw new TypeError('The Alipay order is not a text');
-  const result = await alipaySdk.get().pay(orderString);
-  return result.resultStatus === '9000';
+  const wait = new PaymentWait(ask);
+  alipaySdk
+    .get()
+    .pay(orderString)
+    .then(
+      (result) => wait.answer(result.resultStatus === '9000'),
+      (error: unknown) => wait.fail(error),
+    );
+  try {
+    return await wait.result;
+  } finally {
+    wait.close();
+  }
 }
 
 /** The ticket-order calls, decoded, and the one payment call of the app. */
@@ -151,15 +167,22 @@ export class OrderRepository {
 
   /**
    * Pays server order `oid` of kind `type`: true when the payment service reports success, false for any other
-   * answer. Every failure is reported and thrown on.
+   * answer. Should its answer not come, `paidOnServer` gives the server's word instead (see `PaymentWait`).
+   * Every failure is reported and thrown on.
    */
-  static async pay(channel: PayChannel, oid: string, type: OrderType): Promise<boolean> {
+  static async pay(
+    channel: PayChannel,
+    oid: string,
+    type: OrderType,
+    paidOnServer: PaidOnServer | null = null,
+  ): Promise<boolean> {
+    const ask = paidOnServer && (() => paidOnServer(oid));
     try {
-      if (channel !== PayChannel.wechat) return await payByAlipay(oid, type);
+      if (channel !== PayChannel.wechat) return await payByAlipay(oid, type, ask);
       if (weChatWaiting) throw new PaymentInProgressError();
       weChatWaiting = true;
       try {
-        return await payByWeChat(oid, type);
+        return await payByWeChat(oid, type, ask);
       } finally {
         weChatWaiting = false;
       }

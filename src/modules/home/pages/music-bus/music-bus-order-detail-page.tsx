@@ -7,7 +7,7 @@ import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
 import { PaySchemeModel } from '@/modules/device';
 import { PayDialog } from '@/modules/device/views';
-import { CreatedOrderModel, OrderStatus, OrderType } from '@/modules/user';
+import { CreatedOrderModel, OrderStatus, OrderStatusExtension, OrderType, paidStatus } from '@/modules/user';
 import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage } from '@/ui/image/ct-extended-image';
@@ -132,6 +132,10 @@ export function MusicBusOrderDetailPage({ id }: { id: string }) {
       onPay: async () => new CreatedOrderModel(id, payable.current ? OrderStatus.un_paid : OrderStatus.timeout),
       orderType: OrderType.busTrip,
       payScheme: new PaySchemeModel(amount, 0, 0, 0),
+      paidOnServer: async (oid) => {
+        const read = await HomeRespository.busTripOrderDetail(oid);
+        return paidStatus(OrderStatusExtension.fromValue(Number(read.status)));
+      },
     });
     void load();
   };

@@ -46,6 +46,8 @@ import type { OrderDetailModel } from '../../models/order/order-detail-model';
 import { OrderStatus, OrderType } from '../../models/order/order-enum';
 import { ShippingAddressModel } from '../../models/shipping-address-model';
 import { TicketType } from '../../models/ticket/ticket-enum';
+import { OrderRepository } from '../../repository/order-repository';
+import { paidStatus } from '../../repository/payment-wait';
 import { BuyTicketTips } from '../../widgets/order/buy-ticket-tips';
 import { OrderLiveInfo } from '../../widgets/order/order-live-info';
 import './order-detail-page.css';
@@ -121,6 +123,7 @@ export function OrderDetailPage({ orderId, liveId }: OrderDetailPageProps) {
       onPay: async () => new CreatedOrderModel(orderId, bloc.initial.data?.status ?? OrderStatus.un_paid),
       orderType: OrderType.ticket,
       payScheme: new PaySchemeModel(data.amount, 0, 0, 0),
+      paidOnServer: async (oid) => paidStatus((await OrderRepository.detail(liveId, oid)).status),
     });
     if (done === true && !bloc.isClosed) bloc.add(new Paid());
   };
