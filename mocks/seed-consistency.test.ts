@@ -23,7 +23,7 @@ async function call(path: string, fields: Record<string, string> = {}, user = 10
     body: new URLSearchParams(fields).toString(),
   });
   const text = await res.text();
-  // A call this user may not make answers without a body; it names no picture.
+  // A call this user may not make answers without an envelope; it names no picture.
   return text === '' ? null : JSON.parse(text);
 }
 

@@ -604,6 +604,12 @@ export const users: SeedUser[] = [
   { id: 1005, nick: '橘子汽水', mobile: '13500135000', avatar: '', sex: 2, decibel: 520 },
 ];
 
+/** The sessions the seed users hold from the start, for tests and harness pages that sign in without a form. */
+export const sessions: { token: string; userId: number }[] = users.map((u) => ({
+  token: `fake-jwt-${u.id}`,
+  userId: u.id,
+}));
+
 export const orders: SeedOrder[] = [
   { id: 50001, userId: 1001, showId: 101, amountFen: 36000, status: 21, createdAt: '2026-12-18 10:12:00' },
   { id: 50002, userId: 1001, showId: 104, amountFen: 15000, status: 20, createdAt: '2026-12-20 21:40:00' },

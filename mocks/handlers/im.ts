@@ -1,6 +1,7 @@
 import { db, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { callerOf, refused } from '../session';
 
 /** One request of the offline-push relay, as the server received it. */
 export type ImPush = Record<string, string | null>;
@@ -17,7 +18,9 @@ export const imHandlers = [
     return ok({ uid: String(user.id), nick_name: user.nick, avatar_url: user.avatar, sex: String(user.sex) });
   }),
 
+  // The relay pushes in the sender's name: only a signed-in sender may ask for one.
   post('/LeanCloudIM/online', async ({ request }) => {
+    if (!callerOf(request)) return refused();
     const fields = await form(request);
     if (!fields.uid || !fields.conversation_id) return fail('参数错误');
     imPushes().push(fields);

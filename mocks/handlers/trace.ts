@@ -1,7 +1,7 @@
-import { HttpResponse } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { refused } from '../session';
 import { keepUpload, UPLOAD_HOST } from '../uploads';
 import { POSTER_HOST } from './live';
 import { localText, registerPayKind } from './order';
@@ -156,13 +156,13 @@ async function keepPicture(file: FormDataEntryValue | null): Promise<string | nu
 export const traceHandlers = [
   post('/trace/verify', ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     return ok({ already: admitted().has(user.id) ? 1 : 0 });
   }),
 
   post('/trace/power', async ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     const { code } = await form(request);
     if (!code || !freeCodes().has(code)) return ok({ pass: 0 });
     freeCodes().delete(code);
@@ -172,7 +172,7 @@ export const traceHandlers = [
 
   post('/trace/list', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const { status, page = '1', length = '10' } = await form(request);
     const size = Math.max(1, Number(length) || 10);
     const start = (Math.max(1, Number(page) || 1) - 1) * size;
@@ -182,7 +182,7 @@ export const traceHandlers = [
 
   post('/trace/submit', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     if (incompleteProfiles.has(user.id)) return fail('请先完善个人资料', 1);
     const body = await request.clone().formData();
     const text = (key: string) => {
@@ -440,7 +440,7 @@ function settleTraceOrders(): void {
 export const traceHallHandlers = [
   post('/trace/all', async ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     if (!admitted().has(user.id)) return fail('请先输入邀请码');
     const { area, page = '1', page_size = '10' } = await form(request);
     const size = Math.max(1, Number(page_size) || 10);
@@ -457,7 +457,7 @@ export const traceHallHandlers = [
 
   post('/trace/browse', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const { uid = '', page = '1', page_size = '10' } = await form(request);
     const owner = Number(uid);
     if (!otherFootprints().has(owner)) return ok([]);
@@ -479,7 +479,7 @@ export const traceHallHandlers = [
 
   post('/trace/placeOrder', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const fields = await form(request);
     const type = fields.type ?? '';
     const value = Number(fields.extra ?? '');
@@ -493,7 +493,7 @@ export const traceHallHandlers = [
 
   post('/trace/userinfo', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const uid = Number((await form(request)).uid);
     const hall = hallUsers.find((u) => u.uid === uid);
     const seed = db.users.find((u) => u.id === uid);
@@ -522,7 +522,7 @@ export const traceHallHandlers = [
 
   post('/trace/followers', ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const mine = visits().filter((v) => v.owner === user.id);
     return ok(
       mine.map((v) => ({
@@ -535,7 +535,7 @@ export const traceHallHandlers = [
 
   post('/trace/following', ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const theirs = visits().filter((v) => v.visitor === user.id);
     return ok(
       theirs.map((v) => ({
@@ -548,7 +548,7 @@ export const traceHallHandlers = [
 
   post('/trace/infocheck', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const uid = Number((await form(request)).uid);
     if (!Number.isSafeInteger(uid)) return fail('参数错误');
     allowed().add(`${user.id}:${uid}`);

@@ -22,7 +22,7 @@ import { MeetRespository, needsOfGroup } from './meet-respository';
 
 const signIn = (userId: number | null) => {
   Cache.current.userModel =
-    userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId, sex: 2 });
+    userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, sex: 2 });
 };
 const failure = (p: Promise<unknown>) =>
   p.then(
