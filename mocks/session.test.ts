@@ -7,10 +7,15 @@ async function call(path: string, token: string | null, fields: Record<string, s
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
   if (token !== null) headers.Myjwt = token;
   const body = new URLSearchParams(fields).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${API}/${path}?${body}`, { headers })
-      : await fetch(`${API}/${path}`, { method, headers, body });
+  let res: Response;
+  if (method === 'GET') res = await fetch(`${API}/${path}?${body}`, { headers });
+  else if (method === 'MULTIPART') {
+    // The account client posts multipart forms.
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.set(key, value);
+    delete headers['Content-Type'];
+    res = await fetch(`${API}/${path}`, { method: 'POST', headers, body: form });
+  } else res = await fetch(`${API}/${path}`, { method, headers, body });
   const text = await res.text();
   return { status: res.status, statusText: res.statusText, body: text === '' ? null : JSON.parse(text) };
 }
@@ -49,6 +54,7 @@ const signedInOnly: [path: string, fields?: Record<string, string>, method?: str
   ['member/addLiveComment', { live_id: '101', content: '好听' }],
   ['member/submitDivision', { name: '晚风信号', lineup: '[{"name":"阿木"}]' }],
   ['LeanCloudIM/online', { uid: '1001', conversation_id: 'c1' }],
+  ['member/cancelAccount', { phone: '13800138000' }, 'MULTIPART'],
 ];
 
 describe('one session check for every handler', () => {
