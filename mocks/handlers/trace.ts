@@ -5,13 +5,13 @@ import { refused } from '../session';
 import { keepUpload, UPLOAD_HOST } from '../uploads';
 import { POSTER_HOST } from './live';
 import { localText, registerPayKind } from './order';
-import { caller } from './user';
+import { caller, spendInvitationCode } from './user';
 
 // Who may enter the footprint hall: the first seed user from the start, others once a code was accepted.
 const admitted = () => table<Set<number>>('traceAdmitted', () => new Set([1001]));
 
-/** Invitation codes handed out by users in this run; a code opens the hall once. */
-const freeCodes = () => table<Set<string>>('traceFreeCodes', () => new Set(['SV8K2Q', 'SV9D4X', 'LIVE2027']));
+/** Codes the service hands out itself, owned by no user; each opens the hall once. Users' own codes are theirs. */
+const serviceCodes = () => table<Set<string>>('traceServiceCodes', () => new Set(['LIVE2027']));
 
 // The users' own footprints.
 
@@ -164,8 +164,8 @@ export const traceHandlers = [
     const user = caller(request);
     if (!user) return refused();
     const { code } = await form(request);
-    if (!code || !freeCodes().has(code)) return ok({ pass: 0 });
-    freeCodes().delete(code);
+    if (!code) return ok({ pass: 0 });
+    if (!serviceCodes().delete(code) && !spendInvitationCode(code, user.id)) return ok({ pass: 0 });
     admitted().add(user.id);
     return ok({ pass: 1 });
   }),

@@ -159,6 +159,31 @@ function accountOf(userId: number): Account {
   return account;
 }
 
+/** What a friend's first use of an invitation code earns its owner, as the user centre promises. */
+const INVITATION_REWARD = 500;
+
+/**
+ * A user spends another user's invitation code to enter the footprint hall: the code is used up from then on
+ * (its owner sees it as such), and the owner is paid the reward into the balance and the ledger. False for a
+ * code nobody owns, one used already, or one's own.
+ */
+export function spendInvitationCode(code: string, by: number): boolean {
+  const account = accounts().find((a) => a.trace.codes.some((c) => c.code === code));
+  const entry = account?.trace.codes.find((c) => c.code === code);
+  if (!account || !entry || entry.status === '1' || account.userId === by) return false;
+  entry.status = '1';
+  const owner = db.users.find((u) => u.id === account.userId);
+  if (owner) owner.decibel += INVITATION_REWARD;
+  decibelLogs().unshift({
+    userId: account.userId,
+    type: 1,
+    count: String(INVITATION_REWARD),
+    generate_time: localText(new Date()),
+    category: '12',
+  });
+  return true;
+}
+
 /** The signed-in user of a call, by its session. */
 export function caller(request: Request) {
   const session = callerOf(request);
