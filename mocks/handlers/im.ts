@@ -1,6 +1,7 @@
 import { db, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { supportAccount } from '../seed';
 import { callerOf, refused } from '../session';
 
 /** One request of the offline-push relay, as the server received it. */
@@ -13,6 +14,9 @@ export const imPushes = () => table<ImPush[]>('imPushes', () => []);
 export const imHandlers = [
   post('/LeanCloudIM/getUserInfo', async ({ request }) => {
     const { uid } = await form(request);
+    if (uid === supportAccount.uid) {
+      return ok({ uid, nick_name: supportAccount.nick, avatar_url: supportAccount.avatar, sex: '3' });
+    }
     const user = db.users.find((u) => String(u.id) === uid);
     if (!user) return fail('用户不存在');
     return ok({ uid: String(user.id), nick_name: user.nick, avatar_url: user.avatar, sex: String(user.sex) });

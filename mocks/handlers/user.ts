@@ -159,6 +159,15 @@ function accountOf(userId: number): Account {
   return account;
 }
 
+/** A user's footprint level, as "我的" and the footprint hall both show it. */
+export const traceLevelOf = (userId: number): number => accountOf(userId).trace.level;
+
+/** A paid upgrade raises the level; it never lowers one. */
+export function raiseTraceLevel(userId: number, level: number): void {
+  const { trace } = accountOf(userId);
+  trace.level = Math.max(trace.level, level);
+}
+
 /** What a friend's first use of an invitation code earns its owner, as the user centre promises. */
 const INVITATION_REWARD = 500;
 
