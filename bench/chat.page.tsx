@@ -50,7 +50,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r,
 
 /** Mean time in ms for a chat holding `initial` messages to take one incoming message, layout included. */
 async function measure(initial: number, reps: number): Promise<number> {
-  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ user_id: 1002, jwt: 'bench' }) };
+  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ user_id: 1002, jwt: 'fake-jwt-1002' }) };
   const times: number[] = [];
   // The page's bloc is caught as it starts; it is given the history instead of asking a service for it.
   let bloc: MessageBloc | null = null;

@@ -49,7 +49,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r,
  * moves to the top), layout included.
  */
 async function measure(initial: number, reps: number): Promise<number> {
-  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ user_id: 1002, jwt: 'bench' }) };
+  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ user_id: 1002, jwt: 'fake-jwt-1002' }) };
   const times: number[] = [];
   const start = Date.now() - 86_400_000;
   for (let i = 0; i < reps; i += 1) {

@@ -7,8 +7,8 @@ type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
 const USERS = {
-  1001: { user_id: 1001, jwt: 'e2e-1001', nick: '听雨的猫' },
-  1002: { user_id: 1002, jwt: 'e2e-1002', nick: '前排大个子' },
+  1001: { user_id: 1001, jwt: 'fake-jwt-1001', nick: '听雨的猫' },
+  1002: { user_id: 1002, jwt: 'fake-jwt-1002', nick: '前排大个子' },
 };
 
 const app = <T>(page: Page, run: (w: TestWindow, arg: unknown) => T, arg?: unknown) =>

@@ -80,6 +80,19 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page.getByTestId('trace-list-view')).toBeVisible();
     await expect(page.getByText('点击解锁')).toBeHidden();
     await page.screenshot({ path: `screenshots/social-circle-unlocked-${mode}.png` });
+
+    // The code's owner sees it used and finds the reward in the ledger.
+    await signInWithPassword(page, '13800138000', 'tingyu2026');
+    await page.getByRole('tab', { name: '我的' }).click();
+    const cell = page.getByTestId('user-center-codes').locator('.user-center__code').filter({ hasText: code });
+    await expect(cell.getByRole('button', { name: '已成功邀请' })).toBeDisabled();
+    await page.screenshot({ path: `screenshots/social-circle-code-used-${mode}.png` });
+    await page.getByText('分贝记录').click();
+    const first = page.getByTestId('decibel-entry').first();
+    await expect(first).toContainText('邀请足迹');
+    await expect(first).toContainText('+500');
+    await expect(page.getByTestId('decibel-balance')).toContainText('1700');
+    await page.screenshot({ path: `screenshots/social-circle-code-reward-${mode}.png` });
   });
 }
 

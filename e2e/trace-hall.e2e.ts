@@ -32,7 +32,7 @@ for (const mode of ['light', 'dark'] as const) {
 
     // One's own row asks nothing.
     // Rows are tapped on their left column: the card's pictures open the picture viewer.
-    await hall.getByTestId('trace-list-item').filter({ hasText: '听雨的猫' }).getByText('LV.3').click();
+    await hall.getByTestId('trace-list-item').filter({ hasText: '听雨的猫' }).getByText('LV.2').click();
     await expect(page.getByText('无法查看自己的')).toBeVisible();
 
     // The area picker narrows the hall to one province.
@@ -54,9 +54,9 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(hall.getByTestId('trace-list-item')).toHaveCount(4);
 
     // A higher level is refused, paid for, and the timeline opens.
-    await hall.getByTestId('trace-list-item').filter({ hasText: '不睡觉的贝斯手' }).getByText('LV.4').click();
-    await expect(page.getByText('他的等级：4')).toBeVisible();
-    await expect(page.getByText('你的等级：3')).toBeVisible();
+    await hall.getByTestId('trace-list-item').filter({ hasText: '不睡觉的贝斯手' }).getByText('LV.3').click();
+    await expect(page.getByText('他的等级：3')).toBeVisible();
+    await expect(page.getByText('你的等级：2')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     const sheet = page.getByTestId('pay-dialog');
     await expect(sheet.getByTestId('pay-amount')).toContainText('3.00');

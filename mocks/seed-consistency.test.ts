@@ -5,6 +5,7 @@ import { wxGroupEndpoint } from '@/core/config';
 import { db } from './db';
 import { settleOrder } from './handlers/order';
 import { seedState } from './messaging';
+import { tourStationVenues } from './seed';
 import * as seedHire from './seed-hire';
 import * as seedInsurance from './seed-insurance';
 import * as seedMall from './seed-mall';
@@ -23,7 +24,7 @@ async function call(path: string, fields: Record<string, string> = {}, user = 10
     body: new URLSearchParams(fields).toString(),
   });
   const text = await res.text();
-  // A call this user may not make answers without a body; it names no picture.
+  // A call this user may not make answers without an envelope; it names no picture.
   return text === '' ? null : JSON.parse(text);
 }
 
@@ -166,6 +167,65 @@ describe('the fake back end agrees with itself', () => {
       const offers = (await getJson(`market/publishList/${lid}?page=1&type=0`)).data;
       expect([lid, offers.length > 0]).toEqual([lid, true]);
     }
+  });
+
+  it('every show of the home feed stands at a venue of its city: its street, its place', async () => {
+    const venues = [...db.venues, ...tourStationVenues];
+    const index = (await call('home/index')).data;
+    const latest = (await call('home/latest', { page: '0', page_size: '50' })).data;
+    const listed = [...index.latest, ...index.days, ...latest] as Record<string, string>[];
+    expect(listed.some((s) => s.name.includes('南京站'))).toBe(true);
+    for (const show of listed) {
+      const venue = venues.find((v) => v.city === show.area_child && v.address === show.address);
+      expect([show.name, venue?.name !== undefined]).toEqual([show.name, true]);
+      expect([show.name, show.latitude, show.longitude]).toEqual([show.name, String(venue?.lat), String(venue?.lng)]);
+    }
+  });
+
+  it('every applicant of a meet-up is among those who paid to see its contacts', async () => {
+    const meets = [...seedMeet.meets, ...seedMeetHome.homeMeets];
+    expect(meets.some((m) => m.apply.length > 0)).toBe(true);
+    for (const m of meets)
+      for (const a of m.apply) expect([m.id, a.uid, m.viewers.includes(a.uid)]).toEqual([m.id, a.uid, true]);
+    // As its applicant reads it: 1002 applied to 1001's car share and sees the author's contacts.
+    const detail = (await call('meet/tourDesc', { id: '6006' }, 1002)).data;
+    expect(detail.apply.some((a: { app_uid: string }) => a.app_uid === '1002')).toBe(true);
+    expect(JSON.parse(detail.data.secret).calls.length).toBeGreaterThan(0);
+  });
+
+  it('everyone in a seeded chat is a user the back end can name, as the chat names them', async () => {
+    for (const conversation of Object.values(seedState(Date.now()).conversations)) {
+      const infos = Object.values(conversation.attr ?? {}) as { uid: string; nick_name: string; avatar: string }[];
+      expect(infos.map((i) => i.uid).sort()).toEqual([...conversation.m].sort());
+      for (const info of infos) {
+        const answer = await call('LeanCloudIM/getUserInfo', { uid: info.uid });
+        expect([info.uid, answer.code, answer.data?.nick_name]).toEqual([info.uid, 0, info.nick_name]);
+      }
+    }
+  });
+
+  it('a footprint level is one fact: "我的", the hall and the timeline agree, within the levels the level page names', async () => {
+    const hall = [];
+    for (let page = 1; ; page++) {
+      const users = (await call('trace/all', { page: String(page), page_size: '10' })).data.users;
+      hall.push(...users);
+      if (users.length < 10) break;
+    }
+    expect(hall.length).toBeGreaterThan(10);
+    for (const u of hall) expect([u.uid, Number(u.level) >= 0 && Number(u.level) <= 3]).toEqual([u.uid, true]);
+    const ownLevel = async (user: number) => (await call('userManager/traceInfo', {}, user)).data.level;
+    for (const user of [1001, 1002])
+      expect([user, await ownLevel(user)]).toEqual([user, Number(hall.find((u) => u.uid === String(user)).level)]);
+
+    // The timeline's probe names the viewer's level as "我的" has it; a paid upgrade moves both.
+    const higher = hall.find((u) => Number(u.level) > 2);
+    const probe = await call('trace/browse', { uid: higher.uid, page: '1', page_size: '10' });
+    expect([probe.code, Number(probe.data.self), Number(probe.data.other)]).toEqual([1, 2, Number(higher.level)]);
+    const order = (await call('trace/placeOrder', { type: '10', extra: higher.level })).data;
+    expect(settleOrder(order.oid, 3)).toBe(true);
+    expect(await ownLevel(1001)).toBe(Number(higher.level));
+    const after = (await call('trace/all', { page: '1', page_size: '10' })).data.users;
+    expect(after.find((u: { uid: string }) => u.uid === '1001').level).toBe(higher.level);
   });
 
   it('every page of the web site that the app opens has a stand-in', () => {

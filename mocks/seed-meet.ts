@@ -60,25 +60,30 @@ const place = (latitude: number, longitude: number, name: string, address: strin
   address,
 });
 
-const meet = (m: Partial<SeedMeet> & Pick<SeedMeet, 'id' | 'uid' | 'nick' | 'liveId' | 'section'>): SeedMeet => ({
-  avatar: '',
-  sex: 3,
-  labels: [],
-  anonymous: false,
-  info: '',
-  calls: [],
-  status: 1,
-  createTime: '2026-12-20 20:00:00',
-  mtype: null,
-  detail: null,
-  limit: null,
-  guarantee: null,
-  unrecord: null,
-  apply: [],
-  viewers: [],
-  pushedBy: [],
-  ...m,
-});
+function meet(m: Partial<SeedMeet> & Pick<SeedMeet, 'id' | 'uid' | 'nick' | 'liveId' | 'section'>): SeedMeet {
+  const built: SeedMeet = {
+    avatar: '',
+    sex: 3,
+    labels: [],
+    anonymous: false,
+    info: '',
+    calls: [],
+    status: 1,
+    createTime: '2026-12-20 20:00:00',
+    mtype: null,
+    detail: null,
+    limit: null,
+    guarantee: null,
+    unrecord: null,
+    apply: [],
+    viewers: [],
+    pushedBy: [],
+    ...m,
+  };
+  // An application is made with the payment that shows the contacts: every applicant has paid to see them.
+  built.viewers = [...new Set([...built.viewers, ...built.apply.map((a) => a.uid)])];
+  return built;
+}
 
 const apply = (
   aid: string,

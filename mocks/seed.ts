@@ -581,6 +581,82 @@ export const venues: SeedVenue[] = [
   },
 ];
 
+/** Where the other stations of the 霓虹牧场 tour play; only the latest lists carry those stations. */
+export const tourStationVenues: SeedVenue[] = [
+  {
+    id: 21,
+    name: '秦淮河畔 Livehouse',
+    city: '南京',
+    province: '江苏',
+    address: '秦淮区平江府路 29 号',
+    lat: 32.0192,
+    lng: 118.7898,
+  },
+  {
+    id: 22,
+    name: '江汉声场',
+    city: '武汉',
+    province: '湖北',
+    address: '江汉区江汉路 118 号',
+    lat: 30.5805,
+    lng: 114.289,
+  },
+  {
+    id: 23,
+    name: '橘洲回声',
+    city: '长沙',
+    province: '湖南',
+    address: '岳麓区橘子洲头 2 号',
+    lat: 28.1868,
+    lng: 112.9607,
+  },
+  {
+    id: 24,
+    name: '城墙根下音乐现场',
+    city: '西安',
+    province: '陕西',
+    address: '碑林区南大街 52 号',
+    lat: 34.2586,
+    lng: 108.9472,
+  },
+  {
+    id: 25,
+    name: '山城隧道 Livehouse',
+    city: '重庆',
+    province: '重庆',
+    address: '渝中区解放东路 66 号',
+    lat: 29.556,
+    lng: 106.58,
+  },
+  {
+    id: 26,
+    name: '春城森林剧场',
+    city: '昆明',
+    province: '云南',
+    address: '五华区翠湖南路 8 号',
+    lat: 25.0456,
+    lng: 102.705,
+  },
+  {
+    id: 27,
+    name: '鼓浪回声',
+    city: '厦门',
+    province: '福建',
+    address: '思明区鹭江道 100 号',
+    lat: 24.453,
+    lng: 118.074,
+  },
+  {
+    id: 28,
+    name: '海岸线 Livehouse',
+    city: '青岛',
+    province: '山东',
+    address: '市南区太平路 31 号',
+    lat: 36.062,
+    lng: 120.319,
+  },
+];
+
 export const bands: SeedBand[] = [
   { id: 1, name: '晚风信号', style: '独立流行', intro: '来自成都的四人乐队，擅长写夏夜与城市。' },
   { id: 2, name: '铁皮鲸', style: '后摇', intro: '器乐后摇，现场以长篇渐进著称。' },
@@ -603,6 +679,15 @@ export const users: SeedUser[] = [
   { id: 1004, nick: '不睡觉的贝斯手', mobile: '13600136000', avatar: '', sex: 1, decibel: 80 },
   { id: 1005, nick: '橘子汽水', mobile: '13500135000', avatar: '', sex: 2, decibel: 520 },
 ];
+
+/** The customer-service account: a messaging id of its own, the name "客服" and no picture. */
+export const supportAccount = { uid: 'customer_service_1', nick: '客服', avatar: '' };
+
+/** The sessions the seed users hold from the start, for tests and harness pages that sign in without a form. */
+export const sessions: { token: string; userId: number }[] = users.map((u) => ({
+  token: `fake-jwt-${u.id}`,
+  userId: u.id,
+}));
 
 export const orders: SeedOrder[] = [
   { id: 50001, userId: 1001, showId: 101, amountFen: 36000, status: 21, createdAt: '2026-12-18 10:12:00' },

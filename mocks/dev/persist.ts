@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
  * The development server's database on disk. Bump the version when a change to the seed or to a table's shape
  * makes older files wrong: such a file is set aside and the seed is used.
  */
-export const STATE_VERSION = 1;
+export const STATE_VERSION = 2;
 
 /** JSON with the Maps, Sets and Dates that handlers keep in their tables. */
 export function encodeState(value: unknown): string {

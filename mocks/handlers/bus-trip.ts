@@ -4,8 +4,9 @@ import { fail, ok } from '../envelope';
 import { drawnCode } from '../pictures';
 import { form, get, post } from '../route';
 import type { SeedShow } from '../seed';
+import { callerIdOf, refused } from '../session';
 import { POSTER_HOST } from './live';
-import { localText, registerPayKind, unauthorized, userIdOf } from './order';
+import { localText, registerPayKind } from './order';
 
 // The fan bus: merchants run coaches to a few shows; fans book seats, pay through the payment service, cancel an
 // unpaid order or ask for a refund of a paid one. Ids and counts go as numbers or texts, as the real server mixes them.
@@ -355,8 +356,8 @@ export const busTripHandlers = [
   }),
 
   post('/busTrip/booking', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const fields = await form(request);
     const found = tripOf(Number(fields.itinerary_id));
     if (!found) return fail('行程不存在');
@@ -394,8 +395,8 @@ export const busTripHandlers = [
   }),
 
   get('/busTrip/orders', ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const url = new URL(request.url);
     const page = Math.max(1, Number(url.searchParams.get('page')) || 1);
     const size = Math.max(1, Number(url.searchParams.get('page_size')) || 20);
@@ -404,16 +405,16 @@ export const busTripHandlers = [
   }),
 
   post('/busTrip/order', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { oid } = await form(request);
     const o = sweep().find((x) => x.oid === oid && x.uid === uid);
     return o ? ok(detailJson(o)) : fail('订单不存在');
   }),
 
   post('/busTrip/cancelOrder', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { oid } = await form(request);
     const o = sweep().find((x) => x.oid === oid && x.uid === uid);
     if (o?.status !== 20) return ok(false);
@@ -423,8 +424,8 @@ export const busTripHandlers = [
   }),
 
   post('/busTrip/refundOrder', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { oid } = await form(request);
     const o = sweep().find((x) => x.oid === oid && x.uid === uid);
     if (o?.status !== 21) return ok({ code: 1, msg: '该订单不可退款' });

@@ -2,7 +2,7 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { shows as seedShows } from '../seed';
-import { userOf } from './live';
+import { callerOf, refused } from '../session';
 
 /** A stored comment (parId null) or reply; likes are kept by user key so each user flips only their own. */
 interface StoredComment {
@@ -108,7 +108,10 @@ const pageOf = <T>(rows: T[], fields: Record<string, string | null>) => {
   return rows.slice((page - 1) * size, page * size);
 };
 
-const userKey = (request: Request) => userOf(request)?.token ?? null;
+const userKey = (request: Request) => {
+  const caller = callerOf(request);
+  return caller === null ? null : String(caller.userId);
+};
 
 function common(c: StoredComment, viewer: string | null) {
   return {
@@ -159,8 +162,8 @@ export const commentHandlers = [
   }),
 
   post('/member/addLiveComment', async ({ request }) => {
-    const who = userOf(request);
-    if (!who) return fail('请先登录');
+    const who = callerOf(request);
+    if (!who) return refused();
     const fields = await form(request);
     const content = fields.content ?? '';
     if (content.length === 0) return fail('请输入内容');
@@ -190,7 +193,7 @@ export const commentHandlers = [
 
   post('/member/likeComment', async ({ request }) => {
     const viewer = userKey(request);
-    if (viewer === null) return fail('请先登录');
+    if (viewer === null) return refused();
     const fields = await form(request);
     const comment = comments().find((c) => String(c.id) === fields.id);
     if (!comment) return fail('评论不存在');

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { nextId, table } from '../db';
 import { envelope, fail, ok } from '../envelope';
 import { post } from '../route';
+import { callerOf, refused } from '../session';
 import { findUpload, keepUpload, UPLOAD_HOST } from '../uploads';
 import { codeRequestFields } from './user';
 
@@ -74,7 +75,9 @@ export const coreHandlers = [
     return pwd === again ? bare(0, '修改成功') : bare(-1, '两次输入的密码不一致');
   }),
 
+  // Only a signed-in user cancels an account.
   post('/member/cancelAccount', async ({ request }) => {
+    if (!callerOf(request)) return refused();
     const { phone } = await multipart(request);
     return phone ? bare(0, '账号已注销') : bare(-1, '缺少手机号');
   }),

@@ -1,6 +1,7 @@
 import { db } from '../db';
 import { ok } from '../envelope';
 import { get, post } from '../route';
+import { tourStationVenues } from '../seed';
 import { listForm, POSTER_HOST } from './live';
 
 type ListShow = ReturnType<typeof listForm>;
@@ -56,17 +57,18 @@ const laterDays = () => [
   onDay(108, 11),
 ];
 
-/** Shows changed lately that only the latest lists carry: the other stations of a tour. */
-const tourStations: { city: string; province: string; venue: string; offset: number; fresh: boolean }[] = [
-  { city: '南京', province: '江苏', venue: '秦淮河畔 Livehouse', offset: 20, fresh: true },
-  { city: '武汉', province: '湖北', venue: '江汉声场', offset: 22, fresh: false },
-  { city: '长沙', province: '湖南', venue: '橘洲回声', offset: 24, fresh: true },
-  { city: '西安', province: '陕西', venue: '城墙根下音乐现场', offset: 27, fresh: false },
-  { city: '重庆', province: '重庆', venue: '山城隧道 Livehouse', offset: 29, fresh: true },
-  { city: '昆明', province: '云南', venue: '春城森林剧场', offset: 31, fresh: false },
-  { city: '厦门', province: '福建', venue: '鼓浪回声', offset: 34, fresh: true },
-  { city: '青岛', province: '山东', venue: '海岸线 Livehouse', offset: 36, fresh: false },
+/** Shows changed lately that only the latest lists carry: the other stations of a tour, each at its venue. */
+const stationDays: [offset: number, fresh: boolean][] = [
+  [20, true],
+  [22, false],
+  [24, true],
+  [27, false],
+  [29, true],
+  [31, false],
+  [34, true],
+  [36, false],
 ];
+const tourStations = stationDays.map(([offset, fresh], i) => ({ venue: tourStationVenues[i]!, offset, fresh }));
 
 /** The change time of the n-th latest entry: every few hours back from today's noon. */
 function changedAt(n: number): string {
@@ -83,12 +85,14 @@ function latestFeed(): ListShow[] {
   const stations = tourStations.map((s, i) => ({
     ...listForm(db.shows.find((x) => x.id === 104)!),
     id: String(301 + i),
-    name: `霓虹牧场「快一点」全国巡演 ${s.city}站`,
+    name: `霓虹牧场「快一点」全国巡演 ${s.venue.city}站`,
     date: dayAfter(s.offset),
     poster: `${POSTER_HOST}/${301 + i}-1.jpg`,
-    area_parent: s.province,
-    area_child: s.city,
-    address: s.venue,
+    area_parent: s.venue.province,
+    area_child: s.venue.city,
+    address: s.venue.address,
+    latitude: String(s.venue.lat),
+    longitude: String(s.venue.lng),
   }));
   const all = [...fromSeed, ...stations];
   // Interleave, so every kind has fresh entries near the top.

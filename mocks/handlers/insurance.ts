@@ -7,8 +7,9 @@ import {
   type SeedInsuranceOrder,
   type SeedInsuranceProduct,
 } from '../seed-insurance';
+import { callerIdOf, refused } from '../session';
 import { listForm } from './live';
-import { localText, registerPayKind, unauthorized, userIdOf } from './order';
+import { localText, registerPayKind } from './order';
 
 /** Insurance orders are paid with the order type 5. */
 export const INSURANCE_ORDER_TYPE = 5;
@@ -96,8 +97,8 @@ export const insuranceHandlers = [
   post('/insurance/all', () => ok(products().map(productJson))),
 
   post('/insurance/placeOrder', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { cid } = await form(request);
     const product = products().find((p) => p.cid === cid);
     if (!product) return fail('保障产品不存在');
@@ -119,16 +120,16 @@ export const insuranceHandlers = [
   }),
 
   post('/insurance/orders', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const own = orders().filter((o) => o.uid === uid);
     const shown = page(own.map(orderJson), await form(request), 10);
     return ok(shown.length === 0 ? null : shown);
   }),
 
   post('/insurance/place', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { lid, oid, unrecord } = await form(request);
     const o = ownOrder(uid, oid);
     if (!o) return fail('订单不存在');

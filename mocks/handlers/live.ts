@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { drawnPicture, posterSizeOf } from '../pictures';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
+import { callerOf, refused } from '../session';
 import { commentCountOf } from './comment';
 
 /** Where the fake back end's posters live; the handler below draws them. */
@@ -42,22 +43,14 @@ export function listForm(show: Show) {
   };
 }
 
-/** Who is asking: the token names the user (the fake back end's tokens end with the user id). */
-export function userOf(request: Request): { token: string; userId: number } | null {
-  const token = request.headers.get('Myjwt') ?? '';
-  if (token === '') return null;
-  const user = db.users.find((u) => token.endsWith(String(u.id))) ?? db.users[0];
-  return { token, userId: user.id };
-}
-
-/** Likes by show: the tokens of the users who marked it. */
+/** Likes by show: the users who marked it. */
 const likes = () => {
-  const table = db.extra as { liveLikes?: Map<number, Set<string>> };
+  const table = db.extra as { liveLikes?: Map<number, Set<number>> };
   table.liveLikes ??= new Map();
   return table.liveLikes;
 };
 
-const likedBy = (show: Show) => likes().get(show.id) ?? new Set<string>();
+const likedBy = (show: Show) => likes().get(show.id) ?? new Set<number>();
 
 function lineupOf(show: Show): string {
   const accepted = db.lineupLogs.filter((l) => l.showId === show.id && (l.status === '1' || l.status === '2')).at(-1);
@@ -116,7 +109,7 @@ function extraTicketOf(show: SeedShow) {
 /** A show as its detail page reads it; the nested parts travel as JSON texts. */
 export function detailForm(show: Show, request: Request) {
   const venue = venueOf(show);
-  const user = userOf(request);
+  const user = callerOf(request);
   const liked = likedBy(show);
   // The second size as texts: the server sends both forms.
   const sizes = posterUrls(show).map((url, i) => {
@@ -145,7 +138,7 @@ export function detailForm(show: Show, request: Request) {
     }),
     qrcode: `https://img.sonvala.example.test/qrcode/live-${show.id}.png`,
     Cnt: String(commentCountOf(show.id)),
-    isLike: user !== null && liked.has(user.token),
+    isLike: user !== null && liked.has(user.userId),
     likeCount: String(show.likeCount + liked.size),
     tickets: JSON.stringify(
       show.tiers.map((t) => ({
@@ -201,15 +194,15 @@ export const liveHandlers = [
   }),
 
   post('/live/like', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    const user = callerOf(request);
+    if (!user) return refused();
     const show = findShow((await form(request)).id);
     if (!show) return fail('演出不存在');
-    const liked = likes().get(show.id) ?? new Set<string>();
+    const liked = likes().get(show.id) ?? new Set<number>();
     likes().set(show.id, liked);
-    if (liked.has(user.token)) liked.delete(user.token);
-    else liked.add(user.token);
-    return ok(null, liked.has(user.token) ? '收藏成功' : '已取消收藏');
+    if (liked.has(user.userId)) liked.delete(user.userId);
+    else liked.add(user.userId);
+    return ok(null, liked.has(user.userId) ? '收藏成功' : '已取消收藏');
   }),
 
   post('/BandManager/getLineupLogs', async ({ request }) => {
@@ -228,8 +221,8 @@ export const liveHandlers = [
   }),
 
   post('/BandManager/submitLineup', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    const user = callerOf(request);
+    if (!user) return refused();
     const { id, lineup, anonymous } = await form(request);
     const show = findShow(id);
     if (!show) return fail('演出不存在');

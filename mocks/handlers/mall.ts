@@ -3,8 +3,9 @@ import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { marketUsers, type SeedGroup, type SeedOffer, groups as seedGroups, offers as seedOffers } from '../seed-mall';
+import { callerOf, refused } from '../session';
 import { keepUpload, UPLOAD_HOST } from '../uploads';
-import { POSTER_HOST, userOf } from './live';
+import { POSTER_HOST } from './live';
 import { registerPayKind } from './order';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -141,8 +142,6 @@ async function keepCode(file: Blob): Promise<string> {
   return `${UPLOAD_HOST}/upload/${name}`;
 }
 
-const unauthorized = () => new HttpResponse('', { status: 401 });
-
 function parseJson(text: string | null): unknown {
   if (text === null || text === 'null') return null;
   try {
@@ -235,7 +234,7 @@ export const mallHandlers = [
 
   post('/market/getTicket', async ({ request }) => {
     const { mtid, oid } = await form(request);
-    const viewer = userOf(request)?.userId ?? null;
+    const viewer = callerOf(request)?.userId ?? null;
     const o = offers().find((x) => (mtid != null && x.id === mtid) || (oid != null && x.order?.oid === oid));
     if (!o) return fail('该票不存在或已删除');
     if (oid != null && viewer !== o.uid && viewer !== o.order?.uid) return fail('无权查看该订单');
@@ -243,8 +242,8 @@ export const mallHandlers = [
   }),
 
   post('/market/placeOrder', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { mtid, payment, address } = await form(request);
     const o = offers().find((x) => x.id === mtid);
     if (!o) return fail('该票不存在或已删除');
@@ -274,8 +273,8 @@ export const mallHandlers = [
   }),
 
   post('/market/exchangeTicket', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const price = Number(f.price);
     const count = Number(f.count);
@@ -312,8 +311,8 @@ export const mallHandlers = [
   }),
 
   post('/market/updateExchange', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const o = offers().find((x) => x.id === f.mtid);
     if (!o) return fail('该票不存在或已删除');
@@ -332,22 +331,22 @@ export const mallHandlers = [
   }),
 
   post('/market/myExchangeTicket', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const mine = offers().filter((o) => o.order?.uid === user.userId);
     return ok(page(mine, await form(request), 10).map((o) => offerForm(o, user.userId)));
   }),
 
   post('/market/myPublishTicket', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const mine = offers().filter((o) => o.uid === user.userId);
     return ok(page(mine, await form(request), 10).map((o) => offerForm(o, user.userId)));
   }),
 
   post('/market/valid', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { lid, mtid } = await form(request);
     const o = offers().find((x) => x.id === mtid && (x.lid === null || String(x.lid) === lid));
     if (!o) return fail('该票不存在或已删除');
@@ -358,8 +357,8 @@ export const mallHandlers = [
   }),
 
   post('/market/address', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { oid, address } = await form(request);
     const found = orderAction(oid, user.userId, 'buyer', [20, 21]);
     if (found instanceof HttpResponse) return found;
@@ -370,8 +369,8 @@ export const mallHandlers = [
   }),
 
   post('/market/cancelExchange', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const found = orderAction((await form(request)).oid, user.userId, 'either', [20]);
     if (found instanceof HttpResponse) return found;
     found.order.status = 31;
@@ -379,8 +378,8 @@ export const mallHandlers = [
   }),
 
   post('/market/confirmExchange', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const found = orderAction((await form(request)).oid, user.userId, 'buyer', [22]);
     if (found instanceof HttpResponse) return found;
     found.order.status = 23;
@@ -389,8 +388,8 @@ export const mallHandlers = [
   }),
 
   post('/market/refundExchange', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { oid, role } = await form(request);
     const found = orderAction(oid, user.userId, role === '1' ? 'seller' : 'buyer', [21, 22]);
     if (found instanceof HttpResponse) return found;
@@ -399,8 +398,8 @@ export const mallHandlers = [
   }),
 
   post('/market/certificate', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { oid, info } = await form(request);
     const found = orderAction(oid, user.userId, 'seller', [21]);
     if (found instanceof HttpResponse) return found;
@@ -414,8 +413,8 @@ export const mallHandlers = [
   }),
 
   post('/market/deliveryExchange', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const found = orderAction((await form(request)).oid, user.userId, 'seller', [21]);
     if (found instanceof HttpResponse) return found;
     if (!found.order.certificate) return fail('请先上传发货凭证');
@@ -435,8 +434,8 @@ export const mallHandlers = [
   }),
 
   post('/WxGroup/add', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { wx, lid, url } = await multipart(request);
     if (typeof wx !== 'string' || wx.trim() === '') return fail('请填写群主微信号');
     if (typeof lid !== 'string' || !showOf(Number(lid))) return fail('演出不存在');
@@ -455,8 +454,8 @@ export const mallHandlers = [
   }),
 
   post('/WxGroup/update', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { wx, lid, gid, url } = await multipart(request);
     const g = groups().find((x) => x.id === gid);
     if (!g) return fail('群不存在');
@@ -468,8 +467,8 @@ export const mallHandlers = [
   }),
 
   post('/WxGroup/valid', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { gid, lid } = await form(request);
     const g = groups().find((x) => x.id === gid && x.lid === lid);
     if (!g) return fail('群不存在');
@@ -479,8 +478,8 @@ export const mallHandlers = [
   }),
 
   post('/WxGroup/all', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const fields = await multipart(request);
     const mine = groups()
       .filter((g) => g.uid === user.userId)

@@ -1,10 +1,10 @@
-import { HttpResponse } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
 import { homeMeets } from '../seed-meet-home';
-import { listForm, POSTER_HOST, userOf } from './live';
+import { callerOf, refused } from '../session';
+import { listForm, POSTER_HOST } from './live';
 import { publishOrderFor, settlePublishOrder } from './meet-publish';
 import { registerPayKind } from './order';
 
@@ -49,7 +49,6 @@ const now = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-const unauthorized = () => new HttpResponse('', { status: 401 });
 const showOf = (id: number) => db.shows.find((s) => s.id === id);
 const nickOf = (uid: number) => db.users.find((u) => u.id === uid)?.nick ?? '乐迷';
 
@@ -155,7 +154,7 @@ export const meetHandlers = [
 
   post('/meet/liveTourLst', async ({ request }) => {
     const f = await form(request);
-    const viewer = userOf(request)?.userId ?? null;
+    const viewer = callerOf(request)?.userId ?? null;
     const list = meets().filter((m) => String(m.liveId) === f.live_id && m.status === 1);
     // Without a page size the server sends them all.
     const shown = f.page_size === undefined ? list : page(list, f);
@@ -164,7 +163,7 @@ export const meetHandlers = [
 
   post('/meet/mapTour', async ({ request }) => {
     const { live_id } = await form(request);
-    const viewer = userOf(request)?.userId ?? null;
+    const viewer = callerOf(request)?.userId ?? null;
     return ok(
       meets()
         .filter((m) => String(m.liveId) === live_id && m.status === 1)
@@ -175,7 +174,7 @@ export const meetHandlers = [
   post('/meet/tourDesc', async ({ request }) => {
     const m = findMeet((await form(request)).id);
     if (!m) return fail('相约不存在或已删除');
-    const viewer = userOf(request)?.userId ?? null;
+    const viewer = callerOf(request)?.userId ?? null;
     return ok({
       data: itemForm(m, viewer),
       ...(m.mtype !== null && { mtype: String(m.mtype) }),
@@ -191,15 +190,15 @@ export const meetHandlers = [
   }),
 
   post('/meet/checkMyTourStatus', async ({ request }) => {
-    const user = userOf(request);
+    const user = callerOf(request);
     const { live_id } = await form(request);
     const mine = user && meets().find((m) => m.uid === user.userId && String(m.liveId) === live_id);
     return ok(mine ? { tour_id: mine.id, status: String(mine.status) } : {});
   }),
 
   post('/meet/pushTour', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const unrecord = parseJson(f.unrecord) as SeedMeet['unrecord'] | undefined;
     const liveId = Number(f.live_id);
@@ -228,8 +227,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/updateMyTour', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const m = findMeet(f.id);
     if (!m) return fail('相约不存在或已删除');
@@ -246,8 +245,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/createTourOrder', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const m = findMeet(f.tour_id);
     if (!m) return fail('相约不存在或已删除');
@@ -292,8 +291,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/deliveryTour', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const f = await form(request);
     const m = findMeet(f.tour_id);
     if (!m) return fail('相约不存在或已删除');
@@ -306,8 +305,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/audit', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { aid, status } = await form(request);
     const m = meets().find((x) => x.apply.some((a) => a.aid === aid));
     const a = m?.apply.find((x) => x.aid === aid);
@@ -321,8 +320,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/applicantInfo', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const { aid } = await form(request);
     const m = meets().find((x) => x.apply.some((a) => a.aid === aid));
     const a = m?.apply.find((x) => x.aid === aid);
@@ -337,8 +336,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/delTour', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const m = findMeet((await form(request)).id);
     if (!m) return fail('相约不存在或已删除');
     if (m.uid !== user.userId) return fail('只能下线自己发布的相约');
@@ -347,12 +346,12 @@ export const meetHandlers = [
   }),
 
   post('/meet/group', ({ request }) => {
-    const user = userOf(request);
+    const user = callerOf(request);
     return ok(user ? (needGroups[user.userId] ?? 7) : 0);
   }),
 
   post('/meet/tourReport', async ({ request }) => {
-    const user = userOf(request);
+    const user = callerOf(request);
     const f = await form(request);
     if (!f.note && !parseJson(f.remark)) return fail('请选择举报原因');
     reports().push({ ...f, uid: user ? String(user.userId) : null });
@@ -360,8 +359,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/getMyTourList', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const mine = meets().filter((m) => m.uid === user.userId);
     return ok(
       page(mine, await form(request)).map((m) => {
@@ -390,8 +389,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/applies', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const mine = meets().flatMap((m) => m.apply.filter((a) => a.uid === user.userId).map((a) => ({ m, a })));
     return ok(
       page(mine, await form(request)).map(({ m, a }) => {
@@ -411,8 +410,8 @@ export const meetHandlers = [
   }),
 
   post('/meet/getMyTourPushList', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return unauthorized();
+    const user = callerOf(request);
+    if (!user) return refused();
     const seen = meets().filter((m) => m.viewers.includes(user.userId));
     return ok(
       page(seen, await form(request)).map((m) => ({

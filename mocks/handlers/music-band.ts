@@ -1,9 +1,8 @@
-import { HttpResponse } from 'msw';
 import { db, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { bandLogs, moreBands, type SeedBandLog } from '../seed-music-band';
-import { userOf } from './live';
+import { callerOf, refused } from '../session';
 import { bandForm, membersOf } from './search';
 
 const PAGE_SIZE = 10;
@@ -53,8 +52,8 @@ export const musicBandHandlers = [
 
   // A submission waits for review: it goes into the history and leaves the member list as it was.
   post('/member/submitDivision', async ({ request }) => {
-    const user = userOf(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    const user = callerOf(request);
+    if (!user) return refused();
     const { name, lineup } = await form(request);
     if (!allBands().some((b) => b.name === name)) return fail('乐队不存在');
     try {

@@ -1,9 +1,10 @@
-import { HttpResponse } from 'msw';
+import type { HttpResponse } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
 import { walletSamples } from '../seed-tickets';
+import { callerIdOf, refused } from '../session';
 import { POSTER_HOST } from './live';
 
 /**
@@ -83,21 +84,6 @@ export function localText(date: Date): string {
 }
 
 const parseLocal = (text: string) => new Date(text.replace(' ', 'T'));
-
-/** Who calls: the seed user whose id ends the token ("fake-jwt-1002"), else the first seed user; none unsigned. */
-export function userIdOf(request: Request): number | null {
-  const token = request.headers.get('myjwt') ?? '';
-  if (token === '') return null;
-  const match = /(\d+)$/.exec(token);
-  const id = match ? Number(match[1]) : Number.NaN;
-  return db.users.some((u) => u.id === id) ? id : db.users[0]!.id;
-}
-
-export const unauthorized = () =>
-  new HttpResponse(JSON.stringify({ message: '请先登录' }), {
-    status: 401,
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-  });
 
 export function showOf(cid: string): SeedShow | undefined {
   return db.shows.find((s) => String(s.id) === cid);
@@ -405,7 +391,7 @@ export function settleAlipay(orderString: string): boolean {
 
 /** The form fields, or the unsigned answer. */
 async function signedForm(request: Request) {
-  const uid = userIdOf(request);
+  const uid = callerIdOf(request);
   return { uid, fields: await form(request) };
 }
 
@@ -488,7 +474,7 @@ const isInt = (text: string | null | undefined) => text !== null && text !== und
 export const orderHandlers = [
   post('/order/booking', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
+    if (uid === null) return refused();
     const { tname, tprice, tcount, cid, sellStart } = fields;
     const show = showOf(cid ?? '');
     if (!show) return fail('演出不存在');
@@ -522,7 +508,7 @@ export const orderHandlers = [
 
   post('/order/get', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
+    if (uid === null) return refused();
     const order = orderOf(uid, fields.oid);
     if (!order || (fields.cid && fields.cid !== order.cid)) return fail('订单不存在');
     return ok(detailJson(order));
@@ -530,7 +516,7 @@ export const orderHandlers = [
 
   post('/order/setIdCard', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
+    if (uid === null) return refused();
     const order = orderOf(uid, fields.oid);
     if (!order) return fail('订单不存在');
     if (order.status !== 20) return fail('订单状态已变更，请刷新后重试');
@@ -551,7 +537,7 @@ export const orderHandlers = [
 
   post('/order/cancelOrder', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
+    if (uid === null) return refused();
     const order = orderOf(uid, fields.oid);
     if (!order) return fail('订单不存在');
     if (order.status !== 20) return fail('订单当前状态不可取消');
@@ -561,7 +547,7 @@ export const orderHandlers = [
 
   post('/order/all', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
+    if (uid === null) return refused();
     const statuses = LIST_TYPES[fields.type ?? '0'] ?? null;
     const page = Math.max(1, Number(fields.page) || 1);
     const size = Math.max(1, Number(fields.page_size) || 10);
@@ -573,9 +559,9 @@ export const orderHandlers = [
 
   post('/CentralBase/wxAppUnifiedOrder', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
-    const refused = payable(uid, fields.oid, fields.type);
-    if (refused) return refused;
+    if (uid === null) return refused();
+    const unpayable = payable(uid, fields.oid, fields.type);
+    if (unpayable) return unpayable;
     const prepayid = `wx${Date.now()}${nextId()}`;
     pending().set(prepayid, { oid: fields.oid!, type: Number(fields.type), uid });
     const timestamp = Math.floor(Date.now() / 1000);
@@ -592,9 +578,9 @@ export const orderHandlers = [
 
   post('/CentralBase/aliAppUnifiedOrder', async ({ request }) => {
     const { uid, fields } = await signedForm(request);
-    if (uid === null) return unauthorized();
-    const refused = payable(uid, fields.oid, fields.type);
-    if (refused) return refused;
+    if (uid === null) return refused();
+    const unpayable = payable(uid, fields.oid, fields.type);
+    if (unpayable) return unpayable;
     const tradeNo = `${fields.oid}${Date.now()}`;
     pending().set(tradeNo, { oid: fields.oid!, type: Number(fields.type), uid });
     const order = ticketOrders().find((o) => o.oid === fields.oid);

@@ -2,18 +2,8 @@ import { nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { GIFT_SAMPLES } from '../seed-tickets';
-import {
-  type IdCard,
-  kindOf,
-  posterOf,
-  showOf,
-  type Ticket,
-  tickets,
-  tiersOf,
-  unauthorized,
-  userIdOf,
-  venueOf,
-} from './order';
+import { callerIdOf, refused } from '../session';
+import { type IdCard, kindOf, posterOf, showOf, type Ticket, tickets, tiersOf, venueOf } from './order';
 
 /** The wallet, and a ticket given away for a gift code and claimed by its code. */
 
@@ -75,8 +65,8 @@ function giftCode(): string {
 
 export const ticketHandlers = [
   post('/order/ticketList', ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     return ok(
       tickets()
         .filter((t) => t.uid === uid)
@@ -85,16 +75,16 @@ export const ticketHandlers = [
   }),
 
   post('/order/getTicket', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { id } = await form(request);
     const ticket = tickets().find((t) => t.uid === uid && t.id === id);
     return ticket ? ok(ticketJson(ticket)) : fail('门票不存在');
   }),
 
   post('/member/checkIdCardTransfer', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { order_id, live_id, idCard } = await form(request);
     const ticket = tickets().find((t) => t.uid === uid && t.id === order_id && t.cid === live_id);
     if (!ticket) return fail('门票不存在');
@@ -124,8 +114,8 @@ export const ticketHandlers = [
   }),
 
   post('/member/getMusicByCode', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { code } = await form(request);
     const gift = gifts().find((g) => g.code === code?.trim().toUpperCase() && !g.claimed);
     const ticket = gift && tickets().find((t) => t.id === gift.ticketId);
@@ -142,8 +132,8 @@ export const ticketHandlers = [
   }),
 
   post('/member/getTransferTicket', async ({ request }) => {
-    const uid = userIdOf(request);
-    if (uid === null) return unauthorized();
+    const uid = callerIdOf(request);
+    if (uid === null) return refused();
     const { code, phone, idCard } = await form(request);
     const gift = gifts().find((g) => g.code === code?.trim().toUpperCase() && !g.claimed);
     const given = gift && tickets().find((t) => t.id === gift.ticketId);

@@ -1,17 +1,17 @@
-import { HttpResponse } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { refused } from '../session';
 import { keepUpload, UPLOAD_HOST } from '../uploads';
 import { POSTER_HOST } from './live';
 import { localText, registerPayKind } from './order';
-import { caller } from './user';
+import { caller, raiseTraceLevel, spendInvitationCode, traceLevelOf } from './user';
 
 // Who may enter the footprint hall: the first seed user from the start, others once a code was accepted.
 const admitted = () => table<Set<number>>('traceAdmitted', () => new Set([1001]));
 
-/** Invitation codes handed out by users in this run; a code opens the hall once. */
-const freeCodes = () => table<Set<string>>('traceFreeCodes', () => new Set(['SV8K2Q', 'SV9D4X', 'LIVE2027']));
+/** Codes the service hands out itself, owned by no user; each opens the hall once. Users' own codes are theirs. */
+const serviceCodes = () => table<Set<string>>('traceServiceCodes', () => new Set(['LIVE2027']));
 
 // The users' own footprints.
 
@@ -156,23 +156,23 @@ async function keepPicture(file: FormDataEntryValue | null): Promise<string | nu
 export const traceHandlers = [
   post('/trace/verify', ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     return ok({ already: admitted().has(user.id) ? 1 : 0 });
   }),
 
   post('/trace/power', async ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     const { code } = await form(request);
-    if (!code || !freeCodes().has(code)) return ok({ pass: 0 });
-    freeCodes().delete(code);
+    if (!code) return ok({ pass: 0 });
+    if (!serviceCodes().delete(code) && !spendInvitationCode(code, user.id)) return ok({ pass: 0 });
     admitted().add(user.id);
     return ok({ pass: 1 });
   }),
 
   post('/trace/list', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const { status, page = '1', length = '10' } = await form(request);
     const size = Math.max(1, Number(length) || 10);
     const start = (Math.max(1, Number(page) || 1) - 1) * size;
@@ -182,7 +182,7 @@ export const traceHandlers = [
 
   post('/trace/submit', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     if (incompleteProfiles.has(user.id)) return fail('请先完善个人资料', 1);
     const body = await request.clone().formData();
     const text = (key: string) => {
@@ -247,7 +247,8 @@ interface HallUser {
   uid: number;
   nick: string;
   sex: 1 | 2 | 3;
-  level: number;
+  /** Levels run from 0 to 3, as the level page explains them; a seed user's level is that user's account's. */
+  level: number | null;
   /** The city or district of the user's latest footprint. */
   area: string;
   /** Shown, hidden for a price (fen), or hidden with nothing to buy. */
@@ -258,35 +259,35 @@ interface HallUser {
 }
 
 const hallUsers: HallUser[] = [
-  ['听雨的猫', 2, 3, '成都市', 'tingyu_cat', true, 0],
-  ['前排大个子', 1, 2, '广州市', 'qianpai_big', false, 500],
-  ['不睡觉的贝斯手', 1, 4, '成都市', 'bass_nosleep', false, 500],
+  ['听雨的猫', 2, null, '成都市', 'tingyu_cat', true, 0],
+  ['前排大个子', 1, null, '广州市', 'qianpai_big', false, 500],
+  ['不睡觉的贝斯手', 1, 3, '成都市', 'bass_nosleep', false, 500],
   ['橘子汽水', 2, 1, '徐汇区', 'orange_soda', true, 0],
   ['小野猫', 2, 2, '广州市', 'wildcat_gz', false, 0],
-  ['吉他拨片收集者', 1, 5, '杭州市', 'pick_collector', false, 500],
+  ['吉他拨片收集者', 1, 3, '杭州市', 'pick_collector', false, 500],
   ['摇滚不死', 1, 3, '朝阳区', 'rock_never_dies', true, 0],
   ['深圳湾追风', 3, 2, '深圳市', 'sz_wind', false, 500],
-  ['鼓点心跳', 2, 4, '东城区', 'drum_heart', false, 500],
+  ['鼓点心跳', 2, 3, '东城区', 'drum_heart', false, 500],
   ['山城夜猫子', 1, 1, '重庆市', 'cq_nightowl', true, 0],
   ['维港听潮', 2, 3, '香港特别行政区', 'vh_tide', false, 500],
   ['雨季唱片行', 1, 2, '杭州市', 'rainy_records', false, 0],
-  ['噪音墙', 3, 5, '成都市', 'noise_wall', false, 500],
+  ['噪音墙', 3, 3, '成都市', 'noise_wall', false, 500],
   ['返场专业户', 1, 1, '广州市', 'encore_pro', true, 0],
   ['海盐汽水', 2, 2, '深圳市', 'seasalt_soda', false, 500],
   ['草莓音乐迷', 2, 3, '朝阳区', 'berry_fan', true, 0],
-  ['冷光巡演', 1, 4, '徐汇区', 'coldlight_tour', false, 500],
+  ['冷光巡演', 1, 3, '徐汇区', 'coldlight_tour', false, 500],
   ['北纬三十度', 3, 1, '杭州市', 'n30_degree', false, 0],
   ['城南少年', 1, 2, '广州市', 'south_boy', false, 500],
   ['天津卫摇滚', 1, 3, '天津市', 'tj_rock', true, 0],
-  ['白昼蜂鸟', 2, 5, '成都市', 'day_bird', false, 500],
+  ['白昼蜂鸟', 2, 3, '成都市', 'day_bird', false, 500],
   ['潮汐研究所', 3, 2, '深圳市', 'tide_lab', false, 500],
-  ['晚风信号', 2, 4, '东城区', 'evening_signal', true, 0],
+  ['晚风信号', 2, 3, '东城区', 'evening_signal', true, 0],
 ].map(([nick, sex, level, area, id, visible, amount], i) => ({
   // The first two are seed users 1001 and 1002, so their own rows and profiles are theirs.
   uid: i < 2 ? 1001 + i : 2001 + i,
   nick: nick as string,
   sex: sex as 1 | 2 | 3,
-  level: level as number,
+  level: level as number | null,
   area: area as string,
   wechat: { id: id as string, visible: visible as boolean, amount: amount as number },
   signature: ['下一场见', '耳朵是用来听现场的', '只在 livehouse 出没', '站在最前排'][i % 4]!,
@@ -357,9 +358,9 @@ const otherFootprints = () =>
     () => new Map(hallUsers.map((u, i) => [u.uid, otherFootprintsOf(u, i)])),
   );
 
-/** The viewer's footprint level; a paid upgrade raises it. */
-const viewerLevels = () => table<Map<number, number>>('traceViewerLevels', () => new Map([[1003, 1]]));
-const levelOf = (uid: number) => viewerLevels().get(uid) ?? hallUsers.find((u) => u.uid === uid)?.level ?? 1;
+/** A user's footprint level: a user with an account has it there, a user of the hall alone has the hall's. */
+const levelOf = (uid: number) =>
+  db.users.some((u) => u.id === uid) ? traceLevelOf(uid) : (hallUsers.find((u) => u.uid === uid)?.level ?? 0);
 
 /** Footprint orders waiting for payment: a level upgrade or a WeChat view. */
 const traceOrders = () =>
@@ -430,7 +431,7 @@ function settleTraceOrders(): void {
       const order = traceOrders().get(oid);
       if (!order) return false;
       traceOrders().delete(oid);
-      if (order.kind === 'upgrade') viewerLevels().set(order.buyer, Math.max(levelOf(order.buyer), order.extra));
+      if (order.kind === 'upgrade') raiseTraceLevel(order.buyer, order.extra);
       else wechatViews().add(`${order.buyer}:${order.extra}`);
       return true;
     },
@@ -440,7 +441,7 @@ function settleTraceOrders(): void {
 export const traceHallHandlers = [
   post('/trace/all', async ({ request }) => {
     const user = caller(request);
-    if (!user) return fail('请先登录');
+    if (!user) return refused();
     if (!admitted().has(user.id)) return fail('请先输入邀请码');
     const { area, page = '1', page_size = '10' } = await form(request);
     const size = Math.max(1, Number(page_size) || 10);
@@ -457,7 +458,7 @@ export const traceHallHandlers = [
 
   post('/trace/browse', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const { uid = '', page = '1', page_size = '10' } = await form(request);
     const owner = Number(uid);
     if (!otherFootprints().has(owner)) return ok([]);
@@ -479,7 +480,7 @@ export const traceHallHandlers = [
 
   post('/trace/placeOrder', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const fields = await form(request);
     const type = fields.type ?? '';
     const value = Number(fields.extra ?? '');
@@ -493,7 +494,7 @@ export const traceHallHandlers = [
 
   post('/trace/userinfo', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const uid = Number((await form(request)).uid);
     const hall = hallUsers.find((u) => u.uid === uid);
     const seed = db.users.find((u) => u.id === uid);
@@ -522,7 +523,7 @@ export const traceHallHandlers = [
 
   post('/trace/followers', ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const mine = visits().filter((v) => v.owner === user.id);
     return ok(
       mine.map((v) => ({
@@ -535,7 +536,7 @@ export const traceHallHandlers = [
 
   post('/trace/following', ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const theirs = visits().filter((v) => v.visitor === user.id);
     return ok(
       theirs.map((v) => ({
@@ -548,7 +549,7 @@ export const traceHallHandlers = [
 
   post('/trace/infocheck', async ({ request }) => {
     const user = caller(request);
-    if (!user) return new HttpResponse('', { status: 401 });
+    if (!user) return refused();
     const uid = Number((await form(request)).uid);
     if (!Number.isSafeInteger(uid)) return fail('参数错误');
     allowed().add(`${user.id}:${uid}`);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db, nextId, table } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
+import { callerOf, openSession, refused } from '../session';
 import { POSTER_HOST } from './live';
 import { localText } from './order';
 
@@ -91,9 +92,6 @@ const accounts = () =>
     },
   ]);
 
-/** Token to user id, for the tokens handed out in this run. */
-const sessions = () => table<Map<string, number>>('sessions', () => new Map());
-
 const withdrawals = () =>
   table<{ userId: number; decibel: number; name: string; phone: string; accountType: string }[]>(
     'withdrawals',
@@ -161,17 +159,44 @@ function accountOf(userId: number): Account {
   return account;
 }
 
-/** The signed-in user of a call, by its token header. */
-export function caller(request: Request) {
-  const userId = sessions().get(request.headers.get('Myjwt') ?? '');
-  return userId === undefined ? undefined : db.users.find((u) => u.id === userId);
+/** A user's footprint level, as "我的" and the footprint hall both show it. */
+export const traceLevelOf = (userId: number): number => accountOf(userId).trace.level;
+
+/** A paid upgrade raises the level; it never lowers one. */
+export function raiseTraceLevel(userId: number, level: number): void {
+  const { trace } = accountOf(userId);
+  trace.level = Math.max(trace.level, level);
 }
 
-function newToken(userId: number): string {
-  // Tokens end with the user id, as every handler of the fake back end reads them.
-  const token = `sv.${nextId().toString(36)}${Math.random().toString(36).slice(2, 10)}.${userId}`;
-  sessions().set(token, userId);
-  return token;
+/** What a friend's first use of an invitation code earns its owner, as the user centre promises. */
+const INVITATION_REWARD = 500;
+
+/**
+ * A user spends another user's invitation code to enter the footprint hall: the code is used up from then on
+ * (its owner sees it as such), and the owner is paid the reward into the balance and the ledger. False for a
+ * code nobody owns, one used already, or one's own.
+ */
+export function spendInvitationCode(code: string, by: number): boolean {
+  const account = accounts().find((a) => a.trace.codes.some((c) => c.code === code));
+  const entry = account?.trace.codes.find((c) => c.code === code);
+  if (!account || !entry || entry.status === '1' || account.userId === by) return false;
+  entry.status = '1';
+  const owner = db.users.find((u) => u.id === account.userId);
+  if (owner) owner.decibel += INVITATION_REWARD;
+  decibelLogs().unshift({
+    userId: account.userId,
+    type: 1,
+    count: String(INVITATION_REWARD),
+    generate_time: localText(new Date()),
+    category: '12',
+  });
+  return true;
+}
+
+/** The signed-in user of a call, by its session. */
+export function caller(request: Request) {
+  const session = callerOf(request);
+  return session === null ? undefined : db.users.find((u) => u.id === session.userId);
 }
 
 /** The SMS-code call of both clients: the shared client posts a form, the account client a multipart body. */
@@ -275,8 +300,6 @@ const rowsOf = <T>(map: Map<number, T[]>, userId: number): T[] => {
 
 const isIdNumber = (text: string | null | undefined): text is string => !!text && /^\d{17}[\dX]$/.test(text);
 
-const notSignedIn = () => fail('请先登录');
-
 const sexOf = (value: number) => ([1, 2, 3].includes(value) ? value : 3);
 
 // Shows that ended long ago: they left the show list, but the favourites keep them.
@@ -364,7 +387,7 @@ export const userHandlers = [
     }
     const account = accountOf(user.id);
     return ok({
-      jwt: newToken(user.id),
+      jwt: openSession(user.id),
       isNew,
       nick: user.nick,
       avatar: account.profile.avatarUrl || null,
@@ -380,7 +403,7 @@ export const userHandlers = [
   // The server keeps the nickname of the WeChat account bound; the next sign-in answers it as "wx_nick".
   post('/BindWx/bandWxInit', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const fields = await form(request);
     if (!fields.unionid || !fields.wx_nick) return fail('缺少微信信息');
     accountOf(user.id).wxNick = fields.wx_nick;
@@ -390,19 +413,19 @@ export const userHandlers = [
 
   post('/BindWx/relieveBandWx', ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     accountOf(user.id).wxNick = '';
     return ok(null, '解绑成功');
   }),
 
   post('/userManager/traceInfo', ({ request }) => {
     const user = caller(request);
-    return user ? ok(accountOf(user.id).trace) : notSignedIn();
+    return user ? ok(accountOf(user.id).trace) : refused();
   }),
 
   post('/userManager/getDetail', ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const { profile } = accountOf(user.id);
     // The server's own shape: contact and life track as JSON texts, the avatar under "avatar_url".
     return ok({
@@ -420,7 +443,7 @@ export const userHandlers = [
 
   post('/userManager/setDetail', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const data = await request.clone().formData();
     const text = (key: string) => {
       const value = data.get(key);
@@ -465,14 +488,14 @@ export const userHandlers = [
   post('/member/getUserTicket', ({ request }) => {
     const user = caller(request);
     // The balance travels as a JSON string.
-    return user ? ok(String(user.decibel)) : notSignedIn();
+    return user ? ok(String(user.decibel)) : refused();
   }),
 
-  post('/decibel/turn', ({ request }) => (caller(request) ? ok(1) : notSignedIn())),
+  post('/decibel/turn', ({ request }) => (caller(request) ? ok(1) : refused())),
 
   post('/decibel/withdraw', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const { decibel, name, phone, account_type } = await form(request);
     const amount = Number(decibel);
     if (!Number.isInteger(amount) || amount <= 0) return fail('提现分贝数不正确');
@@ -494,7 +517,7 @@ export const userHandlers = [
 
   post('/member/getUserDecibelsLogNew', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const { type, page, page_size } = await form(request);
     const size = Number(page_size) || 10;
     const p = Math.max(1, Number(page) || 1);
@@ -507,7 +530,7 @@ export const userHandlers = [
 
   post('/userManager/favorites', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const { page, page_size } = await form(request);
     const size = Number(page_size) || 10;
     const p = Math.max(1, Number(page) || 1);
@@ -520,12 +543,12 @@ export const userHandlers = [
 
   post('/userManager/idCards', ({ request }) => {
     const user = caller(request);
-    return user ? ok(rowsOf(idCards(), user.id)) : notSignedIn();
+    return user ? ok(rowsOf(idCards(), user.id)) : refused();
   }),
 
   post('/userManager/addIdCard', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const { id, name, number } = await form(request);
     if (!name) return fail('请填写姓名');
     if (!isIdNumber(number)) return fail('请填写正确的身份证号码');
@@ -543,12 +566,12 @@ export const userHandlers = [
 
   post('/userManager/expressAddresses', ({ request }) => {
     const user = caller(request);
-    return user ? ok(rowsOf(expressAddresses(), user.id)) : notSignedIn();
+    return user ? ok(rowsOf(expressAddresses(), user.id)) : refused();
   }),
 
   post('/userManager/addExpressAdress', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const f = await form(request);
     const fields = {
       name: f.name ?? '',
@@ -574,12 +597,12 @@ export const userHandlers = [
 
   post('/userManager/getPush', ({ request }) => {
     const user = caller(request);
-    return user ? ok(accountOf(user.id).push) : notSignedIn();
+    return user ? ok(accountOf(user.id).push) : refused();
   }),
 
   post('/userManager/setPush', async ({ request }) => {
     const user = caller(request);
-    if (!user) return notSignedIn();
+    if (!user) return refused();
     const fields = await form(request);
     const push = accountOf(user.id).push;
     for (const [key, value] of Object.entries(fields)) {

@@ -8,6 +8,7 @@ import {
   type ServiceState,
   type ServiceStore,
 } from '@/platform/messaging';
+import { supportAccount } from '../seed';
 import { compareStates, mergeStates } from './merge';
 
 const KEY = 'sonvala.mock.messaging';
@@ -182,12 +183,15 @@ export function seedState(now: number): ServiceState {
   conversation(
     '5f1a0c2e9b7d4a0001000003',
     '1002',
-    ['customer_service_1', '1002'],
+    [supportAccount.uid, '1002'],
     '用户1002',
-    { from_user_info: info('1002', '前排大个子'), to_user_info: info('customer_service_1', '客服') },
+    {
+      from_user_info: info('1002', '前排大个子'),
+      to_user_info: info(supportAccount.uid, supportAccount.nick, supportAccount.avatar),
+    },
     [
       ['1002', 5 * DAY + HOUR, '我的电子票怎么转赠给朋友？'],
-      ['customer_service_1', 5 * DAY, '在「我的票夹」里点开这张票，选择「转赠」，把赠票码发给朋友即可'],
+      [supportAccount.uid, 5 * DAY, '在「我的票夹」里点开这张票，选择「转赠」，把赠票码发给朋友即可'],
     ],
   );
   conversation(

@@ -36,7 +36,7 @@ beforeEach(() => {
     mallOrderDetail: (oid) => ({ routeName: 'MallOrderDetailRoute', oid }) as never,
     joinApplySheet: sheet,
   });
-  Cache.current = { ...Cache.current, userModel: { userId: 1001, jwt: 'token' } as never };
+  Cache.current = { ...Cache.current, userModel: { userId: 1001, jwt: 'fake-jwt-1001' } as never };
 });
 
 afterEach(() => {

@@ -69,7 +69,7 @@ afterEach(async () => {
 });
 
 const signIn = (userId: number, nick = '', avatar = '') =>
-  UserRepository.persistUserModel(UserModel.fromMap({ user_id: userId, jwt: 't', nick, avatar }));
+  UserRepository.persistUserModel(UserModel.fromMap({ user_id: userId, jwt: `fake-jwt-${userId}`, nick, avatar }));
 
 const holder = () => CurrentClient.instance!;
 const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
@@ -485,6 +485,7 @@ describe('IMRepository', () => {
       true,
     ],
   ])('relays %s', async (_name, make, role, pushed, hasRole) => {
+    await signIn(1002);
     await IMRepository.push('c1', make(), '1001', role);
     const [fields] = imPushes();
     expect(fields).toMatchObject({

@@ -56,7 +56,7 @@ export default function BuyTicketHarness() {
   useEffect(() => bloc.add(new LoadDetailData()), [bloc]);
 
   const signIn = async (userId: number) => {
-    const model = UserModel.fromMap({ jwt: `harness-token-${userId}`, user_id: userId, nick: '听雨的猫' });
+    const model = UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, nick: '听雨的猫' });
     await UserRepository.persistUserModel(model);
     users.add(new UpdateAuth(model));
   };

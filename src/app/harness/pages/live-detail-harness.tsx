@@ -48,7 +48,7 @@ export default function LiveDetailHarness() {
   const [opened, setOpened] = useState('无');
   navigator.onPush = (route) => setOpened(String(route));
   const signIn = async () => {
-    const model = UserModel.fromMap({ jwt: 'harness-token-1001', user_id: 1001, nick: '听雨的猫' });
+    const model = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' });
     await UserRepository.persistUserModel(model);
     users.add(new UpdateAuth(model));
   };

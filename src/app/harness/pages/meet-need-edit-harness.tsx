@@ -163,7 +163,7 @@ export default function MeetNeedEditHarness() {
   const [router] = useState(() => {
     Cache.current = {
       ...Cache.current,
-      userModel: UserModel.fromMap({ jwt: 'harness-token-1001', user_id: 1001, nick: '听雨的猫' }),
+      userModel: UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' }),
     };
     const r = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
     registerAppRouter(r);

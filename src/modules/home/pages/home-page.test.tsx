@@ -93,7 +93,7 @@ describe('the top of the home tab', () => {
     await openHome();
     const requests = recordRequests();
     expect(screen.queryByText(/^Hi, /)).toBeNull();
-    const model = UserModel.fromMap({ user_id: 1001, jwt: 'token-1001', nick: '听雨' });
+    const model = UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001', nick: '听雨' });
     Cache.current.userModel = model;
     act(() => users.add(new UpdateAuth(model)));
     expect(await screen.findByText('Hi, 听雨!')).toBeInTheDocument();
@@ -107,7 +107,7 @@ describe('the top of the home tab', () => {
     ['signed in, goes to the "我的" tab', true, ['Home'], 3],
   ])('the avatar, %s', async (_, signedIn, stack, tab) => {
     if (signedIn) {
-      const model = UserModel.fromMap({ user_id: 1001, jwt: 'token-1001', nick: '听雨' });
+      const model = UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001', nick: '听雨' });
       Cache.current.userModel = model;
       users.add(new UpdateAuth(model));
       await users.settle();

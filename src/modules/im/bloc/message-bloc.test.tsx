@@ -74,7 +74,7 @@ async function signedIn(userId = 1002) {
   await UserRepository.persistUserModel(
     UserModel.fromMap({
       user_id: userId,
-      jwt: 't',
+      jwt: `fake-jwt-${userId}`,
       nick: '前排大个子',
       avatar: 'https://img.sonvala.example.test/a.jpg',
     }),
@@ -169,7 +169,7 @@ describe('MessageBloc history', () => {
 
   it('fails the start without a client and fills itself once the client signs in', async () => {
     await CurrentClient.init();
-    await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1002, jwt: 't' }));
+    await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1002, jwt: 'fake-jwt-1002' }));
     const c = await chat(await device(), 3);
     const { bloc, states } = open(c.id);
     await until(() => expect(states.at(-1)).toBeInstanceOf(InitializeFailed));

@@ -24,7 +24,8 @@ import {
 } from './message-model';
 import { statusOf } from './message-status';
 
-const signIn = (userId: number) => UserRepository.persistUserModel(UserModel.fromMap({ user_id: userId, jwt: 't' }));
+const signIn = (userId: number) =>
+  UserRepository.persistUserModel(UserModel.fromMap({ user_id: userId, jwt: `fake-jwt-${userId}` }));
 
 beforeEach(async () => {
   freshStores();

@@ -114,7 +114,7 @@ async function signedIn() {
   await UserRepository.persistUserModel(
     UserModel.fromMap({
       user_id: 1002,
-      jwt: 't',
+      jwt: 'fake-jwt-1002',
       nick: '前排大个子',
       avatar: 'https://img.sonvala.example.test/me.jpg',
     }),

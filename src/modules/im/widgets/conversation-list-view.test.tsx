@@ -106,7 +106,7 @@ async function other(id: string) {
 }
 
 async function showList() {
-  await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1002, jwt: 't', nick: '前排大个子' }));
+  await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1002, jwt: 'fake-jwt-1002', nick: '前排大个子' }));
   const bloc = locator.registerSingleton(ConversationBlocToken, new ConversationBloc());
   const root = new RootStackRouter({
     routes: [

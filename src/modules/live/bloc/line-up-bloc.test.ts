@@ -96,7 +96,7 @@ beforeEach(() => {
   restartHttpClients();
   uncaught = [];
   Bloc.onUncaughtError = (e) => void uncaught.push(e);
-  Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001, nick: '听雨的猫' });
+  Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' });
 });
 
 afterEach(() => {

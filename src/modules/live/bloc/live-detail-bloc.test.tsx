@@ -37,7 +37,7 @@ let userBloc: UserBloc;
 
 /** Signs user 1001 (or nobody) in, as the sign-in page leaves the cache and the user bloc. */
 function signIn(signedIn: boolean) {
-  const model = signedIn ? UserModel.fromMap({ jwt: 'token-1001', user_id: 1001 }) : null;
+  const model = signedIn ? UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001 }) : null;
   Cache.current.userModel = model;
   userBloc = new UserBloc(model);
 }

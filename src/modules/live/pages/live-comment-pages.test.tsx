@@ -30,7 +30,7 @@ async function start(signedIn: boolean) {
   await Cache.init(userCacheBridge);
   restartHttpClients();
   if (signedIn) {
-    await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1001, jwt: 'token-1001', nick: '听雨' }));
+    await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001', nick: '听雨' }));
   }
   const users = locator.registerSingleton(UserBlocToken, new UserBloc(Cache.current.userModel));
   root = new RootStackRouter({

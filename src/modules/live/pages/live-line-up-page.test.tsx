@@ -65,7 +65,7 @@ beforeEach(async () => {
   setLogSink({ write: () => {} });
   await startAppCore();
   restartHttpClients();
-  await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1001, jwt: 'token-1001', nick: '听雨的猫' }));
+  await UserRepository.persistUserModel(UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001', nick: '听雨的猫' }));
 });
 
 afterEach(() => {

@@ -201,13 +201,13 @@ describe('LiveRepository.like', () => {
   });
 
   it('flips the mark of the signed-in user only', async () => {
-    signIn('token-1001');
+    signIn('fake-jwt-1001');
     await LiveRepository.like('101');
     expect(sent.at(-1)).toEqual({ path: '/live/like', fields: { id: '101' } });
     expect(await LiveRepository.detail('101')).toMatchObject({ isLike: true, likeCount: '129' });
-    signIn('token-1002');
+    signIn('fake-jwt-1002');
     expect((await LiveRepository.detail('101')).isLike).toBe(false);
-    signIn('token-1001');
+    signIn('fake-jwt-1001');
     await LiveRepository.like('101');
     expect(await LiveRepository.detail('101')).toMatchObject({ isLike: false, likeCount: '128' });
   });
@@ -227,7 +227,7 @@ describe('line-up history and submission', () => {
   });
 
   it('a submitted line-up comes back first in the history, anonymous as the log counts it', async () => {
-    signIn('token-1002');
+    signIn('fake-jwt-1002');
     const lineup = [
       new LineUpModel({ name: '晚风信号', id: '1', operate: LineUpStatus.unchanged }),
       new LineUpModel({ name: '海盐汽水', id: '0', operate: LineUpStatus.inserted }),
@@ -257,7 +257,7 @@ describe('line-up history and submission', () => {
   });
 
   it('a server refusal of the submission reaches the caller', async () => {
-    signIn('token-1001');
+    signIn('fake-jwt-1001');
     setFault('/BandManager/submitLineup', { kind: 'envelope', code: -1, msg: '提交过于频繁' }, 1);
     const error = await failure(MusicBandRepository.recordLive(false, '101', []));
     expect(error.error).toEqual(new ResponseException(-1, '提交过于频繁'));
@@ -267,7 +267,7 @@ describe('line-up history and submission', () => {
 describe('OrderRepository.booking', () => {
   it('sends the tier and makes a new order', async () => {
     // 1003 has no unfinished order (1002 holds one of show 101 for the order detail's demo).
-    signIn('token-1003');
+    signIn('fake-jwt-1003');
     const order = await OrderRepository.booking(2, '101', '全价票', 22000, new Date(2026, 10, 20, 12, 0, 0));
     expect(sent).toEqual([
       {
@@ -288,7 +288,7 @@ describe('OrderRepository.booking', () => {
   });
 
   it('answers the unfinished order of the same show instead of a new one', async () => {
-    signIn('token-1001');
+    signIn('fake-jwt-1001');
     const order = await OrderRepository.booking(1, '104', '预售票', 15000, new Date(2026, 11, 15, 12));
     expect([order.oid, order.new]).toEqual(['50002', false]);
   });
@@ -305,7 +305,7 @@ describe('OrderRepository.booking', () => {
     ['at a changed price', 1, '全价票', 1, '票价已变更，请刷新后重试'],
     ['of a sold-out tier', 1, '早鸟票', 18000, '该票档已售罄'],
   ])('booking %s fails with the server’s message', async (_, count, name, price, message) => {
-    signIn('token-1002');
+    signIn('fake-jwt-1002');
     const error = await failure(OrderRepository.booking(count, '101', name, price, new Date()));
     expect(error.error).toEqual(new ResponseException(-1, message));
   });

@@ -31,7 +31,7 @@ let navigator: TestNavigator;
 let toasts: string[];
 
 function signIn(signedIn: boolean) {
-  const model = signedIn ? UserModel.fromMap({ jwt: 'token-1001', user_id: 1001 }) : null;
+  const model = signedIn ? UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001 }) : null;
   Cache.current.userModel = model;
   locator.registerSingleton(UserBlocToken, new UserBloc(model));
 }

@@ -21,7 +21,7 @@ import { Payment } from './payment';
 const offer = (extra: Record<string, unknown> = {}) =>
   IdleTicketModel.fromJson(JSON.stringify({ price: '12345', create_time: '2026-12-20 10:00:00', ...extra }));
 const signIn = (userId: number | null) => {
-  Cache.current.userModel = userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId });
+  Cache.current.userModel = userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId });
 };
 const orderMap = (extra: Record<string, unknown> = {}) => ({
   oid: 'M1',

@@ -20,7 +20,7 @@ import { Payment } from '../models/payment';
 import { MallRepository } from './mall-repository';
 
 const signIn = (userId: number | null) => {
-  Cache.current.userModel = userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId });
+  Cache.current.userModel = userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId });
 };
 const failure = (p: Promise<unknown>) =>
   p.then(

@@ -21,7 +21,7 @@ let recorder: ReturnType<typeof recordRequests>;
 
 const signIn = (userId: number | null) => {
   Cache.current.userModel =
-    userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId, sex: 2 });
+    userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, sex: 2 });
 };
 
 function open(id: string, liveId: string | null) {

@@ -45,7 +45,7 @@ const signIn = (userId: number | null) => {
     userId === null
       ? null
       : UserModel.fromMap({
-          jwt: `token-${userId}`,
+          jwt: `fake-jwt-${userId}`,
           user_id: userId,
           sex: 2,
           nick: '听雨的猫',

@@ -61,7 +61,7 @@ afterEach(() => {
   Cache.reset();
 });
 
-const signedIn = () => UserModel.fromMap({ user_id: 1001, jwt: 'token-1001' });
+const signedIn = () => UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001' });
 
 async function openDetail() {
   // The sign-in page reads the app-wide user bloc from above it.

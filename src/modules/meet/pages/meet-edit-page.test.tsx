@@ -28,7 +28,7 @@ let recorder: ReturnType<typeof recordRequests>;
 
 async function open(userId: number, args: { id?: string | null; liveId?: string | null } = {}) {
   const model = UserModel.fromMap({
-    jwt: `token-${userId}`,
+    jwt: `fake-jwt-${userId}`,
     user_id: userId,
     nick: '听雨的猫',
     avatar: 'https://img.example/cat.png',

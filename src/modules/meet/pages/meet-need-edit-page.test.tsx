@@ -62,7 +62,7 @@ let answer: Promise<MeetNeedEditResult | undefined>;
 let toasts: MockInstance<typeof LSmartDialog.showStateDialog>;
 
 beforeEach(() => {
-  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ jwt: 'token', user_id: 1001 }) };
+  Cache.current = { ...Cache.current, userModel: UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001 }) };
   permissions.set(new FakePermissions());
   toasts = vi.spyOn(LSmartDialog, 'showStateDialog').mockResolvedValue();
   router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());

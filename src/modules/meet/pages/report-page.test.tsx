@@ -30,7 +30,7 @@ beforeEach(async () => {
   setLogSink({ write: () => {} });
   Bloc.onUncaughtError = () => {};
   restartHttpClients();
-  Cache.current.userModel = UserModel.fromMap({ user_id: 1001, jwt: 'token-1001' });
+  Cache.current.userModel = UserModel.fromMap({ user_id: 1001, jwt: 'fake-jwt-1001' });
   router = new AppRouter(new AuthGuard(), new NavigatorKey(), new SingleGuard());
   registerAppRouter(router);
   recorder = recordRequests();

@@ -22,7 +22,7 @@ import { MeetRespository, needsOfGroup } from './meet-respository';
 
 const signIn = (userId: number | null) => {
   Cache.current.userModel =
-    userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId, sex: 2 });
+    userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, sex: 2 });
 };
 const failure = (p: Promise<unknown>) =>
   p.then(
@@ -347,8 +347,9 @@ describe('MeetRespository over the fake back end', () => {
       ['7005', false],
       ['7001', true],
       ['6001', true],
-      ['6002', false],
-      ['6003', false],
+      // 1001 applied to both, paying to see their contacts.
+      ['6002', true],
+      ['6003', true],
     ]);
     expect(page.list[6]).toMatchObject({ anonymous: true, nickName: '' });
     const shows = await MeetRespository.getLiveListWithMeet(1);
@@ -414,7 +415,13 @@ describe('MeetRespository over the fake back end', () => {
     );
     signIn(1001);
     const seen = await MeetRespository.getMyMeetPushList(1);
-    expect(seen.map((s) => [s.id, s.contacts?.[0]?.text])).toEqual([['6001', 'dagezi_front']]);
+    // Paid for to see, and paid for with an application.
+    expect(seen.map((s) => [s.id, s.contacts?.[0]?.text])).toEqual([
+      ['6001', 'dagezi_front'],
+      ['6002', 'bass_no_sleep'],
+      ['6003', '1357924680'],
+      ['6004', '13700137000'],
+    ]);
   });
 
   it('prices each payment kind', async () => {

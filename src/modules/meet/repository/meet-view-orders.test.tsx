@@ -12,7 +12,7 @@ import { MeetRespository } from './meet-respository';
 
 const signIn = (userId: number | null) => {
   Cache.current.userModel =
-    userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId, sex: 1 });
+    userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, sex: 1 });
 };
 
 beforeEach(() => {

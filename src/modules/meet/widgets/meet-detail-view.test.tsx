@@ -29,7 +29,7 @@ let toasts: string[];
 let userBloc: UserBloc;
 
 function signIn(userId: number | null, sex = 2) {
-  const model = userId === null ? null : UserModel.fromMap({ jwt: `token-${userId}`, user_id: userId, sex });
+  const model = userId === null ? null : UserModel.fromMap({ jwt: `fake-jwt-${userId}`, user_id: userId, sex });
   Cache.current.userModel = model;
   userBloc = locator.registerSingleton(UserBlocToken, new UserBloc(model));
 }
@@ -193,7 +193,7 @@ describe('the action button', () => {
     signIn(null);
     const detail = await view('7001');
     expect(within(detail).getByRole('button', { name: '加入相约' })).toBeVisible();
-    const model = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001, sex: 2 });
+    const model = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, sex: 2 });
     Cache.current.userModel = model;
     act(() => userBloc.add(new UpdateAuth(model)));
     expect(await within(detail).findByRole('button', { name: '修改' })).toBeVisible();

@@ -36,7 +36,7 @@ beforeEach(() => {
   Env.preferences = () => memoryPreferences();
   restartHttpClients();
   Bloc.onUncaughtError = () => {};
-  Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001, nick: '听雨的猫' });
+  Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' });
   sent = [];
   server.events.on('request:start', async ({ request }) => {
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/api\/v2/, ''), fields: await form(request) });

@@ -83,7 +83,7 @@ describe('MusicBandRepository', () => {
   });
 
   it('sends the members as one JSON text, keys and members in order, and the new entry leads the history', async () => {
-    Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1002', user_id: 1002 });
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1002', user_id: 1002 });
     const members = [
       new MusicBandMember('林晚风', ['主唱', '吉他'], '301', '晚风', Sex.man),
       new MusicBandMember('新成员', ['牛铃'], null, null, Sex.woman),
@@ -112,7 +112,7 @@ describe('MusicBandRepository', () => {
     [true, '1'],
     [false, '0'],
   ])('records a band into a show anonymous %s as %s', async (anonymous, wire) => {
-    Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001 });
+    Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001 });
     const entry = new LineUpModel({ name: '晚风信号', id: '42', operate: LineUpStatus.inserted });
     await MusicBandRepository.recordLive(anonymous, '101', [entry]);
     expect(sent.at(-1)).toEqual({

@@ -199,7 +199,7 @@ describe('TracePublishPage', () => {
   let refreshes: LoadData[];
 
   beforeEach(async () => {
-    const user = UserModel.fromMap({ jwt: 'sv.t.1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000' });
+    const user = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000' });
     Cache.current = { ...Cache.current, userModel: user };
     await act(async () => userBloc.add(new UpdateAuth(user)));
     restartHttpClients();

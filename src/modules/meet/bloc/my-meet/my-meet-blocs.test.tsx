@@ -59,7 +59,7 @@ beforeEach(() => {
   Bloc.onUncaughtError = () => {};
   Env.preferences = () => memoryPreferences();
   restartHttpClients();
-  Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001, sex: 2 });
+  Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, sex: 2 });
 });
 
 afterEach(() => {

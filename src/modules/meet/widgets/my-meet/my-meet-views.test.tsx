@@ -65,7 +65,7 @@ beforeEach(async () => {
   Env.preferences = () => memoryPreferences();
   restartHttpClients();
   await CacheRepository.initInMemory();
-  Cache.current.userModel = UserModel.fromMap({ jwt: 'token-1001', user_id: 1001, sex: 2 });
+  Cache.current.userModel = UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, sex: 2 });
   clipboard.set(new FakeClipboard());
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);

@@ -22,7 +22,8 @@ import { UserModel } from '../../models/user-model';
 let router: AppRouter;
 let userBloc: UserBloc;
 
-const signedIn = () => UserModel.fromMap({ jwt: 'sv.t.1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000' });
+const signedIn = () =>
+  UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000' });
 
 async function open(type: number, title: string, user: UserModel | null) {
   ({ userBloc } = await startAppCore());

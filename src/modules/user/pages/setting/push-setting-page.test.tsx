@@ -28,7 +28,7 @@ import { UpdateAuth } from '../../bloc/user-event';
 import { UserModel } from '../../models/user-model';
 import { PushSettingState } from './push-setting-state';
 
-const user = () => UserModel.fromMap({ jwt: 'sv.t.1001', user_id: 1001, nick: '听雨的猫' });
+const user = () => UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' });
 
 function show(model: UserModel | null) {
   Cache.current = { ...Cache.current, userModel: model };

@@ -27,7 +27,7 @@ import {
 import { UserModel } from '../../models/user-model';
 
 const user = (extra: Record<string, unknown> = {}) =>
-  UserModel.fromMap({ jwt: 'sv.t.1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000', ...extra });
+  UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫', mobile: '13800138000', ...extra });
 
 function show(model: UserModel | null, themeMode: ThemeMode = 'light') {
   Cache.current = { ...Cache.current, userModel: model };

@@ -34,7 +34,7 @@ const trace = (level: number, codes: { code: string; status: unknown }[] | null)
   UserTraceModel.fromMap({ level, count: 0, codes, browseLevel: 0 });
 
 const user = (changes: { trace?: UserTraceModel | null; nick?: string; avatar?: string } = {}) =>
-  UserModel.fromMap({ jwt: 'sv.t.1001', user_id: 1001, nick: '听雨的猫' }).copyWith(changes);
+  UserModel.fromMap({ jwt: 'fake-jwt-1001', user_id: 1001, nick: '听雨的猫' }).copyWith(changes);
 
 async function show(model: UserModel | null) {
   Cache.current = { ...Cache.current, userModel: model };
