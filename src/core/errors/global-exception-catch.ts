@@ -1,6 +1,7 @@
 import { locator, Token } from '../locator';
 import { logger } from '../logging/logger';
 import { HttpError } from './http-error';
+import { isLoadFailure } from './load-failed-exception';
 import { DataReadException, NoReportException, ResponseException } from './status-exception';
 
 /** The error type of the messaging service's client layer: a code as text, a message, details. */
@@ -33,7 +34,7 @@ export class ExceptionCatch {
   get isCrash(): boolean {
     const e = this.error;
     if (e instanceof HttpError) return e.error instanceof ResponseException;
-    if (e instanceof NoReportException || e instanceof DataReadException) return false;
+    if (e instanceof NoReportException || e instanceof DataReadException || isLoadFailure(e)) return false;
     return true;
   }
 
