@@ -113,8 +113,8 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     const routerObserver = new RouterObserver();
     const removers = [router.addObserver(routerObserver)];
     let unmounted = false;
-    // The chat pages' observer comes with the messaging module, with the rest of the route table: no chat page
-    // opens before that.
+    // The chat pages' observer has loaded with the rest of the route table (no chat page opens before that), so
+    // this fetches nothing.
     void routeTableLoaded
       .then(() => import('./router/message-router-observer'))
       .then(({ MessageRouterObserver }) => {
