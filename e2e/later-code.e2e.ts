@@ -41,6 +41,19 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
+test('the social circle tab that could not load loads when it is shown again', async ({ page }) => {
+  await signIn(page, 'light');
+  const tab = page.locator('[data-route="SocialCircleRouteContainer"]');
+  await offline(page, async () => {
+    await page.getByRole('tab', { name: '圈子' }).click();
+    await expect(failedView(tab).text).toBeVisible();
+  });
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '圈子' }).click();
+  await expect(tab.getByTestId('meet-home-item').first()).toBeVisible();
+  await expect(failedView(tab).text).toHaveCount(0);
+});
+
 test('a show whose page could not load opens on its next opening', async ({ page }) => {
   await signIn(page, 'light');
   const row = page.locator('[data-page="HomePage"]').getByTestId('home-calendar-row').first();
