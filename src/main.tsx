@@ -39,7 +39,8 @@ const config = {
 
 /** The route table, with the tab shell's route, fetched once the start screen is up so that nothing competes with it. */
 function loadAfterStart(): void {
-  void loadRouteTable();
+  // Ahead of its use only: the start screen's own load of it handles a failure.
+  void loadRouteTable().catch(() => undefined);
 }
 
 /** What the first tab does not draw but the next pages and sheets will, fetched once the shell is drawn. */
@@ -104,18 +105,24 @@ async function start(): Promise<void> {
   const appBlocs: BlocEntry[] = [provide(GlobalBloc, () => new GlobalBloc(Cache.current.themeMode))];
   let later: Promise<void> | null = null;
   const startRest = () => {
-    later ??= import('./app/start-later')
-      .then((m) => m.startLater(config, appBlocs))
-      .catch((error: unknown) => {
-        // As a failed start before the first screen: the crash placeholder, not a start screen that never ends.
-        showStartFailure(error);
+    later ??= import('./app/start-later').then(
+      (m) =>
+        m.startLater(config, appBlocs).catch((error: unknown) => {
+          // As a failed start before the first screen: the crash placeholder, not a start screen that never ends.
+          showStartFailure(error);
+          throw error;
+        }),
+      (error: unknown) => {
+        // Its code could not be fetched: the start screen asks for the network, and its retry loads it again.
+        later = null;
         throw error;
-      });
+      },
+    );
     return later;
   };
   setBeforeRouteTable(startRest);
   // With consent given on an earlier start nothing waits on the start screen: the rest loads beside it.
-  if (Cache.current.licenseAllowed) void loadRouteTable();
+  if (Cache.current.licenseAllowed) void loadRouteTable().catch(() => undefined);
   if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
     // Browser tests sign a user in and out as the account screens will.
     (window as unknown as { __app: unknown }).__app = {

@@ -2,12 +2,13 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { isLoadFailure } from '@/core/errors/load-failed-exception';
 import { locator } from '@/core/locator';
 import { CrashViewProvider, StackView, syncBrowserHistory } from '@/core/router';
 import { BackKeyPriority, backKey } from '@/platform/back-key';
 import { type Orientation, systemUi } from '@/platform/system-ui';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
-import { CrashErrorWidget } from '@/ui/placeholder/failed-widget';
+import { CrashErrorWidget, FailedWidget } from '@/ui/placeholder/failed-widget';
 import { ThemeRoot } from '@/ui/theme/theme-root';
 import { reportError } from './report-error';
 import { type AppRouter, AppRouterTypedToken, routeTableLoaded } from './router/app-router-core';
@@ -75,7 +76,9 @@ function useDesignSize(): void {
   }, []);
 }
 
-const crashView = () => <CrashErrorWidget />;
+// A page whose code could not load is a failed load with its retry; anything else that failed to render is a crash.
+const crashView = (error: unknown, retry: () => void) =>
+  isLoadFailure(error) ? <FailedWidget onPressed={retry} retryCrash /> : <CrashErrorWidget />;
 
 /** Dialogs and sheets open as routes would, so what plays below them pauses; a state toast is no dialog. */
 export function observeDialogs(observer: Pick<RouterObserver, 'didPush'>): () => void {
@@ -110,8 +113,8 @@ export function App({ router: given }: { router?: AppRouter } = {}) {
     const routerObserver = new RouterObserver();
     const removers = [router.addObserver(routerObserver)];
     let unmounted = false;
-    // The chat pages' observer comes with the messaging module, with the rest of the route table: no chat page
-    // opens before that.
+    // The chat pages' observer has loaded with the rest of the route table (no chat page opens before that), so
+    // this fetches nothing.
     void routeTableLoaded
       .then(() => import('./router/message-router-observer'))
       .then(({ MessageRouterObserver }) => {

@@ -49,14 +49,21 @@ export function setBeforeRouteTable(step: () => Promise<unknown>): void {
 
 /**
  * Loads the rest of the route table (with what the app reaches through the router) once, after the start screen:
- * the entry holds the start screen's route alone.
+ * the entry holds the start screen's route alone. A load that failed is tried again by the next call. The chat
+ * pages' observer comes with the table, so that it is there whenever the table is.
  */
 export function loadRouteTable(): Promise<void> {
-  tableLoaded ??= Promise.all([import('./app-router'), beforeTable()]).then(([m]) => {
-    const router = locator.get(AppRouterTypedToken);
-    router.takeDeclaredRoutes();
-    m.registerAppRouter(router);
-    markTableLoaded();
-  });
+  tableLoaded ??= Promise.all([import('./app-router'), import('./message-router-observer'), beforeTable()]).then(
+    ([m]) => {
+      const router = locator.get(AppRouterTypedToken);
+      router.takeDeclaredRoutes();
+      m.registerAppRouter(router);
+      markTableLoaded();
+    },
+    (error: unknown) => {
+      tableLoaded = null;
+      throw error;
+    },
+  );
   return tableLoaded;
 }

@@ -8,6 +8,7 @@ import { locator } from '@/core/locator';
 import { NavigatorKey, PageRouteInfo, PlayingVideoToken, type RouteDef, StackView } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
 import { SingleGuard } from '@/core/router/single-guard';
+import { PushRoutesToken } from '@/modules/device';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, MessageUtils } from '@/modules/im';
 import { CommentModel, LiveDetailModel, LiveModel, LiveStatus, LiveViewType, PosterModel } from '@/modules/live';
 import { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
@@ -15,6 +16,7 @@ import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { AppRouter, registerAppRouter } from './app-router';
 import { MessageRouterObserver, messageStack } from './message-router-observer';
@@ -690,5 +692,27 @@ describe('RouterObserver', () => {
     const router = makeRouter();
     router.addObserver(new RouterObserver());
     expect(() => router.push(new R.AboutRoute())).not.toThrow();
+  });
+});
+
+describe('the join application sheet of a push click', () => {
+  afterEach(() => vi.doUnmock('@/modules/meet/widgets/meet-apply-detail-view'));
+
+  it('that cannot load says so, and the next click opens it', async () => {
+    const shown: string[] = [];
+    let offline = true;
+    vi.doMock('@/modules/meet/widgets/meet-apply-detail-view', () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module: /assets/meet-apply.js');
+      return { showMeetJoinApplyDetailDialog: async (aid: string) => void shown.push(aid) };
+    });
+    const toasts: string[] = [];
+    vi.spyOn(LSmartDialog, 'showToast').mockImplementation((m) => void toasts.push(m));
+    makeRouter();
+    const routes = locator.get(PushRoutesToken);
+    await routes.joinApplySheet('a9', 'm3', true);
+    expect([toasts, shown]).toEqual([['加载失败，请重试'], []]);
+    offline = false;
+    await routes.joinApplySheet('a9', 'm3', true);
+    expect([toasts, shown]).toEqual([['加载失败，请重试'], ['a9']]);
   });
 });

@@ -6,6 +6,7 @@ import { ShareType } from '@/modules/device/routes';
 import { ChatPageFactoryToken, ImRoutesToken } from '@/modules/im';
 import { type LiveRoutes, LiveRoutesToken } from '@/modules/live';
 import { MusicBandRoutesToken } from '@/modules/music-band';
+import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { type AppRouter, AppRouterTypedToken } from './app-router-core';
 import {
   BusPaymentRoute,
@@ -79,10 +80,12 @@ export function registerAppRouter(router: AppRouter): void {
     liveComment: (id) => new LiveCommentRoute({ id }),
     traceUserProfile: (uid) => new TraceUserProfileRoute({ uid }),
     mallOrderDetail: (oid) => new MallOrderDetailRoute({ oid }),
-    // The sheet loads with the meet-up feature, on the first click that needs it.
+    // The sheet loads with the meet-up feature, on the first click that needs it; one that cannot load says so,
+    // and the next click loads it again.
     joinApplySheet: (aid, meetId, canAudit) =>
-      import('@/modules/meet/widgets/meet-apply-detail-view').then((m) =>
-        m.showMeetJoinApplyDetailDialog(aid, meetId, { canAudit }),
+      import('@/modules/meet/widgets/meet-apply-detail-view').then(
+        (m) => m.showMeetJoinApplyDetailDialog(aid, meetId, { canAudit }),
+        () => LSmartDialog.showToast('加载失败，请重试'),
       ),
   });
 }

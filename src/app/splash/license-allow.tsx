@@ -41,10 +41,17 @@ function LicenseBody({ onOpen }: { onOpen: (title: string, page: string) => void
  */
 export function licenseAllow(onAllowed: () => void): void {
   const open = async (title: string, page: string) => {
+    // The agreement pages are routes of the table's later part. The dialog stays until they are in: one that
+    // cannot load says so, and the link loads it again.
+    let WebViewRoute: typeof import('../router/routes').WebViewRoute;
+    try {
+      await loadRouteTable();
+      ({ WebViewRoute } = await import('../router/routes'));
+    } catch {
+      LSmartDialog.showToast('加载失败，请重试');
+      return;
+    }
     await LSmartDialog.dismiss({ useSystem: true });
-    // The agreement pages are routes of the table's later part.
-    await loadRouteTable();
-    const { WebViewRoute } = await import('../router/routes');
     await locator
       .get(AppRouterTypedToken)
       .push(new WebViewRoute({ url: `${Env._getEnvConfig().webBase}${page}`, title }));

@@ -306,6 +306,42 @@ describe('the upgrade prompt', () => {
   });
 });
 
+describe('the start screen’s later code', () => {
+  afterEach(() => {
+    vi.doUnmock('./start-services');
+    vi.doUnmock('../router/routes');
+  });
+
+  /** The next `failures` loads of a module fail as they do offline; the ones after load it. */
+  const offlineFor = (failures: number) => {
+    let left = failures;
+    return async (importOriginal: () => Promise<unknown>) => {
+      if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module: /assets/chunk.js');
+      return importOriginal();
+    };
+  };
+
+  it('that cannot load opens the network dialog, and closing it loads it and goes on to the shell', async () => {
+    vi.doMock('./start-services', offlineFor(1));
+    setVersionFile(file('0.8.1'));
+    const router = await start();
+    expect(await screen.findByText('确认网络链接状态')).toBeInTheDocument();
+    expect(router.stack.map((e) => e.routeName)).toEqual(['SplashRoute']);
+    fireEvent.click(screen.getByText('确认'));
+    await inShell(router);
+  });
+
+  it('keeps the consent dialog when the agreement cannot load, and the link loads it again', async () => {
+    vi.doMock('../router/routes', offlineFor(1));
+    const router = await start({});
+    fireEvent.click(await screen.findByText('《用户协议》'));
+    await waitFor(() => expect(toasts).toEqual(['加载失败，请重试']));
+    expect(screen.getByText('温馨提示')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('《用户协议》'));
+    await waitFor(() => expect(router.top!.routeName).toBe('WebViewRoute'));
+  });
+});
+
 describe('consent', () => {
   it('asks before push starts, and "拒绝" ends the app without starting push', async () => {
     const router = await start({});

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterFirstFrame } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { CacheRepository } from '@/core/cache/cache-repository';
+import { GlobalExceptionCatch } from '@/core/errors/global-exception-catch';
 import { useStackRouter } from '@/core/router';
 import { linkSdk } from '@/platform/link-sdk';
 import { FadeInText } from '@/ui/components/animated';
@@ -9,6 +10,7 @@ import { EasyRotatingTwoColorCircles } from '@/ui/placeholder/easy-rotating-two-
 import { sp, w } from '@/ui/theme/dimens';
 import { loadRouteTable } from '../router/app-router-core';
 import type { LayoutRoute } from '../router/routes';
+import { FunctionUtil } from './function-util';
 import { rememberConsentForLaunch } from './launch-screen';
 import { licenseAllow } from './license-allow';
 
@@ -53,8 +55,16 @@ export async function runStartUp(router: SplashNavigator): Promise<void> {
   markShown();
   // The link SDK hears of the consent only once it is given.
   await linkSdk.get().updatePrivacyPermissionStatus(1);
-  const { startServices } = await services();
-  await startServices(router);
+  let started: Awaited<ReturnType<typeof services>>;
+  try {
+    started = await services();
+  } catch (error) {
+    // Their code could not be fetched: as a failed version check, the network dialog, then all of it again.
+    GlobalExceptionCatch.instance.reportError(error);
+    void FunctionUtil.network(() => void runStartUp(router));
+    return;
+  }
+  await started.startServices(router);
 }
 
 // The theme's small headline style.

@@ -8,6 +8,7 @@ import {
   HttpError,
   HttpErrorKind,
   JsonParseException,
+  LoadFailedException,
   MessagingConnectionToken,
   MessagingSdkError,
   NetworkException,
@@ -47,6 +48,20 @@ describe('the sentence the user sees for each failure', () => {
     // The SDK's message is its own text, not the app's.
     ['messaging error with a message', new MessagingSdkError('4301', 'connection closed'), CRASH, true],
     ['messaging error without a message', new MessagingSdkError('4301'), CRASH, true],
+    [
+      'code that loads later could not be fetched',
+      new LoadFailedException(new TypeError('Failed to fetch dynamically imported module: /assets/mall-page.js')),
+      NETWORK,
+      false,
+    ],
+    [
+      'a call whose client code could not be fetched',
+      new TypeError('Failed to fetch dynamically imported module: /assets/http-client.js'),
+      NETWORK,
+      false,
+    ],
+    ['the same on another engine', new TypeError('Importing a module script failed.'), NETWORK, false],
+    ['a chunk whose styles could not be fetched', new Error('Unable to preload CSS for /assets/x.css'), NETWORK, false],
     ['a fault in the app', new TypeError("Cannot read properties of undefined (reading 'id')"), CRASH, true],
     ['a thrown text', 'boom', CRASH, true],
   ])('%s', (_name, error, sentence, crash) => {

@@ -1,6 +1,7 @@
 import { locator, Token } from '../locator';
 import { logger } from '../logging/logger';
 import { HttpError } from './http-error';
+import { isLoadFailure } from './load-failed-exception';
 import { DataReadException, NoReportException, ResponseException, TransportFailure } from './status-exception';
 
 /** The error type of the messaging service's client layer: a code as text, a message, details. */
@@ -46,7 +47,9 @@ export class ExceptionCatch {
   get isCrash(): boolean {
     const e = this.error;
     if (e instanceof HttpError) return e.error instanceof ResponseException;
-    if (e instanceof NoReportException || e instanceof DataReadException || isTransportFailure(e)) return false;
+    if (e instanceof NoReportException || e instanceof DataReadException || isTransportFailure(e) || isLoadFailure(e)) {
+      return false;
+    }
     return true;
   }
 

@@ -8,6 +8,7 @@ export {
   NETWORK_SENTENCE,
 } from './global-exception-catch';
 export { HttpError, HttpErrorKind } from './http-error';
+export { isLoadFailure, LoadFailedException } from './load-failed-exception';
 export { readAtTheEdge } from './read-at-the-edge';
 export {
   AuthorizationException,

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { arg, type DeclaredRoute, defineRoute, ofType, pageBuilderOf, pageInBundle, RouteTable } from './define-route';
 import type { NavigationResolver, RouteGuard } from './guard';
-import { StackView } from './react';
+import { CrashViewProvider, StackView, TabsView, useStackRouter, useTabsRouter } from './react';
 import { PageRouteInfo, type ResultOf } from './route-info';
 import { RootStackRouter } from './stack-router';
 
@@ -170,5 +170,92 @@ describe('a route declared in one declaration', () => {
         page: async () => TicketPage,
       }),
     ).not.toThrow();
+  });
+});
+
+describe('a page whose code could not load', () => {
+  /** A page loader that fails as it does offline `failures` times, then loads the page. */
+  const flaky = (text: string, failures = 1) => {
+    let left = failures;
+    return vi.fn(async () => {
+      if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module: /assets/page.js');
+      return () => <p>{text}</p>;
+    });
+  };
+
+  /** The app's shell of two tabs, the second one's code failing first, and a page of its own that fails first. */
+  function makeApp() {
+    const table = new RouteTable();
+    const tabPage = flaky('市集');
+    const detailPage = flaky('演出详情');
+    const HomeTab = table.define({ name: 'HomeTab', path: 'home', page: async () => () => <p>首页</p> });
+    const MallTab = table.define({ name: 'MallTab', path: 'mall', page: tabPage });
+    function Shell() {
+      const root = useStackRouter();
+      const tabs = useTabsRouter(root.routeDef('ShellRoute')?.children ?? []);
+      return (
+        <>
+          <TabsView router={tabs} />
+          {['首页', '市集'].map((label, i) => (
+            <button key={label} type="button" onClick={() => tabs.setActiveIndex(i)}>
+              {label}
+            </button>
+          ))}
+        </>
+      );
+    }
+    const ShellRoute = table.define({
+      name: 'ShellRoute',
+      path: '/shell',
+      children: () => [HomeTab, MallTab],
+      page: pageInBundle(Shell),
+    });
+    const DetailRoute = table.define({ name: 'DetailRoute', path: '/detail', page: detailPage });
+    const router = new RootStackRouter({ routes: table.entries(() => new GateGuard()), pages: table.pages });
+    void router.push(new ShellRoute());
+    // React prints every error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <CrashViewProvider
+        view={(_error, retry) => (
+          <button type="button" onClick={retry}>
+            点击重试
+          </button>
+        )}
+        report={() => undefined}
+      >
+        <StackView router={router} />
+      </CrashViewProvider>,
+    );
+    return { router, DetailRoute, tabPage, detailPage };
+  }
+
+  it.each([
+    [
+      'its next opening',
+      (app: ReturnType<typeof makeApp>) => {
+        act(() => app.router.pop());
+        act(() => void app.router.push(new app.DetailRoute()));
+      },
+    ],
+    ['the retry of its failure view', () => fireEvent.click(screen.getByRole('button', { name: '点击重试' }))],
+  ])('loads again on %s', async (_, again) => {
+    const app = makeApp();
+    act(() => void app.router.push(new app.DetailRoute()));
+    await screen.findByRole('button', { name: '点击重试' });
+    again(app);
+    expect(await screen.findByText('演出详情')).toBeVisible();
+    expect(app.detailPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('in a tab loads again when the tab is shown again, or on its retry', async () => {
+    const app = makeApp();
+    await screen.findByText('首页');
+    fireEvent.click(screen.getByRole('button', { name: '市集' }));
+    await screen.findByRole('button', { name: '点击重试' });
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
+    fireEvent.click(screen.getByRole('button', { name: '市集' }));
+    expect(await screen.findByText('市集', { selector: 'p' })).toBeVisible();
+    expect(app.tabPage).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, type Key, lazy } from 'react';
+import { type ComponentType, createElement, type Key } from 'react';
+import { laterView } from '../later-part';
 import type { RouteGuard } from './guard';
 import { optionalArgs, type PageBuilder, type RouteDef, requiredArgs } from './route-def';
 import { describeArgs, PageRouteInfo } from './route-info';
@@ -164,7 +165,8 @@ const isRequired = (shape: ArgShape) => Object.values(shape).some((a) => !a.opti
 /** The page builder of a declared route: the record's arguments become the page's parameters, its key the key. */
 export function pageBuilderOf(route: DeclaredRoute): PageBuilder {
   const { args, page } = route.declaration;
-  const Page = page.loaded ?? lazy(() => page().then((component) => ({ default: component })));
+  // A page that could not load is fetched again by its next opening or its failure's retry.
+  const Page = page.loaded ?? laterView(page);
   if (!args) return () => createElement(Page);
   const Args = (route as unknown as { Args: new () => { key: Key | null } }).Args;
   const required = isRequired(args);

@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { isLoadFailure, LoadFailedException } from '../errors/load-failed-exception';
 import type { NavigatorObserver } from './observer';
 import type { RouteDef } from './route-def';
 import type { PageRouteInfo } from './route-info';
@@ -72,7 +73,8 @@ function useRouterVersion(router: RoutingController): number {
   return useSyncExternalStore(subscribe, version, version);
 }
 
-type CrashView = (error: unknown) => ReactNode;
+/** What stands in for a view that failed; `retry` draws the view again. */
+type CrashView = (error: unknown, retry: () => void) => ReactNode;
 
 const CrashContext = createContext<{ view: CrashView; report: (error: unknown, stack: string) => void } | null>(null);
 
@@ -90,9 +92,17 @@ export function CrashViewProvider({
   return <CrashContext.Provider value={value}>{children}</CrashContext.Provider>;
 }
 
-/** Shows the crash view in place of a view that failed to render. */
+/**
+ * Shows the crash view in place of a view that failed to render. A view whose code could not load is forgotten
+ * here, so its view's retry loads it again; in a tab (`shown` given) it also loads again when the tab comes back.
+ */
 export class ErrorBoundary extends Component<
-  { children?: ReactNode; fallback?: CrashView; onError?: (error: unknown, stack: string) => void },
+  {
+    children?: ReactNode;
+    fallback?: CrashView;
+    onError?: (error: unknown, stack: string) => void;
+    shown?: boolean;
+  },
   { error: unknown; failed: boolean }
 > {
   static override contextType = CrashContext;
@@ -104,14 +114,24 @@ export class ErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Only now, once React has given up on the view: its earlier tries must not each start a fetch.
+    if (error instanceof LoadFailedException) error.forget();
     const stack = (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '';
     (this.props.onError ?? this.context?.report)?.(error, stack);
   }
 
+  override componentDidUpdate(previous: { shown?: boolean }): void {
+    if (this.props.shown && previous.shown === false && this.state.failed && isLoadFailure(this.state.error)) {
+      this.retry();
+    }
+  }
+
+  private readonly retry = () => this.setState({ error: null, failed: false });
+
   override render() {
     if (!this.state.failed) return this.props.children;
     const view = this.props.fallback ?? this.context?.view;
-    return view ? view(this.state.error) : null;
+    return view ? view(this.state.error, this.retry) : null;
   }
 }
 
@@ -247,7 +267,7 @@ function TabLayer({ entry, active, router }: { entry: StackEntry; active: boolea
     >
       <RouterContext.Provider value={router}>
         <EntryContext.Provider value={entry}>
-          <ErrorBoundary>
+          <ErrorBoundary shown={active}>
             <Suspense fallback={null}>{entry.element}</Suspense>
           </ErrorBoundary>
         </EntryContext.Provider>

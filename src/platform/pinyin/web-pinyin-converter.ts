@@ -1,3 +1,4 @@
+import { laterPart } from '@/core/later-part';
 import type { PinyinConverter } from './pinyin-converter';
 
 type Convert = (text: string) => string;
@@ -15,28 +16,19 @@ async function loadTables(): Promise<Convert> {
 }
 
 export class WebPinyinConverter implements PinyinConverter {
-  private convertText: Convert | null = null;
-  private loading: Promise<void> | null = null;
+  // A failed fetch (offline) may be tried again by the next view that asks.
+  private readonly tables = laterPart(loadTables);
 
   get loaded(): boolean {
-    return this.convertText !== null;
+    return this.tables.current !== undefined;
   }
 
-  load(): Promise<void> {
-    this.loading ??= loadTables().then(
-      (convert) => {
-        this.convertText = convert;
-      },
-      (error) => {
-        // A failed fetch (offline) may be tried again by the next view that asks.
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+  async load(): Promise<void> {
+    await this.tables.load();
   }
 
   convert(text: string): string {
-    return this.convertText === null ? '' : this.convertText(text);
+    const convertText = this.tables.current;
+    return convertText === undefined ? '' : convertText(text);
   }
 }

@@ -1,29 +1,18 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { whenIdle } from '@/core/bloc/scheduler';
+import { laterPart } from '@/core/later-part';
 
 type PlayerView = (size: number | string) => ReactNode;
 
-let player: Promise<PlayerView> | null = null;
-let loadedPlayer: PlayerView | null = null;
-
 // The vector-animation player is the largest dependency: it and the animation load on first use. A load that
 // failed is tried again by the next animation that shows.
-function loadPlayer(): Promise<PlayerView> {
-  player ??= Promise.all([import('./lottie-light'), import('@/assets/animations/loading.json')]).then(
-    ([{ LottieLight }, animation]) => {
-      loadedPlayer = (size) => (
-        <LottieLight src={animation.default} autoplay loop style={{ width: size, height: size }} />
-      );
-      return loadedPlayer;
-    },
-    (error: unknown) => {
-      player = null;
-      throw error;
-    },
-  );
-  return player;
-}
+const player = laterPart(() =>
+  Promise.all([import('./lottie-light'), import('@/assets/animations/loading.json')]).then(
+    ([{ LottieLight }, animation]): PlayerView =>
+      (size) => <LottieLight src={animation.default} autoplay loop style={{ width: size, height: size }} />,
+  ),
+);
 
 /**
  * The app's loading animation. Until the player is in, the built-in spinner stands in, a third of the size unless
@@ -31,12 +20,12 @@ function loadPlayer(): Promise<PlayerView> {
  * page is idle, so a screen that shows loading never waits on it, and a player that cannot load leaves the spinner.
  */
 export function LoadingAnimation({ size = 130, fallback }: { size?: number | string; fallback?: ReactNode }) {
-  const [view, setView] = useState<PlayerView | null>(() => loadedPlayer);
+  const [view, setView] = useState<PlayerView | null>(() => player.current ?? null);
   useEffect(() => {
     if (view) return;
     let live = true;
     const cancel = whenIdle(() => {
-      loadPlayer().then(
+      player.load().then(
         (loaded) => live && setView(() => loaded),
         () => undefined,
       );

@@ -4,7 +4,6 @@ import { LoadState } from '@/model/common';
 import { backKey, FakeBackKey } from '@/platform/back-key';
 import { LSmartDialog, overlay } from './l-smart-dialog';
 import { LSmartDialogHost } from './l-smart-dialog-host';
-import { laterPart } from './later-part';
 import { ConfirmAction } from './types';
 
 // The host's later parts as a phone without network meets them: their code cannot be fetched.
@@ -69,21 +68,5 @@ describe('the dialog host before its later parts have loaded', () => {
     offline.on = false;
     act(() => void LSmartDialog.showStateDialog(LoadState.loading));
     expect(await screen.findByText('请稍后...')).toBeInTheDocument();
-  });
-});
-
-describe('laterPart', () => {
-  it('loads once, and after a failed load tries again on the next use', async () => {
-    const importer = vi
-      .fn<() => Promise<{ n: number }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ n: 1 });
-    const part = laterPart(importer);
-    await expect(part.load()).rejects.toThrow('offline');
-    expect(part.current).toBeUndefined();
-    await expect(part.load()).resolves.toEqual({ n: 1 });
-    await part.load();
-    expect(importer).toHaveBeenCalledTimes(2);
-    expect(part.current).toEqual({ n: 1 });
   });
 });

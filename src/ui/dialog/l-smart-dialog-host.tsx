@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { laterPart, useLaterPart } from '@/core/later-part';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
 import { CenterDialog } from './center-dialog';
 import { LSmartConfirmDialogView } from './l-smart-confirm-dialog-view';
 import { closeEntry, LSmartDialog, overlay } from './l-smart-dialog';
-import { laterPart, useLaterPart } from './later-part';
 import type { OverlayEntry } from './overlay';
 import type { ConfirmEntryProps, CustomDialogProps, SheetEntryProps, StateEntryProps } from './types';
 import './dialog.css';

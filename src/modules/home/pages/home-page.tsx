@@ -2,12 +2,14 @@ import { Badge, SpinLoading, Swiper } from 'antd-mobile';
 import { RightOutline, SearchOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { BoxKeys, BoxStoreUtils } from '@/core/cache/box-store-utils';
+import { isLoadFailure } from '@/core/errors/load-failed-exception';
+import { laterView } from '@/core/later-part';
 import { locator } from '@/core/locator';
-import { useStackRouter } from '@/core/router';
+import { ErrorBoundary, useStackRouter } from '@/core/router';
 import { BOTTOM_TAB_CONTROLLER, TabControllerToken } from '@/core/router/tab-controller';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device';
@@ -41,10 +43,31 @@ import './home-page.css';
 
 // The news card and the calendar (with the show records it reads) come after the top of the tab has drawn: they
 // are most of what the tab imports, and neither is on the first screenful.
-const MusicNewsItem = lazy(() => import('../widgets/music-news-item').then((m) => ({ default: m.MusicNewsItem })));
-const HomeCalendarSection = lazy(() =>
-  import('../widgets/home-calendar-section').then((m) => ({ default: m.HomeCalendarSection })),
+const MusicNewsItem = laterView(() => import('../widgets/music-news-item').then((m) => m.MusicNewsItem));
+const HomeCalendarSection = laterView(() =>
+  import('../widgets/home-calendar-section').then((m) => m.HomeCalendarSection),
 );
+
+/**
+ * A part of the tab whose code comes later. One that could not load says so in its place and loads again on a
+ * tap, while the rest of the tab stays; any other failure goes on to the tab's own crash view.
+ */
+function LaterSection({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      fallback={(error, retry) => {
+        if (!isLoadFailure(error)) throw error;
+        return (
+          <button type="button" className="home-part-failed" onClick={retry}>
+            加载失败，点击重试
+          </button>
+        );
+      }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
 
 const totalUnread = () => Object.values(BoxStoreUtils.getUnreadMessageCountAll()).reduce((a, b) => a + b, 0);
 
@@ -286,9 +309,9 @@ function NewsTab({ bloc }: { bloc: HomeBloc }) {
   const first = bloc.initial.musicNews[0];
   if (!first) return null;
   return (
-    <Suspense fallback={null}>
+    <LaterSection>
       <MusicNewsItem data={first} showDateLayout isHome hasHelpInfo={false} />
-    </Suspense>
+    </LaterSection>
   );
 }
 
@@ -346,9 +369,9 @@ export function HomePage() {
             >
               {[<LatestTab key="latest" bloc={bloc} />, <NewsTab key="news" bloc={bloc} />]}
             </HomeTitleWithTabs>,
-            <Suspense key="calendar" fallback={null}>
+            <LaterSection key="calendar">
               <HomeCalendarSection bloc={bloc} />
-            </Suspense>,
+            </LaterSection>,
             <div key="bands">
               <HomeTitle
                 title="推荐乐队"

@@ -4,7 +4,7 @@ import { useBlocBuildState, useBlocListener, usePageBloc, useValue, ValueNotifie
 import type { LiveModel } from '@/modules/live';
 import { LiveItemUse } from '@/modules/live';
 import { LiveItem } from '@/modules/live/views';
-import { ActivityIndicator } from '@/ui/dialog';
+import { ActivityIndicator, LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { BaseSingleRenderViewDelegate, SingleRenderView, useSingleRenderController } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
@@ -140,8 +140,15 @@ export function MeetListViewItem({ live, data, expanded, home }: MeetListViewIte
 
   const openDetail = async (meet: MeetModel) => {
     if (meet.id === null) return;
-    // The detail sheet and its blocs load with the first tap, not with the tab.
-    const { showMeetDetail } = await import('./meet-detail-view');
+    // The detail sheet and its blocs load with the first tap, not with the tab; one that cannot load says so, and
+    // the next tap loads it again.
+    let showMeetDetail: typeof import('./meet-detail-view').showMeetDetail;
+    try {
+      ({ showMeetDetail } = await import('./meet-detail-view'));
+    } catch {
+      LSmartDialog.showToast('加载失败，请重试');
+      return;
+    }
     await showMeetDetail(meet.id, live.id, { allowRemove: true });
     bloc.add(new ReLoadMeetData(live.id));
   };
