@@ -15,7 +15,7 @@ export interface SheetFrame<T> {
  * through it, so the back key closes that picker before any page, as it does every sheet of the app.
  */
 export interface SheetLayer {
-  /** Draws the sheet over every page; settles with its closing result once it is gone. */
+  /** Draws the sheet over every page; settles with its closing result as soon as it closes. */
   show<T>(build: (frame: SheetFrame<T>) => ReactNode): Promise<T | undefined>;
 }
 

@@ -73,8 +73,9 @@ export type OwnedSheetFrame<T> = SheetFrame<T>;
 
 /**
  * Mounts a sheet over every page in a root of its own: `build` draws it from the frame, and the promise settles with
- * the closing result once it is gone. `count` makes the sheet's overlay entry when the sheet is not counted by its
- * frame (`useOwnedOverlay`).
+ * the closing result as soon as the sheet is closed, as the toolkit's own prompts do: a choice counts for the page at
+ * the tap that made it, not a hide animation later. The root goes once the sheet is gone. `count` makes the sheet's
+ * overlay entry when the sheet is not counted by its frame (`useOwnedOverlay`).
  */
 export function hostSheet<T>(
   build: (frame: OwnedSheetFrame<T>) => ReactNode,
@@ -84,19 +85,17 @@ export function hostSheet<T>(
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    let result: T | undefined;
     let open = true;
     const close = (value?: T) => {
       if (!open) return;
       open = false;
-      result = value;
       entry?.release();
       render();
+      resolve(value);
     };
     const afterClose = () => {
       root.unmount();
       host.remove();
-      resolve(result);
     };
     const entry = count?.(() => close());
     const render = () => root.render(build({ visible: open, close, afterClose }));
@@ -106,7 +105,7 @@ export function hostSheet<T>(
 
 /**
  * Shows a sheet or wheel picker of the toolkit over every page, counted by the dialog layer like
- * `useOwnedOverlay`. `build` draws it from the frame; the promise settles with the closing result once it is gone.
+ * `useOwnedOverlay`. `build` draws it from the frame; the promise settles with the closing result when it closes.
  */
 export function showOwnedSheet<T>(
   build: (frame: OwnedSheetFrame<T>) => ReactNode,
