@@ -51,13 +51,15 @@ export function licenseAllow(onAllowed: () => void): void {
       LSmartDialog.showToast('加载失败，请重试');
       return;
     }
-    await LSmartDialog.dismiss({ useSystem: true });
+    await LSmartDialog.dismiss({ useSystem: true, tag: LICENSE_DIALOG_TAG });
     await locator
       .get(AppRouterTypedToken)
       .push(new WebViewRoute({ url: `${Env._getEnvConfig().webBase}${page}`, title }));
     show();
   };
   const show = () => {
+    // One consent dialog at a time, whatever else the start has put up meanwhile.
+    if (LSmartDialog.isOpen(LICENSE_DIALOG_TAG)) return;
     void LSmartDialog.showConfirmDialog<boolean>(
       [
         new ConfirmAction('拒绝', false, 'var(--text-tertiary)'),
@@ -75,7 +77,7 @@ export function licenseAllow(onAllowed: () => void): void {
             appExit.get().exit(0);
             return;
           }
-          void LSmartDialog.dismiss({ useSystem: true });
+          void LSmartDialog.dismiss({ useSystem: true, tag: LICENSE_DIALOG_TAG });
           onAllowed();
         },
       },

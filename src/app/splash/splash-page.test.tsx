@@ -17,10 +17,11 @@ import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 import { FakeWeChatSdk, UnavailableWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
 import { captureLog } from '@/test/capture-log';
-import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { ConfirmAction, LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
 import { setFault } from '../../../mocks/faults';
 import { setVersionFile } from '../../../mocks/handlers/version';
 import { AppRouter, registerAppRouter } from '../router/app-router';
+import { LICENSE_DIALOG_TAG } from './license-allow';
 
 const STORE = 'https://apps.apple.com/cn/app/id6443920192';
 const entry = (version: string, extra: Record<string, unknown> = {}) => ({
@@ -97,6 +98,8 @@ async function start(prefs: Record<string, boolean> = { licenseAllowed: true }) 
   );
   return Object.assign(router, { stores });
 }
+
+const OTHER = 'another_system_dialog';
 
 const inShell = (router: AppRouter) =>
   waitFor(() => expect(router.stack.map((e) => e.routeName)).toEqual(['LayoutRoute']));
@@ -386,5 +389,25 @@ describe('consent', () => {
     });
     act(() => router.pop());
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+  });
+
+  it('with another system dialog above it, the link closes the consent dialog, not the other, and one comes back', async () => {
+    const router = await start({});
+    await screen.findByText('温馨提示');
+    // A system dialog the start puts up meanwhile stands above the consent when its link is tapped.
+    void LSmartDialog.showConfirmDialog([new ConfirmAction('知道了', true)], {
+      title: '另一个对话框',
+      tag: OTHER,
+      useSystem: true,
+      backDismissible: false,
+      barrierDismissible: false,
+    });
+    await screen.findByText('另一个对话框');
+    fireEvent.click(screen.getAllByText('《隐私政策》').at(-1)!);
+    await waitFor(() => expect(router.top!.routeName).toBe('WebViewRoute'));
+    expect(LSmartDialog.isOpen(LICENSE_DIALOG_TAG)).toBe(false);
+    expect(LSmartDialog.isOpen(OTHER)).toBe(true);
+    act(() => router.pop());
+    await waitFor(() => expect(LSmartDialog.isOpen(LICENSE_DIALOG_TAG)).toBe(true));
   });
 });

@@ -128,17 +128,22 @@ export class LSmartDialog {
   }
 
   /**
-   * Closes the first overlay dialog with the tag, or the newest one; with `useSystem` the newest modal. Nothing
-   * open to close is no error.
+   * Closes the first overlay dialog with the tag, or the newest one; with `useSystem` the newest modal (of the tag,
+   * when one is given). Nothing open to close is no error.
    */
   static async dismiss<T>({ result, tag, useSystem = false }: { result?: T; tag?: string; useSystem?: boolean } = {}) {
     if (useSystem) {
-      const entry = overlay.findSystem();
+      const entry = overlay.findSystem(tag);
       if (entry) void overlay.close(entry, result);
       return;
     }
     const entry = overlay.find(tag);
     if (entry) await overlay.close(entry, result);
+  }
+
+  /** Whether a dialog of the tag is open and not closing (a system modal too). */
+  static isOpen(tag: string): boolean {
+    return overlay.find(tag) !== undefined || overlay.findSystem(tag) !== undefined;
   }
 
   static showDialog<T>(

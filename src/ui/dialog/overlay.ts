@@ -122,8 +122,9 @@ export class Overlay {
   }
 
   /** The newest open modal (system dialog or action sheet). */
-  findSystem(): OverlayEntry | undefined {
-    return this.entries.filter((e) => !e.closing && e.system).at(-1);
+  /** The newest open system modal, or with a tag the newest one of that tag. */
+  findSystem(tag?: string): OverlayEntry | undefined {
+    return this.entries.filter((e) => !e.closing && e.system && (tag === undefined || e.tag === tag)).at(-1);
   }
 
   /** Starts closing the entry with a result; resolves when it is gone. Closing twice keeps the first result. */
