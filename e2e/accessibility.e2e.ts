@@ -213,9 +213,13 @@ const ROUTES = (
   .map((name) => name.trim())
   .filter(Boolean);
 
-/** Waits until the page has stopped fetching and its finite animations (slides, fades) have ended. */
+/**
+ * Waits until the page has stopped fetching, its loading toast has gone (one that fades out over the page is not the
+ * page's text) and its finite animations (slides, fades) have ended.
+ */
 async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
+  await expect(page.locator('.l-state-toast-text')).toHaveCount(0);
   await page.waitForFunction(() =>
     document
       .getAnimations()
