@@ -1,5 +1,5 @@
 import { getResponse } from 'msw';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { renderDemoHandlers } from '../mocks/handlers/render-demo';
 import { launchChromium, PHONE } from '../scripts/browser.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -9,8 +9,15 @@ import type { BenchResult } from './types';
 const ROWS = 1000;
 const STEP_PX = 40;
 const CPU_RATE = 4;
-/** Frames left to the list after the jump to the top, before a pass is timed. */
-const SETTLE_FRAMES = 20;
+/** A pass is timed once the page has run no task for this long. */
+const REST_MS = 1000;
+/**
+ * Shorter tasks at the throttled rate are the trace's and the scheduler's own bookkeeping; a frame, a timer, a
+ * collection's step or any script takes longer.
+ */
+const BOOKKEEPING_MS = 0.5;
+/** A page still busy after this long gives no figure. */
+const MAX_REST_MS = 120_000;
 
 interface Frames {
   count: number;
@@ -21,7 +28,7 @@ interface Frames {
 /** Scrolls `selector` from top to bottom by `stepPx` in every animation frame; the frames' lengths. */
 function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<Frames> {
   return page.evaluate(
-    ([sel, step, SETTLE_FRAMES]) =>
+    ([sel, step]) =>
       new Promise<Frames>((resolve) => {
         const el = document.querySelector<HTMLElement>(sel as string)!;
         el.scrollTop = 0;
@@ -41,23 +48,75 @@ function scrollThrough(page: Page, selector: string, stepPx = STEP_PX): Promise<
           el.scrollTop += step as number;
           requestAnimationFrame(frame);
         };
-        // Timing starts from rest at the top: the jump there from the end is no part of scrolling, and a long list
-        // answers it by swapping its whole window, which the plain page never has to.
-        let still = SETTLE_FRAMES;
-        const settle = () => {
-          if (still-- > 0) {
-            requestAnimationFrame(settle);
-            return;
-          }
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(frame);
-          });
-        };
-        settle();
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
       }),
-    [selector, stepPx, SETTLE_FRAMES] as const,
+    [selector, stepPx] as const,
   );
+}
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+}
+
+/** What the browser recorded between `Tracing.start` and now, on the categories it was started with. */
+async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const complete = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream as string)),
+  );
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  const trace = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(trace) ? trace : trace.traceEvents;
+}
+
+/**
+ * Jumps `selector` to the top and leaves the page alone until its main thread has run no task for a second, as a
+ * page that a user has loaded rests before they scroll it: what the jump and the loading left to do (the window of
+ * rows drawn again, a collection under way) is done before the pass; what starts later falls in it. Each second is
+ * traced on its own, so that what ran in it is known as it ends. Resolves to how long the page rested, in ms.
+ */
+async function rest(page: Page, cdp: CDPSession, selector: string): Promise<number> {
+  const began = Date.now();
+  let main: { pid: number; tid: number } | undefined;
+  for (let first = true; ; first = false) {
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
+    });
+    if (first) {
+      await page.evaluate((sel) => {
+        document.querySelector<HTMLElement>(sel)!.scrollTop = 0;
+        // Names the page's main thread in the trace.
+        performance.mark('rest');
+      }, selector);
+    }
+    await new Promise((resolve) => setTimeout(resolve, REST_MS));
+    const events = await endTrace(cdp);
+    main ??= events.find((e) => e.name === 'rest');
+    if (!main) throw new Error('the trace holds no mark of the page');
+    const busy = events.some(
+      (e) =>
+        e.pid === main!.pid &&
+        e.tid === main!.tid &&
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        (e.dur ?? 0) >= BOOKKEEPING_MS * 1000,
+    );
+    if (!first && !busy) return Date.now() - began;
+    if (Date.now() - began > MAX_REST_MS) throw new Error(`the page was still busy after ${MAX_REST_MS / 1000} s`);
+  }
 }
 
 /**
@@ -223,16 +282,21 @@ export default async function (): Promise<BenchResult[]> {
       await pages[kind].bringToFront();
       await scrollThrough(pages[kind], scroller(kind), 600);
     }
+    const cdps = new Map<Page, CDPSession>();
     for (const page of [app, reference]) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      cdps.set(page, cdp);
     }
     // Two passes each, in the order ours, plain, plain, ours, so that neither always scrolls first or on a busier
     // spell of the machine; the figures pool both passes.
     const passes: Record<'ours' | 'plain', Frames[]> = { ours: [], plain: [] };
+    const rested: Record<'ours' | 'plain', number[]> = { ours: [], plain: [] };
     for (const kind of ['ours', 'plain', 'plain', 'ours'] as const) {
-      await pages[kind].bringToFront();
-      passes[kind].push(await scrollThrough(pages[kind], scroller(kind)));
+      const page = pages[kind];
+      await page.bringToFront();
+      rested[kind].push(await rest(page, cdps.get(page)!, scroller(kind)));
+      passes[kind].push(await scrollThrough(page, scroller(kind)));
     }
     const pool = (list: Frames[]): Frames => ({
       count: list.reduce((n, f) => n + f.count, 0),
@@ -241,6 +305,7 @@ export default async function (): Promise<BenchResult[]> {
     });
     const ours = pool(passes.ours);
     const plain = pool(passes.plain);
+    const seconds = (ms: number[]) => ms.map((m) => (m / 1000).toFixed(1)).join(' and ');
     const describe = (f: Frames) => `${f.over20} of ${f.count} frames over 20 ms, longest ${f.longest.toFixed(1)} ms`;
     return [
       {
@@ -250,7 +315,10 @@ export default async function (): Promise<BenchResult[]> {
         goal: 0,
         unit: '',
         digits: 0,
-        detail: `ours ${describe(ours)}; the same rows as plain HTML ${describe(plain)} (two passes each)`,
+        detail:
+          `ours ${describe(ours)}; the same rows as plain HTML ${describe(plain)} (two passes each, from rest at the ` +
+          `top: no task for ${REST_MS / 1000} s, reached after ${seconds(rested.ours)} s for ours, ` +
+          `${seconds(rested.plain)} s for plain)`,
       },
       {
         name: `scrolling ${ROWS} loaded rows at ${CPU_RATE}x CPU: longest frame`,

@@ -20,15 +20,18 @@ export function fakeIntersectionObserver() {
     }
   }
   vi.stubGlobal('IntersectionObserver', Fake);
+  const tell = (isIntersecting: boolean) => {
+    for (const { cb, targets } of [...live]) {
+      cb(
+        targets.map((target) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry),
+        {} as IntersectionObserver,
+      );
+    }
+  };
   return {
-    near() {
-      for (const { cb, targets } of [...live]) {
-        cb(
-          targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry),
-          {} as IntersectionObserver,
-        );
-      }
-    },
+    near: () => tell(true),
+    /** Tells every observed target it left the range. */
+    away: () => tell(false),
     watched: () => [...live].reduce((n, e) => n + e.targets.length, 0),
   };
 }

@@ -55,7 +55,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Scrolls its content to the end and back, pausing at each end, while it is shown. Content that fits does not
- * move; scroll events stay inside so an outer pull-to-refresh list ignores them.
+ * move; scroll events stay inside so an outer pull-to-refresh list ignores them. Out of view (a row of a long list
+ * far from what the user reads) it waits: its slides would run script in every frame and keep the page from rest.
  */
 export function MarqueeWidget({
   children,
@@ -71,12 +72,32 @@ export function MarqueeWidget({
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
+    // Without an observer (no layout) it counts as shown.
+    let shown = typeof IntersectionObserver === 'undefined';
+    let wake: (() => void) | null = null;
+    const observer = shown
+      ? null
+      : new IntersectionObserver((entries) => {
+          shown = entries.at(-1)?.isIntersecting ?? false;
+          if (shown) wake?.();
+        });
+    if (observer && ref.current) observer.observe(ref.current);
+    const untilShown = () =>
+      shown
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            wake = () => {
+              wake = null;
+              resolve();
+            };
+          });
     const slide = (el: HTMLDivElement, to: number, ms: number, ease: (t: number) => number) =>
       new Promise<void>((resolve) => {
         const from = el.scrollLeft;
         const started = performance.now();
         const step = (now: number) => {
-          if (!alive) return resolve();
+          // A slide that leaves the view stops where it is; the next one goes on from there.
+          if (!alive || !shown) return resolve();
           const t = Math.min(1, (now - started) / ms);
           el.scrollLeft = from + (to - from) * ease(t);
           if (t < 1) requestAnimationFrame(step);
@@ -88,6 +109,7 @@ export function MarqueeWidget({
       while (alive) {
         try {
           await wait(pauseDurationMs);
+          await untilShown();
           const el = ref.current;
           if (!alive || !el) return;
           const end = el.scrollWidth - el.clientWidth;
@@ -102,6 +124,8 @@ export function MarqueeWidget({
     })();
     return () => {
       alive = false;
+      observer?.disconnect();
+      wake?.();
     };
   }, [animationDurationMs, backDurationMs, pauseDurationMs]);
   return (

@@ -1,6 +1,6 @@
 import { DotLoading, SpinLoading, useConfig } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef } from 'react';
 
 export type { PullStatus };
 
@@ -34,6 +34,34 @@ export function MaterialPullHeader({ status, succeeded }: PullHeaderProps) {
   }
 }
 
+/**
+ * The loading line, whose dots stop while it is out of view. The footer stands at the end of a list that has more to
+ * load, mostly far below what the user reads, and the dots' animation would otherwise style, lay out and paint the
+ * page in every frame: a list at rest would never be still, and every frame of a scroll would pay for it.
+ */
+function LoadingLine({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const seen = entries.at(-1)?.isIntersecting ?? false;
+      for (const svg of el.querySelectorAll('svg')) {
+        if (seen) svg.unpauseAnimations();
+        else svg.pauseAnimations();
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={ref}>
+      <span>{text}</span>
+      <DotLoading />
+    </span>
+  );
+}
+
 /** The list's default load footer: loading dots, or the failed line with its own retry. */
 export function MaterialLoadFooter({ failed, retry }: LoadFooterProps) {
   const { locale } = useConfig();
@@ -47,10 +75,5 @@ export function MaterialLoadFooter({ failed, retry }: LoadFooterProps) {
       </span>
     );
   }
-  return (
-    <span>
-      <span>{locale.common.loading}</span>
-      <DotLoading />
-    </span>
-  );
+  return <LoadingLine text={locale.common.loading} />;
 }
