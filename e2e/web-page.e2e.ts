@@ -54,7 +54,10 @@ test('the agreement and the privacy policy open from the consent and from the se
   await expect(frame(page).getByRole('heading', { name: 'Sonvala 隐私政策' })).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(webView(page)).toHaveCount(0);
-  await page.getByRole('button', { name: '同意' }).click();
+  // One consent dialog comes back (the one closed for the link may still be fading out).
+  const agree = page.getByRole('button', { name: '同意' });
+  await expect(agree).toHaveCount(1);
+  await agree.click();
   await shellShown(page);
 
   await openAbout(page);
