@@ -1,4 +1,4 @@
-import type { SeedMeet } from './seed-meet';
+import { meet, type SeedMeet } from './seed-meet';
 
 /**
  * More shows on the meet-up home, so that its list runs over two pages and its sections show every face: a
@@ -46,11 +46,10 @@ const counts: [number, number][] = [
 
 function homeMeet(liveId: number, i: number, status = 1): SeedMeet {
   const n = liveId * 10 + i;
-  return {
+  return meet({
     id: String(80000 + n),
     uid: 1100 + ((liveId + i) % 40),
     nick: nicks[(liveId + i) % nicks.length],
-    avatar: '',
     liveId,
     sex: (i % 3) + 1,
     labels: labelSets[(liveId + i) % labelSets.length],
@@ -60,15 +59,7 @@ function homeMeet(liveId: number, i: number, status = 1): SeedMeet {
     calls: [{ type: '微信', text: `wx_home_${n}` }],
     status,
     createTime: `2026-12-${String(10 + (i % 15)).padStart(2, '0')} 1${i % 10}:30:00`,
-    mtype: null,
-    detail: null,
-    limit: null,
-    guarantee: null,
-    unrecord: null,
-    apply: [],
-    viewers: [],
-    pushedBy: [],
-  };
+  });
 }
 
 export const homeMeets: SeedMeet[] = [

@@ -60,7 +60,8 @@ const place = (latitude: number, longitude: number, name: string, address: strin
   address,
 });
 
-function meet(m: Partial<SeedMeet> & Pick<SeedMeet, 'id' | 'uid' | 'nick' | 'liveId' | 'section'>): SeedMeet {
+/** A meet-up from what sets it apart; every other field takes the seed's default. */
+export function meet(m: Partial<SeedMeet> & Pick<SeedMeet, 'id' | 'uid' | 'nick' | 'liveId' | 'section'>): SeedMeet {
   const built: SeedMeet = {
     avatar: '',
     sex: 3,
