@@ -131,7 +131,7 @@ describe('the notice sheet', () => {
     await waitFor(() => expect(stores.prefs.texts.get('insuranceLicense')).toBe('true'));
     expect(keys.listenerCount).toBe(0);
     await expect(showInsuranceListenDialog()).resolves.toBe(true);
-    expect(screen.queryByTestId('insurance-license')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('insurance-license')).toBeNull());
 
     await UserRepository.logout();
     let again!: Promise<true | undefined>;
@@ -150,12 +150,13 @@ describe('the notice sheet', () => {
       answer = showInsuranceListenDialog();
     });
     await screen.findByTestId('insurance-license');
+    await noticeFramed();
     fireEvent.load(noticeFrame());
     tick(5);
     vi.useRealTimers();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(answer).resolves.toBeUndefined();
-    expect(screen.queryByTestId('insurance-license')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('insurance-license')).toBeNull());
     expect(Cache.current.insuranceLicense).toBe(false);
     expect(stores.prefs.texts.has('insuranceLicense')).toBe(false);
   });

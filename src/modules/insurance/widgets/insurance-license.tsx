@@ -1,11 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useValue, ValueNotifier } from '@/core/bloc';
 import { Env } from '@/core/config/env';
 import { LSmartDialog } from '@/ui/dialog';
-import { openOwnedOverlay } from '@/ui/dialog/owned-overlay';
+import { showOwnedSheet } from '@/ui/dialog/owned-overlay';
 import { LWebView } from '@/ui/web-view/l-web-view';
 import './insurance.css';
 
@@ -88,37 +87,19 @@ export function InsuranceLicense({ close }: { close: (accepted?: true) => void }
  * refused while it is open. Settles with true when accepted, with nothing otherwise.
  */
 export function showInsuranceLicenseSheet(): Promise<true | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const entry = openOwnedOverlay(() => {}, { back: 'block' });
-    let result: true | undefined;
-    let open = true;
-    const close = (accepted?: true) => {
-      if (!open) return;
-      open = false;
-      result = accepted;
-      entry.release();
-      render();
-    };
-    const render = () =>
-      root.render(
-        <Popup
-          visible={open}
-          closeOnMaskClick={false}
-          afterClose={() => {
-            root.unmount();
-            host.remove();
-            resolve(result);
-          }}
-          // One below the app's dialog layer, so its toasts show above the sheet.
-          style={{ '--z-index': '999' } as CSSProperties}
-          bodyClassName="insurance-license-sheet"
-        >
-          <InsuranceLicense close={close} />
-        </Popup>,
-      );
-    render();
-  });
+  return showOwnedSheet<true>(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        closeOnMaskClick={false}
+        afterClose={afterClose}
+        // One below the app's dialog layer, so its toasts show above the sheet.
+        style={{ '--z-index': '999' } as CSSProperties}
+        bodyClassName="insurance-license-sheet"
+      >
+        <InsuranceLicense close={close} />
+      </Popup>
+    ),
+    { back: 'block' },
+  );
 }
