@@ -147,7 +147,7 @@ async function start(): Promise<void> {
       },
       /** Opens the place picker as a form would; resolves with the chosen place's map, or null. */
       pickPlace: () =>
-        import('@/modules/device/location-picker')
+        import('@/modules/device/location/location-picker')
           .then((m) => m.LocationPicker.showPicker())
           .then((place) => place?.toMap() ?? null),
     };

@@ -64,7 +64,7 @@ export function signOutForTests(): void {
 
 // The push manager and its dialogs load with their first use, not with the first screen.
 function registerPushSteps(): void {
-  const manager = () => import('@/modules/device/mobpush-manager').then((m) => m.MobpushManager);
+  const manager = () => import('@/modules/device/push/mobpush-manager').then((m) => m.MobpushManager);
   locator.registerSingleton(PushSwitchesToken, { getPushTags: () => UserRepository.getPushTags() });
   locator.registerSingleton(UserPushStepsToken, {
     setAlias: (alias) => void manager().then((m) => m.setAlias(alias)),

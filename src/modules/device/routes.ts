@@ -20,7 +20,7 @@ export class ShareRoute extends defineRoute({
     areaChild: arg<string>(),
     meet: arg<MeetModel | null>(null),
   },
-  page: () => import('./share-page').then((m) => m.SharePage),
+  page: () => import('./share/share-page').then((m) => m.SharePage),
 }) {}
 
 export const ShareRouteArgs = ShareRoute.Args;

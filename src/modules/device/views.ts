@@ -1,9 +1,9 @@
 // What other features draw of this one; its pages load through its routes.
 
-export { checkLocationPermission } from './check-location-permission';
-export { LocationPicker } from './location-picker';
-export { MobpushManager } from './mobpush-manager';
-export { OpenMap } from './open-map';
+export { checkLocationPermission } from './location/check-location-permission';
+export { LocationPicker } from './location/location-picker';
+export { OpenMap } from './map-apps/open-map';
 export { PayDialog } from './pay/pay-dialog';
-export { savePoster, sharePoster } from './poster-actions';
-export { TagProxy } from './tag-proxy';
+export { MobpushManager } from './push/mobpush-manager';
+export { TagProxy } from './push/tag-proxy';
+export { savePoster, sharePoster } from './share/poster-actions';

@@ -12,7 +12,7 @@ import {
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { RenderState } from '@/ui/render/render-state';
 import { SingleRenderController } from '@/ui/render/single-render-controller';
-import { WXManager } from '../wx-manager';
+import { WXManager } from '../wechat/wx-manager';
 import type { PaySchemeModel } from './pay-scheme-model';
 
 export const PAY_DIALOG_TAG = 'pay_dialog';

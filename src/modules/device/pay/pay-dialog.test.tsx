@@ -24,7 +24,7 @@ import { ok } from '../../../../mocks/envelope';
 import { setFault } from '../../../../mocks/faults';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
-import { WeChatNotRegisteredError, WXManager } from '../wx-manager';
+import { WeChatNotRegisteredError, WXManager } from '../wechat/wx-manager';
 import { PayDialog } from './pay-dialog';
 import { amountDueText, depositText, minusStep, plusStep } from './pay-dialog-state';
 import { PaySchemeModel } from './pay-scheme-model';

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mapWebService } from '@/core/config/outside-services';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
-import { mapService, setMapService } from '../../../mocks/handlers/outside';
-import { server } from '../../../mocks/node';
+import { mapService, setMapService } from '../../../../mocks/handlers/outside';
+import { server } from '../../../../mocks/node';
 import { MapUtils } from './map-utils';
 import { Place } from './place';
 

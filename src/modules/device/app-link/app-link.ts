@@ -2,7 +2,7 @@ import { locator, Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import type { AppNavigator, RouteInfo } from '@/core/router';
 import type { LinkScene } from '@/platform/link-sdk';
-import { outsideId } from './push-routes';
+import { outsideId } from '../push/push-routes';
 
 /** The pages a link can open; the route table registers them, so this module needs no route of its own. */
 export interface AppLinkRoutes {

@@ -5,7 +5,7 @@ import { CapturePermissionError } from '@/platform/view-capture';
 import type { WeChatScene } from '@/platform/wechat';
 import { LSmartDialog } from '@/ui/dialog';
 import { generateImageDataFromWidget } from '@/ui/utils/generate-image';
-import { WXManager } from './wx-manager';
+import { WXManager } from '../wechat/wx-manager';
 
 // What the poster pages do with their poster: render it to a PNG, then save it to the gallery or send it to WeChat.
 

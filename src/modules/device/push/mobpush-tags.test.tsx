@@ -6,7 +6,7 @@ import { locator } from '@/core/locator';
 import { FakePushSdk, pushSdk } from '@/platform/push';
 import { LSmartDialog, overlay } from '@/ui/dialog/l-smart-dialog';
 import type { ConfirmEntryProps } from '@/ui/dialog/types';
-import { setOutsideIp } from '../../../mocks/handlers/outside';
+import { setOutsideIp } from '../../../../mocks/handlers/outside';
 import { MobpushTags, PROVINCE_CHANGE_DIALOG } from './mobpush-tags';
 import { ProvincesManager } from './provinces-manager';
 import { PushSwitchesToken } from './push-switches';

@@ -6,7 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { pushSdk } from '@/platform/push';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { ConfirmAction } from '@/ui/dialog/types';
-import { getLocationService } from './location-service';
+import { getLocationService } from '../location/location-service';
 import { ProvincesManager } from './provinces-manager';
 import { PushSwitchesToken } from './push-switches';
 import {

@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { ipLookupServices } from '@/core/config/outside-services';
-import { encodeGbk } from '../../../mocks/gbk';
-import { outsideIp, setOutsideIp } from '../../../mocks/handlers/outside';
-import { server } from '../../../mocks/node';
+import { encodeGbk } from '../../../../mocks/gbk';
+import { outsideIp, setOutsideIp } from '../../../../mocks/handlers/outside';
+import { server } from '../../../../mocks/node';
 import { LocationService } from './location-service';
 
 const FIRST = `${ipLookupServices.first}/ip.jsp`;

@@ -13,8 +13,8 @@ import { FakeWeChatSdk, weChatSdk } from '@/platform/wechat';
 import { startAppCore } from '@/test/app-blocs';
 import { AppRouter, registerAppRouter } from '@/test/app-router';
 import { LSmartDialog, LSmartDialogHost } from '@/ui/dialog';
+import { WXManager } from '../wechat/wx-manager';
 import { dateText, placeText, shareLink } from './share-page';
-import { WXManager } from './wx-manager';
 
 let capture: FakeViewCapture;
 let album: FakeGallery;

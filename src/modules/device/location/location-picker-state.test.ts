@@ -4,7 +4,7 @@ import { FakeKeyboard, keyboard } from '@/platform/keyboard';
 import { FakeLocationSdk, locationSdk } from '@/platform/location-sdk';
 import { CameraPosition, MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { RenderState } from '@/ui/render/render-state';
-import { mapService, setMapService } from '../../../mocks/handlers/outside';
+import { mapService, setMapService } from '../../../../mocks/handlers/outside';
 import { DEFAULT_CENTER, LocationPickerState } from './location-picker-state';
 
 let sdk: FakeLocationSdk;

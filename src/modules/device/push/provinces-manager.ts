@@ -1,6 +1,6 @@
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { logger } from '@/core/logging/logger';
-import { getLocationService } from './location-service';
+import { getLocationService } from '../location/location-service';
 
 const LOCATED = 'ProvincesManager.locateMainProvince';
 const CUSTOM_MAIN = 'ProvincesManager.customMainProvinceList';
