@@ -30,8 +30,33 @@ export function nextId(): number {
   return db.nextId;
 }
 
-/** A feature's own table, made from `init` on first use and dropped by `resetDb`. */
-export function table<T>(name: string, init: () => T): T {
-  if (!(name in db.extra)) db.extra[name] = init();
-  return db.extra[name] as T;
+const declared = new Map<string, () => unknown>();
+let shapeTaken = false;
+
+/**
+ * Declares a feature's own table, at the top of its module: the accessor makes it from `init` on first use, and
+ * `resetDb` drops it. Declared up front, every table is in the seed that the saved state's shape is taken from.
+ */
+export function defineTable<T>(name: string, init: () => T): () => T {
+  if (declared.has(name)) throw new Error(`The fake back end's table ${name} is declared twice`);
+  if (shapeTaken) throw new Error(`The fake back end's table ${name} is declared after the seed's shape was taken`);
+  declared.set(name, init);
+  return () => {
+    if (!(name in db.extra)) db.extra[name] = init();
+    return db.extra[name] as T;
+  };
+}
+
+/**
+ * Every table of the seed by name: the shared ones and each declared one as its first use makes it. The database
+ * is reset before and after, and no table may be declared from then on.
+ */
+export function seedTables(): Record<string, unknown> {
+  shapeTaken = true;
+  resetDb();
+  // A table's `init` may use another table: each is made once, whichever asks first.
+  for (const [name, init] of declared) if (!(name in db.extra)) db.extra[name] = init();
+  const { extra, ...shared } = db;
+  resetDb();
+  return { ...shared, ...Object.fromEntries(Object.entries(extra).map(([name, rows]) => [`extra.${name}`, rows])) };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { db, nextId, resetDb, table } from './db';
+import { db, defineTable, nextId, resetDb } from './db';
 import { setFault } from './faults';
+
+const likes = defineTable('likes', () => [] as number[]);
 
 const call = (path: string, body = '') =>
   fetch(`https://api.example.test/${path}`, {
@@ -45,10 +47,10 @@ describe('fake back end', () => {
 
   it('keeps state within a run and puts the seed back on reset', () => {
     db.orders.push({ id: nextId(), userId: 1001, showId: 102, amountFen: 22000, status: 20, createdAt: '' });
-    table('likes', () => [] as number[]).push(101);
+    likes().push(101);
     expect(db.orders).toHaveLength(3);
     resetDb();
     expect(db.orders).toHaveLength(2);
-    expect(table('likes', () => [] as number[])).toEqual([]);
+    expect(likes()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { table } from './db';
+import { admitted as hall } from './handlers/trace';
 
 async function call(path: string, user: number, fields: Record<string, string> = {}) {
   const res = await fetch(`https://api.example.test/${path}`, {
@@ -41,7 +41,7 @@ describe("a friend's invitation code", () => {
   ])('%s opens nothing and pays nobody', async (_name, user, code) => {
     await call('trace/power', 1002, { code: 'SV8K2Q' });
     // The owner, not yet in the hall, tries a code of their own.
-    if (user === 1001) table<Set<number>>('traceAdmitted', () => new Set()).delete(1001);
+    if (user === 1001) hall().delete(1001);
     const balance = await balanceOf(1001);
     const codes = await codesOf(1001);
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { db, nextId, table } from './db';
+import { db, defineTable, nextId } from './db';
 import { sessions as seedSessions } from './seed';
 
 /** Who makes a call: the user a live session names, and that session's token. */
@@ -9,8 +9,10 @@ export interface Caller {
 }
 
 /** Token to user id: the sessions the seed starts with, then every sign-in of this run. */
-const sessions = () =>
-  table<Map<string, number>>('sessions', () => new Map(seedSessions.map((s) => [s.token, s.userId])));
+const sessions = defineTable<Map<string, number>>(
+  'sessions',
+  () => new Map(seedSessions.map((s) => [s.token, s.userId])),
+);
 
 /** A new session for a sign-in. The token is opaque: nothing reads a user out of it. */
 export function openSession(userId: number): string {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import { db, resetDb, table } from '../db';
+import { db, defineTable, resetDb, seedTables } from '../db';
 import { handlers } from '../handlers';
 import { settleAlipay, settleWeChat } from '../handlers/order';
 import { seedState } from '../messaging';
@@ -39,12 +39,15 @@ function localLocation(location: string): string {
   }
 }
 
+/** The chats of the messaging service, kept with the database. */
+const kept = defineTable<{ state: Versioned | null }>('messaging', () => ({ state: null }));
+
 /**
  * The fake back end in the development server's process: the same handlers as in the page, over one database that
  * every browser shares and that is kept in the state file after each change.
  */
 export function startFakeBackEnd({ stateFile, fresh = false, log = console.log }: FakeBackEndOptions): FakeBackEnd {
-  const file = new StateFile(stateFile, db, resetDb);
+  const file = new StateFile(stateFile, db, resetDb, seedTables);
   file.load({ fresh, log });
   const save = () => {
     try {
@@ -54,7 +57,6 @@ export function startFakeBackEnd({ stateFile, fresh = false, log = console.log }
     }
   };
 
-  const kept = () => table<{ state: Versioned | null }>('messaging', () => ({ state: null }));
   const hub = new MessagingHub(
     {
       get: () => kept().state,

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { drawnCode } from '../pictures';
 import { form, get, post } from '../route';
@@ -121,13 +121,12 @@ interface BusOrder {
 
 const ago = (s: number) => localText(new Date(Date.now() - s * 1000));
 
-const orders = () =>
-  table<BusOrder[]>('busOrders', () => [
-    order('880012', 1001, 101, 4101, 0, 21, 2, ago(86_400 * 3), ago(86_400 * 3 - 60)),
-    order('880011', 1001, 105, 4203, 1, 31, 1, ago(86_400 * 9), null),
-    order('880010', 1001, 108, 4301, 0, 41, 3, ago(86_400 * 20), ago(86_400 * 20 - 90)),
-    order('880020', 1002, 101, 4103, 1, 21, 1, ago(86_400), ago(86_400 - 30)),
-  ]);
+const orders = defineTable<BusOrder[]>('busOrders', () => [
+  order('880012', 1001, 101, 4101, 0, 21, 2, ago(86_400 * 3), ago(86_400 * 3 - 60)),
+  order('880011', 1001, 105, 4203, 1, 31, 1, ago(86_400 * 9), null),
+  order('880010', 1001, 108, 4301, 0, 41, 3, ago(86_400 * 20), ago(86_400 * 20 - 90)),
+  order('880020', 1002, 101, 4103, 1, 21, 1, ago(86_400), ago(86_400 - 30)),
+]);
 
 function order(
   oid: string,

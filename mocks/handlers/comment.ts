@@ -1,4 +1,4 @@
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { shows as seedShows } from '../seed';
@@ -89,14 +89,14 @@ function seedComments(): StoredComment[] {
   return out;
 }
 
-const comments = () => table<StoredComment[]>('comments', seedComments);
+const comments = defineTable<StoredComment[]>('comments', seedComments);
 
 /** The count a show's page carries: its listed top-level comments, so a posted one counts at once. */
 export const commentCountOf = (showId: number) =>
   comments().filter((c) => c.parId === null && c.showId === showId).length;
 
 /** Whether the next post answers `valid` 1 (held for review) or 0; tests steer it. */
-const reviewState = () => table<{ heldForReview: boolean }>('commentReview', () => ({ heldForReview: false }));
+const reviewState = defineTable<{ heldForReview: boolean }>('commentReview', () => ({ heldForReview: false }));
 
 export function setCommentReview(heldForReview: boolean): void {
   reviewState().heldForReview = heldForReview;

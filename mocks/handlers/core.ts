@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { nextId, table } from '../db';
+import { defineTable, nextId } from '../db';
 import { envelope, fail, ok } from '../envelope';
 import { post } from '../route';
 import { callerOf, refused } from '../session';
@@ -8,6 +8,9 @@ import { codeRequestFields } from './user';
 
 /** Words the fake text-safety check refuses. */
 const BANNED = ['违禁', '赌博'];
+
+/** The feedback users sent, oldest first. */
+const feedback = defineTable<Record<string, string>[]>('feedback', () => []);
 const SMS_CODE = '123456';
 
 /** Fields of a multipart body; files read as their names. */
@@ -52,7 +55,7 @@ export const coreHandlers = [
   post('/home/collect', async ({ request }) => {
     const fields = await multipart(request);
     if (!fields.content) return fail('请填写反馈内容');
-    table<Record<string, string>[]>('feedback', () => []).push(fields);
+    feedback().push(fields);
     return ok(null, '感谢您的反馈');
   }),
 

@@ -1,4 +1,4 @@
-import { db, table } from '../db';
+import { db, defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { supportAccount } from '../seed';
@@ -8,7 +8,7 @@ import { callerOf, refused } from '../session';
 export type ImPush = Record<string, string | null>;
 
 /** What "/LeanCloudIM/online" was asked, oldest first; tests and the demo read it. */
-export const imPushes = () => table<ImPush[]>('imPushes', () => []);
+export const imPushes = defineTable<ImPush[]>('imPushes', () => []);
 
 /** The messaging server calls: a user's public name and avatar, and the offline-push relay. */
 export const imHandlers = [

@@ -1,4 +1,4 @@
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import {
@@ -24,16 +24,15 @@ interface Product extends SeedInsuranceProduct {
 const endOfDay = (day: Date) => `${localText(day).slice(0, 10)} 23:59:59`;
 
 /** Sales end counted from the run's start, so the demo always has products on sale and one that has ended. */
-const products = () =>
-  table<Product[]>('insuranceProducts', () => {
-    const now = Date.now();
-    return insuranceProducts.map((p) => ({
-      ...structuredClone(p),
-      end: endOfDay(new Date(now + p.endsInDays * DAY_MS)),
-    }));
-  });
+const products = defineTable<Product[]>('insuranceProducts', () => {
+  const now = Date.now();
+  return insuranceProducts.map((p) => ({
+    ...structuredClone(p),
+    end: endOfDay(new Date(now + p.endsInDays * DAY_MS)),
+  }));
+});
 
-const orders = () => table<SeedInsuranceOrder[]>('insuranceOrders', () => structuredClone(insuranceOrders));
+const orders = defineTable<SeedInsuranceOrder[]>('insuranceOrders', () => structuredClone(insuranceOrders));
 
 const parseLocal = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 

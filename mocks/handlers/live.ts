@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { type Db, db } from '../db';
+import { type Db, db, defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { drawnPicture, posterSizeOf } from '../pictures';
 import { form, post } from '../route';
@@ -44,11 +44,7 @@ export function listForm(show: Show) {
 }
 
 /** Likes by show: the users who marked it. */
-const likes = () => {
-  const table = db.extra as { liveLikes?: Map<number, Set<number>> };
-  table.liveLikes ??= new Map();
-  return table.liveLikes;
-};
+const likes = defineTable<Map<number, Set<number>>>('liveLikes', () => new Map());
 
 const likedBy = (show: Show) => likes().get(show.id) ?? new Set<number>();
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, get, post } from '../route';
 import { marketUsers, type SeedGroup, type SeedOffer, groups as seedGroups, offers as seedOffers } from '../seed-mall';
@@ -15,16 +15,15 @@ const timeText = (ms: number) => {
 };
 
 /** Offers and their orders; an order's creation time is fixed when the run first reads the table. */
-const offers = () =>
-  table<SeedOffer[]>('marketOffers', () => {
-    const now = Date.now();
-    return structuredClone(seedOffers).map((o) => {
-      if (o.order) (o.order as { createTime?: string }).createTime = timeText(now - o.order.createdMinutesAgo * 60_000);
-      return o;
-    });
+const offers = defineTable<SeedOffer[]>('marketOffers', () => {
+  const now = Date.now();
+  return structuredClone(seedOffers).map((o) => {
+    if (o.order) (o.order as { createTime?: string }).createTime = timeText(now - o.order.createdMinutesAgo * 60_000);
+    return o;
   });
+});
 
-const groups = () => table<SeedGroup[]>('marketGroups', () => structuredClone(seedGroups));
+const groups = defineTable<SeedGroup[]>('marketGroups', () => structuredClone(seedGroups));
 
 type Order = NonNullable<SeedOffer['order']> & { createTime?: string };
 

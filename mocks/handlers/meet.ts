@@ -1,4 +1,4 @@
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { needGroups, paySchemes, type SeedApply, type SeedMeet, meets as seedMeets } from '../seed-meet';
@@ -8,8 +8,8 @@ import { listForm, POSTER_HOST } from './live';
 import { publishOrderFor, settlePublishOrder } from './meet-publish';
 import { registerPayKind } from './order';
 
-const meets = () => table<SeedMeet[]>('meets', () => structuredClone([...seedMeets, ...homeMeets]));
-const reports = () => table<Record<string, string | null>[]>('meetReports', () => []);
+const meets = defineTable<SeedMeet[]>('meets', () => structuredClone([...seedMeets, ...homeMeets]));
+const reports = defineTable<Record<string, string | null>[]>('meetReports', () => []);
 
 /** What each "请TA联系我" form sent, as it came, with the sender. */
 export interface MeetDelivery {
@@ -18,7 +18,7 @@ export interface MeetDelivery {
   tourId: string | null;
   desc: string | null;
 }
-export const meetDeliveries = () => table<MeetDelivery[]>('meetDeliveries', () => []);
+export const meetDeliveries = defineTable<MeetDelivery[]>('meetDeliveries', () => []);
 
 /** Viewing orders waiting for their payment: what the payment unlocks, and the application it carries. */
 interface MeetOrder {
@@ -26,7 +26,7 @@ interface MeetOrder {
   uid: number;
   apply: SeedApply | null;
 }
-const meetOrders = () => table<Map<string, MeetOrder>>('meetOrders', () => new Map());
+const meetOrders = defineTable<Map<string, MeetOrder>>('meetOrders', () => new Map());
 
 /** The payment service reported a meet-up order paid: the contacts open, an application is filed. */
 function settleMeetOrder(tourNo: string): boolean {

@@ -1,4 +1,4 @@
-import { db, table } from '../db';
+import { db, defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { bandLogs, moreBands, type SeedBandLog } from '../seed-music-band';
@@ -10,7 +10,7 @@ const PAGE_SIZE = 10;
 /** The shows' own bands first, then the bands that only the band pages know. */
 const allBands = () => [...db.bands, ...moreBands];
 
-const logs = () => table<SeedBandLog[]>('bandLogs', () => structuredClone(bandLogs));
+const logs = defineTable<SeedBandLog[]>('bandLogs', () => structuredClone(bandLogs));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>

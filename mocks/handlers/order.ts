@@ -1,5 +1,5 @@
 import type { HttpResponse } from 'msw';
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import type { SeedShow } from '../seed';
@@ -289,7 +289,7 @@ function detailSamples(): TicketOrder[] {
   ];
 }
 
-export const ticketOrders = () => table<TicketOrder[]>('ticketOrders', seedOrders);
+export const ticketOrders = defineTable<TicketOrder[]>('ticketOrders', seedOrders);
 
 /** Unpaid orders past their payment window are closed. */
 function sweep(): TicketOrder[] {
@@ -305,7 +305,7 @@ function orderOf(uid: number, oid: string | null | undefined): TicketOrder | und
 }
 
 /** The wallet: tickets of paid orders, and tickets given by others. */
-export const tickets = () => table<Ticket[]>('tickets', seedTickets);
+export const tickets = defineTable<Ticket[]>('tickets', seedTickets);
 
 function ticketFor(order: TicketOrder, id: string): Ticket {
   const electronic = orderKind(order) === '0';
@@ -336,14 +336,14 @@ function seedTickets(): Ticket[] {
 }
 
 /** Unified orders waiting for the payment service: prepay id or trade number to the order they pay. */
-const pending = () => table<Map<string, { oid: string; type: number; uid: number }>>('payments', () => new Map());
+const pending = defineTable<Map<string, { oid: string; type: number; uid: number }>>('payments', () => new Map());
 
 export interface OrderQuirks {
   /** The WeChat unified order carries its `timestamp` as a string. */
   wxStringTimestamp: boolean;
 }
 
-const quirks = () => table<OrderQuirks>('orderQuirks', () => ({ wxStringTimestamp: false }));
+const quirks = defineTable<OrderQuirks>('orderQuirks', () => ({ wxStringTimestamp: false }));
 
 export function setOrderQuirks(next: Partial<OrderQuirks>): void {
   Object.assign(quirks(), next);

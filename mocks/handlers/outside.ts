@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { wechatOauthBase } from '@/core/config/env';
 import { ipLookupServices, mapWebService } from '@/core/config/outside-services';
-import { table } from '../db';
+import { defineTable } from '../db';
 import { encodeGbk } from '../gbk';
 import { venues } from '../seed';
 
@@ -33,7 +33,7 @@ const fresh = (): OutsideIp => ({
   asked: { first: 0, second: 0 },
 });
 
-const outside = () => table<OutsideIp>('outsideIp', fresh);
+const outside = defineTable<OutsideIp>('outsideIp', fresh);
 
 /** Steers the public-IP services until the database is reset. */
 export function setOutsideIp(next: Partial<Omit<OutsideIp, 'asked'>>): OutsideIp {
@@ -60,14 +60,13 @@ export interface OutsideWechat {
   asked: { token: number; refresh: number; userinfo: number };
 }
 
-export const outsideWechat = () =>
-  table<OutsideWechat>('outsideWechat', () => ({
-    nickname: '听雨的猫',
-    unionid: 'oUnion_tingyu_2026',
-    headimgurl: 'https://img.sonvala.example.test/avatar/wx-1001.jpg',
-    invalidTokenAnswers: 0,
-    asked: { token: 0, refresh: 0, userinfo: 0 },
-  }));
+export const outsideWechat = defineTable<OutsideWechat>('outsideWechat', () => ({
+  nickname: '听雨的猫',
+  unionid: 'oUnion_tingyu_2026',
+  headimgurl: 'https://img.sonvala.example.test/avatar/wx-1001.jpg',
+  invalidTokenAnswers: 0,
+  asked: { token: 0, refresh: 0, userinfo: 0 },
+}));
 
 /** Steers the fake WeChat OAuth answers until the database is reset. */
 export function setOutsideWechat(next: Partial<Omit<OutsideWechat, 'asked'>>): OutsideWechat {
@@ -159,7 +158,7 @@ export interface MapServiceState {
   asked: { path: string; query: Record<string, string> }[];
 }
 
-const mapState = () => table<MapServiceState>('mapService', () => ({ mode: 'answer', asked: [] }));
+const mapState = defineTable<MapServiceState>('mapService', () => ({ mode: 'answer', asked: [] }));
 
 export function setMapService(next: Partial<Omit<MapServiceState, 'asked'>>): MapServiceState {
   return Object.assign(mapState(), next);

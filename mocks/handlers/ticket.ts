@@ -1,4 +1,4 @@
-import { nextId, table } from '../db';
+import { defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { GIFT_SAMPLES } from '../seed-tickets';
@@ -15,8 +15,9 @@ interface Gift {
   claimed: boolean;
 }
 
-const gifts = () =>
-  table<Gift[]>('gifts', () => GIFT_SAMPLES.map((g) => ({ ...g, idCards: [...g.idCards], claimed: false })));
+const gifts = defineTable<Gift[]>('gifts', () =>
+  GIFT_SAMPLES.map((g) => ({ ...g, idCards: [...g.idCards], claimed: false })),
+);
 
 function ticketJson(t: Ticket) {
   const show = showOf(t.cid)!;

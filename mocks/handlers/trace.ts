@@ -1,4 +1,4 @@
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { refused } from '../session';
@@ -8,10 +8,10 @@ import { localText, registerPayKind } from './order';
 import { caller, raiseTraceLevel, spendInvitationCode, traceLevelOf } from './user';
 
 // Who may enter the footprint hall: the first seed user from the start, others once a code was accepted.
-const admitted = () => table<Set<number>>('traceAdmitted', () => new Set([1001]));
+export const admitted = defineTable<Set<number>>('traceAdmitted', () => new Set([1001]));
 
 /** Codes the service hands out itself, owned by no user; each opens the hall once. Users' own codes are theirs. */
-const serviceCodes = () => table<Set<string>>('traceServiceCodes', () => new Set(['LIVE2027']));
+const serviceCodes = defineTable<Set<string>>('traceServiceCodes', () => new Set(['LIVE2027']));
 
 // The users' own footprints.
 
@@ -136,7 +136,7 @@ function seedFootprints(): Footprint[] {
   return footprints;
 }
 
-export const footprints = () => table<Footprint[]>('traceFootprints', seedFootprints);
+export const footprints = defineTable<Footprint[]>('traceFootprints', seedFootprints);
 
 /** Seed users whose profile is not filled in: publishing a footprint needs one. */
 const incompleteProfiles = new Set([1003]);
@@ -352,21 +352,22 @@ function otherFootprintsOf(user: HallUser, index: number): OtherFootprint[] {
   });
 }
 
-const otherFootprints = () =>
-  table<Map<number, OtherFootprint[]>>(
-    'traceOtherFootprints',
-    () => new Map(hallUsers.map((u, i) => [u.uid, otherFootprintsOf(u, i)])),
-  );
+const otherFootprints = defineTable<Map<number, OtherFootprint[]>>(
+  'traceOtherFootprints',
+  () => new Map(hallUsers.map((u, i) => [u.uid, otherFootprintsOf(u, i)])),
+);
 
 /** A user's footprint level: a user with an account has it there, a user of the hall alone has the hall's. */
 const levelOf = (uid: number) =>
   db.users.some((u) => u.id === uid) ? traceLevelOf(uid) : (hallUsers.find((u) => u.uid === uid)?.level ?? 0);
 
 /** Footprint orders waiting for payment: a level upgrade or a WeChat view. */
-const traceOrders = () =>
-  table<Map<string, { buyer: number; kind: 'upgrade' | 'wechat'; extra: number }>>('traceOrders', () => new Map());
+const traceOrders = defineTable<Map<string, { buyer: number; kind: 'upgrade' | 'wechat'; extra: number }>>(
+  'traceOrders',
+  () => new Map(),
+);
 /** "buyer:uid" of every WeChat view paid for. */
-const wechatViews = () => table<Set<string>>('traceWechatViews', () => new Set());
+const wechatViews = defineTable<Set<string>>('traceWechatViews', () => new Set());
 
 interface Visit {
   owner: number;
@@ -375,20 +376,19 @@ interface Visit {
 }
 
 /** Who viewed whose footprints; the first two of 1001's visitors came a minute either side of midnight. */
-const visits = () =>
-  table<Visit[]>('traceVisits', () => [
-    { owner: 1001, visitor: 2004, time: '2026-12-25 21:30:00' },
-    { owner: 1001, visitor: 2003, time: '2026-12-25 09:00:00' },
-    { owner: 1001, visitor: 2007, time: '2026-12-25 00:01:00' },
-    { owner: 1001, visitor: 2003, time: '2026-12-24 23:59:00' },
-    { owner: 1001, visitor: 1002, time: '2026-12-20 15:12:00' },
-    { owner: 2004, visitor: 1001, time: '2026-12-25 20:05:00' },
-    { owner: 2007, visitor: 1001, time: '2026-12-23 11:40:00' },
-    { owner: 2010, visitor: 1001, time: '2026-12-23 10:02:00' },
-    { owner: 1001, visitor: 1003, time: '2026-12-22 19:00:00' },
-  ]);
+const visits = defineTable<Visit[]>('traceVisits', () => [
+  { owner: 1001, visitor: 2004, time: '2026-12-25 21:30:00' },
+  { owner: 1001, visitor: 2003, time: '2026-12-25 09:00:00' },
+  { owner: 1001, visitor: 2007, time: '2026-12-25 00:01:00' },
+  { owner: 1001, visitor: 2003, time: '2026-12-24 23:59:00' },
+  { owner: 1001, visitor: 1002, time: '2026-12-20 15:12:00' },
+  { owner: 2004, visitor: 1001, time: '2026-12-25 20:05:00' },
+  { owner: 2007, visitor: 1001, time: '2026-12-23 11:40:00' },
+  { owner: 2010, visitor: 1001, time: '2026-12-23 10:02:00' },
+  { owner: 1001, visitor: 1003, time: '2026-12-22 19:00:00' },
+]);
 /** "owner:visitor" pairs the owner allowed to view. */
-const allowed = () => table<Set<string>>('traceAllowed', () => new Set(['1001:2004', '2004:1001']));
+const allowed = defineTable<Set<string>>('traceAllowed', () => new Set(['1001:2004', '2004:1001']));
 
 const lifeOf = (f: OtherFootprint) => ({
   stime: f.create_time,

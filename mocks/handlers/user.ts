@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { db, nextId, table } from '../db';
+import { db, defineTable, nextId } from '../db';
 import { fail, ok } from '../envelope';
 import { form, post } from '../route';
 import { callerOf, openSession, refused } from '../session';
@@ -32,71 +32,70 @@ interface Account {
 const blankProfile = (): Profile => ({ signatures: '', wechat: null, locus: [], hobby: [], genre: [], avatarUrl: '' });
 
 // The seed users' account side; a number signed in for the first time gets a fresh one.
-const accounts = () =>
-  table<Account[]>('accounts', () => [
-    {
-      userId: 1001,
-      password: 'tingyu2026',
-      wxNick: '',
-      trace: {
-        level: 2,
-        count: 14,
-        // The server sends the status as a text; the second code has been taken up.
-        codes: [
-          { code: 'SV8K2Q', status: '0' },
-          { code: 'SV3M7T', status: '1' },
-          { code: 'SV9D4X', status: '0' },
-        ],
-        browseLevel: 1,
-      },
-      profile: {
-        signatures: '每个周末都在 livehouse',
-        wechat: { visible: false, content: 'tingyu_cat' },
-        locus: [
-          { show: true, city: '成都市', province: '四川省', showym: true, start: '2018-09', end: '2022-06' },
-          { show: true, city: '上海市', province: '上海市', showym: false, start: '2022-07', end: '2026-12' },
-        ],
-        hobby: ['摄影', '徒步'],
-        genre: ['独立流行', '后摇'],
-        avatarUrl: 'https://img.sonvala.example.test/avatar/1001.jpg',
-      },
-      push: { together: '1', comment: '1', audit: '1', trace: '0' },
-      // Every listed show, then past shows only the favourites still know.
-      favorites: [
-        101, 104, 102, 103, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 201, 202, 203, 204, 205, 206, 207, 208,
-        209,
+const accounts = defineTable<Account[]>('accounts', () => [
+  {
+    userId: 1001,
+    password: 'tingyu2026',
+    wxNick: '',
+    trace: {
+      level: 2,
+      count: 14,
+      // The server sends the status as a text; the second code has been taken up.
+      codes: [
+        { code: 'SV8K2Q', status: '0' },
+        { code: 'SV3M7T', status: '1' },
+        { code: 'SV9D4X', status: '0' },
       ],
+      browseLevel: 1,
     },
-    {
-      userId: 1002,
-      password: 'qianpai666',
-      wxNick: '大个子',
-      trace: { level: 1, count: 3, codes: [], browseLevel: 0 },
-      profile: {
-        ...blankProfile(),
-        signatures: '个子高，站后排',
-        wechat: { visible: true, content: 'qianpai_dagezi' },
-        genre: ['朋克'],
-      },
-      push: { together: '1', comment: '0', audit: '1', trace: '1' },
-      favorites: [],
+    profile: {
+      signatures: '每个周末都在 livehouse',
+      wechat: { visible: false, content: 'tingyu_cat' },
+      locus: [
+        { show: true, city: '成都市', province: '四川省', showym: true, start: '2018-09', end: '2022-06' },
+        { show: true, city: '上海市', province: '上海市', showym: false, start: '2022-07', end: '2026-12' },
+      ],
+      hobby: ['摄影', '徒步'],
+      genre: ['独立流行', '后摇'],
+      avatarUrl: 'https://img.sonvala.example.test/avatar/1001.jpg',
     },
-    {
-      userId: 1003,
-      password: 'fanchang01',
-      wxNick: '',
-      trace: { level: 0, count: 0, codes: [], browseLevel: 0 },
-      profile: blankProfile(),
-      push: { together: '0', comment: '0', audit: '0', trace: '0' },
-      favorites: [],
+    push: { together: '1', comment: '1', audit: '1', trace: '0' },
+    // Every listed show, then past shows only the favourites still know.
+    favorites: [
+      101, 104, 102, 103, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 201, 202, 203, 204, 205, 206, 207, 208, 209,
+    ],
+  },
+  {
+    userId: 1002,
+    password: 'qianpai666',
+    wxNick: '大个子',
+    trace: { level: 1, count: 3, codes: [], browseLevel: 0 },
+    profile: {
+      ...blankProfile(),
+      signatures: '个子高，站后排',
+      wechat: { visible: true, content: 'qianpai_dagezi' },
+      genre: ['朋克'],
     },
-  ]);
+    push: { together: '1', comment: '0', audit: '1', trace: '1' },
+    favorites: [],
+  },
+  {
+    userId: 1003,
+    password: 'fanchang01',
+    wxNick: '',
+    trace: { level: 0, count: 0, codes: [], browseLevel: 0 },
+    profile: blankProfile(),
+    push: { together: '0', comment: '0', audit: '0', trace: '0' },
+    favorites: [],
+  },
+]);
 
-const withdrawals = () =>
-  table<{ userId: number; decibel: number; name: string; phone: string; accountType: string }[]>(
-    'withdrawals',
-    () => [],
-  );
+/** WeChat accounts bound: user id, union id and the account's nickname. */
+const wechatBindings = defineTable<string[][]>('wechatBindings', () => []);
+
+const withdrawals = defineTable<
+  { userId: number; decibel: number; name: string; phone: string; accountType: string }[]
+>('withdrawals', () => []);
 
 interface DecibelLog {
   userId: number;
@@ -108,37 +107,36 @@ interface DecibelLog {
 }
 
 /** Each seed user's ledger, newest first: 1001 has more than a page of income, 1002 less, 1003 nothing. */
-const decibelLogs = () =>
-  table<DecibelLog[]>('decibelLogs', () => {
-    const logs: DecibelLog[] = [];
-    const day = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:18:40`;
-    const income: [string, string | undefined][] = [
-      ['30', '1'],
-      ['20', '2'],
-      ['100', '3'],
-      ['50', '7'],
-      ['10', undefined],
-      ['200', '9'],
-      ['40', '10'],
-      ['300', '11'],
-      ['100', '12'],
-      ['60', '15'],
-      ['500', '14'],
-      ['30', '1'],
-    ];
-    income.forEach(([count, category], i) => {
-      logs.push({ userId: 1001, type: 1, count, generate_time: day(24 - i, 20 - (i % 8)), category });
-    });
-    logs.push(
-      { userId: 1001, type: 2, count: '-500', generate_time: day(22, 21), category: '8' },
-      { userId: 1001, type: 2, count: '-300', generate_time: day(15, 10), category: '5' },
-      { userId: 1001, type: 2, count: '-1000', generate_time: day(3, 9), category: '13' },
-    );
-    for (let i = 0; i < 9; i++) {
-      logs.push({ userId: 1002, type: 1, count: String(10 * (i + 1)), generate_time: day(20 - i, 12), category: '1' });
-    }
-    return logs;
+const decibelLogs = defineTable<DecibelLog[]>('decibelLogs', () => {
+  const logs: DecibelLog[] = [];
+  const day = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')} ${String(h).padStart(2, '0')}:18:40`;
+  const income: [string, string | undefined][] = [
+    ['30', '1'],
+    ['20', '2'],
+    ['100', '3'],
+    ['50', '7'],
+    ['10', undefined],
+    ['200', '9'],
+    ['40', '10'],
+    ['300', '11'],
+    ['100', '12'],
+    ['60', '15'],
+    ['500', '14'],
+    ['30', '1'],
+  ];
+  income.forEach(([count, category], i) => {
+    logs.push({ userId: 1001, type: 1, count, generate_time: day(24 - i, 20 - (i % 8)), category });
   });
+  logs.push(
+    { userId: 1001, type: 2, count: '-500', generate_time: day(22, 21), category: '8' },
+    { userId: 1001, type: 2, count: '-300', generate_time: day(15, 10), category: '5' },
+    { userId: 1001, type: 2, count: '-1000', generate_time: day(3, 9), category: '13' },
+  );
+  for (let i = 0; i < 9; i++) {
+    logs.push({ userId: 1002, type: 1, count: String(10 * (i + 1)), generate_time: day(20 - i, 12), category: '1' });
+  }
+  return logs;
+});
 
 const isPhone = (text: string | null | undefined): text is string => !!text && /^1[3-9]\d{9}$/.test(text);
 
@@ -230,57 +228,55 @@ interface ExpressAddress {
 }
 
 // Real-name audience members per user; the server answers the full number, the app masks it.
-const idCards = () =>
-  table<Map<number, IdCard[]>>(
-    'idCards',
-    () =>
-      new Map([
+const idCards = defineTable<Map<number, IdCard[]>>(
+  'idCards',
+  () =>
+    new Map([
+      [
+        1001,
         [
-          1001,
-          [
-            { id: '3101', name: '林小雨', number: '510104199203152349' },
-            { id: '3102', name: '周子航', number: '11010519491231002X' },
-            { id: '3103', name: '陈佳怡', number: '310115199507084615' },
-          ],
+          { id: '3101', name: '林小雨', number: '510104199203152349' },
+          { id: '3102', name: '周子航', number: '11010519491231002X' },
+          { id: '3103', name: '陈佳怡', number: '310115199507084615' },
         ],
-        [1002, [{ id: '3201', name: '王一鸣', number: '440305199802143726' }]],
-      ]),
-  );
+      ],
+      [1002, [{ id: '3201', name: '王一鸣', number: '440305199802143726' }]],
+    ]),
+);
 
-const expressAddresses = () =>
-  table<Map<number, ExpressAddress[]>>(
-    'expressAddresses',
-    () =>
-      new Map([
+const expressAddresses = defineTable<Map<number, ExpressAddress[]>>(
+  'expressAddresses',
+  () =>
+    new Map([
+      [
+        1001,
         [
-          1001,
-          [
-            {
-              id: '5101',
-              uid: '1001',
-              name: '林小雨',
-              phone: '13812345678',
-              pname: '四川省',
-              cityname: '成都市',
-              area: '武侯区',
-              code: '510107',
-              address: '玉林西路 21 号 3 栋 2 单元 701',
-            },
-            {
-              id: '5102',
-              uid: '1001',
-              name: '林小雨',
-              phone: '13812345678',
-              pname: '上海市',
-              cityname: '上海市',
-              area: '徐汇区',
-              code: '310104',
-              address: '漕溪北路 88 号 12 楼',
-            },
-          ],
+          {
+            id: '5101',
+            uid: '1001',
+            name: '林小雨',
+            phone: '13812345678',
+            pname: '四川省',
+            cityname: '成都市',
+            area: '武侯区',
+            code: '510107',
+            address: '玉林西路 21 号 3 栋 2 单元 701',
+          },
+          {
+            id: '5102',
+            uid: '1001',
+            name: '林小雨',
+            phone: '13812345678',
+            pname: '上海市',
+            cityname: '上海市',
+            area: '徐汇区',
+            code: '310104',
+            address: '漕溪北路 88 号 12 楼',
+          },
         ],
-      ]),
-  );
+      ],
+    ]),
+);
 
 // One seeded user's server answers a new record's id as a JSON string, the others as a number.
 const STRING_ID_USER = 1002;
@@ -407,7 +403,7 @@ export const userHandlers = [
     const fields = await form(request);
     if (!fields.unionid || !fields.wx_nick) return fail('缺少微信信息');
     accountOf(user.id).wxNick = fields.wx_nick;
-    table<string[][]>('wechatBindings', () => []).push([String(user.id), fields.unionid, fields.wx_nick]);
+    wechatBindings().push([String(user.id), fields.unionid, fields.wx_nick]);
     return ok(null, '绑定成功');
   }),
 

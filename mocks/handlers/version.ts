@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { table } from '../db';
+import { defineTable } from '../db';
 import { get } from '../route';
 
 /** What the version file answers when a test sets nothing: the running fake app (0.8.1) is current. */
@@ -20,7 +20,7 @@ export const defaultVersionFile = () => ({
   min_version: '0.8.0',
 });
 
-const versionFile = () => table<{ body: unknown }>('versionFile', () => ({ body: defaultVersionFile() }));
+const versionFile = defineTable<{ body: unknown }>('versionFile', () => ({ body: defaultVersionFile() }));
 
 /**
  * Sets what "config.data" answers until the database is reset: an object is sent as JSON, a text as it stands
