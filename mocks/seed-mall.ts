@@ -260,7 +260,18 @@ export const offers: SeedOffer[] = [
     payment: { phone: '13700137000', realName: '郑返场' },
     order: order('M20007', 1001, 40, {
       certificate: {
-        msg: { ...office, id: null, name: '郑返场', phone: '13700137000', address: '北岸仓库 Livehouse 门口' },
+        // A handover in person: the seller's own name and number, at the venue's door.
+        msg: {
+          id: null,
+          uid: '1003',
+          name: '郑返场',
+          phone: '13700137000',
+          pname: '上海市',
+          cityname: '上海市',
+          area: '杨浦区',
+          code: '310110',
+          address: '北岸仓库 Livehouse 门口',
+        } satisfies Omit<SeedAddress, 'id'> & { id: null },
         type: 3,
       },
     }),

@@ -1,15 +1,20 @@
 import type { Ticket } from './handlers/order';
 
+/** A wallet ticket from what sets it apart; every other field takes the wallet's default. */
+const walletTicket = (t: Omit<Ticket, 'exchange' | 'address'> & Partial<Ticket>): Ticket => ({
+  exchange: 0,
+  address: null,
+  ...t,
+});
+
 /**
  * Wallet tickets that no seed order makes: a gifted one, real-name ones, one at the door, a paper one whose venue has
  * no coordinate, one without a venue, and the ticket behind the gift code waiting to be claimed (see `GIFT_SAMPLES`).
  * 返场专业户 (1003) holds them, after the tickets of their orders, so the 待观演 tab meets 2027 before 2026.
  */
 export function walletSamples(): Ticket[] {
-  const base = { exchange: 0, address: null } as const;
   return [
-    {
-      ...base,
+    walletTicket({
       id: '79101',
       uid: 1003,
       oid: null,
@@ -22,9 +27,8 @@ export function walletSamples(): Ticket[] {
       canTransfer: 0,
       isTransfer: 1,
       ticketnumber: 1,
-    },
-    {
-      ...base,
+    }),
+    walletTicket({
       id: '79102',
       uid: 1003,
       oid: null,
@@ -39,9 +43,8 @@ export function walletSamples(): Ticket[] {
       ],
       canTransfer: 1,
       ticketnumber: 2,
-    },
-    {
-      ...base,
+    }),
+    walletTicket({
       id: '79103',
       uid: 1003,
       oid: '60010',
@@ -54,9 +57,8 @@ export function walletSamples(): Ticket[] {
       canTransfer: 0,
       ticketnumber: 1,
       kind: '3',
-    },
-    {
-      ...base,
+    }),
+    walletTicket({
       id: '79104',
       uid: 1003,
       oid: '60004',
@@ -70,9 +72,8 @@ export function walletSamples(): Ticket[] {
       ticketnumber: 1,
       address: JSON.stringify(['韩露', '13700137000', '广东省深圳市福田区华强北路 1002 号']),
       place: 'unlocated',
-    },
-    {
-      ...base,
+    }),
+    walletTicket({
       id: '79105',
       uid: 1003,
       oid: null,
@@ -85,9 +86,8 @@ export function walletSamples(): Ticket[] {
       canTransfer: 0,
       ticketnumber: 1,
       place: 'none',
-    },
-    {
-      ...base,
+    }),
+    walletTicket({
       id: '79001',
       uid: 1003,
       oid: null,
@@ -99,7 +99,7 @@ export function walletSamples(): Ticket[] {
       idCards: [],
       canTransfer: 1,
       ticketnumber: 2,
-    },
+    }),
   ];
 }
 

@@ -1,5 +1,11 @@
 /** An invented, small and realistic data set. Every name here is made up. */
 
+/**
+ * A record with every field written out, those it may leave out too (as `undefined`): a field added to `T` fails to
+ * compile until such a record chooses its value, instead of taking one from the record it was copied from.
+ */
+export type EveryField<T> = { [K in keyof Required<T>]: T[K] };
+
 export interface SeedVenue {
   id: number;
   name: string;

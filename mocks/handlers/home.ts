@@ -1,7 +1,7 @@
 import { db } from '../db';
 import { ok } from '../envelope';
 import { get, post } from '../route';
-import { tourStationVenues } from '../seed';
+import { type EveryField, type SeedVenue, tourStationVenues } from '../seed';
 import { listForm, POSTER_HOST } from './live';
 
 type ListShow = ReturnType<typeof listForm>;
@@ -70,6 +70,34 @@ const stationDays: [offset: number, fresh: boolean][] = [
 ];
 const tourStations = stationDays.map(([offset, fresh], i) => ({ venue: tourStationVenues[i]!, offset, fresh }));
 
+/**
+ * The n-th other station of the 霓虹牧场 tour (show 104) as the latest lists carry it. Every field is chosen here, so
+ * a field added to the list form waits for a station's value instead of being taken over from another show.
+ */
+function stationForm(venue: SeedVenue, offset: number, n: number): EveryField<ListShow> {
+  const tour = db.shows.find((x) => x.id === 104)!;
+  // In the list form's order; the tour's own facts (its announcement, kind and several stations) come from its show.
+  return {
+    id: String(301 + n),
+    name: `霓虹牧场「快一点」全国巡演 ${venue.city}站`,
+    create_time: tour.createTime,
+    date: dayAfter(offset),
+    status: '1',
+    type: tour.type ?? undefined,
+    poster: `${POSTER_HOST}/${301 + n}-1.jpg`,
+    area_parent: venue.province,
+    area_child: venue.city,
+    address: venue.address,
+    duration: '1',
+    latitude: String(venue.lat),
+    longitude: String(venue.lng),
+    // Too far ahead for a forecast.
+    weather: undefined,
+    multi: tour.multi,
+    update_time: tour.updateTime,
+  };
+}
+
 /** The change time of the n-th latest entry: every few hours back from today's noon. */
 function changedAt(n: number): string {
   const t = today();
@@ -82,18 +110,7 @@ function latestFeed(): ListShow[] {
   const fromSeed = [101, 105, 102, 103, 104, 109, 106, 107, 110, 111, 108, 112].map((id) =>
     listForm(db.shows.find((s) => s.id === id)!),
   );
-  const stations = tourStations.map((s, i) => ({
-    ...listForm(db.shows.find((x) => x.id === 104)!),
-    id: String(301 + i),
-    name: `霓虹牧场「快一点」全国巡演 ${s.venue.city}站`,
-    date: dayAfter(s.offset),
-    poster: `${POSTER_HOST}/${301 + i}-1.jpg`,
-    area_parent: s.venue.province,
-    area_child: s.venue.city,
-    address: s.venue.address,
-    latitude: String(s.venue.lat),
-    longitude: String(s.venue.lng),
-  }));
+  const stations = tourStations.map((s, i) => stationForm(s.venue, s.offset, i));
   const all = [...fromSeed, ...stations];
   // Interleave, so every kind has fresh entries near the top.
   return all.map((show, n) => {
