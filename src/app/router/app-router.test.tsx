@@ -18,6 +18,7 @@ import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { GUARDED_ROUTES } from '@/test/guarded-routes';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { AppRouter, registerAppRouter } from './app-router';
@@ -80,6 +81,9 @@ afterEach(() => {
   messageStack.length = 0;
 });
 
+const guardNames = (router: AppRouter, def: RouteDef) =>
+  (def.guards ?? []).map((g) => (g === router.authGuard ? 'AuthGuard' : g === router.singleGuard ? 'SingleGuard' : g));
+
 /** The routes that the app's sources declare, by name: every `defineRoute` and table `define` outside the tests. */
 function declaredInSources(): string[] {
   const root = join(process.cwd(), 'src');
@@ -132,6 +136,14 @@ describe('the route table', () => {
     const routed = flatten(makeRouter().routes).map((r) => r.name);
     expect(declared.filter((name) => !routed.includes(name))).toEqual([]);
     expect(routed.filter((name) => !declared.includes(name))).toEqual([]);
+  });
+
+  it('runs guards on exactly the guarded routes, each in its order', () => {
+    const router = makeRouter();
+    const guarded = flatten(router.routes)
+      .filter((r) => (r.guards ?? []).length > 0)
+      .map((r) => [r.name, guardNames(router, r)]);
+    expect(Object.fromEntries(guarded)).toEqual(GUARDED_ROUTES);
   });
 
   // route, page, route object with the required arguments only, the page's parameters, a value of the result type
