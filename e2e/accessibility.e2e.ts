@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { axeViolations } from './axe';
 import { unreadableText } from './readable-text';
 import { signIn } from './route-session';
+import { shellShown } from './settled';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any };
@@ -48,16 +48,11 @@ type Visit = {
 
 const tabVisit = (tab: string): Visit => ({ tab });
 
-/** Every route of the table; a route added there without an entry here fails the sweep. */
+/** Every route of the table, in its order; a route added there without an entry here fails the sweep. */
 const VISITS: Record<string, Visit | 'skip'> = {
   // The start screen runs before sign-in and has its own readable-text walk.
   SplashRoute: 'skip',
   LayoutRoute: tabVisit('首页'),
-  HomeRoute: tabVisit('首页'),
-  SocialCircleRouteContainer: tabVisit('圈子'),
-  SocialCircleRoute: tabVisit('圈子'),
-  MallRoute: tabVisit('市集'),
-  UserCenterRoute: tabVisit('我的'),
   WebViewRoute: { args: { url: 'https://www.sonvala.example.test/legal.html', title: '用户协议' } },
   LiveDetailRoute: { args: { id: '101' } },
   LoginRoute: { args: {} },
@@ -189,6 +184,12 @@ const VISITS: Record<string, Visit | 'skip'> = {
   BusOrderRoute: { args: {} },
   BusPaymentRoute: { args: { info: '105' } },
   BusOrderDetailRoute: { args: { id: '880012' } },
+  // The tabs of the shell, and the social-circle tab's first page.
+  HomeRoute: tabVisit('首页'),
+  SocialCircleRouteContainer: tabVisit('圈子'),
+  MallRoute: tabVisit('市集'),
+  UserCenterRoute: tabVisit('我的'),
+  SocialCircleRoute: tabVisit('圈子'),
   // Pages of the social-circle tab's own stack.
   MeetSearchRoute: { tab: '圈子', via: openMeetSearch, shows: 'MeetSearchPage' },
   MeetSearchResultRoute: {
@@ -202,16 +203,8 @@ const VISITS: Record<string, Visit | 'skip'> = {
   },
 };
 
-// Read from the table's source, in its order: importing it here would pull the pages and their style sheets into
-// Node.
-const ROUTES = (
-  /routeTable\.add\(([^)]*)\)/.exec(
-    readFileSync(new URL('../src/app/router/routes.ts', import.meta.url), 'utf8'),
-  )?.[1] ?? ''
-)
-  .split(',')
-  .map((name) => name.trim())
-  .filter(Boolean);
+// The routes the sweep walks, in the table's order; the first test holds them to the app's own table.
+const ROUTES = Object.keys(VISITS);
 
 /**
  * Waits until the page has stopped fetching, its loading toast has gone (one that fades out over the page is not the
@@ -276,9 +269,18 @@ const ownStack = sweep.filter((name) => VISITS[name] !== 'skip' && (VISITS[name]
 const rootStack = sweep.filter((name) => !ownStack.includes(name));
 const groups = [...Array.from({ length: GROUPS }, (_, g) => rootStack.filter((_, i) => i % GROUPS === g)), ownStack];
 
-test('the sweep names every route of the table', () => {
-  expect(ROUTES).toContain('LayoutRoute');
-  expect(ROUTES.filter((name) => !(name in VISITS))).toEqual([]);
+test('the sweep names every route of the table, and no other', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await page.goto('/');
+  // The shell's own route comes with the table: once the shell is up, the router holds the whole table.
+  await shellShown(page);
+  const table = await page.evaluate(() => {
+    type Def = { name: string; children?: Def[] };
+    const names = (defs: readonly Def[]): string[] => defs.flatMap((d) => [d.name, ...names(d.children ?? [])]);
+    return names((window as unknown as TestWindow).__app.router.routes);
+  });
+  expect(table.filter((name) => !(name in VISITS))).toEqual([]);
+  expect(ROUTES.filter((name) => !table.includes(name))).toEqual([]);
 });
 
 for (const mode of ['light', 'dark'] as Mode[]) {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +18,7 @@ import { HireListItemModel } from '@/modules/meet';
 import { MusicBandModel } from '@/modules/music-band';
 import { TicketOrderModel, UserBloc, UserModel } from '@/modules/user';
 import { startAppCore } from '@/test/app-blocs';
+import { GUARDED_ROUTES } from '@/test/guarded-routes';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { GlobalBloc } from '@/ui/theme/global-bloc';
 import { AppRouter, registerAppRouter } from './app-router';
@@ -78,7 +81,29 @@ afterEach(() => {
   messageStack.length = 0;
 });
 
+const guardNames = (router: AppRouter, def: RouteDef) =>
+  (def.guards ?? []).map((g) => (g === router.authGuard ? 'AuthGuard' : g === router.singleGuard ? 'SingleGuard' : g));
+
+/** The routes that the app's sources declare, by name: every `defineRoute` and table `define` outside the tests. */
+function declaredInSources(): string[] {
+  const root = join(process.cwd(), 'src');
+  const files = (dir: string): string[] =>
+    readdirSync(join(root, dir), { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? files(join(dir, e.name))
+        : /\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)
+          ? [join(dir, e.name)]
+          : [],
+    );
+  return files('.').flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/(?:defineRoute|\.define)\(\{[\s\S]*?\bname: '(\w+)'/g)].map(
+      (m) => m[1],
+    ),
+  );
+}
+
 describe('the route table', () => {
+  // The one place where the table's size is checked: every other test names the routes it means.
   it('declares 82 routes with distinct names and paths, 38 behind AuthGuard, MessageRoute also behind SingleGuard', () => {
     const router = makeRouter();
     const all = flatten(router.routes);
@@ -89,7 +114,9 @@ describe('the route table', () => {
     expect(Object.keys(router.pagesMap).sort()).toEqual(all.map((r) => r.name).sort());
     expect(all.filter((r) => r.guards?.includes(router.authGuard))).toHaveLength(38);
     expect(all.filter((r) => r.guards?.includes(router.singleGuard)).map((r) => r.name)).toEqual(['MessageRoute']);
-    expect(router.routeDef('MessageRoute')?.guards).toEqual([router.authGuard, router.singleGuard]);
+    // The root stack in the order of the positions, 1 to 75, none left out or given twice.
+    const positions = new Map(R.routeTable.routes.map((r) => [r.routeName, r.declaration.position]));
+    expect(router.routes.map((r) => positions.get(r.name))).toEqual(Array.from({ length: 75 }, (_, i) => i + 1));
     const layout = router.routeDef('LayoutRoute')!;
     expect(layout.children?.map((r) => r.path)).toEqual([
       'home-page',
@@ -102,6 +129,21 @@ describe('the route table', () => {
     expect(String(new R.LiveDetailRoute({ id: '5' }).args)).toBe(
       'LiveDetailRouteArgs{key: null, id: 5, openMeetId: null}',
     );
+  });
+
+  it('takes every route that the sources declare, wherever it is declared', () => {
+    const declared = declaredInSources();
+    const routed = flatten(makeRouter().routes).map((r) => r.name);
+    expect(declared.filter((name) => !routed.includes(name))).toEqual([]);
+    expect(routed.filter((name) => !declared.includes(name))).toEqual([]);
+  });
+
+  it('runs guards on exactly the guarded routes, each in its order', () => {
+    const router = makeRouter();
+    const guarded = flatten(router.routes)
+      .filter((r) => (r.guards ?? []).length > 0)
+      .map((r) => [r.name, guardNames(router, r)]);
+    expect(Object.fromEntries(guarded)).toEqual(GUARDED_ROUTES);
   });
 
   // route, page, route object with the required arguments only, the page's parameters, a value of the result type
@@ -380,6 +422,13 @@ describe('the route table', () => {
       undefined,
     ],
     ['MallOrderRoute', 'MallOrderPage', () => new R.MallOrderRoute(), {}, undefined],
+    [
+      'MallOrderDetailRoute',
+      'MallOrderDetailPage',
+      () => new R.MallOrderDetailRoute({ oid: 'oid-1' }),
+      { oid: 'oid-1' },
+      undefined,
+    ],
     ['MallWithLiveRoute', 'MallWithLivePage', () => new R.MallWithLiveRoute({ liveInfo }), { liveInfo }, undefined],
     ['ConversationRoute', 'ConversationPage', () => new R.ConversationRoute(), {}, undefined],
     [
@@ -432,6 +481,10 @@ describe('the route table', () => {
     ],
   ];
 
+  it('has a row below for every route of the root stack, in its order', () => {
+    expect(table.map(([name]) => name)).toEqual(makeRouter().routes.map((r) => r.name));
+  });
+
   it.each(table)(
     '%s opens %s with its arguments and defaults and answers its result',
     async (name, page, make, props, result) => {
@@ -471,7 +524,8 @@ describe('the route table', () => {
       else if (name === 'ConversationRoute') expect(await screen.findByText('消息')).toBeVisible();
       else if (name === 'MessageRoute') expect(await screen.findByText('聊天')).toBeVisible();
       else if (name === 'OrderRoute') expect(await screen.findByText('我的订单')).toBeVisible();
-      else if (name === 'OrderDetailRoute') expect(await screen.findByText('订单详情')).toBeVisible();
+      else if (name === 'OrderDetailRoute' || name === 'MallOrderDetailRoute')
+        expect(await screen.findByText('订单详情')).toBeVisible();
       else if (name === 'LiveSearchRoute')
         expect(await screen.findByPlaceholderText('乐队、城市、音乐节')).toBeVisible();
       else if (name === 'LiveSearchResultRoute') expect(await screen.findByLabelText('清除搜索词')).toBeVisible();

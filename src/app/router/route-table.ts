@@ -8,6 +8,7 @@ export const routeTable = new RouteTable();
 export class SplashRoute extends routeTable.define({
   name: 'SplashRoute',
   path: '/',
+  position: 1,
   // The first page comes with the entry rather than one round trip after it, and draws in the first render.
   page: pageInBundle(SplashPage),
 }) {}

@@ -68,6 +68,11 @@ export interface DeclaredRoute {
 export interface RouteDeclaration {
   readonly name: string;
   readonly path: string;
+  /**
+   * Where a route of the root stack stands among its entries, counted from 1. Tabs and nested pages leave it out:
+   * they stand in their parent's `children`.
+   */
+  readonly position?: number;
   /** The argument record's class name, when it is not the route's name followed by `Args`. */
   readonly argsName?: string;
   readonly args?: ArgShape;
@@ -177,9 +182,13 @@ export function pageBuilderOf(route: DeclaredRoute): PageBuilder {
   };
 }
 
+const isDeclaredRoute = (value: unknown): value is DeclaredRoute =>
+  typeof value === 'function' && 'declaration' in value && 'routeName' in value;
+
 /**
- * A route table filled by its declarations: `table.define({...})` declares a route and lists it. A route that is
- * another's child is listed under that route only.
+ * A route table filled by its declarations: `table.define({...})` declares a route and lists it, `addExportsOf`
+ * takes every route a module of declarations exports. A route that is another's child is listed under that route
+ * only; the root stack's entries stand in the order of their positions.
  */
 export class RouteTable {
   private readonly declared: DeclaredRoute[] = [];
@@ -187,16 +196,24 @@ export class RouteTable {
 
   readonly define: typeof defineRoute = ((declaration: RouteDeclaration) => {
     const route = (defineRoute as (d: RouteDeclaration) => DeclaredRoute)(declaration);
-    this.declared.push(route);
+    this.add(route);
     return route;
   }) as typeof defineRoute;
 
-  /** Lists routes declared elsewhere (each feature declares its own), in the order given. */
+  /** Lists routes declared elsewhere; one listed already stays where it is. */
   add(...routes: readonly DeclaredRoute[]): void {
-    this.declared.push(...routes);
+    for (const route of routes) if (!this.declared.includes(route)) this.declared.push(route);
   }
 
-  /** Every declared route, children included, in declaration order. */
+  /**
+   * Lists every route class that these modules export (each feature declares its routes in its own `routes.ts`),
+   * so a route is routable once it is declared there.
+   */
+  addExportsOf(...modules: readonly object[]): void {
+    for (const module of modules) this.add(...Object.values(module).filter(isDeclaredRoute));
+  }
+
+  /** Every declared route, children included, in the order they were listed. */
   get routes(): readonly DeclaredRoute[] {
     return this.declared;
   }
@@ -213,7 +230,12 @@ export class RouteTable {
       };
     };
     const nested = new Set(this.declared.flatMap((r) => r.declaration.children?.().map((c) => c.routeName) ?? []));
-    return this.declared.filter((r) => !nested.has(r.routeName)).map(entry);
+    // A route without a position comes after those with one, in the order it was listed.
+    const place = (r: DeclaredRoute) => r.declaration.position ?? Number.POSITIVE_INFINITY;
+    return this.declared
+      .filter((r) => !nested.has(r.routeName))
+      .sort((a, b) => place(a) - place(b))
+      .map(entry);
   }
 
   /**

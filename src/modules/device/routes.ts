@@ -9,6 +9,7 @@ export type ShareType = (typeof ShareType)[keyof typeof ShareType];
 export class ShareRoute extends defineRoute({
   name: 'ShareRoute',
   path: '/share-page',
+  position: 53,
   args: {
     type: arg<ShareType>(),
     id: arg<string>(),

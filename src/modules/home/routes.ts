@@ -7,6 +7,7 @@ import type { LiveModel } from '@/modules/live';
 export class LiveLatestRoute extends defineRoute({
   name: 'LiveLatestRoute',
   path: '/live-latest-page',
+  position: 23,
   args: { data: arg<LiveModel[]>([]) },
   page: () => import('./pages/live-latest-page').then((m) => m.LiveLatestPage),
 }) {}
@@ -17,12 +18,14 @@ export type LiveLatestRouteArgs = ArgsOf<typeof LiveLatestRoute>;
 export class MusicNewsRoute extends defineRoute({
   name: 'MusicNewsRoute',
   path: '/music-news-page',
+  position: 24,
   page: () => import('./pages/music-news-page').then((m) => m.MusicNewsPage),
 }) {}
 
 export class MusicNewsTagRoute extends defineRoute({
   name: 'MusicNewsTagRoute',
   path: '/music-news-tag-page',
+  position: 25,
   args: { id: arg<number>(), tagName: arg<string>() },
   page: () => import('./pages/music-news-tag-page').then((m) => m.MusicNewsTagPage),
 }) {}
@@ -33,6 +36,7 @@ export type MusicNewsTagRouteArgs = ArgsOf<typeof MusicNewsTagRoute>;
 export class MusicNewsEventRoute extends defineRoute({
   name: 'MusicNewsEventRoute',
   path: '/music-news-event-page',
+  position: 26,
   args: { id: arg<number>(), eventName: arg<string>(), updatedDate: arg<string>() },
   page: () => import('./pages/music-news-event-page').then((m) => m.MusicNewsEventPage),
 }) {}
@@ -43,6 +47,7 @@ export type MusicNewsEventRouteArgs = ArgsOf<typeof MusicNewsEventRoute>;
 export class MusicNewsShareRoute extends defineRoute({
   name: 'MusicNewsShareRoute',
   path: '/music-news-share-page',
+  position: 27,
   args: {
     id: arg<string>(),
     date: arg<string>(),
@@ -60,18 +65,21 @@ export type MusicNewsShareRouteArgs = ArgsOf<typeof MusicNewsShareRoute>;
 export class WxGroupPageRoute extends defineRoute({
   name: 'WxGroupPageRoute',
   path: '/wx-group-page',
+  position: 71,
   page: () => import('./pages/wx-group/wx-group-main-page').then((m) => m.WxGroupMainPage),
 }) {}
 
 export class MusicBusPageRoute extends defineRoute({
   name: 'MusicBusPageRoute',
   path: '/music_bus_page',
+  position: 72,
   page: () => import('./pages/music-bus/music-bus-main-page').then((m) => m.MusicBusMainPage),
 }) {}
 
 export class BusOrderRoute extends defineRoute({
   name: 'BusOrderRoute',
   path: '/bus_order_page',
+  position: 73,
   guards: [AuthGuard],
   page: () => import('./pages/music-bus/music-bus-order-page').then((m) => m.MusicBusOrderPage),
 }) {}
@@ -79,6 +87,7 @@ export class BusOrderRoute extends defineRoute({
 export class BusPaymentRoute extends defineRoute({
   name: 'BusPaymentRoute',
   path: '/bus_payment_page',
+  position: 74,
   args: { info: arg<string>() },
   guards: [AuthGuard],
   page: () => import('./pages/music-bus/music-bus-payment-page').then((m) => m.MusicBusPaymentPage),
@@ -90,6 +99,7 @@ export type BusPaymentRouteArgs = ArgsOf<typeof BusPaymentRoute>;
 export class BusOrderDetailRoute extends defineRoute({
   name: 'BusOrderDetailRoute',
   path: '/bus_order_detail_page',
+  position: 75,
   argsName: 'MusicBusOrderDetailRouteArgs',
   args: { id: arg<string>() },
   page: () => import('./pages/music-bus/music-bus-order-detail-page').then((m) => m.MusicBusOrderDetailPage),

@@ -16,7 +16,6 @@ export {
 } from './bloc/conversation-bloc';
 export { MessageBloc, UpdateMessage } from './bloc/message-bloc';
 export { CurrentClient } from './current-client';
-export { ImRoutesToken } from './im-routes';
 export { ChatPageFactoryToken, CUSTOMER_SERVICE_ID, MessageUtils } from './message-utils';
 export { ConversationExtension, ConversationModel } from './models/conversation-model';
 export { CustomImageMessage } from './models/custom-image-message';

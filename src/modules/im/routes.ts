@@ -7,6 +7,7 @@ import { SingleGuard } from '@/core/router/single-guard';
 export class ConversationRoute extends defineRoute({
   name: 'ConversationRoute',
   path: '/conversation-page',
+  position: 63,
   guards: [AuthGuard],
   page: () => import('./pages/conversation-page').then((m) => m.ConversationPage),
 }) {}
@@ -14,6 +15,7 @@ export class ConversationRoute extends defineRoute({
 export class MessageRoute extends defineRoute({
   name: 'MessageRoute',
   path: '/message-page',
+  position: 64,
   args: { id: arg<string>(), pushRole: arg<string | null>(null) },
   guards: [AuthGuard, SingleGuard],
   page: () => import('./pages/message-page').then((m) => m.MessagePage),

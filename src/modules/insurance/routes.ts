@@ -6,6 +6,7 @@ import { AuthGuard } from '@/core/router/auth-guard';
 export class InsuranceOrderRoute extends defineRoute({
   name: 'InsuranceOrderRoute',
   path: '/insurance-order-page',
+  position: 9,
   guards: [AuthGuard],
   page: () => import('./pages/insurance-order-page').then((m) => m.InsuranceOrderPage),
 }) {}
@@ -13,6 +14,7 @@ export class InsuranceOrderRoute extends defineRoute({
 export class InsuranceLiveSearchRoute extends defineRoute({
   name: 'InsuranceLiveSearchRoute',
   path: '/insurance-live-search-page',
+  position: 10,
   args: { oid: arg<string>() },
   page: () => import('./pages/insurance-live-search-page').then((m) => m.InsuranceLiveSearchPage),
 }) {}

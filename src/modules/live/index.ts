@@ -1,4 +1,3 @@
-export { type LiveRoutes, LiveRoutesToken } from './live-routes';
 export { CommentModel } from './models/comment-model';
 export { LineUpModel, LineUpStatus, readLineUpText } from './models/line-up-model';
 export { liveClock } from './models/live-clock';

@@ -8,6 +8,7 @@ import type { IdleTicketModel, MallWithGroupItemData } from '@/modules/mall';
 export class MallPublishRoute extends defineRoute({
   name: 'MallPublishRoute',
   path: '/mall-publish-page',
+  position: 57,
   args: { liveInfo: arg<LiveModel | null>(null), id: arg<string | null>(null) },
   result: ofType<IdleTicketModel>(),
   guards: [AuthGuard],
@@ -20,6 +21,7 @@ export type MallPublishRouteArgs = ArgsOf<typeof MallPublishRoute>;
 export class IdleTicketDetailRoute extends defineRoute({
   name: 'IdleTicketDetailRoute',
   path: '/idle-ticket-detail-page',
+  position: 58,
   args: { id: arg<string>() },
   page: () => import('./pages/idle-ticket-detail-page').then((m) => m.IdleTicketDetailPage),
 }) {}
@@ -30,6 +32,7 @@ export type IdleTicketDetailRouteArgs = ArgsOf<typeof IdleTicketDetailRoute>;
 export class MallCreateOrderRoute extends defineRoute({
   name: 'MallCreateOrderRoute',
   path: '/mall-create-order-page',
+  position: 59,
   args: { ticket: arg<IdleTicketModel>() },
   guards: [AuthGuard],
   page: () => import('./pages/mall-create-order-page').then((m) => m.MallCreateOrderPage),
@@ -41,6 +44,7 @@ export type MallCreateOrderRouteArgs = ArgsOf<typeof MallCreateOrderRoute>;
 export class MallOrderRoute extends defineRoute({
   name: 'MallOrderRoute',
   path: '/mall-order-page',
+  position: 60,
   guards: [AuthGuard],
   page: () => import('./pages/mall-order-page').then((m) => m.MallOrderPage),
 }) {}
@@ -48,6 +52,7 @@ export class MallOrderRoute extends defineRoute({
 export class MallOrderDetailRoute extends defineRoute({
   name: 'MallOrderDetailRoute',
   path: '/mall-order-detail-page',
+  position: 61,
   args: { oid: arg<string>() },
   guards: [AuthGuard],
   page: () => import('./pages/mall-order-detail-page').then((m) => m.MallOrderDetailPage),
@@ -59,6 +64,7 @@ export type MallOrderDetailRouteArgs = ArgsOf<typeof MallOrderDetailRoute>;
 export class MallWithLiveRoute extends defineRoute({
   name: 'MallWithLiveRoute',
   path: '/mall-with-live-page',
+  position: 62,
   args: { liveInfo: arg<LiveModel>() },
   page: () => import('./pages/mall-with-live-page').then((m) => m.MallWithLivePage),
 }) {}
@@ -69,6 +75,7 @@ export type MallWithLiveRouteArgs = ArgsOf<typeof MallWithLiveRoute>;
 export class MallWithGroupRoute extends defineRoute({
   name: 'MallWithGroupRoute',
   path: '/mall-with-group-page',
+  position: 65,
   args: { id: arg<string>(), qrcode: arg<string>(), name: arg<string>() },
   page: () => import('./pages/mall-with-group-page').then((m) => m.MallWithGroupPage),
 }) {}
@@ -79,6 +86,7 @@ export type MallWithGroupRouteArgs = ArgsOf<typeof MallWithGroupRoute>;
 export class MallPublishGroupRoute extends defineRoute({
   name: 'MallPublishGroupRoute',
   path: '/mall-publish-group-page',
+  position: 66,
   args: { id: arg<string>() },
   guards: [AuthGuard],
   page: () => import('./pages/mall-publish-group-page').then((m) => m.MallPublishGroupPage),
@@ -90,6 +98,7 @@ export type MallPublishGroupRouteArgs = ArgsOf<typeof MallPublishGroupRoute>;
 export class MallWithGroupPersonRoute extends defineRoute({
   name: 'MallWithGroupPersonRoute',
   path: '/mall-with-group-person-page',
+  position: 67,
   guards: [AuthGuard],
   page: () => import('./pages/mall-with-group-person-page').then((m) => m.MallWithGroupPersonPage),
 }) {}
@@ -97,6 +106,7 @@ export class MallWithGroupPersonRoute extends defineRoute({
 export class MallUpdateGroupRoute extends defineRoute({
   name: 'MallUpdateGroupRoute',
   path: '/mall-update-group-page',
+  position: 68,
   args: { data: arg<MallWithGroupItemData>() },
   page: () => import('./pages/mall-update-group-page').then((m) => m.MallUpdateGroupPage),
 }) {}

@@ -10,6 +10,7 @@ export type DeliveryIntent = (typeof DeliveryIntent)[keyof typeof DeliveryIntent
 export class MeetMapRoute extends defineRoute({
   name: 'MeetMapRoute',
   path: '/meet-map-page',
+  position: 16,
   args: {
     name: arg<string>(),
     liveId: arg<string>(),
@@ -27,6 +28,7 @@ export type MeetMapRouteArgs = ArgsOf<typeof MeetMapRoute>;
 export class MeetEditRoute extends defineRoute({
   name: 'MeetEditRoute',
   path: '/meet-edit-page',
+  position: 18,
   args: { id: arg<string | null>(null), liveId: arg<string | null>(null) },
   result: ofType<MeetModel>(),
   guards: [AuthGuard],
@@ -39,6 +41,7 @@ export type MeetEditRouteArgs = ArgsOf<typeof MeetEditRoute>;
 export class MeetDetailRoute extends defineRoute({
   name: 'MeetDetailRoute',
   path: '/meet-detail-page',
+  position: 19,
   args: { id: arg<string>(), liveId: arg<string | null>() },
   page: () => import('./pages/meet-detail-page').then((m) => m.MeetDetailPage),
 }) {}
@@ -49,6 +52,7 @@ export type MeetDetailRouteArgs = ArgsOf<typeof MeetDetailRoute>;
 export class ReportRoute extends defineRoute({
   name: 'ReportRoute',
   path: '/report-page',
+  position: 20,
   args: { id: arg<string | null>(null), uid: arg<string | null>(null) },
   guards: [AuthGuard],
   page: () => import('./pages/report-page').then((m) => m.ReportPage),
@@ -60,6 +64,7 @@ export type ReportRouteArgs = ArgsOf<typeof ReportRoute>;
 export class DeliveryRoute extends defineRoute({
   name: 'DeliveryRoute',
   path: '/delivery-page',
+  position: 21,
   args: { id: arg<string>(), intent: arg<DeliveryIntent>(DeliveryIntent.delivery) },
   result: ofType<boolean>(),
   guards: [AuthGuard],
@@ -72,6 +77,7 @@ export type DeliveryRouteArgs = ArgsOf<typeof DeliveryRoute>;
 export class MyMeetRoute extends defineRoute({
   name: 'MyMeetRoute',
   path: '/my-meet-page',
+  position: 22,
   guards: [AuthGuard],
   page: () => import('./pages/my-meet-page').then((m) => m.MyMeetPage),
 }) {}
@@ -79,6 +85,7 @@ export class MyMeetRoute extends defineRoute({
 export class MeetNeedEditRoute extends defineRoute({
   name: 'MeetNeedEditRoute',
   path: '/meet-need-edit-page',
+  position: 56,
   args: {
     needs: arg<MeetNeeds | null>(null),
     needsDetail: arg<MeetNeedDetailModel | null>(null),
@@ -97,6 +104,7 @@ export type MeetNeedEditRouteArgs = ArgsOf<typeof MeetNeedEditRoute>;
 export class HireDetailRoute extends defineRoute({
   name: 'HireDetailRoute',
   path: '/hire-detail-page',
+  position: 70,
   args: { data: arg<HireListItemModel>() },
   page: () => import('./pages/hire-detail-page').then((m) => m.HireDetailPage),
 }) {}

@@ -7,12 +7,14 @@ import type { MusicBandModel } from '@/modules/music-band';
 export class RecommendBandRoute extends defineRoute({
   name: 'RecommendBandRoute',
   path: '/recommend-band-page',
+  position: 28,
   page: () => import('./pages/recommend-band-page').then((m) => m.RecommendBandPage),
 }) {}
 
 export class MusicBandDetailRoute extends defineRoute({
   name: 'MusicBandDetailRoute',
   path: '/music-band-detail-page',
+  position: 29,
   args: { id: arg<number>() },
   page: () => import('./pages/music-band-detail-page').then((m) => m.MusicBandDetailPage),
 }) {}
@@ -23,6 +25,7 @@ export type MusicBandDetailRouteArgs = ArgsOf<typeof MusicBandDetailRoute>;
 export class MusicBandEditRoute extends defineRoute({
   name: 'MusicBandEditRoute',
   path: '/music-band-edit-page',
+  position: 46,
   args: { data: arg<MusicBandModel>() },
   guards: [AuthGuard],
   page: () => import('./pages/music-band-edit-page').then((m) => m.MusicBandEditPage),

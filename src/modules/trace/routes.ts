@@ -7,6 +7,7 @@ import { TraceVisitorType } from './models/trace-visitor-type';
 export class TraceDetailRoute extends defineRoute({
   name: 'TraceDetailRoute',
   path: '/trace-detail-page',
+  position: 35,
   args: { uid: arg<number>(), name: arg<string>() },
   guards: [AuthGuard],
   page: () => import('./pages/trace-detail-page').then((m) => m.TraceDetailPage),
@@ -18,6 +19,7 @@ export type TraceDetailRouteArgs = ArgsOf<typeof TraceDetailRoute>;
 export class MyTraceRoute extends defineRoute({
   name: 'MyTraceRoute',
   path: '/my-trace-page',
+  position: 36,
   guards: [AuthGuard],
   page: () => import('./pages/my-trace-page').then((m) => m.MyTracePage),
 }) {}
@@ -25,6 +27,7 @@ export class MyTraceRoute extends defineRoute({
 export class TracePublishRoute extends defineRoute({
   name: 'TracePublishRoute',
   path: '/trace-publish-page',
+  position: 37,
   guards: [AuthGuard],
   page: () => import('./pages/trace-publish-page').then((m) => m.TracePublishPage),
 }) {}
@@ -32,6 +35,7 @@ export class TracePublishRoute extends defineRoute({
 export class TraceVisitorRoute extends defineRoute({
   name: 'TraceVisitorRoute',
   path: '/trace-visitor-page',
+  position: 38,
   args: { initialType: arg<TraceVisitorType>(TraceVisitorType.check_mine) },
   guards: [AuthGuard],
   page: () => import('./pages/trace-visitor-page').then((m) => m.TraceVisitorPage),
@@ -43,6 +47,7 @@ export type TraceVisitorRouteArgs = ArgsOf<typeof TraceVisitorRoute>;
 export class TraceUserProfileRoute extends defineRoute({
   name: 'TraceUserProfileRoute',
   path: '/trace-user-profile-page',
+  position: 39,
   args: { uid: arg<number>() },
   guards: [AuthGuard],
   page: () => import('./pages/trace-user-profile-page').then((m) => m.TraceUserProfilePage),

@@ -8,18 +8,21 @@ import { CertificationAudienceSeletor } from './models/certification-audience-mo
 export class LoginRoute extends defineRoute({
   name: 'LoginRoute',
   path: '/login-page',
+  position: 5,
   page: () => import('./pages/login').then((m) => m.LoginPage),
 }) {}
 
 export class LoginWithPasswordRoute extends defineRoute({
   name: 'LoginWithPasswordRoute',
   path: '/login-with-password-page',
+  position: 6,
   page: () => import('./pages/login').then((m) => m.LoginWithPasswordPage),
 }) {}
 
 export class CheckVerificationCodeRoute extends defineRoute({
   name: 'CheckVerificationCodeRoute',
   path: '/check-verification-code-page',
+  position: 7,
   args: { title: arg<string>(), type: arg<number>() },
   page: () => import('./pages/password').then((m) => m.CheckVerificationCodePage),
 }) {}
@@ -30,6 +33,7 @@ export type CheckVerificationCodeRouteArgs = ArgsOf<typeof CheckVerificationCode
 export class ChangePasswordRoute extends defineRoute({
   name: 'ChangePasswordRoute',
   path: '/change-password-page',
+  position: 8,
   args: { phone: arg<string>(), title: arg<string>() },
   page: () => import('./pages/password').then((m) => m.ChangePasswordPage),
 }) {}
@@ -40,6 +44,7 @@ export type ChangePasswordRouteArgs = ArgsOf<typeof ChangePasswordRoute>;
 export class DecibelRoute extends defineRoute({
   name: 'DecibelRoute',
   path: '/decibel-page',
+  position: 13,
   guards: [AuthGuard],
   page: () => import('./pages/decibel').then((m) => m.DecibelPage),
 }) {}
@@ -47,6 +52,7 @@ export class DecibelRoute extends defineRoute({
 export class WithdrawRoute extends defineRoute({
   name: 'WithdrawRoute',
   path: '/withdraw-page',
+  position: 14,
   guards: [AuthGuard],
   page: () => import('./pages/withdraw').then((m) => m.WithdrawPage),
 }) {}
@@ -54,6 +60,7 @@ export class WithdrawRoute extends defineRoute({
 export class OrderDetailRoute extends defineRoute({
   name: 'OrderDetailRoute',
   path: '/order-detail-page',
+  position: 30,
   args: { orderId: arg<string>(), liveId: arg<string>() },
   guards: [AuthGuard],
   page: () => import('./pages/order-detail').then((m) => m.OrderDetailPage),
@@ -65,6 +72,7 @@ export type OrderDetailRouteArgs = ArgsOf<typeof OrderDetailRoute>;
 export class ShippingAddressRoute extends defineRoute({
   name: 'ShippingAddressRoute',
   path: '/shipping-address-page',
+  position: 31,
   args: { selected: arg<string | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
@@ -77,6 +85,7 @@ export type ShippingAddressRouteArgs = ArgsOf<typeof ShippingAddressRoute>;
 export class ShippingAddressEditRoute extends defineRoute({
   name: 'ShippingAddressEditRoute',
   path: '/shipping-address-edit-page',
+  position: 32,
   args: { data: arg<ShippingAddressModel | null>(null) },
   result: ofType<ShippingAddressModel>(),
   guards: [AuthGuard],
@@ -89,6 +98,7 @@ export type ShippingAddressEditRouteArgs = ArgsOf<typeof ShippingAddressEditRout
 export class CertificationAudienceRoute extends defineRoute({
   name: 'CertificationAudienceRoute',
   path: '/certification-audience-page',
+  position: 33,
   args: {
     /** Ids of the members the caller holds. */
     selected: arg<readonly string[]>([]),
@@ -106,6 +116,7 @@ export type CertificationAudienceRouteArgs = ArgsOf<typeof CertificationAudience
 export class CertificationAudienceEditRoute extends defineRoute({
   name: 'CertificationAudienceEditRoute',
   path: '/certification-audience-edit-page',
+  position: 34,
   args: { data: arg<CertificationAudienceModel | null>(null) },
   result: ofType<CertificationAudienceModel>(),
   guards: [AuthGuard],
@@ -118,6 +129,7 @@ export type CertificationAudienceEditRouteArgs = ArgsOf<typeof CertificationAudi
 export class OrderRoute extends defineRoute({
   name: 'OrderRoute',
   path: '/order-page',
+  position: 40,
   guards: [AuthGuard],
   page: () => import('./pages/order').then((m) => m.OrderPage),
 }) {}
@@ -125,6 +137,7 @@ export class OrderRoute extends defineRoute({
 export class TickectRoute extends defineRoute({
   name: 'TickectRoute',
   path: '/tickect-page',
+  position: 41,
   guards: [AuthGuard],
   page: () => import('./pages/ticket').then((m) => m.TickectPage),
 }) {}
@@ -132,6 +145,7 @@ export class TickectRoute extends defineRoute({
 export class TicketDetailRoute extends defineRoute({
   name: 'TicketDetailRoute',
   path: '/ticket-detail-page',
+  position: 42,
   args: { data: arg<TicketOrderModel>() },
   guards: [AuthGuard],
   page: () => import('./pages/ticket').then((m) => m.TicketDetailPage),
@@ -143,6 +157,7 @@ export type TicketDetailRouteArgs = ArgsOf<typeof TicketDetailRoute>;
 export class FavoritesRoute extends defineRoute({
   name: 'FavoritesRoute',
   path: '/favorites-page',
+  position: 43,
   guards: [AuthGuard],
   page: () => import('./pages/favorites').then((m) => m.FavoritesPage),
 }) {}
@@ -150,6 +165,7 @@ export class FavoritesRoute extends defineRoute({
 export class UserProfileEditRoute extends defineRoute({
   name: 'UserProfileEditRoute',
   path: '/user-profile-edit-page',
+  position: 44,
   guards: [AuthGuard],
   page: () => import('./pages/profile-edit').then((m) => m.UserProfileEditPage),
 }) {}
@@ -157,6 +173,7 @@ export class UserProfileEditRoute extends defineRoute({
 export class UserLevelRoute extends defineRoute({
   name: 'UserLevelRoute',
   path: '/user-level-page',
+  position: 45,
   guards: [AuthGuard],
   page: () => import('./pages/user-level').then((m) => m.UserLevelPage),
 }) {}
@@ -164,30 +181,35 @@ export class UserLevelRoute extends defineRoute({
 export class AboutRoute extends defineRoute({
   name: 'AboutRoute',
   path: '/about-page',
+  position: 47,
   page: () => import('./pages/setting').then((m) => m.AboutPage),
 }) {}
 
 export class SettingRoute extends defineRoute({
   name: 'SettingRoute',
   path: '/setting-page',
+  position: 48,
   page: () => import('./pages/setting').then((m) => m.SettingPage),
 }) {}
 
 export class PushSettingRoute extends defineRoute({
   name: 'PushSettingRoute',
   path: '/push-setting-page',
+  position: 49,
   page: () => import('./pages/setting').then((m) => m.PushSettingPage),
 }) {}
 
 export class FeedbackRoute extends defineRoute({
   name: 'FeedbackRoute',
   path: '/feedback-page',
+  position: 50,
   page: () => import('./pages/setting').then((m) => m.FeedbackPage),
 }) {}
 
 export class TicketGiftVerifyRoute extends defineRoute({
   name: 'TicketGiftVerifyRoute',
   path: '/ticket-gift-verify-page',
+  position: 54,
   guards: [AuthGuard],
   page: () => import('./pages/ticket').then((m) => m.TicketGiftVerifyPage),
 }) {}
@@ -195,6 +217,7 @@ export class TicketGiftVerifyRoute extends defineRoute({
 export class TicketGiftFillInfoRoute extends defineRoute({
   name: 'TicketGiftFillInfoRoute',
   path: '/ticket-gift-fill-info-page',
+  position: 55,
   args: { code: arg<string>(), number: arg<number>() },
   guards: [AuthGuard],
   page: () => import('./pages/ticket').then((m) => m.TicketGiftFillInfoPage),

@@ -5,6 +5,7 @@ import { type ArgsOf, arg, defineRoute } from '@/core/router';
 export class WebViewRoute extends defineRoute({
   name: 'WebViewRoute',
   path: '/web-view-page',
+  position: 3,
   args: { url: arg<string>(), title: arg<string>() },
   page: () => import('./web-view-page').then((m) => m.WebViewPage),
 }) {}

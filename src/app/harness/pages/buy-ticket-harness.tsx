@@ -4,14 +4,12 @@ import { useBloc, useBlocState, usePageBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, LoginRouteFactoryToken, type RouteInfo } from '@/core/router/contract';
-import { LiveRoutesToken } from '@/modules/live';
 import { LiveDetailBloc } from '@/modules/live/bloc/live-detail-bloc';
 import { LiveDetailBlocContext } from '@/modules/live/bloc/live-detail-bloc-context';
 import { LoadDetailData } from '@/modules/live/bloc/live-detail-event';
 import { BuyTicketSheet } from '@/modules/live/views';
 import { UpdateAuth, UserBloc, UserBlocToken, UserModel, UserRepository } from '@/modules/user';
 import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
-import { liveRoutes } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
 
 /** Records what the sheet opened, so a browser test can read it. */
@@ -35,7 +33,6 @@ class HarnessNavigator implements AppNavigator {
 const navigator = new HarnessNavigator();
 locator.registerSingleton(AppRouterToken, navigator);
 locator.registerSingleton(LoginRouteFactoryToken, () => new LoginRoute());
-locator.registerSingleton(LiveRoutesToken, liveRoutes());
 
 function userBloc(): UserBloc {
   return (

@@ -4,11 +4,9 @@ import { useBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, LoginRouteFactoryToken, type RouteInfo } from '@/core/router/contract';
-import { LiveRoutesToken } from '@/modules/live';
 import { LiveDetailPage } from '@/modules/live/pages/live-detail-page';
 import { UpdateAuth, UserBloc, UserBlocToken, UserModel, UserRepository } from '@/modules/user';
 import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
-import { liveRoutes } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
 
 /** Records what the page opened, so a browser test can read it. */
@@ -34,7 +32,6 @@ class HarnessNavigator implements AppNavigator {
 const navigator = new HarnessNavigator();
 locator.registerSingleton(AppRouterToken, navigator);
 locator.registerSingleton(LoginRouteFactoryToken, () => new LoginRoute());
-locator.registerSingleton(LiveRoutesToken, liveRoutes());
 
 /** The show detail page alone over the fake back end: `&id=` picks the show (101 by default), `&meet=` a meet-up. */
 export default function LiveDetailHarness() {

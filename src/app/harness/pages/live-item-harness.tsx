@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { type AppNavigator, AppRouterToken, type RouteInfo } from '@/core/router/contract';
-import { LiveItemUse, LiveModel, LiveRoutesToken, LiveStatus } from '@/modules/live';
+import { LiveItemUse, LiveModel, LiveStatus } from '@/modules/live';
 import { LiveItem } from '@/modules/live/views';
 import { GlobalBloc, UpdateThemeMode } from '@/ui/theme/global-bloc';
 import { POSTER_HOST } from '../../../../mocks/handlers/live';
-import { liveRoutes } from '../../router/app-router';
 
 /** Records what a card opened, so a browser test can read it. */
 class HarnessNavigator implements AppNavigator {
@@ -29,7 +28,6 @@ class HarnessNavigator implements AppNavigator {
 
 const navigator = new HarnessNavigator();
 locator.registerSingleton(AppRouterToken, navigator);
-locator.registerSingleton(LiveRoutesToken, liveRoutes());
 
 const poster = (id: number) => `${POSTER_HOST}/${id}-1.jpg`;
 

@@ -6,6 +6,7 @@ import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
+import type { ReportRouteArgs } from '@/modules/meet/routes';
 import { UserModel, UserRepository, userCacheBridge } from '@/modules/user';
 import { camera, FakeCamera } from '@/platform/camera';
 import { FakeImagePicker, fixtureImage, imagePicker } from '@/platform/image-picker';
@@ -21,7 +22,6 @@ import {
   SendTextMessage,
 } from '../bloc/message-bloc';
 import { CurrentClient } from '../current-client';
-import { ImRoutesToken } from '../im-routes';
 import { CustomImageMessage } from '../models/custom-image-message';
 import { DateTipMessageModel, ImageMessageModel, type MessageModel, TextMessageModel } from '../models/message-model';
 import { calcImageSize, imageSource, MessageItem } from '../widgets/message-item';
@@ -227,15 +227,15 @@ function showPage(id: string) {
       { name: 'Chat', path: '/m' },
       { name: 'ReportRoute', path: '/r' },
     ],
-    pages: { Chat: () => <MessagePage id={id} />, ReportRoute: () => <p>举报页</p> },
-  });
-  locator.registerSingleton(AppRouterToken, root);
-  locator.registerSingleton(ImRoutesToken, {
-    report: (uid) => {
-      reported.push(uid);
-      return new PageRouteInfo('ReportRoute', '/r', undefined);
+    pages: {
+      Chat: () => <MessagePage id={id} />,
+      ReportRoute: ({ route }) => {
+        reported.push((route.args as ReportRouteArgs).uid);
+        return <p>举报页</p>;
+      },
     },
   });
+  locator.registerSingleton(AppRouterToken, root);
   void root.push(new PageRouteInfo('Chat', '/m', undefined));
   return render(<StackView router={root} />);
 }

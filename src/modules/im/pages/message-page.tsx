@@ -5,6 +5,7 @@ import { BlocProvider, provide, useBlocBuildState, useBlocListener, usePageBloc 
 import { locator } from '@/core/locator';
 import { useRouter, useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
+import { ReportRoute } from '@/modules/meet/routes';
 import { camera } from '@/platform/camera';
 import { imagePicker, localFiles, type PickedImage } from '@/platform/image-picker';
 import { keyboard } from '@/platform/keyboard';
@@ -33,7 +34,6 @@ import {
   SendMessageSuccessful,
   SendTextMessage,
 } from '../bloc/message-bloc';
-import { ImRoutesToken } from '../im-routes';
 import { ConversationExtension } from '../models/conversation-model';
 import type { MessageModel } from '../models/message-model';
 import { type ListLimits, MessageItem } from '../widgets/message-item';
@@ -291,7 +291,7 @@ export function MessagePage({ id, pushRole = null }: { id: string; pushRole?: st
   const report = () => {
     const conversation = bloc.conversation;
     const uid = (conversation && ConversationExtension.toUid(conversation)) ?? '';
-    void router.push(locator.get(ImRoutesToken).report(uid));
+    void router.push(new ReportRoute({ uid }));
   };
 
   return (

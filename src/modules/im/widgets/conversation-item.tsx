@@ -1,11 +1,10 @@
 import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
-import { locator } from '@/core/locator';
 import { useRouter } from '@/core/router';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
+import { ReportRoute } from '@/modules/meet/routes';
 import { TextMessage } from '@/platform/messaging';
 import { RectangleAvatarButton } from '@/ui/image';
-import { ImRoutesToken } from '../im-routes';
 import { MessageUtils } from '../message-utils';
 import { ConversationExtension, type ConversationModel } from '../models/conversation-model';
 import { CustomImageMessage } from '../models/custom-image-message';
@@ -49,8 +48,7 @@ export const ConversationItem = memo(function ConversationItem({ data }: { data:
           text: <span className="conversation-item-action-text">举报</span>,
           color: 'var(--color-error)',
           onClick: () => {
-            const routes = locator.get(ImRoutesToken);
-            void router.push(routes.report(ConversationExtension.toUid(conversation)));
+            void router.push(new ReportRoute({ uid: ConversationExtension.toUid(conversation) }));
           },
         },
       ]}

@@ -6,6 +6,7 @@ import { Cache } from '@/core/cache/cache';
 import { locator } from '@/core/locator';
 import { setLogSink } from '@/core/logging/logger';
 import { AppRouterToken, PageRouteInfo, RootStackRouter, StackView } from '@/core/router';
+import type { ReportRouteArgs } from '@/modules/meet/routes';
 import { UserModel, UserRepository, userCacheBridge } from '@/modules/user';
 import {
   type Conversation,
@@ -19,7 +20,6 @@ import {
 import { freshStores } from '@/test/stores';
 import { ConversationBloc, ConversationBlocToken, LoadEventSuccessful, Rebuild } from '../bloc/conversation-bloc';
 import { CurrentClient } from '../current-client';
-import { ImRoutesToken } from '../im-routes';
 import { ChatPageFactoryToken } from '../message-utils';
 import { ConversationModel } from '../models/conversation-model';
 import { CustomImageMessage } from '../models/custom-image-message';
@@ -113,15 +113,15 @@ async function showList() {
       { name: 'Conversations', path: '/c' },
       { name: 'ReportRoute', path: '/r' },
     ],
-    pages: { Conversations: () => <ConversationPage />, ReportRoute: () => <p>举报页</p> },
-  });
-  locator.registerSingleton(AppRouterToken, root);
-  locator.registerSingleton(ImRoutesToken, {
-    report: (uid) => {
-      reported.push(uid);
-      return new PageRouteInfo('ReportRoute', '/r', undefined);
+    pages: {
+      Conversations: () => <ConversationPage />,
+      ReportRoute: ({ route }) => {
+        reported.push((route.args as ReportRouteArgs).uid);
+        return <p>举报页</p>;
+      },
     },
   });
+  locator.registerSingleton(AppRouterToken, root);
   locator.registerSingleton(ChatPageFactoryToken, {
     page: (id) => {
       opened.push(id);

@@ -7,6 +7,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { parseDateTime, zhDayjs } from '@/core/utils/date-parse';
 import { isUrl } from '@/core/utils/regexp';
+import { ShareRoute, ShareType } from '@/modules/device/routes';
 import { OpenMap } from '@/modules/device/views';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { LSmartDialog } from '@/ui/dialog';
@@ -20,9 +21,9 @@ import {
   ChangedOtherStationSuccessful,
   UpdatedSubscribed,
 } from '../bloc/live-detail-state';
-import { LiveRoutesToken } from '../live-routes';
 import type { LiveDetailModel, PosterModel } from '../models/live-detail-model';
 import { LiveStatusExtension } from '../models/live-enums';
+import { LiveCommentRoute } from '../routes';
 import { MultiStationSheet } from '../widgets/multi-station-sheet';
 
 export const AUTOPLAY_MS = 5000;
@@ -103,8 +104,7 @@ export function InfoCard({ data, onPriceTap, onOtherStations }: InfoCardProps) {
   const place = data.address ?? data.areaChild ?? '';
   const comment = () => {
     const poster = data.poster[0];
-    if (poster)
-      void locator.get(AppRouterToken).push(locator.get(LiveRoutesToken).liveComment(bloc.id, data.name, poster));
+    if (poster) void locator.get(AppRouterToken).push(new LiveCommentRoute({ id: bloc.id, title: data.name, poster }));
   };
   return (
     <>
@@ -233,7 +233,8 @@ export function LiveDetailAppBar({ data, collapsed }: { data: LiveDetailModel | 
   const share = () => {
     if (!data) return;
     void router.push(
-      locator.get(LiveRoutesToken).shareLive({
+      new ShareRoute({
+        type: ShareType.live_detail,
         id: bloc.id,
         name: data.name,
         date: data.date,

@@ -20,8 +20,7 @@ import { ok } from '../../../../mocks/envelope';
 import { detailForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
-import { namedLiveRoutes } from '../../../test/live-routes';
-import { LiveRoutesToken } from '../live-routes';
+import { routeNamed } from '../../../test/route-named';
 import { liveClock } from '../models/live-clock';
 import { LiveDetailPage } from './live-detail-page';
 
@@ -49,7 +48,7 @@ async function openPage(id = '101', openMeetId: string | null = null) {
   return { card, bar };
 }
 
-const pushed = () => navigator.pushed.map((r) => r.routeName);
+const pushed = () => navigator.pushed.map(routeNamed);
 const plate = (title: string) => screen.getByRole('region', { name: title });
 
 beforeEach(async () => {
@@ -65,7 +64,6 @@ beforeEach(async () => {
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
   locator.registerSingleton(LoginRouteFactoryToken, () => ({ routeName: 'LoginRoute' }));
-  locator.registerSingleton(LiveRoutesToken, namedLiveRoutes());
   liveClock.set(new Date(2026, 11, 26, 10, 0, 0));
   signIn(false);
   render(<LSmartDialogHost />);
@@ -256,7 +254,7 @@ describe('the bottom bar', () => {
     fireEvent.click(within(bar).getByRole('button', { name: '进群' }));
     await waitFor(() =>
       expect(pushed()).toEqual([
-        'mallWithGroup:101:晚风信号「夏夜航线」巡演 成都站:https://img.sonvala.example.test/qrcode/live-101.png',
+        'MallWithGroupRoute:101:https://img.sonvala.example.test/qrcode/live-101.png:晚风信号「夏夜航线」巡演 成都站',
       ]),
     );
     expect(screen.queryByText('提示')).toBeNull();
@@ -286,7 +284,7 @@ describe('the bottom bar', () => {
     const { bar } = await openPage();
     await waitFor(() => expect(within(bar).getByRole('button', { name: '相约' })).toBeInTheDocument());
     fireEvent.click(within(bar).getByRole('button', { name: '相约' }));
-    expect(pushed()).toEqual(['meetEdit:101:7001']);
+    expect(pushed()).toEqual(['MeetEditRoute:7001:101']);
   });
 });
 

@@ -4,10 +4,14 @@ import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
 import { afterFirstFrame, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache/cache-repository';
 import { locator } from '@/core/locator';
-import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
+import { AppRouterToken } from '@/core/router/contract';
+import { BusPaymentRoute } from '@/modules/home/routes';
+import { MallWithGroupRoute, MallWithLiveRoute } from '@/modules/mall/routes';
 import type { MeetModel } from '@/modules/meet';
+import { MeetEditRoute, MeetMapRoute } from '@/modules/meet/routes';
 import { showMeetDetail } from '@/modules/meet/views';
 import { UserBlocToken } from '@/modules/user';
+import { LoginRoute } from '@/modules/user/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { SmallEmptyWidget } from '@/ui/placeholder';
@@ -25,10 +29,10 @@ import {
   LoadMeetSuccessful,
   Rebuild,
 } from '../bloc/live-detail-state';
-import { LiveRoutesToken } from '../live-routes';
 import type { LiveDetailModel } from '../models/live-detail-model';
 import { LiveStatus } from '../models/live-enums';
 import { LiveModel } from '../models/live-model';
+import { LiveLineUpRoute } from '../routes';
 import { BuyTicketSheet } from '../widgets/buy-ticket-sheet';
 import { ExtraTicketView } from '../widgets/extra-ticket-view';
 import { LiveDetailMeetPlate } from '../widgets/live-detail-meet-plate';
@@ -41,7 +45,6 @@ import './live-detail-page.css';
 const SCROLL_MS = 300;
 
 const router = () => locator.get(AppRouterToken);
-const routes = () => locator.get(LiveRoutesToken);
 const signedIn = () => locator.maybeGet(UserBlocToken)?.isLogin ?? false;
 
 /** The screen's size, its insets and one design unit, read from the page's own box. */
@@ -109,7 +112,7 @@ function LineUpPlate({ data }: { data: LiveDetailModel }) {
       title="阵容"
       subTitle="Singer"
       action="帮助录入"
-      onAction={() => void router().push(routes().lineUp(data))}
+      onAction={() => void router().push(new LiveLineUpRoute({ live: data }))}
       testId="lineup-plate"
     >
       <div style={{ marginTop: w(20) }}>
@@ -139,7 +142,7 @@ function MeetPlate({ data }: { data: LiveDetailModel }) {
   const meet = bloc.initial.meet;
   const openMap = async () => {
     await router().push(
-      routes().meetMap({
+      new MeetMapRoute({
         name: data.name,
         liveId: bloc.id,
         address: data.address,
@@ -278,7 +281,7 @@ function BottomBar({ onBuy }: { onBuy: () => void }) {
 
   const like = () => {
     if (!signedIn()) {
-      void router().push(locator.get(LoginRouteFactoryToken)());
+      void router().push(new LoginRoute());
       return;
     }
     bloc.add(new ToggleLike());
@@ -292,11 +295,12 @@ function BottomBar({ onBuy }: { onBuy: () => void }) {
           content: '请文明交流。群内禁发抽奖、助力类无关内容，邀请好友亦告知',
         })) === true;
     }
-    if (confirmed) void router().push(routes().mallWithGroup(bloc.id, data.name, data.qrcode ?? ''));
+    if (confirmed)
+      void router().push(new MallWithGroupRoute({ id: bloc.id, name: data.name, qrcode: data.qrcode ?? '' }));
   };
   const meet = async () => {
     // The own meet-up and the show follow the station shown.
-    const published = await router().push<MeetModel>(routes().meetEdit(bloc.id, bloc.initial.meetId));
+    const published = await router().push<MeetModel>(new MeetEditRoute({ liveId: bloc.id, id: bloc.initial.meetId }));
     if (published) bloc.add(new ReplaceMeet(published));
   };
   const market = data.tickets.length === 0 && data.qrcode !== null && data.qrcode !== '';
@@ -331,7 +335,7 @@ function BottomBar({ onBuy }: { onBuy: () => void }) {
       <div style={{ width: w(30) }} />
       <BarItem
         label="乐迷大巴"
-        onTap={() => void router().push(routes().busPayment(bloc.id))}
+        onTap={() => void router().push(new BusPaymentRoute({ info: bloc.id }))}
         icon={<img src={busImage} alt="" style={{ width: 32 }} />}
       />
       <div style={{ width: w(20) }} />
@@ -343,8 +347,8 @@ function BottomBar({ onBuy }: { onBuy: () => void }) {
             style={{ minHeight: w(40) }}
             onClick={() =>
               void router().push(
-                routes().mallWithLive(
-                  new LiveModel({
+                new MallWithLiveRoute({
+                  liveInfo: new LiveModel({
                     id: data.id,
                     name: data.name,
                     date: data.date,
@@ -353,7 +357,7 @@ function BottomBar({ onBuy }: { onBuy: () => void }) {
                     longitude: data.longitude,
                     poster: data.poster[0]?.url ?? '',
                   }),
-                ),
+                }),
               )
             }
           >

@@ -19,11 +19,10 @@ import { setFault } from '../../../../mocks/faults';
 import { detailForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
 import { form, post } from '../../../../mocks/route';
-import { namedLiveRoutes } from '../../../test/live-routes';
+import { routeNamed } from '../../../test/route-named';
 import { LiveDetailBloc } from '../bloc/live-detail-bloc';
 import { LiveDetailBlocContext } from '../bloc/live-detail-bloc-context';
 import { LoadDetailData } from '../bloc/live-detail-event';
-import { LiveRoutesToken } from '../live-routes';
 import { liveClock } from '../models/live-clock';
 import { BuyTicketSheet } from './buy-ticket-sheet';
 
@@ -83,7 +82,6 @@ beforeEach(async () => {
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
   locator.registerSingleton(LoginRouteFactoryToken, () => ({ routeName: 'LoginRoute' }));
-  locator.registerSingleton(LiveRoutesToken, namedLiveRoutes());
   liveClock.set(new Date(2026, 11, 26, 10, 0, 0));
   signIn(false);
   render(<LSmartDialogHost />);
@@ -212,12 +210,12 @@ describe('booking', () => {
     await waitFor(() => expect(navigator.pushed).toHaveLength(1));
     const { oid } = await answerOf('/order/booking');
     expect(booked).toMatchObject({ tname: 'VIP 站票', tcount: '2', cid: '101' });
-    expect(navigator.pushed[0].routeName).toBe(`orderDetail:${oid}:101`);
+    expect(routeNamed(navigator.pushed[0])).toBe(`OrderDetailRoute:${oid}:101`);
   });
 
   it.each([
     ['取消', []],
-    ['确认', ['orderDetail:50002:104']],
+    ['确认', ['OrderDetailRoute:50002:104']],
   ])('an unfinished order asks first; %s opens %j', async (answer, opened) => {
     signIn(true);
     const { tap } = await openSheet('104');
@@ -226,7 +224,7 @@ describe('booking', () => {
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: answer }));
     await waitFor(() => expect(screen.queryByText('温馨提示')).not.toBeInTheDocument());
-    expect(navigator.pushed.map((r) => r.routeName)).toEqual(opened);
+    expect(navigator.pushed.map(routeNamed)).toEqual(opened);
   });
 
   it('a failed booking shows its message and leaves the sheet as it was', async () => {

@@ -3,9 +3,10 @@ import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener } from '@/core/bloc';
 import { locator } from '@/core/locator';
-import { AppRouterToken, LoginRouteFactoryToken } from '@/core/router/contract';
+import { AppRouterToken } from '@/core/router/contract';
 import { zhDayjs } from '@/core/utils/date-parse';
 import { type LiveTicketModel, UserBlocToken } from '@/modules/user';
+import { LoginRoute, OrderDetailRoute } from '@/modules/user/routes';
 import { DashedRectangleBorder } from '@/ui/borders';
 import { BottomSheetTitle } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
@@ -19,7 +20,6 @@ import {
   LoadSuccessful,
   Rebuild,
 } from '../bloc/live-detail-state';
-import { LiveRoutesToken } from '../live-routes';
 import {
   buyLimitOf,
   FEW_LEFT,
@@ -136,7 +136,7 @@ function SheetBody({ onClose }: { onClose: () => void }) {
   const buy = () => {
     const router = locator.get(AppRouterToken);
     if (!signedIn()) {
-      void router.push(locator.get(LoginRouteFactoryToken)());
+      void router.push(new LoginRoute());
       return;
     }
     if (selected === null) return;
@@ -203,7 +203,7 @@ async function onOrderState(state: CreateTicketOrderRequestState, liveId: string
     });
     if (answer !== true) return;
   }
-  void locator.get(AppRouterToken).push(locator.get(LiveRoutesToken).orderDetail(order.oid, liveId));
+  void locator.get(AppRouterToken).push(new OrderDetailRoute({ orderId: order.oid, liveId }));
 }
 
 export interface BuyTicketSheetProps {

@@ -6,6 +6,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { Sex, SexExtension } from '@/model/common';
 import type { MeetModel } from '@/modules/meet';
+import { MeetEditRoute } from '@/modules/meet/routes';
 import { showMeetDetail } from '@/modules/meet/views';
 import { ActivityIndicator } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
@@ -15,7 +16,6 @@ import { w } from '@/ui/theme/dimens';
 import { useLiveDetailBloc } from '../bloc/live-detail-bloc-context';
 import { LoadMeetData, LoadMoreMeetData, ReplaceMeet } from '../bloc/live-detail-event';
 import { LoadMeetDataState, LoadMeetSuccessful } from '../bloc/live-detail-state';
-import { LiveRoutesToken } from '../live-routes';
 import './live-detail-plate.css';
 
 /** Rows per step of the plate. */
@@ -88,9 +88,7 @@ export function LiveDetailMeetPlate() {
   useBlocBuildState(bloc, (_p, state) => state instanceof LoadMeetSuccessful);
 
   const publish = async () => {
-    const meet = await locator
-      .get(AppRouterToken)
-      .push<MeetModel>(locator.get(LiveRoutesToken).meetEdit(bloc.id, null));
+    const meet = await locator.get(AppRouterToken).push<MeetModel>(new MeetEditRoute({ liveId: bloc.id }));
     if (meet) bloc.add(new ReplaceMeet(meet));
   };
   const [delegate] = useState(

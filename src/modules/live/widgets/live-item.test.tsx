@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestNavigator } from '@/core/http/testing';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
-import { MusicBandMember, MusicBandModel, MusicBandRoutesToken } from '@/modules/music-band';
+import { MusicBandMember, MusicBandModel } from '@/modules/music-band';
 import { MusicBandItemWithMembers } from '@/modules/music-band/views';
-import { namedLiveRoutes } from '../../../test/live-routes';
-import { LiveRoutesToken } from '../live-routes';
+import { routeNamed } from '../../../test/route-named';
 import { liveClock } from '../models/live-clock';
 import { LiveItemUse, LiveStatus } from '../models/live-enums';
 import { LiveModel, type LiveModelArgs } from '../models/live-model';
@@ -18,16 +17,6 @@ beforeEach(() => {
   liveClock.set(new Date(2024, 4, 1, 10));
   navigator = new TestNavigator();
   locator.registerSingleton(AppRouterToken, navigator);
-  locator.registerSingleton(
-    LiveRoutesToken,
-    Object.assign(Object.create(namedLiveRoutes()), {
-      liveDetail: (id: string) => ({ routeName: `LiveDetailRoute:${id}` }),
-    }),
-  );
-  locator.registerSingleton(MusicBandRoutesToken, {
-    detail: (id) => ({ routeName: `MusicBandDetailRoute:${id}` }),
-    edit: (band) => ({ routeName: `MusicBandEditRoute:${band.name}` }),
-  });
 });
 afterEach(() => liveClock.set(null));
 
@@ -98,7 +87,7 @@ describe('LiveItem', () => {
   it('a tap opens the show’s detail; an own action takes its place; an empty id ignores taps', () => {
     render(<LiveItem data={show()} use={LiveItemUse.normal} />);
     fireEvent.click(screen.getByText('湖畔草坪音乐节'));
-    expect(navigator.pushed.map((r) => r.routeName)).toEqual(['LiveDetailRoute:105']);
+    expect(navigator.pushed.map(routeNamed)).toEqual(['LiveDetailRoute:105:null']);
 
     const onTap = vi.fn();
     render(<LiveItem data={show({ id: '7', name: '自定义' })} use={LiveItemUse.normal} onTap={onTap} />);
@@ -133,6 +122,6 @@ describe('MusicBandItemWithMembers', () => {
     expect(screen.getAllByTestId('band-member').map((m) => m.textContent)).toEqual(['阿远主唱', '小满鼓']);
     fireEvent.click(screen.getByRole('button', { name: '编辑乐队' }));
     fireEvent.click(screen.getByText('晚风信号'));
-    expect(navigator.pushed.map((r) => r.routeName)).toEqual(['MusicBandEditRoute:晚风信号', 'MusicBandDetailRoute:1']);
+    expect(navigator.pushed.map(routeNamed)).toEqual(['MusicBandEditRoute:1', 'MusicBandDetailRoute:1']);
   });
 });

@@ -8,9 +8,9 @@ import { MarqueeWidget } from '@/ui/components/animated';
 import { FastLeftDashedLine, ItemDate, Tag } from '@/ui/components/small-display';
 import { CTExtendedImage } from '@/ui/image';
 import { Gaps, w } from '@/ui/theme/dimens';
-import { LiveRoutesToken } from '../live-routes';
 import { LiveItemUse, LiveStatusExtension } from '../models/live-enums';
 import type { LiveModel } from '../models/live-model';
+import { LiveDetailRoute } from '../routes';
 import './live-item.css';
 
 export interface LiveItemProps {
@@ -47,7 +47,7 @@ function TimeLine({ margin }: { margin: string }) {
 }
 
 function openDetail(id: string): void {
-  void locator.get(AppRouterToken).push(locator.get(LiveRoutesToken).liveDetail(id));
+  void locator.get(AppRouterToken).push(new LiveDetailRoute({ id }));
 }
 
 /** A show in a list: the day with its time line, tags and place, and the poster with the name on it. */

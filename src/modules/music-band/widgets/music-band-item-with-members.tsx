@@ -6,11 +6,10 @@ import { useSize } from '@/ui/borders/use-size';
 import { BARE_BUTTON } from '@/ui/components/bare-button';
 import { sp, w } from '@/ui/theme/dimens';
 import type { MusicBandModel } from '../models/music-band-model';
-import { type MusicBandRoutes, MusicBandRoutesToken } from '../music-band-routes';
+import { MusicBandDetailRoute, MusicBandEditRoute } from '../routes';
 import { BandAvatar, unitOf } from './band-avatar';
 
-const push = (route: (routes: MusicBandRoutes) => RouteInfo) =>
-  void locator.get(AppRouterToken).push(route(locator.get(MusicBandRoutesToken)));
+const push = (route: RouteInfo) => void locator.get(AppRouterToken).push(route);
 
 /** Below this a member card would lose its text, so a long member list scrolls sideways instead. */
 export const MIN_MEMBER_CARD = 60;
@@ -65,7 +64,7 @@ export function MusicBandItemWithMembers({ data }: { data: MusicBandModel }) {
   const { width } = useSize(strip);
   const available = strip.current ? width / unitOf(strip.current) : width;
   const cardWidth = memberCardWidth(available, data.memberDesc.length);
-  const open = () => push((r) => r.detail(data.id));
+  const open = () => push(new MusicBandDetailRoute({ id: data.id }));
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere on the card opens the band; its name is the keyboard's control
     <div style={card} data-testid="music-band-search-card" onClick={open}>
@@ -86,7 +85,7 @@ export function MusicBandItemWithMembers({ data }: { data: MusicBandModel }) {
           style={iconButton}
           onClick={(e) => {
             e.stopPropagation();
-            push((r) => r.edit(data));
+            push(new MusicBandEditRoute({ data }));
           }}
         >
           <EditSOutline style={{ fontSize: w(20) }} />

@@ -2,7 +2,7 @@ import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { Tag } from '@/ui/components/small-display';
 import type { MusicBandModel } from '../models/music-band-model';
-import { MusicBandRoutesToken } from '../music-band-routes';
+import { MusicBandDetailRoute } from '../routes';
 import './music-band.css';
 
 /** "3场演出  120粉丝": two blanks end the show count. */
@@ -10,7 +10,7 @@ export const bandCounts = (band: MusicBandModel) => `${band.liveNum}场演出  $
 
 /** One recommended band; a tap opens its page. */
 export function MusicBandItem({ data }: { data: MusicBandModel }) {
-  const open = () => void locator.get(AppRouterToken).push(locator.get(MusicBandRoutesToken).detail(data.id));
+  const open = () => void locator.get(AppRouterToken).push(new MusicBandDetailRoute({ id: data.id }));
   return (
     <button type="button" className="mb-item" data-testid="music-band-item" onClick={open}>
       {/* The record carries no tag or founding year: the column is the same for every band. */}

@@ -20,8 +20,8 @@ import { setFault } from '../../../../mocks/faults';
 import { listForm } from '../../../../mocks/handlers/live';
 import { server } from '../../../../mocks/node';
 import { post } from '../../../../mocks/route';
+import { routeNamed } from '../../../test/route-named';
 import { MusicBandMember, MusicBandModel } from '../models/music-band-model';
-import { MusicBandRoutesToken } from '../music-band-routes';
 import { MusicBandInfoEditView } from './music-band-info-edit-view';
 import { MusicBandItem } from './music-band-item';
 import { MusicBandItemWithMembers, memberCardWidth, positionsLine } from './music-band-item-with-members';
@@ -34,10 +34,6 @@ describe('the band cards', () => {
   beforeEach(() => {
     navigator = new TestNavigator();
     locator.registerSingleton(AppRouterToken, navigator);
-    locator.registerSingleton(MusicBandRoutesToken, {
-      detail: (id) => ({ routeName: `MusicBandDetailRoute:${id}` }),
-      edit: (b) => ({ routeName: `MusicBandEditRoute:${b.name}` }),
-    });
   });
 
   it('a recommended band reads its counts with two blanks between, the same side column for every band', () => {
@@ -45,7 +41,7 @@ describe('the band cards', () => {
     const card = screen.getByTestId('music-band-item');
     expect(card.textContent).toBe('标签成立xxxx年晚风信号3场演出  120粉丝');
     fireEvent.click(screen.getByText('成立'));
-    expect(navigator.pushed.map((r) => r.routeName)).toEqual(['MusicBandDetailRoute:42']);
+    expect(navigator.pushed.map(routeNamed)).toEqual(['MusicBandDetailRoute:42']);
   });
 
   it.each([
