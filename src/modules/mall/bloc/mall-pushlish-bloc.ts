@@ -7,7 +7,7 @@ import { LoadState } from '@/model/common';
 import { Location } from '@/model/common/location';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import type { Place } from '@/modules/device';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import { LiveModel, LiveRepository } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
 import { TicketType } from '@/modules/user';
@@ -374,16 +374,14 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
 
     this.on(SubmitPressed, (e, emit) => this.submit(e, emit));
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(
+      CreateUserSupportConversation,
+      supportConversationHandler({
+        CreateUserSupportConversationLoading,
+        CreateUserSupportConversationSuccessful,
+        CreateUserSupportConversationFailed,
+      }),
+    );
   }
 
   /** The working offer. */

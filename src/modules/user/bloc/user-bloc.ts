@@ -2,7 +2,7 @@ import { Bloc, type Transition } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import type { UserModel } from '../models/user-model';
 import { UserHttpApi } from '../repository/user-http-api';
 import { UserRepository } from '../repository/user-repository';
@@ -18,12 +18,10 @@ import {
   type UserEvent,
 } from './user-event';
 import { userPushSteps } from './user-push-steps';
+import * as UserStates from './user-state';
 import {
   BindWechatFailed,
   BindWechatSuccessful,
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   DecibelUpdated,
   SyncDecibelFailed,
   SyncDecibelLoading,
@@ -148,16 +146,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         throw error;
       }
     });
-    this.on(CreateUserSupportConversation, async (_event, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(CreateUserSupportConversation, supportConversationHandler(UserStates));
   }
 
   get initial(): UserInitial {

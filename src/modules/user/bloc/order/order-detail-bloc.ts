@@ -2,7 +2,7 @@ import { Bloc, type Transition } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { confirmOnServer } from '@/core/utils/server-confirm';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import { OrderStatus } from '../../models/order/order-enum';
 import { TicketType } from '../../models/ticket/ticket-enum';
 import { OrderRepository } from '../../repository/order-repository';
@@ -17,13 +17,11 @@ import {
   Paid,
   Submit,
 } from './order-detail-event';
+import * as OrderDetailStates from './order-detail-state';
 import {
   CancelFailed,
   CancelLoading,
   CancelSuccessful,
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   LoadEventFailed,
   LoadEventLoading,
   LoadEventSuccessful,
@@ -164,16 +162,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       }
     });
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(CreateUserSupportConversation, supportConversationHandler(OrderDetailStates));
   }
 
   /** True while the payment countdown runs. */

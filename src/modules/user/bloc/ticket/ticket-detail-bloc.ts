@@ -1,14 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { TicketRepository } from '../../repository/ticket-repository';
 import { runTransfer } from './ticket-bloc';
 import { CreateUserSupportConversation, LoadData, type TicketDetailEvent, Transfer } from './ticket-detail-event';
+import * as TicketDetailStates from './ticket-detail-state';
 import {
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   LoadEventFailed,
   LoadEventLoading,
   LoadEventSuccessful,
@@ -50,16 +48,6 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
       }),
     );
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        // Only reported: the toast tells the user, and nothing waits on this request.
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(CreateUserSupportConversation, supportConversationHandler(TicketDetailStates));
   }
 }
