@@ -75,6 +75,16 @@ describe('runRequest', () => {
     expect(outcome.thrown).toBe(thrown);
   });
 
+  it('shows its loading state in the turn it was asked for, after a check that does not wait', () => {
+    const seen: string[] = [];
+    void runRequest((s: string) => seen.push(s), {
+      check: () => undefined,
+      loading: () => 'loading',
+      run: async () => {},
+    });
+    expect(seen).toEqual(['loading']);
+  });
+
   it('leaves the error holder untouched by an overtaken request', async () => {
     const earlier = new NoReportException('请选择观演人');
     GlobalExceptionCatch.instance.reportError(earlier);

@@ -31,7 +31,9 @@ export interface Request<S> {
  */
 export async function runRequest<S>(emit: (state: S) => void, request: Request<S>): Promise<void> {
   try {
-    await request.check?.();
+    // Awaited only when it is asynchronous: a request shows its loading state in the same turn as it was asked for.
+    const checked = request.check?.();
+    if (checked) await checked;
     if (request.loading) emit(request.loading());
     await request.run();
   } catch (error) {
