@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { RenderState } from '@/ui/render/render-state';
 import type { CertificationAudienceModel } from '../../models/certification-audience-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -83,23 +82,24 @@ export class CertificationAudienceBloc extends Bloc<CertificationAudienceEvent, 
   }
 
   private async loadData(emit: Emitter<CertificationAudienceState>): Promise<void> {
-    emit(new LoadEventLoading(RenderState.loading));
-    try {
-      const list = await UserRepository.getIDCards();
-      // A chosen id the list no longer holds could never be returned: it must not count against the limit either.
-      const held = new Set(list.map((m) => m.id));
-      this._initial = this._initial.copyWith({
-        data: list,
-        selected: this._initial.selected.filter((id) => held.has(id)),
-      });
-      emit(list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful));
-      emit(new UpdatedRadioSelected());
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(RenderState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadEventLoading(RenderState.loading),
+      run: async () => {
+        const list = await UserRepository.getIDCards();
+        // A chosen id the list no longer holds could never be returned: it must not count against the limit either.
+        const held = new Set(list.map((m) => m.id));
+        this._initial = this._initial.copyWith({
+          data: list,
+          selected: this._initial.selected.filter((id) => held.has(id)),
+        });
+        emit(
+          list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful),
+        );
+        emit(new UpdatedRadioSelected());
+        emit(new Rebuild());
+      },
+      failed: () => new LoadEventFailed(RenderState.failed),
+    });
   }
 
   private changeData(event: ChangeData, emit: Emitter<CertificationAudienceState>): void {

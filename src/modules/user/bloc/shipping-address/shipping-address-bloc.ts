@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { RenderState } from '@/ui/render/render-state';
 import type { ShippingAddressModel } from '../../models/shipping-address-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -49,17 +48,18 @@ export class ShippingAddressBloc extends Bloc<ShippingAddressEvent, ShippingAddr
   }
 
   private async loadData(emit: Emitter<ShippingAddressState>): Promise<void> {
-    emit(new LoadEventLoading(RenderState.loading));
-    try {
-      const list = await UserRepository.getShippingAddress();
-      this._initial = this._initial.copyWith(list);
-      emit(list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful));
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(RenderState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadEventLoading(RenderState.loading),
+      run: async () => {
+        const list = await UserRepository.getShippingAddress();
+        this._initial = this._initial.copyWith(list);
+        emit(
+          list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful),
+        );
+        emit(new Rebuild());
+      },
+      failed: () => new LoadEventFailed(RenderState.failed),
+    });
   }
 
   private changeData(event: ChangeData, emit: Emitter<ShippingAddressState>): void {

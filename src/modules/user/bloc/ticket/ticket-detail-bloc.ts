@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { supportConversationHandler } from '@/modules/im';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { TicketRepository } from '../../repository/ticket-repository';
@@ -26,19 +25,18 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
     super(new TicketDetailInitial(ticket));
     this.initial = new TicketDetailInitial(ticket);
 
-    this.on(LoadData, async (_e, emit) => {
-      emit(new LoadEventLoading());
-      try {
-        const data = await TicketRepository.detail(this.initial.data.id);
-        this.initial = this.initial.copyWith(data);
-        emit(new LoadEventSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
-    });
+    this.on(LoadData, (_e, emit) =>
+      runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const data = await TicketRepository.detail(this.initial.data.id);
+          this.initial = this.initial.copyWith(data);
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      }),
+    );
 
     this.on(Transfer, (e, emit) =>
       runTransfer<TicketDetailState>(e, emit, {
