@@ -1,4 +1,5 @@
-import { Bloc, type Emitter, runRequest } from '@/core/bloc';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { runRenderLoad } from '@/ui/render/render-load';
 import { RenderState } from '@/ui/render/render-state';
 import type { ShippingAddressModel } from '../../models/shipping-address-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -47,18 +48,14 @@ export class ShippingAddressBloc extends Bloc<ShippingAddressEvent, ShippingAddr
     return this._initial;
   }
 
-  private async loadData(emit: Emitter<ShippingAddressState>): Promise<void> {
-    await runRequest(emit, {
-      loading: () => new LoadEventLoading(RenderState.loading),
-      run: async () => {
-        const list = await UserRepository.getShippingAddress();
+  private loadData(emit: Emitter<ShippingAddressState>): Promise<void> {
+    return runRenderLoad(emit, {
+      states: { LoadEventLoading, LoadEventSuccessful, LoadEventEmpty, LoadEventFailed },
+      request: () => UserRepository.getShippingAddress(),
+      keep: (list) => {
         this._initial = this._initial.copyWith(list);
-        emit(
-          list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful),
-        );
-        emit(new Rebuild());
       },
-      failed: () => new LoadEventFailed(RenderState.failed),
+      after: () => emit(new Rebuild()),
     });
   }
 
