@@ -37,6 +37,11 @@ export class GlobalRepository {
     return compareVersion(a, b);
   }
 
+  /** Files one message of the feedback page under its kind; the answer says nothing more. */
+  static async feedback(attachment: UploadFile | null, contact: string, content: string, kind: number): Promise<void> {
+    await GlobalHttpApi.feedback(attachment, contact, content, kind);
+  }
+
   /** The URL of the uploaded image. */
   static async imageUpload(file: UploadFile): Promise<string> {
     const answer = await GlobalHttpApi.imageUpload(file);

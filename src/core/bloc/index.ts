@@ -1,4 +1,5 @@
 export * from './bloc';
 export * from './react';
+export * from './request';
 export * from './scheduler';
 export * from './value';

@@ -21,3 +21,4 @@ export { ConversationExtension, ConversationModel } from './models/conversation-
 export { CustomImageMessage } from './models/custom-image-message';
 export { TextMessageModel } from './models/message-model';
 export { IMRepository } from './repository/im-repository';
+export { type SupportConversationStates, supportConversationHandler } from './support-conversation';

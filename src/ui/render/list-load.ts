@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { StateSource } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { runRequest, type StateSource } from '@/core/bloc';
 import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { RefreshController } from './refresh-controller';
 import { LoadState, RefreshType } from './render-state';
@@ -146,25 +145,24 @@ export async function runPagedLoad<T, S>(load: PagedLoad<T, S>): Promise<void> {
   const { refreshType, states, emit, sequence } = load;
   const mark = sequence?.begin(refreshType) ?? 0;
   const overtaken = () => sequence?.overtaken(refreshType, mark) ?? false;
-  if (!load.quiet) emit(states.loading(refreshType));
-  try {
-    const result = await load.request(load.page);
-    if (result.length > LONG_PAGE) await nextTask();
-    if (overtaken()) return;
-    if (load.land) load.land(result, refreshType);
-    else load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
-    sequence?.landed(refreshType);
-    if (result.length === 0)
-      emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
-    else if (result.length < load.pageSize) emit(states.noMore(refreshType));
-    else emit(states.successful(refreshType));
-    emit(states.rebuild());
-  } catch (error) {
-    if (overtaken()) return;
-    GlobalExceptionCatch.instance.reportError(error);
-    emit(states.failed(refreshType));
-    throw error;
-  }
+  await runRequest(emit, {
+    loading: load.quiet ? undefined : () => states.loading(refreshType),
+    run: async () => {
+      const result = await load.request(load.page);
+      if (result.length > LONG_PAGE) await nextTask();
+      if (overtaken()) return;
+      if (load.land) load.land(result, refreshType);
+      else load.store(refreshType === RefreshType.refresh ? result : [...load.held, ...result]);
+      sequence?.landed(refreshType);
+      if (result.length === 0)
+        emit(refreshType === RefreshType.refresh ? states.empty(refreshType) : states.noMore(refreshType));
+      else if (result.length < load.pageSize) emit(states.noMore(refreshType));
+      else emit(states.successful(refreshType));
+      emit(states.rebuild());
+    },
+    failed: () => states.failed(refreshType),
+    stale: overtaken,
+  });
 }
 
 /** The event that asks a paged list for a page, in a direction. */
@@ -215,14 +213,11 @@ export interface ListChange<S> {
  * a failure is reported to the error holder, emitted as failed and thrown on.
  */
 export async function runListChange<S>({ states, emit, change, changed }: ListChange<S>): Promise<void> {
-  emit(states.loading(RefreshType.refresh));
-  try {
-    await change();
-  } catch (error) {
-    GlobalExceptionCatch.instance.reportError(error);
-    emit(states.failed(RefreshType.refresh));
-    throw error;
-  }
+  await runRequest(emit, {
+    loading: () => states.loading(RefreshType.refresh),
+    run: change,
+    failed: () => states.failed(RefreshType.refresh),
+  });
   emit(states.successful(RefreshType.refresh));
   emit(changed());
   emit(states.rebuild());

@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bloc } from '@/core/bloc';
 import { Env } from '@/core/config';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
@@ -320,6 +321,26 @@ describe('HomeBloc', () => {
     expect(bands()).toBe(2);
     expect(emitted.filter((s) => s instanceof LoadMusiciansSuccessful)).toHaveLength(1);
     expect(bloc.initial.musicians.map((b) => b.name)[0]).toBe('晚风信号');
+  });
+
+  it.each([
+    ['the payload', '/news/list/1', () => new LoadData(), LoadFailed],
+    ['the latest shows', '/home/latest', () => new LoadLatest(), LoadLatestFailed],
+    ['the bands', '/home/getIndexDivision', () => new LoadMusicians(), LoadMusiciansFailed],
+  ])('a failed load of %s ends at its failed state and is not thrown on', async (_what, path, event, Failed) => {
+    const thrown: unknown[] = [];
+    const uncaught = Bloc.onUncaughtError;
+    Bloc.onUncaughtError = (error) => void thrown.push(error);
+    try {
+      const { bloc, emitted } = start();
+      setFault(path, { kind: 'status', status: 502 }, 1);
+      bloc.add(event());
+      await bloc.settle();
+      expect(emitted.at(-1)).toBeInstanceOf(Failed);
+      expect(thrown).toEqual([]);
+    } finally {
+      Bloc.onUncaughtError = uncaught;
+    }
   });
 
   it('keeps a picked day until the next reload', async () => {

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { HomeRespository } from '../repository/home-respository';
 import { type HomeEvent, LoadData, LoadLatest, LoadMusicians, UpdateCalendar, UpdateLatestIndex } from './home-event';
@@ -46,22 +45,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadData(emit: Emitter<HomeState>): Promise<void> {
     const generation = ++this.loadGeneration;
-    emit(new LoadLoading());
-    try {
-      const data = await HomeRespository.index();
-      const news = await HomeRespository.musicNews({ page: 1 });
-      if (generation !== this.loadGeneration) return;
-      const last = data.latest.length - 1;
-      const index = Math.min(this._initial.latestIndex, last);
-      this._initial = this._initial.copyWith({ data, musicNews: news, latestIndex: index, loadLatest: false });
-      emit(new LoadSuccessful());
-      // A carousel left beyond its second slide fetches more latest shows for the new payload.
-      if (!this._initial.loadLatest && index > 1) this.add(new UpdateLatestIndex(index));
-    } catch (error) {
-      if (generation !== this.loadGeneration) return;
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadFailed());
-    }
+    const stale = () => generation !== this.loadGeneration;
+    await runRequest(emit, {
+      loading: () => new LoadLoading(),
+      run: async () => {
+        const data = await HomeRespository.index();
+        const news = await HomeRespository.musicNews({ page: 1 });
+        if (stale()) return;
+        const last = data.latest.length - 1;
+        const index = Math.min(this._initial.latestIndex, last);
+        this._initial = this._initial.copyWith({ data, musicNews: news, latestIndex: index, loadLatest: false });
+        emit(new LoadSuccessful());
+        // A carousel left beyond its second slide fetches more latest shows for the new payload.
+        if (!this._initial.loadLatest && index > 1) this.add(new UpdateLatestIndex(index));
+      },
+      failed: () => new LoadFailed(),
+      stale,
+      // The home tab's failures end at their failed state: the tab shows them and keeps what it had.
+      rethrow: false,
+    });
   }
 
   private updateLatestIndex(event: UpdateLatestIndex, emit: Emitter<HomeState>): void {
@@ -76,24 +78,27 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       return;
     }
     this.latestBusy = true;
-    emit(new LoadLatestLoading());
     try {
-      const page = await HomeRespository.latest();
-      const data = this._initial.data;
-      if (data === null) {
-        this._initial = this._initial.copyWith({ loadLatest: true });
-      } else {
-        const listed = new Set(data.latest.map((s) => s.id));
-        const added = page.filter((s) => !listed.has(s.id));
-        this._initial = this._initial.copyWith({
-          loadLatest: true,
-          data: data.copyWith({ latest: [...data.latest, ...added] }),
-        });
-      }
-      emit(new LoadLatestSuccessful());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadLatestFailed());
+      await runRequest(emit, {
+        loading: () => new LoadLatestLoading(),
+        run: async () => {
+          const page = await HomeRespository.latest();
+          const data = this._initial.data;
+          if (data === null) {
+            this._initial = this._initial.copyWith({ loadLatest: true });
+          } else {
+            const listed = new Set(data.latest.map((s) => s.id));
+            const added = page.filter((s) => !listed.has(s.id));
+            this._initial = this._initial.copyWith({
+              loadLatest: true,
+              data: data.copyWith({ latest: [...data.latest, ...added] }),
+            });
+          }
+          emit(new LoadLatestSuccessful());
+        },
+        failed: () => new LoadLatestFailed(),
+        rethrow: false,
+      });
     } finally {
       this.latestBusy = false;
     }
@@ -102,16 +107,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async loadMusicians(emit: Emitter<HomeState>): Promise<void> {
     if (this._initial.loadMusicians) return;
     this._initial = this._initial.copyWith({ loadMusicians: true });
-    emit(new LoadMusiciansLoading());
-    try {
-      const musicians = await HomeRespository.musicians();
-      this._initial = this._initial.copyWith({ musicians });
-      emit(new LoadMusiciansSuccessful());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      this._initial = this._initial.copyWith({ loadMusicians: false });
-      emit(new LoadMusiciansFailed());
-    }
+    await runRequest(emit, {
+      loading: () => new LoadMusiciansLoading(),
+      run: async () => {
+        const musicians = await HomeRespository.musicians();
+        this._initial = this._initial.copyWith({ musicians });
+        emit(new LoadMusiciansSuccessful());
+      },
+      // The next request for the bands tries again.
+      failed: () => {
+        this._initial = this._initial.copyWith({ loadMusicians: false });
+        return new LoadMusiciansFailed();
+      },
+      rethrow: false,
+    });
   }
 
   private updateCalendar(event: UpdateCalendar, emit: Emitter<HomeState>): void {

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { RenderState } from '@/ui/render/render-state';
 import type { WikiModel } from '../models/wiki-model';
 import { HomeRespository } from '../repository/home-respository';
@@ -46,17 +45,16 @@ export class WikiBloc extends Bloc<WikiEvent, WikiState> {
   constructor() {
     super(new WikiInitial());
     this.on(LoadData, async (_e, emit) => {
-      emit(new LoadEventLoading());
-      try {
-        const list = await HomeRespository.wiki();
-        this.initial = this.initial.copyWith(list);
-        emit(new LoadEventSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const list = await HomeRespository.wiki();
+          this.initial = this.initial.copyWith(list);
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      });
     });
   }
 }

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
@@ -179,21 +179,20 @@ export class ConversationBloc extends Bloc<ConversationEvent, ConversationState>
     const holder = CurrentClient.instance;
     const client = holder?.client;
     if (!holder || !client) return;
-    try {
-      const found = await client.conversationQuery().includeLastMessage(true).find();
-      if (client !== holder.client) return;
-      const data = found
-        .filter((c) => c.lastMessage !== null)
-        .map((c) => new ConversationModel(c, statusOf(c.lastMessage!), holder.unreadCounts[c.id] ?? 0));
-      this.initial = this.initial.copyWith(data);
-      for (const entry of data) void this.refreshUserInfo(entry.conversation);
-      emit(data.length === 0 ? new LoadEventEmpty() : new LoadEventSuccessful());
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      run: async () => {
+        const found = await client.conversationQuery().includeLastMessage(true).find();
+        if (client !== holder.client) return;
+        const data = found
+          .filter((c) => c.lastMessage !== null)
+          .map((c) => new ConversationModel(c, statusOf(c.lastMessage!), holder.unreadCounts[c.id] ?? 0));
+        this.initial = this.initial.copyWith(data);
+        for (const entry of data) void this.refreshUserInfo(entry.conversation);
+        emit(data.length === 0 ? new LoadEventEmpty() : new LoadEventSuccessful());
+        emit(new Rebuild());
+      },
+      failed: () => new LoadEventFailed(),
+    });
   }
 
   /** Writes the other participant's current name and avatar into the attributes when the server's differ. */
@@ -255,26 +254,25 @@ export class ConversationBloc extends Bloc<ConversationEvent, ConversationState>
   }
 
   private async create({ uid, avatarUrl, nickName }: CreateConversation, emit: Emitter<ConversationState>) {
-    try {
-      const own = Cache.current.userModel;
-      if (own && uid === String(own.userId)) throw new NoReportException('不能和自己聊天');
-      const { client, ownId } = requireClient();
-      const conversation =
-        (await findOneToOne(client, uid, ownId)) ??
-        (await client.createConversation({
-          members: [uid],
-          name: `${uid}-${ownId}`,
-          attributes: {
-            [FROM_USER_INFO]: ownUserInfo(ownId),
-            [TO_USER_INFO]: { uid, avatar: avatarUrl, nick_name: nickName },
-          },
-        }));
-      emit(new ConversationCreated(conversation));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new ConversationFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      run: async () => {
+        const own = Cache.current.userModel;
+        if (own && uid === String(own.userId)) throw new NoReportException('不能和自己聊天');
+        const { client, ownId } = requireClient();
+        const conversation =
+          (await findOneToOne(client, uid, ownId)) ??
+          (await client.createConversation({
+            members: [uid],
+            name: `${uid}-${ownId}`,
+            attributes: {
+              [FROM_USER_INFO]: ownUserInfo(ownId),
+              [TO_USER_INFO]: { uid, avatar: avatarUrl, nick_name: nickName },
+            },
+          }));
+        emit(new ConversationCreated(conversation));
+      },
+      failed: () => new ConversationFailed(),
+    });
   }
 }
 

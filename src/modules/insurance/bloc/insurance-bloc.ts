@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { locator, Token } from '@/core/locator';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { InsuranceCreatedOrderModel } from '@/modules/user';
@@ -100,15 +99,14 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, State> {
       }),
     );
     this.on(CreateOrder, async ({ cid }, emit) => {
-      emit(new OrderedLoading());
-      try {
-        const order = await InsuranceRespository.createOrder(cid);
-        emit(new OrderedSuccessful(order.copyWith(cid)));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new OrderedFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new OrderedLoading(),
+        run: async () => {
+          const order = await InsuranceRespository.createOrder(cid);
+          emit(new OrderedSuccessful(order.copyWith(cid)));
+        },
+        failed: () => new OrderedFailed(),
+      });
     });
     // The sold count goes up when the server counts the payment, not on the sheet's word.
     this.on(PaymentSucceccful, async ({ cid }, emit) => {

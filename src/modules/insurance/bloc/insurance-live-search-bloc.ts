@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { LiveModel } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
@@ -74,25 +73,24 @@ export class InsuranceLiveSearchBloc extends Bloc<InsuranceLiveSearchEvent, Stat
         return;
       }
       this.lastSearch = text;
-      emit(new LoadEventLoading(LoadState.loading, t));
-      try {
-        const found = await SearchRepository.live(text);
-        // Decoding a long page and drawing it are two tasks, never one long one.
-        if (found.length > LONG_PAGE) await nextTask();
-        this.initial = this.initial.copyWith(found);
-        this.sequence.landed(t);
-        // No shows found is still a list, with nothing more: the empty view stays for a cleared search.
-        emit(
-          found.length >= LIVE_SEARCH_PAGE_SIZE
-            ? new LoadEventSuccessful(LoadState.successful, t)
-            : new LoadEventSuccessfulNoMore(LoadState.successful, t),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, t));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(LoadState.loading, t),
+        run: async () => {
+          const found = await SearchRepository.live(text);
+          // Decoding a long page and drawing it are two tasks, never one long one.
+          if (found.length > LONG_PAGE) await nextTask();
+          this.initial = this.initial.copyWith(found);
+          this.sequence.landed(t);
+          // No shows found is still a list, with nothing more: the empty view stays for a cleared search.
+          emit(
+            found.length >= LIVE_SEARCH_PAGE_SIZE
+              ? new LoadEventSuccessful(LoadState.successful, t)
+              : new LoadEventSuccessfulNoMore(LoadState.successful, t),
+          );
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(LoadState.failed, t),
+      });
     });
     this.on(LoadMore, ({ page, text }, emit) =>
       runPagedLoad({

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { locator, Token } from '@/core/locator';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
@@ -122,14 +121,11 @@ export class InsuranceOrderBloc extends Bloc<InsuranceOrderEvent, State> {
       if (confirmed && answer && this.replace(oid, () => answer)) emit(new OrderStatusUpdated());
     });
     this.on(SelectLive, async ({ live, oid, unrecord }, emit) => {
-      emit(new SelectLoading());
-      try {
-        await InsuranceRespository.setLive(live?.id ?? null, oid, unrecord);
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SelectFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SelectLoading(),
+        run: () => InsuranceRespository.setLive(live?.id ?? null, oid, unrecord),
+        failed: () => new SelectFailed(),
+      });
       emit(new SelectSuccessful());
       // Whichever list is current when the server answers gets the show.
       if (this.replace(oid, (o) => o.copyWith({ live, unrecord }))) emit(new Rebuild());

@@ -1,6 +1,6 @@
-import { Bloc, debounceRestartable } from '@/core/bloc';
+import { Bloc, debounceRestartable, runRequest } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { SubmitLogStatus } from '@/model/common';
 // By path: the band module's index pulls its views, and this bloc runs in Node tests.
@@ -64,17 +64,16 @@ export class LineUpBloc extends Bloc<LineUpEvent, LineUpState> {
     this.initial = start;
 
     this.on(LoadLogs, async (_event, emit) => {
-      emit(new LoadLogsLoading());
-      try {
-        const logs = await LiveRepository.submitLineUpLogs(this.id);
-        this.initial = this.initial.copyWith({ logs });
-        emit(new LoadLogsSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadLogsFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadLogsLoading(),
+        run: async () => {
+          const logs = await LiveRepository.submitLineUpLogs(this.id);
+          this.initial = this.initial.copyWith({ logs });
+          emit(new LoadLogsSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadLogsFailed(),
+      });
     });
 
     this.on(
@@ -87,20 +86,19 @@ export class LineUpBloc extends Bloc<LineUpEvent, LineUpState> {
           }
           return;
         }
-        emit(new GetNamesLoading());
-        try {
-          const found = await MusicBandRepository.getArtistByName(text);
-          // A newer text took over: only its suggestions may arrive.
-          if (emit.isDone) return;
-          const names = found.includes(text) ? [...found] : [text, ...found];
-          this.initial = this.initial.copyWith({ names });
-          emit(new GetNamesSuccessful());
-        } catch (error) {
-          if (emit.isDone) return;
-          GlobalExceptionCatch.instance.reportError(error);
-          emit(new GetNamesFailed());
-          throw error;
-        }
+        await runRequest(emit, {
+          loading: () => new GetNamesLoading(),
+          run: async () => {
+            const found = await MusicBandRepository.getArtistByName(text);
+            // A newer text took over: only its suggestions may arrive.
+            if (emit.isDone) return;
+            const names = found.includes(text) ? [...found] : [text, ...found];
+            this.initial = this.initial.copyWith({ names });
+            emit(new GetNamesSuccessful());
+          },
+          failed: () => new GetNamesFailed(),
+          stale: () => emit.isDone,
+        });
       },
       debounceRestartable(300),
     );
@@ -142,47 +140,45 @@ export class LineUpBloc extends Bloc<LineUpEvent, LineUpState> {
     });
 
     this.on(Submit, async ({ model, index }, emit) => {
-      emit(new SubmitLoading());
-      try {
-        const changed = model.copyWith(model.operate, lineUpSafeName(model.editContent));
-        const lineup = [...this.initial.lineup];
-        const at = lineup[index]?.id === changed.id ? index : lineup.findIndex((m) => m.id === changed.id);
-        if (at >= 0) lineup[at] = changed;
-        await this.send(lineup);
-        const { historyIndex } = this.initial;
-        this.initial = this.initial.copyWith({
-          lineup,
-          logs: [this.localLog(lineup), ...this.initial.logs],
-          // The new log takes the first place; the chosen one moves back with the rest and stays shown.
-          historyIndex: historyIndex === null ? undefined : historyIndex + 1,
-        });
-        emit(new SubmitSuccessfulAndCloseConfirmDialog());
-        emit(new LoadLogsSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SubmitFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SubmitLoading(),
+        run: async () => {
+          const changed = model.copyWith(model.operate, lineUpSafeName(model.editContent));
+          const lineup = [...this.initial.lineup];
+          const at = lineup[index]?.id === changed.id ? index : lineup.findIndex((m) => m.id === changed.id);
+          if (at >= 0) lineup[at] = changed;
+          await this.send(lineup);
+          const { historyIndex } = this.initial;
+          this.initial = this.initial.copyWith({
+            lineup,
+            logs: [this.localLog(lineup), ...this.initial.logs],
+            // The new log takes the first place; the chosen one moves back with the rest and stays shown.
+            historyIndex: historyIndex === null ? undefined : historyIndex + 1,
+          });
+          emit(new SubmitSuccessfulAndCloseConfirmDialog());
+          emit(new LoadLogsSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new SubmitFailed(),
+      });
     });
 
     this.on(AddLineUp, async (_event, emit) => {
-      emit(new SubmitLoading());
-      try {
-        const added = [...this.initial.submited, ...this.initial.selected];
-        const sent = [...this.initial.lineup, ...added];
-        await this.send(sent);
-        this.initial = this.initial.copyWith({ submited: added, logs: [this.localLog(sent), ...this.initial.logs] });
-        emit(new SubmitSuccessful());
-        this.initial = this.initial.clearSelected();
-        emit(new UpdatedSelected());
-        emit(new LoadLogsSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SubmitFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SubmitLoading(),
+        run: async () => {
+          const added = [...this.initial.submited, ...this.initial.selected];
+          const sent = [...this.initial.lineup, ...added];
+          await this.send(sent);
+          this.initial = this.initial.copyWith({ submited: added, logs: [this.localLog(sent), ...this.initial.logs] });
+          emit(new SubmitSuccessful());
+          this.initial = this.initial.clearSelected();
+          emit(new UpdatedSelected());
+          emit(new LoadLogsSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new SubmitFailed(),
+      });
     });
   }
 

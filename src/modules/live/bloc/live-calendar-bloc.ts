@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { firstOfMonth, lastOfMonth } from '@/ui/calendar/calendar-dates';
 import { LiveViewType } from '../models/live-enums';
 import { LiveRepository } from '../repository/live-repository';
@@ -104,21 +103,23 @@ export class LiveCalendarBloc extends Bloc<LiveCalendarEvent, LiveCalendarState>
   private async load(date: Date, emit: Emitter<LiveCalendarState>): Promise<void> {
     const load = ++this.lastLoad;
     this.runningLoad = load;
-    emit(new LoadEventLoading());
-    try {
-      if (!this._initial.min || !this._initial.max) await this.loadRange(emit);
-      const data = await LiveRepository.getListWithCalendar(firstOfMonth(date), loadEnd(date, this._initial));
-      if (load !== this.lastLoad) return;
-      this._initial = this._initial.copyWith({ data, selected: date });
-      this.runningLoad = null;
-      this.rebuilt(emit);
-    } catch (error) {
-      // A newer load owns the screen: an older one's failure is not shown.
-      if (load !== this.lastLoad) return;
-      this.runningLoad = null;
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed());
-      throw error;
-    }
+    // A newer load owns the screen: an older one's answer or failure is not shown.
+    const stale = () => load !== this.lastLoad;
+    await runRequest(emit, {
+      loading: () => new LoadEventLoading(),
+      run: async () => {
+        if (!this._initial.min || !this._initial.max) await this.loadRange(emit);
+        const data = await LiveRepository.getListWithCalendar(firstOfMonth(date), loadEnd(date, this._initial));
+        if (stale()) return;
+        this._initial = this._initial.copyWith({ data, selected: date });
+        this.runningLoad = null;
+        this.rebuilt(emit);
+      },
+      failed: () => {
+        this.runningLoad = null;
+        return new LoadEventFailed();
+      },
+      stale,
+    });
   }
 }

@@ -1,8 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
-import type { PaginationModel } from '@/model/common';
 import { TagProxy } from '@/modules/device/views';
 import { type MeetModel, MeetRespository } from '@/modules/meet';
 import { OrderRepository, type UserBloc, UserBlocToken, UserLogout } from '@/modules/user';
@@ -106,84 +104,79 @@ export class LiveDetailBloc extends Bloc<LiveDetailEvent, LiveDetailState> {
     this.stopWatchingUser();
   }
 
-  private fail(error: unknown, emit: Emitter<LiveDetailState>, failed?: LiveDetailState): never {
-    GlobalExceptionCatch.instance.reportError(error);
-    if (failed) emit(failed);
-    throw error;
-  }
-
   private emitMeet(emit: (state: LiveDetailState) => void): void {
     emit((this._initial.meet?.total ?? 0) !== 0 ? new LoadMeetSuccessful() : new LoadMeetEmpty());
   }
 
   private async loadDetail(emit: Emitter<LiveDetailState>): Promise<void> {
     const id = this._id;
-    emit(new LoadLoading());
-    try {
-      const data = await LiveRepository.detail(id);
-      // Another station came in meanwhile: its detail stands, this answer is dropped.
-      if (id === this._id) this._initial = this._initial.copyWith({ data });
-    } catch (error) {
-      this.fail(error, emit, new LoadFailed());
-    }
-    emit(new LoadSuccessful());
-    emit(new Rebuild());
+    await runRequest(emit, {
+      loading: () => new LoadLoading(),
+      run: async () => {
+        const data = await LiveRepository.detail(id);
+        // Another station came in meanwhile: its detail stands, this answer is dropped.
+        if (id === this._id) this._initial = this._initial.copyWith({ data });
+        emit(new LoadSuccessful());
+        emit(new Rebuild());
+      },
+      failed: () => new LoadFailed(),
+    });
   }
 
   private async loadMeet(event: LoadMeetData, emit: Emitter<LiveDetailState>): Promise<void> {
     const id = this._id;
-    if (event.showLoading) emit(new LoadMeetLoading());
-    let meet: PaginationModel<MeetModel>;
-    let own: string | null = null;
-    try {
-      meet = await MeetRespository.getMeetList(-1, id);
-      if (this.signedIn) own = await MeetRespository.checkPushMeet(id);
-    } catch (error) {
-      this.fail(error, emit, event.showLoading ? new LoadMeetFailed() : undefined);
-    }
-    // An answer for a station no longer shown leaves the plate on the station's own list.
-    if (id === this._id) this._initial = this._initial.copyWith({ meet, page: 1, meetId: own });
-    this.emitMeet(emit);
+    // A quiet reload shows neither its progress nor its failure.
+    const shown = event.showLoading;
+    await runRequest(emit, {
+      loading: shown ? () => new LoadMeetLoading() : undefined,
+      run: async () => {
+        const meet = await MeetRespository.getMeetList(-1, id);
+        const own = this.signedIn ? await MeetRespository.checkPushMeet(id) : null;
+        // An answer for a station no longer shown leaves the plate on the station's own list.
+        if (id === this._id) this._initial = this._initial.copyWith({ meet, page: 1, meetId: own });
+        this.emitMeet(emit);
+      },
+      failed: shown ? () => new LoadMeetFailed() : undefined,
+    });
   }
 
   private async createOrder(event: CreateTicketOrder, emit: Emitter<LiveDetailState>): Promise<void> {
-    emit(new CreateTicketOrderLoading());
-    try {
-      const { ticket } = event;
-      const order = await OrderRepository.booking(
-        event.count,
-        this._id,
-        ticket.name,
-        ticket.price,
-        ticket.sellStartDateTime,
-      );
-      emit(new CreateTicketOrderSuccessful(order));
-    } catch (error) {
-      this.fail(error, emit, new CreateTicketOrderFailed());
-    }
+    const { ticket } = event;
+    await runRequest(emit, {
+      loading: () => new CreateTicketOrderLoading(),
+      run: async () => {
+        const order = await OrderRepository.booking(
+          event.count,
+          this._id,
+          ticket.name,
+          ticket.price,
+          ticket.sellStartDateTime,
+        );
+        emit(new CreateTicketOrderSuccessful(order));
+      },
+      failed: () => new CreateTicketOrderFailed(),
+    });
   }
 
   private async changeStation(event: ChangeOtherStation, emit: Emitter<LiveDetailState>): Promise<void> {
     if (event.id === this._id) return;
-    emit(new ChangedOtherStationLoading());
-    let data: Awaited<ReturnType<typeof LiveRepository.detail>>;
-    let meet: PaginationModel<MeetModel>;
-    let own: string | null = null;
-    try {
-      data = await LiveRepository.detail(event.id);
-      meet = await MeetRespository.getMeetList(-1, event.id);
-      // The own meet-up belongs to the station shown: ask again rather than keep the last station's.
-      if (this.signedIn) own = await MeetRespository.checkPushMeet(event.id);
-    } catch (error) {
-      this.fail(error, emit, new ChangedOtherStationFailed());
-    }
-    this._id = event.id;
-    this._initial = this._initial
-      .copyWith({ data, meet, page: 1, isSubscribeLive: TagProxy.subscribed(liveTag(event.id)) })
-      .withMeetId(own);
-    this.emitMeet(emit);
-    emit(new ChangedOtherStationSuccessful());
-    emit(new Rebuild());
+    await runRequest(emit, {
+      loading: () => new ChangedOtherStationLoading(),
+      run: async () => {
+        const data = await LiveRepository.detail(event.id);
+        const meet = await MeetRespository.getMeetList(-1, event.id);
+        // The own meet-up belongs to the station shown: ask again rather than keep the last station's.
+        const own = this.signedIn ? await MeetRespository.checkPushMeet(event.id) : null;
+        this._id = event.id;
+        this._initial = this._initial
+          .copyWith({ data, meet, page: 1, isSubscribeLive: TagProxy.subscribed(liveTag(event.id)) })
+          .withMeetId(own);
+        this.emitMeet(emit);
+        emit(new ChangedOtherStationSuccessful());
+        emit(new Rebuild());
+      },
+      failed: () => new ChangedOtherStationFailed(),
+    });
   }
 
   private async toggleSubscribe(emit: Emitter<LiveDetailState>): Promise<void> {
@@ -198,20 +191,21 @@ export class LiveDetailBloc extends Bloc<LiveDetailEvent, LiveDetailState> {
 
   private async toggleLike(emit: Emitter<LiveDetailState>): Promise<void> {
     const id = this._id;
-    emit(new ChangedLikedLoading());
-    try {
-      await LiveRepository.like(id);
-    } catch (error) {
-      this.fail(error, emit, new ChangedLikedFailed());
-    }
-    const data = this._initial.data;
-    // The server flipped the mark of the show it was asked about; another station's record stays as it is.
-    if (data !== null && data.id === id) {
-      const liked = data.isLike;
-      const count = countOf(data.likeCount) + (liked ? -1 : 1);
-      this._initial = this._initial.copyWith({ data: data.copyWith({ isLike: !liked, likeCount: String(count) }) });
-    }
-    emit(new ChangedLikedSuccessful());
+    await runRequest(emit, {
+      loading: () => new ChangedLikedLoading(),
+      run: async () => {
+        await LiveRepository.like(id);
+        const data = this._initial.data;
+        // The server flipped the mark of the show it was asked about; another station's record stays as it is.
+        if (data !== null && data.id === id) {
+          const liked = data.isLike;
+          const count = countOf(data.likeCount) + (liked ? -1 : 1);
+          this._initial = this._initial.copyWith({ data: data.copyWith({ isLike: !liked, likeCount: String(count) }) });
+        }
+        emit(new ChangedLikedSuccessful());
+      },
+      failed: () => new ChangedLikedFailed(),
+    });
   }
 
   private replaceMeet(meet: MeetModel, emit: Emitter<LiveDetailState>): void {

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, runRequest } from '@/core/bloc';
 import { Cache } from '@/core/cache';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { LoadState } from '@/model/common';
 import { IMRepository } from '@/modules/im';
 import { RenderState } from '@/ui/render/render-state';
@@ -138,52 +138,55 @@ export class MallDetailBloc extends Bloc<MallDetailEvent, MallDetailState> {
     super(new MallDetailInitial());
 
     this.on(LoadData, async (event, emit) => {
-      if (event.showLoading) emit(new LoadEventLoading());
-      try {
-        const loaded = await MallRepository.detail({ id: this.id });
-        const offer = loaded.copyWith({ id: this.id });
-        // Only the publisher's own payee is kept: a seller answering a buy request starts from their own number.
-        const own = offer.isSeller && offer.payment !== null && offer.payment.phone !== null;
-        const data = own ? offer : offer.copyWith({ payment: new Payment(signedInMobile(), null) });
-        this._initial = this._initial.copyWith(data);
-        emit(new LoadEventSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        this.fail(error, new LoadEventFailed(), emit);
-      }
+      await runRequest(emit, {
+        loading: event.showLoading ? () => new LoadEventLoading() : undefined,
+        run: async () => {
+          const loaded = await MallRepository.detail({ id: this.id });
+          const offer = loaded.copyWith({ id: this.id });
+          // Only the publisher's own payee is kept: a seller answering a buy request starts from their own number.
+          const own = offer.isSeller && offer.payment !== null && offer.payment.phone !== null;
+          const data = own ? offer : offer.copyWith({ payment: new Payment(signedInMobile(), null) });
+          this._initial = this._initial.copyWith(data);
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      });
     });
 
     this.on(CreateOrder, async (_event, emit) => {
-      emit(new CreateOrderLoading());
-      try {
-        const data = this._initial.data;
-        if (!data?.id) throw new NoReportException('该票不存在或已删除');
-        const result = await MallRepository.createOrder(data.id, { payment: data.payment });
-        const order = new MallOrderModel({
-          oid: result.oid,
-          uid: signedInUserId() ?? '',
-          orderStatus: result.status,
-          createTime: localTimeText(new Date()),
-          limit: result.limit,
-        });
-        this._initial = this._initial.copyWith(data.copyWith({ order }));
-        emit(new CreateOrderSuccessful(result));
-        emit(new Rebuild());
-      } catch (error) {
-        this.fail(error, new CreateOrderFailed(), emit);
-      }
+      await runRequest(emit, {
+        loading: () => new CreateOrderLoading(),
+        run: async () => {
+          const data = this._initial.data;
+          if (!data?.id) throw new NoReportException('该票不存在或已删除');
+          const result = await MallRepository.createOrder(data.id, { payment: data.payment });
+          const order = new MallOrderModel({
+            oid: result.oid,
+            uid: signedInUserId() ?? '',
+            orderStatus: result.status,
+            createTime: localTimeText(new Date()),
+            limit: result.limit,
+          });
+          this._initial = this._initial.copyWith(data.copyWith({ order }));
+          emit(new CreateOrderSuccessful(result));
+          emit(new Rebuild());
+        },
+        failed: () => new CreateOrderFailed(),
+      });
     });
 
     this.on(ToChat, async (_event, emit) => {
-      emit(new ToChatLoading());
-      try {
-        const uid = this._initial.data?.otherUid ?? null;
-        if (uid === null) throw new NoReportException('找不到对方');
-        const info = await IMRepository.getUserInfo(uid);
-        emit(new ToChatSuccessful(uid, textOrNull(info.nick_name), textOrNull(info.avatar_url)));
-      } catch (error) {
-        this.fail(error, new ToChatFailed(), emit);
-      }
+      await runRequest(emit, {
+        loading: () => new ToChatLoading(),
+        run: async () => {
+          const uid = this._initial.data?.otherUid ?? null;
+          if (uid === null) throw new NoReportException('找不到对方');
+          const info = await IMRepository.getUserInfo(uid);
+          emit(new ToChatSuccessful(uid, textOrNull(info.nick_name), textOrNull(info.avatar_url)));
+        },
+        failed: () => new ToChatFailed(),
+      });
     });
 
     this.on(Check, (event, emit) => {
@@ -216,11 +219,5 @@ export class MallDetailBloc extends Bloc<MallDetailEvent, MallDetailState> {
 
   private withPayment(data: IdleTicketModel, payment: Payment): IdleTicketModel {
     return data.copyWith({ payment });
-  }
-
-  private fail(error: unknown, failed: MallDetailState, emit: Emitter<MallDetailState>): never {
-    GlobalExceptionCatch.instance.reportError(error);
-    emit(failed);
-    throw error;
   }
 }

@@ -1,5 +1,5 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch, HttpError, NoReportException } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
+import { HttpError, NoReportException } from '@/core/errors';
 import { UserProfileIncompleteException } from '@/core/errors/status-exception';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { locator } from '@/core/locator';
@@ -83,24 +83,20 @@ abstract class MallGroupFormBloc extends Bloc<MallGroupFormEvent, MallGroupFormS
       this._initial = this._initial.deleteCertificate();
       emit(new QrCodeUpadated());
     });
-    this.on(Submit, async (_event, emit) => {
-      try {
-        const { qrCode, wx } = this._initial;
-        if (qrCode === null) throw new NoReportException('请选择群二维码');
-        if (!wx) throw new NoReportException('请输入微信号');
-        emit(new SubmitLoading(LoadState.loading));
-        await this.send(qrCode, wx);
-        emit(new SubmitSuccessful(LoadState.successful));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        if (profileIncomplete(error)) {
-          emit(new UserProfileIncomplete());
-          return;
-        }
-        emit(new SubmitFailed(LoadState.failed));
-        throw error;
-      }
-    });
+    this.on(Submit, (_event, emit) =>
+      runRequest(emit, {
+        run: async () => {
+          const { qrCode, wx } = this._initial;
+          if (qrCode === null) throw new NoReportException('请选择群二维码');
+          if (!wx) throw new NoReportException('请输入微信号');
+          emit(new SubmitLoading(LoadState.loading));
+          await this.send(qrCode, wx);
+          emit(new SubmitSuccessful(LoadState.successful));
+        },
+        answered: (error) => (profileIncomplete(error) ? new UserProfileIncomplete() : null),
+        failed: () => new SubmitFailed(LoadState.failed),
+      }),
+    );
   }
 }
 

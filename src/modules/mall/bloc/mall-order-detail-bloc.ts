@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
+import { NoReportException } from '@/core/errors';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import { IMRepository } from '@/modules/im';
 import { OrderStatus, type ShippingAddressModel } from '@/modules/user';
@@ -53,6 +53,16 @@ export function viewOf(data: IdleTicketModel | null): OrderView | null {
   return { status: order.orderStatus, countdown: order.countdown, side: sideOf(data.resell, data.isSeller) };
 }
 
+/** A step's own loading and failed states, where it has them. */
+function stepStates(next: Pick<OrderStep, 'loading' | 'failed'> | null) {
+  const loading = next?.loading ?? null;
+  const failed = next?.failed ?? null;
+  return {
+    loading: loading ? () => new loading() : undefined,
+    failed: failed ? () => new failed() : undefined,
+  };
+}
+
 /** One market order on its detail screen, mirrored from the server and changed in place after each action. */
 export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDetailState> {
   _initial = new MallOrderDetailInitial();
@@ -62,26 +72,28 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
   constructor(readonly oid: string) {
     super(new MallOrderDetailInitial());
 
-    this.on(LoadData, async (event, emit) => {
+    this.on(LoadData, (event, emit) => {
       const load = ++this.loads;
-      emit(new LoadEventLoading());
-      try {
-        const data = await MallRepository.detail({ oid: this.oid });
-        // A newer load owns the screen now.
-        if (load !== this.loads) return;
-        this._initial = this._initial.copyWith({ data });
-        const next = this.stepFor(event);
-        if (next) this.finish(next, emit);
-        else {
-          // An offer without its order: nothing to count down, and the page says there is nothing to show.
-          this.applyTimer('stop');
-          emit(new LoadEventSuccessful());
-          emit(new Rebuild());
-        }
-      } catch (error) {
-        if (load !== this.loads) return;
-        this.fail(error, { failed: LoadEventFailed }, emit);
-      }
+      // A newer load owns the screen now.
+      const stale = () => load !== this.loads;
+      return runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const data = await MallRepository.detail({ oid: this.oid });
+          if (stale()) return;
+          this._initial = this._initial.copyWith({ data });
+          const next = this.stepFor(event);
+          if (next) this.finish(next, emit);
+          else {
+            // An offer without its order: nothing to count down, and the page says there is nothing to show.
+            this.applyTimer('stop');
+            emit(new LoadEventSuccessful());
+            emit(new Rebuild());
+          }
+        },
+        failed: () => new LoadEventFailed(),
+        stale,
+      });
     });
 
     this.on(ChangeAddress, (event, emit) => this.act(event, emit, { address: event.address }));
@@ -96,13 +108,13 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
 
     this.on(Submit, (event, emit) => {
       const next = this.stepFor(event);
-      try {
-        if (!next || next.refusal !== null) throw new NoReportException('订单状态已改变，无法进行支付');
-        if (next.loading) emit(new next.loading());
-        this.finish(next, emit);
-      } catch (error) {
-        this.fail(error, next ?? { failed: null }, emit);
-      }
+      return runRequest(emit, {
+        check: () => {
+          if (!next || next.refusal !== null) throw new NoReportException('订单状态已改变，无法进行支付');
+        },
+        ...stepStates(next),
+        run: async () => this.finish(next!, emit),
+      });
     });
 
     this.on(Paid, async (event, emit) => {
@@ -117,16 +129,17 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
       if (next) this.finish(next, emit);
     });
 
-    this.on(ToChat, async (_event, emit) => {
+    this.on(ToChat, (_event, emit) => {
       const uid = this._initial.data?.otherUid ?? null;
-      emit(new ToChatLoading());
-      try {
-        if (uid === null) throw new NoReportException('找不到对方');
-        const info = await IMRepository.getUserInfo(uid);
-        emit(new ToChatSuccessful(uid, textOrNull(info.nick_name), textOrNull(info.avatar_url)));
-      } catch (error) {
-        this.fail(error, { failed: ToChatFailed }, emit);
-      }
+      return runRequest(emit, {
+        loading: () => new ToChatLoading(),
+        run: async () => {
+          if (uid === null) throw new NoReportException('找不到对方');
+          const info = await IMRepository.getUserInfo(uid);
+          emit(new ToChatSuccessful(uid, textOrNull(info.nick_name), textOrNull(info.avatar_url)));
+        },
+        failed: () => new ToChatFailed(),
+      });
     });
   }
 
@@ -157,14 +170,14 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
   ): Promise<void> {
     const next = this.stepFor(event);
     if (!next) return;
-    if (next.loading) emit(new next.loading());
-    try {
-      for (const request of next.requests) await this.send(request, changes);
-      this.setOrder({ status: next.status, ...changes });
-      this.finish({ ...next, status: this._initial.data?.order?.orderStatus ?? next.status }, emit);
-    } catch (error) {
-      this.fail(error, next, emit);
-    }
+    await runRequest(emit, {
+      ...stepStates(next),
+      run: async () => {
+        for (const request of next.requests) await this.send(request, changes);
+        this.setOrder({ status: next.status, ...changes });
+        this.finish({ ...next, status: this._initial.data?.order?.orderStatus ?? next.status }, emit);
+      },
+    });
   }
 
   private send(
@@ -197,12 +210,6 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
     this.setOrder({ status: next.status });
     this.applyTimer(next.timer);
     for (const State of next.states) emit(new State());
-  }
-
-  private fail(error: unknown, next: Pick<OrderStep, 'failed'>, emit: Emitter<MallOrderDetailState>): never {
-    GlobalExceptionCatch.instance.reportError(error);
-    if (next.failed) emit(new next.failed());
-    throw error;
   }
 
   private setOrder({

@@ -176,6 +176,18 @@ describe('MallPushlishBloc submit checks', () => {
   });
 });
 
+describe('MallPushlishBloc load', () => {
+  it('a failed load of the offer is reported and thrown on, the working offer kept', async () => {
+    const bloc = new MallPushlishBloc({ id: 'missing-offer' });
+    const names = watch(bloc);
+    await run(bloc, new LoadData());
+    expect(names).toEqual(['LoadLoading', 'LoadFailed']);
+    expect(thrown).toHaveLength(1);
+    expect(GlobalExceptionCatch.instance.current?.error).toBe(thrown[0]);
+    expect(bloc.data.id).toBe('missing-offer');
+  });
+});
+
 describe('MallPushlishBloc fields', () => {
   it.each([
     [1.1, 110],

@@ -1,4 +1,4 @@
-import { Bloc, debounce, type Emitter } from '@/core/bloc';
+import { Bloc, debounce, type Emitter, runRequest } from '@/core/bloc';
 import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { logger } from '@/core/logging/logger';
@@ -7,7 +7,7 @@ import { LoadState } from '@/model/common';
 import { Location } from '@/model/common/location';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import type { Place } from '@/modules/device';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import { LiveModel, LiveRepository } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
 import { TicketType } from '@/modules/user';
@@ -258,18 +258,17 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
     this.id = id;
     this.liveInfo = liveInfo;
 
-    this.on(LoadData, async (_e, emit) => {
-      emit(new LoadLoading());
-      try {
-        const loaded = await MallRepository.detail({ id: this.id });
-        this.setData(loaded);
-        emit(new LoadSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadFailed());
-      }
-    });
+    this.on(LoadData, (_e, emit) =>
+      runRequest(emit, {
+        loading: () => new LoadLoading(),
+        run: async () => {
+          this.setData(await MallRepository.detail({ id: this.id }));
+          emit(new LoadSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadFailed(),
+      }),
+    );
 
     // The market grid hands the show on with its name and date only; its place comes from the show itself.
     this.on(LoadLiveAddress, async (_e, emit) => {
@@ -374,16 +373,14 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
 
     this.on(SubmitPressed, (e, emit) => this.submit(e, emit));
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(
+      CreateUserSupportConversation,
+      supportConversationHandler({
+        CreateUserSupportConversationLoading,
+        CreateUserSupportConversationSuccessful,
+        CreateUserSupportConversationFailed,
+      }),
+    );
   }
 
   /** The working offer. */
@@ -444,29 +441,28 @@ export class MallPushlishBloc extends Bloc<MallPushlishEvent, MallPushlishState>
 
   private async submit(e: SubmitPressed, emit: Emitter<MallPushlishState>): Promise<void> {
     const publish = e instanceof Publish;
-    try {
-      this.validate(publish);
-      emit(publish ? new PublishLoading() : new EditLoading());
-      let offer = this.data.copyWith({ id: this.id });
-      offer = new IdleTicketModel({ ...offer, id: this.id });
-      const picked = this.selectedSearchItem;
-      if (publish && picked !== null) {
-        offer = withUnrecord(offer.copyWith({ linfo: picked, liveId: picked.id }), null);
-        logger.i(`submitPressed, Publish, selectedSearchItem:${picked.name}(${picked.id})`);
-      }
-      if (!(await GlobalHttpApi.msgSecCheck(offer.writtenText())))
-        throw new NoReportException('提交的文本含有违法违规内容');
-      if (publish) {
-        const id = await MallRepository.publish(offer);
-        emit(new PublishSuccessful(id));
-      } else {
-        await MallRepository.edit(offer);
-        emit(new EditSuccessful());
-      }
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(publish ? new PublishFailed() : new EditFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      check: () => this.validate(publish),
+      loading: () => (publish ? new PublishLoading() : new EditLoading()),
+      run: async () => {
+        let offer = this.data.copyWith({ id: this.id });
+        offer = new IdleTicketModel({ ...offer, id: this.id });
+        const picked = this.selectedSearchItem;
+        if (publish && picked !== null) {
+          offer = withUnrecord(offer.copyWith({ linfo: picked, liveId: picked.id }), null);
+          logger.i(`submitPressed, Publish, selectedSearchItem:${picked.name}(${picked.id})`);
+        }
+        if (!(await GlobalHttpApi.msgSecCheck(offer.writtenText())))
+          throw new NoReportException('提交的文本含有违法违规内容');
+        if (publish) {
+          const id = await MallRepository.publish(offer);
+          emit(new PublishSuccessful(id));
+        } else {
+          await MallRepository.edit(offer);
+          emit(new EditSuccessful());
+        }
+      },
+      failed: () => (publish ? new PublishFailed() : new EditFailed()),
+    });
   }
 }

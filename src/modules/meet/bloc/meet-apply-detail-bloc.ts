@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { LoadState, RenderState } from '@/ui/render/render-state';
 import type { MeetApplyDetailModel } from '../models/meet-apply-detail-model';
 import type { MeetApplyStatus } from '../models/meet-enums';
@@ -59,26 +58,22 @@ export class MeetApplyDetailBloc extends Bloc<MeetApplyDetailEvent, MeetApplyDet
   constructor(readonly id: string) {
     super(new MeetApplyDetailInitial());
     this.on(LoadApplyData, async (_e, emit) => {
-      emit(new LoadApplyLoading(RenderState.loading));
-      try {
-        this.initial = this.initial.copyWith(await MeetRespository.applyDetails(this.id));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadApplyFailed(RenderState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadApplyLoading(RenderState.loading),
+        run: async () => {
+          this.initial = this.initial.copyWith(await MeetRespository.applyDetails(this.id));
+        },
+        failed: () => new LoadApplyFailed(RenderState.failed),
+      });
       emit(new LoadApplySuccessful(RenderState.successful));
       emit(new Rebuild());
     });
     this.on(Audit, async (event, emit) => {
-      emit(new AuditLoading(LoadState.loading));
-      try {
-        await MeetRespository.audit(this.id, event.status);
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new AuditFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new AuditLoading(LoadState.loading),
+        run: () => MeetRespository.audit(this.id, event.status),
+        failed: () => new AuditFailed(LoadState.failed),
+      });
       emit(new AuditSuccessful(LoadState.successful, event.status));
       const data = this.initial.data;
       if (data !== null) {

@@ -1,7 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { LoadState } from '@/model/common';
-import type { PaySchemeModel } from '@/modules/device';
 import { LiveRepository } from '@/modules/live';
 import { RenderState } from '@/ui/render/render-state';
 import { MeetStatus, MeetType } from '../models/meet-enums';
@@ -54,27 +52,22 @@ export class MeetDetailBloc extends Bloc<MeetDetailEvent, MeetDetailState> {
     return this._initial;
   }
 
-  private fail(error: unknown, emit: Emitter<MeetDetailState>, failed: MeetDetailState): never {
-    GlobalExceptionCatch.instance.reportError(error);
-    emit(failed);
-    throw error;
-  }
-
   private async loadMeetData(emit: Emitter<MeetDetailState>): Promise<void> {
-    emit(new LoadMeetLoading(RenderState.loading));
-    try {
-      let meet = await MeetRespository.detail(this.id);
-      // The status check answers about the viewer's own meet-up for the show; asked of anyone else's it would
-      // take their meet-up offline on screen.
-      if (meet.own && this.liveId !== null) {
-        meet = meet.copyWith({ status: await MeetRespository.checkPushMeetStatus(this.liveId) });
-      }
-      this._initial = this._initial.copyWith(meet);
-    } catch (error) {
-      this.fail(error, emit, new LoadMeetFailed(RenderState.failed));
-    }
-    emit(new LoadMeetSuccessful(RenderState.successful));
-    emit(new Rebuild());
+    await runRequest(emit, {
+      loading: () => new LoadMeetLoading(RenderState.loading),
+      run: async () => {
+        let meet = await MeetRespository.detail(this.id);
+        // The status check answers about the viewer's own meet-up for the show; asked of anyone else's it would
+        // take their meet-up offline on screen.
+        if (meet.own && this.liveId !== null) {
+          meet = meet.copyWith({ status: await MeetRespository.checkPushMeetStatus(this.liveId) });
+        }
+        this._initial = this._initial.copyWith(meet);
+        emit(new LoadMeetSuccessful(RenderState.successful));
+        emit(new Rebuild());
+      },
+      failed: () => new LoadMeetFailed(RenderState.failed),
+    });
   }
 
   private resetData(event: ResetData, emit: Emitter<MeetDetailState>): void {
@@ -83,18 +76,18 @@ export class MeetDetailBloc extends Bloc<MeetDetailEvent, MeetDetailState> {
   }
 
   private async payToView(emit: Emitter<MeetDetailState>): Promise<void> {
-    emit(new PayLoading(LoadState.loading));
     const data = this._initial.data;
     const needs = data?.needs ?? null;
-    let scheme: PaySchemeModel;
-    try {
-      scheme = await MeetRespository.getPayScheme(needs === null ? MeetType.views : MeetType.views_needs);
-    } catch (error) {
-      this.fail(error, emit, new PayFailed(LoadState.failed));
-    }
-    // With needs the viewer pays the price as a service fee, plus the author's deposit.
-    if (needs !== null) scheme = scheme.copyWith(scheme.amount, { security: data?.guarantee ?? 0 });
-    emit(new PayToViewSuccessful(LoadState.successful, scheme));
+    await runRequest(emit, {
+      loading: () => new PayLoading(LoadState.loading),
+      run: async () => {
+        let scheme = await MeetRespository.getPayScheme(needs === null ? MeetType.views : MeetType.views_needs);
+        // With needs the viewer pays the price as a service fee, plus the author's deposit.
+        if (needs !== null) scheme = scheme.copyWith(scheme.amount, { security: data?.guarantee ?? 0 });
+        emit(new PayToViewSuccessful(LoadState.successful, scheme));
+      },
+      failed: () => new PayFailed(LoadState.failed),
+    });
   }
 
   private delivered(emit: Emitter<MeetDetailState>): void {
@@ -104,26 +97,28 @@ export class MeetDetailBloc extends Bloc<MeetDetailEvent, MeetDetailState> {
   }
 
   private async share(emit: Emitter<MeetDetailState>): Promise<void> {
-    emit(new ShareLoading(LoadState.loading));
-    try {
-      if (this.liveId === null) throw new Error('A meet-up without a show has no poster to share');
-      const live = await LiveRepository.detail(this.liveId);
-      emit(new ShareSuccessful(LoadState.successful, live));
-    } catch (error) {
-      this.fail(error, emit, new ShareFailed(LoadState.failed));
-    }
+    const { liveId } = this;
+    await runRequest(emit, {
+      loading: () => new ShareLoading(LoadState.loading),
+      run: async () => {
+        if (liveId === null) throw new Error('A meet-up without a show has no poster to share');
+        emit(new ShareSuccessful(LoadState.successful, await LiveRepository.detail(liveId)));
+      },
+      failed: () => new ShareFailed(LoadState.failed),
+    });
   }
 
   private async remove(emit: Emitter<MeetDetailState>): Promise<void> {
-    emit(new RemoveLoading(LoadState.loading));
-    try {
-      await MeetRespository.remove(this.id);
-    } catch (error) {
-      this.fail(error, emit, new RemoveFailed(LoadState.failed));
-    }
-    const data = this._initial.data;
-    if (data !== null) this._initial = this._initial.copyWith(data.copyWith({ status: MeetStatus.offline }));
-    emit(new RemoveSuccessful(LoadState.successful));
-    emit(new Rebuild());
+    await runRequest(emit, {
+      loading: () => new RemoveLoading(LoadState.loading),
+      run: async () => {
+        await MeetRespository.remove(this.id);
+        const data = this._initial.data;
+        if (data !== null) this._initial = this._initial.copyWith(data.copyWith({ status: MeetStatus.offline }));
+        emit(new RemoveSuccessful(LoadState.successful));
+        emit(new Rebuild());
+      },
+      failed: () => new RemoveFailed(LoadState.failed),
+    });
   }
 }

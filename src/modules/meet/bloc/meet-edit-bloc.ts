@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import { Cache } from '@/core/cache';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { LoadState, Location } from '@/model/common';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
@@ -143,32 +143,30 @@ export class MeetEditBloc extends Bloc<MeetEditEvent, MeetEditState> {
   }
 
   private async loadMeetData(emit: Emitter<MeetEditState>): Promise<void> {
-    try {
-      emit(new LoadMeetLoading(LoadState.loading));
-      const data = await MeetRespository.detail(this.id ?? '');
-      const canPublishNeed = await MeetRespository.group();
-      this._initial = this._initial.copyWith({ data, canPublishNeed });
-      emit(new LoadMeetSuccessful(LoadState.successful));
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadMeetFailed(LoadState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadMeetLoading(LoadState.loading),
+      run: async () => {
+        const data = await MeetRespository.detail(this.id ?? '');
+        const canPublishNeed = await MeetRespository.group();
+        this._initial = this._initial.copyWith({ data, canPublishNeed });
+        emit(new LoadMeetSuccessful(LoadState.successful));
+        emit(new Rebuild());
+      },
+      failed: () => new LoadMeetFailed(LoadState.failed),
+    });
   }
 
   private async canPublishNeed(emit: Emitter<MeetEditState>): Promise<void> {
-    try {
-      emit(new LoadMeetLoading(LoadState.loading));
-      const canPublishNeed = await MeetRespository.group();
-      this._initial = this._initial.copyWith({ canPublishNeed });
-      emit(new LoadMeetSuccessful(LoadState.successful));
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadMeetFailed(LoadState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadMeetLoading(LoadState.loading),
+      run: async () => {
+        const canPublishNeed = await MeetRespository.group();
+        this._initial = this._initial.copyWith({ canPublishNeed });
+        emit(new LoadMeetSuccessful(LoadState.successful));
+        emit(new Rebuild());
+      },
+      failed: () => new LoadMeetFailed(LoadState.failed),
+    });
   }
 
   /** The first refusal of the form, in the order the user is told about them. */
@@ -201,15 +199,14 @@ export class MeetEditBloc extends Bloc<MeetEditEvent, MeetEditState> {
 
   private async submitPressed(event: SubmitPressed, emit: Emitter<MeetEditState>): Promise<void> {
     const publishing = event instanceof Publish;
-    try {
-      this.check();
-      if (publishing) await this.publish(emit);
-      else if (event instanceof Edit) await this.edit(emit);
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(publishing ? new PublishFailed(LoadState.failed) : new EditFailed(LoadState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      run: async () => {
+        this.check();
+        if (publishing) await this.publish(emit);
+        else if (event instanceof Edit) await this.edit(emit);
+      },
+      failed: () => (publishing ? new PublishFailed(LoadState.failed) : new EditFailed(LoadState.failed)),
+    });
   }
 
   private async publish(emit: Emitter<MeetEditState>): Promise<void> {

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { RenderState } from '@/ui/render/render-state';
 import { MeetRespository } from '../repository/meet-respository';
 import type { MeetPage } from './meet-home-bloc';
@@ -62,24 +61,14 @@ export class MeetHomeItemBloc extends Bloc<MeetHomeItemEvent, MeetHomeItemState>
     this.initial = new MeetHomeItemInitial(data);
     this.on(LoadMeetData, async (_event, emit) => {
       if (this.initial.data !== null) return;
-      emit(new LoadMeetLoading(RenderState.loading));
-      try {
-        await this.fetch(this.liveId, emit);
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadMeetFailed(RenderState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadMeetLoading(RenderState.loading),
+        run: () => this.fetch(this.liveId, emit),
+        failed: () => new LoadMeetFailed(RenderState.failed),
+      });
     });
-    this.on(ReLoadMeetData, async (event, emit) => {
-      try {
-        await this.fetch(event.id, emit);
-      } catch (error) {
-        // The section keeps what it showed.
-        GlobalExceptionCatch.instance.reportError(error);
-        throw error;
-      }
-    });
+    // No state of its own: a failed reload leaves the section as it showed.
+    this.on(ReLoadMeetData, (event, emit) => runRequest(emit, { run: () => this.fetch(event.id, emit) }));
     this.on(LoadMoreMeetData, (event, emit) => {
       this.initial = this.initial.copyWith({ page: event.page });
       emit(new Rebuild());

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
 import type { MeetModel } from '../models/meet-model';
 import { MeetRespository } from '../repository/meet-respository';
 
@@ -61,18 +60,17 @@ export class MeetMapBloc extends Bloc<MeetMapEvent, MeetMapState> {
   }
 
   private async load(event: LoadMeetData, emit: Emitter<MeetMapState>): Promise<void> {
-    emit(new LoadMeetLoading());
-    try {
-      const data = this._initial.data;
-      const list =
-        data === null || event instanceof ReLoadMeetData ? await MeetRespository.map(this.liveId) : [...data];
-      const pushId = await MeetRespository.checkPushMeet(this.liveId);
-      this._initial = this._initial.copyWith(list, { pushId, isCheck: true });
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadMeetFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadMeetLoading(),
+      run: async () => {
+        const data = this._initial.data;
+        const list =
+          data === null || event instanceof ReLoadMeetData ? await MeetRespository.map(this.liveId) : [...data];
+        const pushId = await MeetRespository.checkPushMeet(this.liveId);
+        this._initial = this._initial.copyWith(list, { pushId, isCheck: true });
+      },
+      failed: () => new LoadMeetFailed(),
+    });
     emit(new LoadMeetSuccessful());
     emit(new Rebuild());
   }

@@ -11,8 +11,8 @@ import { MeetEditItem } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { CustomTextField, TextFieldConfig, TextFieldController } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
-import { MeetHttpApi } from '../api/meet-http-api';
 import { MeetContact } from '../models/meet-contact';
+import { MeetRespository } from '../repository/meet-respository';
 import type { DeliveryIntent } from '../routes';
 
 /** The contact of `type` that a field's text makes, empty texts included. */
@@ -56,7 +56,7 @@ export async function submitDelivery(form: DeliveryForm, id: string): Promise<bo
   }
   void LSmartDialog.showStateDialog(LoadState.loading);
   try {
-    await MeetHttpApi.delivery(contacts, info, id, form.sex);
+    await MeetRespository.delivery(contacts, info, id, form.sex);
   } catch (error) {
     GlobalExceptionCatch.instance.reportError(error);
     void LSmartDialog.showStateDialog(LoadState.failed);

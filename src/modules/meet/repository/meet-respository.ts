@@ -1,6 +1,6 @@
 import { readAtTheEdge } from '@/core/errors';
 import { decodeJson, isJsonInt, type JsonObject } from '@/core/json';
-import { PaginationModel } from '@/model/common';
+import { PaginationModel, type Sex } from '@/model/common';
 import { at, decimalInt, list, object, optText } from '@/model/common/json-read';
 import { PaySchemeModel } from '@/modules/device';
 import { LiveModel } from '@/modules/live';
@@ -115,6 +115,11 @@ export class MeetRespository {
 
   static async report(contact: string, tourId: string, note: string, remark: unknown): Promise<void> {
     await MeetHttpApi.report(contact, tourId, note, remark);
+  }
+
+  /** Sends the user's contacts to the author of meet-up `id`; the answer says nothing more. */
+  static async delivery(contacts: readonly MeetContact[], info: string, id: string, sex: Sex): Promise<void> {
+    await MeetHttpApi.delivery(contacts, info, id, sex);
   }
 
   static async getHireList(page: number): Promise<HireListItemModel[]> {

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { LiveModel } from '@/modules/live';
 import { SearchRepository, SearchType } from '@/modules/search';
@@ -57,33 +56,32 @@ export class MusicBandDetailBloc extends Bloc<MusicBandDetailEvent, State> {
     super(new MusicBandDetailInitial());
     this.on(LoadDataEvent, async ({ refreshType: t, page }, emit) => {
       const mark = this.sequence.begin(t);
-      emit(new LoadEventLoading(LoadState.loading, t));
-      try {
-        const answer = await SearchRepository.desc(page, SearchType.music_band, { id: this.id });
-        if (answer.liveList.length > LONG_PAGE) await nextTask();
-        if (this.sequence.overtaken(t, mark)) return;
-        if (t === RefreshType.refresh) {
-          // A refresh never loses a band already shown.
-          this.initial = this.initial.copyWith({
-            data: answer.division[0] ?? this.initial.data,
-            lives: answer.liveList,
-          });
-        } else {
-          this.initial = this.initial.copyWith({ lives: [...this.initial.lives, ...answer.liveList] });
-        }
-        this.sequence.landed(t);
-        emit(
-          answer.liveList.length === 0
-            ? new LoadEventSuccessfulNoData(LoadState.successful, t)
-            : new LoadEventSuccessful(LoadState.successful, t),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        if (this.sequence.overtaken(t, mark)) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(LoadState.failed, t));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(LoadState.loading, t),
+        run: async () => {
+          const answer = await SearchRepository.desc(page, SearchType.music_band, { id: this.id });
+          if (answer.liveList.length > LONG_PAGE) await nextTask();
+          if (this.sequence.overtaken(t, mark)) return;
+          if (t === RefreshType.refresh) {
+            // A refresh never loses a band already shown.
+            this.initial = this.initial.copyWith({
+              data: answer.division[0] ?? this.initial.data,
+              lives: answer.liveList,
+            });
+          } else {
+            this.initial = this.initial.copyWith({ lives: [...this.initial.lives, ...answer.liveList] });
+          }
+          this.sequence.landed(t);
+          emit(
+            answer.liveList.length === 0
+              ? new LoadEventSuccessfulNoData(LoadState.successful, t)
+              : new LoadEventSuccessful(LoadState.successful, t),
+          );
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(LoadState.failed, t),
+        stale: () => this.sequence.overtaken(t, mark),
+      });
     });
   }
 }

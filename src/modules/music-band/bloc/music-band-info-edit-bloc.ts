@@ -1,6 +1,6 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, runRequest } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { LoadState } from '@/model/common';
 import { encodeJson } from '@/model/common/json-read';
@@ -145,20 +145,19 @@ export class MusicBandInfoEditBloc extends Bloc<MusicBandInfoEditEvent, MusicBan
     super(new MusicBandInfoEditInitial());
 
     this.on(LoadDataEvent, async (_event, emit) => {
-      emit(new LoadEventLoading(RenderState.loading));
-      try {
-        const data = await MusicBandRepository.members(this.id);
-        const logs = await MusicBandRepository.submitLogs(this.name);
-        this.initial = this.initial.copyWith({ data, logs });
-        emit(
-          data.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful),
-        );
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(RenderState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(RenderState.loading),
+        run: async () => {
+          const data = await MusicBandRepository.members(this.id);
+          const logs = await MusicBandRepository.submitLogs(this.name);
+          this.initial = this.initial.copyWith({ data, logs });
+          emit(
+            data.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful),
+          );
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(RenderState.failed),
+      });
     });
 
     this.on(InsterMember, (_event, emit) => {
@@ -201,22 +200,21 @@ export class MusicBandInfoEditBloc extends Bloc<MusicBandInfoEditEvent, MusicBan
     });
 
     this.on(Submit, async (_event, emit) => {
-      emit(new SubmitLoading(LoadState.loading));
-      try {
-        const data = this.initial.data;
-        if (data.length === 0) throw new NoReportException('至少有一个乐队成员');
-        const ok = await GlobalHttpApi.msgSecCheck(encodeJson(data.map((m) => m.toMap())));
-        if (!ok) throw new NoReportException('提交的文本含有违法违规内容');
-        await MusicBandRepository.submit(data, this.name);
-        const nick = Cache.current.userModel?.nick ?? '';
-        const entry = new MusicBandSubmitLog(new Date(), undefined, '', nick);
-        this.initial = this.initial.copyWith({ logs: [entry, ...this.initial.logs] });
-        emit(new SubmitSuccessful(LoadState.successful));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SubmitFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SubmitLoading(LoadState.loading),
+        run: async () => {
+          const data = this.initial.data;
+          if (data.length === 0) throw new NoReportException('至少有一个乐队成员');
+          const ok = await GlobalHttpApi.msgSecCheck(encodeJson(data.map((m) => m.toMap())));
+          if (!ok) throw new NoReportException('提交的文本含有违法违规内容');
+          await MusicBandRepository.submit(data, this.name);
+          const nick = Cache.current.userModel?.nick ?? '';
+          const entry = new MusicBandSubmitLog(new Date(), undefined, '', nick);
+          this.initial = this.initial.copyWith({ logs: [entry, ...this.initial.logs] });
+          emit(new SubmitSuccessful(LoadState.successful));
+        },
+        failed: () => new SubmitFailed(LoadState.failed),
+      });
     });
   }
 

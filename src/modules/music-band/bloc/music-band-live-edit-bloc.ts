@@ -1,5 +1,4 @@
-import { Bloc, debounceRestartable } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, debounceRestartable, runRequest } from '@/core/bloc';
 import type { LiveModel } from '@/modules/live';
 import { LineUpModel, LineUpStatus } from '@/modules/live';
 import { SearchRepository } from '@/modules/search';
@@ -93,23 +92,22 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
           emit(new Rebuild());
           return;
         }
-        emit(new LoadEventLoading(LoadState.loading, t));
-        try {
-          const found = await SearchRepository.live(text);
-          // A newer search took over: its answer, not this one, decides what is listed.
-          if (emit.isDone) return;
-          this.initial = this.initial.copyWith(found);
-          this.sequence.landed(t);
-          if (found.length === 0) emit(new LoadEventEmpty(LoadState.empty, t));
-          else if (found.length >= LIVE_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, t));
-          else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
-          emit(new Rebuild());
-        } catch (error) {
-          if (emit.isDone) return;
-          GlobalExceptionCatch.instance.reportError(error);
-          emit(new LoadEventFailed(LoadState.failed, t));
-          throw error;
-        }
+        await runRequest(emit, {
+          loading: () => new LoadEventLoading(LoadState.loading, t),
+          run: async () => {
+            const found = await SearchRepository.live(text);
+            // A newer search took over: its answer, not this one, decides what is listed.
+            if (emit.isDone) return;
+            this.initial = this.initial.copyWith(found);
+            this.sequence.landed(t);
+            if (found.length === 0) emit(new LoadEventEmpty(LoadState.empty, t));
+            else if (found.length >= LIVE_PAGE_SIZE) emit(new LoadEventSuccessful(LoadState.successful, t));
+            else emit(new LoadEventSuccessfulNoMore(LoadState.successful, t));
+            emit(new Rebuild());
+          },
+          failed: () => new LoadEventFailed(LoadState.failed, t),
+          stale: () => emit.isDone,
+        });
       },
       debounceRestartable(300),
     );
@@ -131,16 +129,15 @@ export class MusicBandLiveEditBloc extends Bloc<MusicBandLiveEditEvent, State> {
     );
 
     this.on(RecordLive, async ({ id, anonymous }, emit) => {
-      emit(new RecordLoading(LoadState.loading));
-      try {
-        const entry = new LineUpModel({ name: this.name, id: String(this.id), operate: LineUpStatus.inserted });
-        await MusicBandRepository.recordLive(anonymous, id, [entry]);
-        emit(new RecordSuccessful(LoadState.successful));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new RecordFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new RecordLoading(LoadState.loading),
+        run: async () => {
+          const entry = new LineUpModel({ name: this.name, id: String(this.id), operate: LineUpStatus.inserted });
+          await MusicBandRepository.recordLive(anonymous, id, [entry]);
+          emit(new RecordSuccessful(LoadState.successful));
+        },
+        failed: () => new RecordFailed(LoadState.failed),
+      });
     });
   }
 }

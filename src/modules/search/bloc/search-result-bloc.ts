@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { KVModel } from '@/model/common';
 import { SearchType } from '../models/search-type';
@@ -35,29 +34,28 @@ export class SearchResultBloc extends Bloc<SearchResultEvent, SearchResultState>
       const refresh = event instanceof Refresh;
       if (refresh) this.generation += 1;
       const generation = this.generation;
-      emit(refresh ? new RefreshLoading() : new LoadMoreLoading());
-      try {
-        const page = await this.request(event.page);
-        // Decoding a long page and drawing it are two tasks, never one long one.
-        if (page.total > LONG_PAGE) await nextTask();
-        const hasMore = page.liveList.length > 0 || page.division.length > 0;
-        if (refresh) {
-          // A later refresh already holds the newer first page.
-          if (generation !== this.generation) return;
-          this._initial = this._initial.copyWith({ data: page });
-          emit(new RefreshSuccessful(hasMore));
-        } else {
-          if (generation !== this.generation) return;
-          const data = this._initial.data;
-          if (data !== null)
-            this._initial = this._initial.copyWith({ data: data.applyWith(page.liveList, page.division) });
-          emit(new LoadMoreSuccessful(hasMore));
-        }
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(refresh ? new RefreshCrash() : new LoadMoreCrash());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => (refresh ? new RefreshLoading() : new LoadMoreLoading()),
+        run: async () => {
+          const page = await this.request(event.page);
+          // Decoding a long page and drawing it are two tasks, never one long one.
+          if (page.total > LONG_PAGE) await nextTask();
+          const hasMore = page.liveList.length > 0 || page.division.length > 0;
+          if (refresh) {
+            // A later refresh already holds the newer first page.
+            if (generation !== this.generation) return;
+            this._initial = this._initial.copyWith({ data: page });
+            emit(new RefreshSuccessful(hasMore));
+          } else {
+            if (generation !== this.generation) return;
+            const data = this._initial.data;
+            if (data !== null)
+              this._initial = this._initial.copyWith({ data: data.applyWith(page.liveList, page.division) });
+            emit(new LoadMoreSuccessful(hasMore));
+          }
+        },
+        failed: () => (refresh ? new RefreshCrash() : new LoadMoreCrash()),
+      });
     });
   }
 

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import type { KVModel } from '@/model/common';
 import { SearchType } from '../models/search-type';
 import { SearchRepository } from '../repository/search-respository';
@@ -22,21 +21,20 @@ export class SearchTabBloc extends Bloc<SearchTabEvent, SearchTabState> {
     this._initial = initial;
 
     this.on(GetTabBar, async (event, emit) => {
-      emit(new GetTabBarLoading());
-      try {
-        const model = await SearchRepository.getTabBar(event.keyword);
-        const tabs = new Map<SearchType, readonly KVModel[]>();
-        if (model.artist.length > 0) tabs.set(SearchType.music_band, model.artist);
-        if (model.people.length > 0) tabs.set(SearchType.musician, model.people);
-        if (model.city.length > 0) tabs.set(SearchType.city, model.city);
-        if (model.live) tabs.set(SearchType.live, []);
-        this._initial = this._initial.copyWith({ tabs });
-        emit(new GetTabBarSuccessful());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new GetTabBarCrash());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new GetTabBarLoading(),
+        run: async () => {
+          const model = await SearchRepository.getTabBar(event.keyword);
+          const tabs = new Map<SearchType, readonly KVModel[]>();
+          if (model.artist.length > 0) tabs.set(SearchType.music_band, model.artist);
+          if (model.people.length > 0) tabs.set(SearchType.musician, model.people);
+          if (model.city.length > 0) tabs.set(SearchType.city, model.city);
+          if (model.live) tabs.set(SearchType.live, []);
+          this._initial = this._initial.copyWith({ tabs });
+          emit(new GetTabBarSuccessful());
+        },
+        failed: () => new GetTabBarCrash(),
+      });
     });
   }
 

@@ -1,5 +1,5 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch, HttpError, NoReportException, UserProfileIncompleteException } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
+import { HttpError, NoReportException, UserProfileIncompleteException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import type { Place } from '@/modules/device';
 import { LoadState } from '@/ui/render/render-state';
@@ -148,26 +148,25 @@ export class TracePublishBloc extends Bloc<TracePublishEvent, TracePublishState>
     );
     this.on(RemoveCertificate, (_e, emit) => this.change(this.initial.deleteCertificate(), emit, CertificateUpadted));
     this.on(ChangeFeel, (e, emit) => this.change(this.initial.copyWith({ feel: e.text }), emit, FeelUpadted));
-    this.on(Submit, async (_e, emit) => {
+    this.on(Submit, (_e, emit) => {
       const form = this.initial;
-      try {
-        if (form.location === null && form.certificate === null) throw new NoReportException(NO_PROOF_TEXT);
-        if (form.date === null) throw new NoReportException(NO_DATE_TEXT);
-        emit(new SubmitLoading(LoadState.loading));
-        if (!(await passes(form.remark))) throw new NoReportException(REFUSED_TEXT_TEXT);
-        // The feel is published as well, so it is checked like the remark.
-        if (form.feel && !(await passes(form.feel))) throw new NoReportException(REFUSED_TEXT_TEXT);
-        await TraceRepository.submit({ ...form, date: form.date });
-        emit(new SubmitSuccessful(LoadState.successful));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        if (error instanceof HttpError && error.error instanceof UserProfileIncompleteException) {
-          emit(new UserProfileIncomplete());
-          return;
-        }
-        emit(new SubmitFailed(LoadState.failed));
-        throw error;
-      }
+      return runRequest(emit, {
+        run: async () => {
+          if (form.location === null && form.certificate === null) throw new NoReportException(NO_PROOF_TEXT);
+          if (form.date === null) throw new NoReportException(NO_DATE_TEXT);
+          emit(new SubmitLoading(LoadState.loading));
+          if (!(await passes(form.remark))) throw new NoReportException(REFUSED_TEXT_TEXT);
+          // The feel is published as well, so it is checked like the remark.
+          if (form.feel && !(await passes(form.feel))) throw new NoReportException(REFUSED_TEXT_TEXT);
+          await TraceRepository.submit({ ...form, date: form.date });
+          emit(new SubmitSuccessful(LoadState.successful));
+        },
+        answered: (error) =>
+          error instanceof HttpError && error.error instanceof UserProfileIncompleteException
+            ? new UserProfileIncomplete()
+            : null,
+        failed: () => new SubmitFailed(LoadState.failed),
+      });
     });
   }
 

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { confirmOnServer } from '@/core/utils/server-confirm';
 import type { UserProfileModel } from '@/modules/user';
 import { RenderState } from '@/ui/render/render-state';
@@ -38,16 +37,15 @@ export class TraceUserProfileBloc extends Bloc<TraceUserProfileEvent, TraceUserP
   constructor(readonly uid: number) {
     super(new TraceUserProfileInitial());
     this.on(LoadDataEvent, async (_event, emit) => {
-      emit(new LoadEventLoading(RenderState.loading));
-      try {
-        this.initial = this.initial.copyWith(await TraceRepository.getUserProfile(this.uid));
-        emit(new LoadEventSuccessful(RenderState.successful));
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed(RenderState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(RenderState.loading),
+        run: async () => {
+          this.initial = this.initial.copyWith(await TraceRepository.getUserProfile(this.uid));
+          emit(new LoadEventSuccessful(RenderState.successful));
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(RenderState.failed),
+      });
     });
     // The view counts as bought once the server's profile says so: no price left, or the id shown.
     this.on(PayCallback, async (_event, emit) => {

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { type ListLoadState, listLoadFamily, runPagedLoad } from '@/ui/render/list-load';
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 import type { TraceVisitorModel } from '../models/trace-visitor-model';
@@ -83,24 +82,23 @@ export class TraceVisitorBloc extends Bloc<TraceVisitorEvent, TraceVisitorState>
       }),
     );
     this.on(AllowCheck, async (event, emit) => {
-      emit(new AllowCheckEventLoading(LoadState.loading));
-      try {
-        await TraceRepository.infoCheck(event.uid);
-        const days = new Map(this.initial.data);
-        const entries = [...(days.get(event.day) ?? [])];
-        const i = entries.findIndex((e) => e.uid === event.uid);
-        if (i >= 0) {
-          entries[i] = entries[i]!.copyWith();
-          days.set(event.day, entries);
-          this.initial = this.initial.copyWith(days);
-        }
-        emit(new AllowCheckEventSuccessful(LoadState.successful));
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new AllowCheckEventFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new AllowCheckEventLoading(LoadState.loading),
+        run: async () => {
+          await TraceRepository.infoCheck(event.uid);
+          const days = new Map(this.initial.data);
+          const entries = [...(days.get(event.day) ?? [])];
+          const i = entries.findIndex((e) => e.uid === event.uid);
+          if (i >= 0) {
+            entries[i] = entries[i]!.copyWith();
+            days.set(event.day, entries);
+            this.initial = this.initial.copyWith(days);
+          }
+          emit(new AllowCheckEventSuccessful(LoadState.successful));
+          emit(new Rebuild());
+        },
+        failed: () => new AllowCheckEventFailed(LoadState.failed),
+      });
     });
   }
 }

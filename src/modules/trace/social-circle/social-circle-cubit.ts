@@ -1,5 +1,5 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
+import { NoReportException } from '@/core/errors';
 import { locator, Token } from '@/core/locator';
 import { LoadState } from '@/model/common';
 import { TraceRepository } from '../repository/trace-repository';
@@ -101,16 +101,15 @@ export class SocialCircleCubit extends Bloc<NoEvent, SocialCircleState> {
       this.emit(new VerifySuccessful(this._initial.verify, force));
       return;
     }
-    this.emit(new VerifyLoading());
-    try {
-      const answer = await TraceRepository.verify();
-      this._initial = this._initial.copyWith({ verify: answer });
-      this.emit(new VerifySuccessful(answer, true));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      this.emit(new VerifyFailed());
-      throw error;
-    }
+    await runRequest((s) => this.emit(s), {
+      loading: () => new VerifyLoading(),
+      run: async () => {
+        const answer = await TraceRepository.verify();
+        this._initial = this._initial.copyWith({ verify: answer });
+        this.emit(new VerifySuccessful(answer, true));
+      },
+      failed: () => new VerifyFailed(),
+    });
   }
 
   /** The hall list's last refresh: does it offer the area filter? */
@@ -124,17 +123,16 @@ export class SocialCircleCubit extends Bloc<NoEvent, SocialCircleState> {
   }
 
   async verifyCode(code: string): Promise<void> {
-    this.emit(new VerifyCodeLoading());
-    try {
-      if (!(await TraceRepository.verifyCode(code))) throw new NoReportException('邀请码错误，请重新输入');
-      this._initial = this._initial.copyWith({ verify: true });
-      this.emit(new VerifyCodeSuccessful());
-      this.emit(new VerifySuccessful(true, true));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      this.emit(new VerifyCodeFailed());
-      throw error;
-    }
+    await runRequest((s) => this.emit(s), {
+      loading: () => new VerifyCodeLoading(),
+      run: async () => {
+        if (!(await TraceRepository.verifyCode(code))) throw new NoReportException('邀请码错误，请重新输入');
+        this._initial = this._initial.copyWith({ verify: true });
+        this.emit(new VerifyCodeSuccessful());
+        this.emit(new VerifySuccessful(true, true));
+      },
+      failed: () => new VerifyCodeFailed(),
+    });
   }
 }
 

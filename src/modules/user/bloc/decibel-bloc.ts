@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { LoadState, type RefreshType } from '@/model/common';
 import type { DecibelModel, DecibelType } from '../models/decibel/decibel-model';
 import { UserRepository } from '../repository/user-repository';
@@ -77,19 +76,18 @@ export class DecibelBloc extends Bloc<DecibelEvent, DecibelState> {
     super(initial);
     this._initial = initial;
     this.on(LoadData, async (_event, emit) => {
-      emit(new LoadEventLoading());
-      try {
-        const data = await UserRepository.decibelLogs(this.type);
-        this._initial = this._initial.copyWith({ data });
-        if (data.length === 0) emit(new LoadEventEmpty());
-        else if (data.length >= DECIBEL_PAGE_SIZE) emit(new LoadEventSuccessful());
-        else emit(new LoadEventSuccessfulNoMore());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const data = await UserRepository.decibelLogs(this.type);
+          this._initial = this._initial.copyWith({ data });
+          if (data.length === 0) emit(new LoadEventEmpty());
+          else if (data.length >= DECIBEL_PAGE_SIZE) emit(new LoadEventSuccessful());
+          else emit(new LoadEventSuccessfulNoMore());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      });
     });
   }
 

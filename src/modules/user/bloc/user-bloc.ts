@@ -1,8 +1,7 @@
-import { Bloc, type Transition } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest, type Transition } from '@/core/bloc';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import type { UserModel } from '../models/user-model';
 import { UserHttpApi } from '../repository/user-http-api';
 import { UserRepository } from '../repository/user-repository';
@@ -18,12 +17,10 @@ import {
   type UserEvent,
 } from './user-event';
 import { userPushSteps } from './user-push-steps';
+import * as UserStates from './user-state';
 import {
   BindWechatFailed,
   BindWechatSuccessful,
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   DecibelUpdated,
   SyncDecibelFailed,
   SyncDecibelLoading,
@@ -85,36 +82,34 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(SyncTraceInfo, async (_event, emit) => {
       const before = this._initial.model;
       if (before === null || before.jwt === null) return;
-      emit(new SyncTraceInfoLoading());
-      try {
-        const profile = await UserRepository.getUserProfile();
-        const trace = await UserRepository.getTraceInfo();
-        // Read again: the user may have changed while the server answered.
-        const current = this.current('SyncTraceInfo');
-        const model = current.copyWith({ trace, nick: profile.nickName, avatar: profile.avatar, sex: profile.sex });
-        this._initial = this._initial.copyWith(model);
-        await UserRepository.persistUserModel(model);
-        emit(new SyncTraceInfoSuccessful());
-        emit(new TraceInfoUpdated());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SyncTraceInfoFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SyncTraceInfoLoading(),
+        run: async () => {
+          const profile = await UserRepository.getUserProfile();
+          const trace = await UserRepository.getTraceInfo();
+          // Read again: the user may have changed while the server answered.
+          const current = this.current('SyncTraceInfo');
+          const model = current.copyWith({ trace, nick: profile.nickName, avatar: profile.avatar, sex: profile.sex });
+          this._initial = this._initial.copyWith(model);
+          await UserRepository.persistUserModel(model);
+          emit(new SyncTraceInfoSuccessful());
+          emit(new TraceInfoUpdated());
+        },
+        failed: () => new SyncTraceInfoFailed(),
+      });
     });
     this.on(SyncDecibel, async (_event, emit) => {
       if (!this.isLogin) return;
-      emit(new SyncDecibelLoading());
-      try {
-        const total = await UserRepository.getUserTotalDecibels();
-        this._initial = this._initial.copyWith(this.current('SyncDecibel').copyWith({ decibel: total }));
-        emit(new SyncDecibelSuccessful());
-        emit(new DecibelUpdated());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SyncDecibelFailed());
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new SyncDecibelLoading(),
+        run: async () => {
+          const total = await UserRepository.getUserTotalDecibels();
+          this._initial = this._initial.copyWith(this.current('SyncDecibel').copyWith({ decibel: total }));
+          emit(new SyncDecibelSuccessful());
+          emit(new DecibelUpdated());
+        },
+        failed: () => new SyncDecibelFailed(),
+      });
     });
     this.on(ReduceDecibel, (event, emit) => {
       const model = this._initial.model;
@@ -122,42 +117,31 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       if (model) this._initial = this._initial.copyWith(model.copyWith({ decibel: model.decibel - event.count }));
       emit(new DecibelUpdated());
     });
-    this.on(BindWechat, async (event, emit) => {
-      try {
-        const nickname = await UserRepository.bindWechat(event.code);
-        if (nickname == null) throw new Error('bind wechat failed');
-        this._initial = this._initial.copyWith(this.current('BindWechat').copyWith({ wechatNickName: nickname }));
-        emit(new BindWechatSuccessful());
-        emit(new WechatUpdated());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new BindWechatFailed());
-        throw error;
-      }
-    });
-    this.on(UnBindWechat, async (_event, emit) => {
-      emit(new UnBindWechatlLoading());
-      try {
-        await UserHttpApi.unBindWechat();
-        this._initial = this._initial.copyWith(this.current('UnBindWechat').copyWith({ wechatNickName: '' }));
-        emit(new UnBindWechatSuccessful());
-        emit(new WechatUpdated());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new UnBindWechatFailed());
-        throw error;
-      }
-    });
-    this.on(CreateUserSupportConversation, async (_event, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(BindWechat, (event, emit) =>
+      runRequest(emit, {
+        run: async () => {
+          const nickname = await UserRepository.bindWechat(event.code);
+          if (nickname == null) throw new Error('bind wechat failed');
+          this._initial = this._initial.copyWith(this.current('BindWechat').copyWith({ wechatNickName: nickname }));
+          emit(new BindWechatSuccessful());
+          emit(new WechatUpdated());
+        },
+        failed: () => new BindWechatFailed(),
+      }),
+    );
+    this.on(UnBindWechat, (_event, emit) =>
+      runRequest(emit, {
+        loading: () => new UnBindWechatlLoading(),
+        run: async () => {
+          await UserHttpApi.unBindWechat();
+          this._initial = this._initial.copyWith(this.current('UnBindWechat').copyWith({ wechatNickName: '' }));
+          emit(new UnBindWechatSuccessful());
+          emit(new WechatUpdated());
+        },
+        failed: () => new UnBindWechatFailed(),
+      }),
+    );
+    this.on(CreateUserSupportConversation, supportConversationHandler(UserStates));
   }
 
   get initial(): UserInitial {

@@ -3,10 +3,10 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { NoReportException } from '@/core/errors/status-exception';
-import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { logger } from '@/core/logging/logger';
 import { LoadState } from '@/model/common';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
+import { GlobalRepository } from '@/shared/global-repository';
 import { ConfirmAction } from '@/ui/dialog';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import './faceback-view.css';
@@ -71,7 +71,7 @@ export function FacebackView({ kind, onSent }: { kind: 0 | 1 | 2; onSent: () => 
       const problem = feedbackProblem(content, contact);
       if (problem) throw new NoReportException(problem);
       void LSmartDialog.showStateDialog(LoadState.loading);
-      await GlobalHttpApi.feedback(
+      await GlobalRepository.feedback(
         picture ? { path: picture.name, data: picture.data } : null,
         contact,
         content,

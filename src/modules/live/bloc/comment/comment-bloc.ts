@@ -1,27 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
 import type { CommentType } from '@/model/common/comment-type';
 import type { PaginationModel } from '@/model/common/pagination-model';
 import type { ListLoadState } from '@/ui/render/list-load';
-import { PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
-import { COMMENT_PAGE_SIZE, CommentHttpApi } from '../../api/comment-http-api';
 import type { CommentModel } from '../../models/comment-model';
 import { CommentRepository } from '../../repository/comment-repository';
-import {
-  CommentFailed,
-  CommentLoading,
-  CommentSuccessful,
-  checkNotEmpty,
-  checkTextSafe,
-  commentLoadStates,
-  flipLike,
-  LikeFailed,
-  LikeLoading,
-  LikeSuccessful,
-  type Rebuild,
-  type RequestState,
-} from './comment-states';
+import { CommentRequests } from './comment-requests';
+import { flipLike, type Rebuild, type RequestState } from './comment-states';
 
 export abstract class CommentEvent {}
 
@@ -108,7 +93,12 @@ export type CommentBlocState = CommentState | ListLoadState | RequestState | Reb
 /** One show's comments in one order. */
 export class CommentBloc extends Bloc<CommentEvent, CommentBlocState> {
   private _initial = new CommentInitial();
-  private readonly sequence = new PagedLoadSequence();
+  private readonly requests = new CommentRequests<CommentModel>({
+    held: () => this.data,
+    keep: (data) => {
+      this._initial = new CommentInitial(data);
+    },
+  });
 
   constructor(
     readonly id: string,
@@ -131,54 +121,22 @@ export class CommentBloc extends Bloc<CommentEvent, CommentBlocState> {
   }
 
   private loadData(event: LoadData, emit: (s: CommentBlocState) => void): Promise<void> {
-    let answer: PaginationModel<CommentModel> | undefined;
-    return runPagedLoad({
-      refreshType: event.type,
-      page: event.page,
-      pageSize: COMMENT_PAGE_SIZE,
-      request: async (page) => {
-        answer = await CommentRepository.list(this.id, page, this.type);
-        return answer.list;
+    const fetch = (page: number) => CommentRepository.list(this.id, page, this.type);
+    return this.requests.load(event, fetch, emit, { quiet: !event.showLoading });
+  }
+
+  private comment(event: Comment, emit: (s: CommentBlocState) => void): Promise<void> {
+    return this.requests.post(emit, event.content, {
+      send: () => CommentRepository.add(event.parId, event.content, this.id),
+      // valid 1: held for review, so the list has nothing new to show.
+      after: (answer) => {
+        if (answer.valid !== 1) this.add(new LoadData(RefreshType.refresh, 1, false));
       },
-      land: (list, refreshType) => {
-        if (refreshType === RefreshType.refresh) this._initial = new CommentInitial(answer!);
-        else if (this.data) this._initial = new CommentInitial(this.data.copyWith([...this.data.list, ...list]));
-      },
-      emit,
-      states: commentLoadStates,
-      // A next page asked for before the latest refresh answers for a list that is gone.
-      sequence: this.sequence,
-      quiet: !event.showLoading,
     });
   }
 
-  private async comment(event: Comment, emit: (s: CommentBlocState) => void): Promise<void> {
-    try {
-      checkNotEmpty(event.content);
-      emit(new CommentLoading());
-      await checkTextSafe(event.content);
-      const answer = await CommentRepository.add(event.parId, event.content, this.id);
-      emit(new CommentSuccessful());
-      // valid 1: held for review, so the list has nothing new to show.
-      if (answer.valid !== 1) this.add(new LoadData(RefreshType.refresh, 1, false));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new CommentFailed());
-      throw error;
-    }
-  }
-
-  private async toggleLike(event: ToggleLike, emit: (s: CommentBlocState) => void): Promise<void> {
-    try {
-      emit(new LikeLoading());
-      await CommentHttpApi.like(event.id);
-      emit(new LikeSuccessful());
-      this.add(new LocalToggleLike(event.id, true));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LikeFailed());
-      throw error;
-    }
+  private toggleLike(event: ToggleLike, emit: (s: CommentBlocState) => void): Promise<void> {
+    return this.requests.like(emit, event.id, () => this.add(new LocalToggleLike(event.id, true)));
   }
 
   private localToggleLike(event: LocalToggleLike, emit: (s: CommentBlocState) => void): void {

@@ -1,27 +1,13 @@
 import dayjs from 'dayjs';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch } from '@/core/errors';
 import type { PaginationModel } from '@/model/common/pagination-model';
-import { type ListLoadState, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
-import { RefreshType } from '@/ui/render/render-state';
-import { COMMENT_PAGE_SIZE, CommentHttpApi } from '../../api/comment-http-api';
+import type { ListLoadState } from '@/ui/render/list-load';
+import type { RefreshType } from '@/ui/render/render-state';
 import { CommentReplyModel } from '../../models/comment-model';
 import { CommentRepository } from '../../repository/comment-repository';
-import {
-  CommentFailed,
-  CommentLoading,
-  CommentSuccessful,
-  checkNotEmpty,
-  checkTextSafe,
-  commentLoadStates,
-  flipLike,
-  LikeFailed,
-  LikeLoading,
-  LikeSuccessful,
-  Rebuild,
-  type RequestState,
-} from './comment-states';
+import { CommentRequests } from './comment-requests';
+import { flipLike, Rebuild, type RequestState } from './comment-states';
 
 export abstract class CommentReplyEvent {}
 
@@ -74,7 +60,12 @@ export type CommentReplyBlocState = CommentReplyState | ListLoadState | RequestS
 /** The replies of one comment. */
 export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocState> {
   private _initial = new CommentReplyInitial();
-  private readonly sequence = new PagedLoadSequence();
+  private readonly requests = new CommentRequests<CommentReplyModel>({
+    held: () => this.data,
+    keep: (data) => {
+      this._initial = new CommentReplyInitial(data);
+    },
+  });
 
   constructor(
     readonly id: string,
@@ -95,36 +86,16 @@ export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocSt
   }
 
   private loadData(event: LoadData, emit: (s: CommentReplyBlocState) => void): Promise<void> {
-    let answer: PaginationModel<CommentReplyModel> | undefined;
-    return runPagedLoad({
-      refreshType: event.type,
-      page: event.page,
-      pageSize: COMMENT_PAGE_SIZE,
-      request: async (page) => {
-        answer = await CommentRepository.replyList(this.id, page);
-        return answer.list;
-      },
-      land: (list, refreshType) => {
-        if (refreshType === RefreshType.refresh) this._initial = new CommentReplyInitial(answer!);
-        else if (this.data) {
-          this._initial = new CommentReplyInitial(this.data.copyWith([...this.data.list, ...list]));
-        }
-      },
-      emit,
-      states: commentLoadStates,
-      sequence: this.sequence,
-    });
+    return this.requests.load(event, (page) => CommentRepository.replyList(this.id, page), emit);
   }
 
-  private async comment(event: Comment, emit: (s: CommentReplyBlocState) => void): Promise<void> {
-    try {
-      checkNotEmpty(event.content);
-      emit(new CommentLoading());
-      await checkTextSafe(event.content);
-      const answer = await CommentRepository.add(this.id, event.content, this.liveId, { replyId: event.callId });
+  private comment(event: Comment, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    return this.requests.post(emit, event.content, {
+      send: () => CommentRepository.add(this.id, event.content, this.liveId, { replyId: event.callId }),
       // Listeners hear the success at once and read the list: the new reply must be in it by then.
-      const data = this.data;
-      if (data) {
+      keep: (answer) => {
+        const data = this.data;
+        if (!data) return;
         const matches = event.callId === null ? [] : data.list.filter((r) => r.id === event.callId);
         const called = matches.length === 1 ? matches[0] : null;
         const user = Cache.current.userModel as { nick?: string | null; avatar?: string | null } | null;
@@ -140,33 +111,21 @@ export class CommentReplyBloc extends Bloc<CommentReplyEvent, CommentReplyBlocSt
           false,
         );
         this._initial = new CommentReplyInitial(data.copyWith([reply, ...data.list], { total: data.total + 1 }));
-      }
-      emit(new CommentSuccessful());
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new CommentFailed());
-      throw error;
-    }
+      },
+      after: () => emit(new Rebuild()),
+    });
   }
 
-  private async toggleLike(event: ToggleLike, emit: (s: CommentReplyBlocState) => void): Promise<void> {
-    try {
-      emit(new LikeLoading());
-      await CommentHttpApi.like(event.id);
-      emit(new LikeSuccessful());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LikeFailed());
-      throw error;
-    }
-    const data = this.data;
-    const at = data?.list.findIndex((r) => r.id === event.id) ?? -1;
-    if (!data || at < 0) return;
-    const list = [...data.list];
-    const { likeCount, valid } = flipLike(list[at]);
-    list[at] = list[at].copyWith(likeCount, valid);
-    this._initial = new CommentReplyInitial(data.copyWith(list));
-    emit(new LikedUpdated(event.id));
+  private toggleLike(event: ToggleLike, emit: (s: CommentReplyBlocState) => void): Promise<void> {
+    return this.requests.like(emit, event.id, () => {
+      const data = this.data;
+      const at = data?.list.findIndex((r) => r.id === event.id) ?? -1;
+      if (!data || at < 0) return;
+      const list = [...data.list];
+      const { likeCount, valid } = flipLike(list[at]);
+      list[at] = list[at].copyWith(likeCount, valid);
+      this._initial = new CommentReplyInitial(data.copyWith(list));
+      emit(new LikedUpdated(event.id));
+    });
   }
 }

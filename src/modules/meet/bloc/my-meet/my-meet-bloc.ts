@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import { locator, Token } from '@/core/locator';
 import type { LiveDetailModel } from '@/modules/live';
 import { LiveRepository } from '@/modules/live';
@@ -120,39 +119,32 @@ export class MyMeetBloc extends Bloc<MyMeetEvent, MyMeetState> {
       if (changed) emit(pagedStates.rebuild());
     });
     this.on(Share, async (event, emit) => {
-      emit(new ShareLoading(LoadState.loading));
-      try {
-        const live = await LiveRepository.detail(event.liveId);
-        emit(new ShareSuccessful(LoadState.successful, live, event.meet));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new ShareFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new ShareLoading(LoadState.loading),
+        run: async () => {
+          const live = await LiveRepository.detail(event.liveId);
+          emit(new ShareSuccessful(LoadState.successful, live, event.meet));
+        },
+        failed: () => new ShareFailed(LoadState.failed),
+      });
     });
     this.on(Remove, async (event, emit) => {
-      emit(new RemoveLoading(LoadState.loading));
-      try {
-        await MeetRespository.remove(event.id);
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new RemoveFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new RemoveLoading(LoadState.loading),
+        run: () => MeetRespository.remove(event.id),
+        failed: () => new RemoveFailed(LoadState.failed),
+      });
       // The meet-up stays listed, offline, until the next refresh brings the server's list.
       this.replace(event.id, (m) => m.copyWith({ status: MeetStatus.offline }));
       emit(new RemoveSuccessful(LoadState.successful));
       emit(pagedStates.rebuild());
     });
     this.on(Audit, async (event, emit) => {
-      emit(new AuditLoading(LoadState.loading));
-      try {
-        await MeetRespository.audit(event.id, event.status);
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new AuditFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new AuditLoading(LoadState.loading),
+        run: () => MeetRespository.audit(event.id, event.status),
+        failed: () => new AuditFailed(LoadState.failed),
+      });
       emit(new AuditSuccessful(LoadState.successful));
       this.add(new SetAudit(event.meetId, event.id, event.status));
     });

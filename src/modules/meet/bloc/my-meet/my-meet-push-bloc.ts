@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import type { LiveDetailModel } from '@/modules/live';
 import { LiveRepository } from '@/modules/live';
 import { type ListLoadState, pagedListLoad } from '@/ui/render/list-load';
@@ -59,15 +58,14 @@ export class MyMeetPushBloc extends Bloc<LoadMeetData | SharePushMeet, State> {
       }),
     );
     this.on(SharePushMeet, async (event, emit) => {
-      emit(new PushShareLoading(LoadState.loading));
-      try {
-        const live = await LiveRepository.detail(event.liveId);
-        emit(new PushShareSuccessful(LoadState.successful, live, event.meet));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new PushShareFailed(LoadState.failed));
-        throw error;
-      }
+      await runRequest(emit, {
+        loading: () => new PushShareLoading(LoadState.loading),
+        run: async () => {
+          const live = await LiveRepository.detail(event.liveId);
+          emit(new PushShareSuccessful(LoadState.successful, live, event.meet));
+        },
+        failed: () => new PushShareFailed(LoadState.failed),
+      });
     });
   }
 }

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { Bloc, type Emitter, runRequest } from '@/core/bloc';
+import { NoReportException } from '@/core/errors';
 import type { UserProfileModel } from '../../models/user-profile-model';
 import { Wechat } from '../../models/user-profile-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -103,36 +103,34 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
   }
 
   private async loadData(emit: Emitter<UserProfileState>): Promise<void> {
-    emit(new LoadEventLoading());
-    try {
-      const data = await UserRepository.getUserProfile();
-      this._initial = this._initial.copyWith({ data });
-      emit(new LoadEventSuccessful());
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      loading: () => new LoadEventLoading(),
+      run: async () => {
+        const data = await UserRepository.getUserProfile();
+        this._initial = this._initial.copyWith({ data });
+        emit(new LoadEventSuccessful());
+        emit(new Rebuild());
+      },
+      failed: () => new LoadEventFailed(),
+    });
   }
 
   private async submit(emit: Emitter<UserProfileState>): Promise<void> {
-    try {
-      const data = this._initial.data;
-      if (!data?.wechat || data.wechat.content === '') throw new NoReportException('请填写微信');
-      if (data.locus.length === 0) throw new NoReportException('请完善生活轨迹');
-      emit(new SubmitLoading());
-      if ((await msgSecCheck(data.writtenText())) !== true) throw new NoReportException('提交的文本含有违法违规内容');
-      const file = this._initial.avatar;
-      const url = await UserRepository.setUserProfile(file ? { path: file.name, data: file.data } : null, data);
-      // Edits made while the save ran stay; only the avatar address comes from the answer.
-      const current = this._initial.data ?? data;
-      this._initial = this._initial.copyWith({ data: current.copyWith({ avatar: url }) });
-      emit(new SubmitSuccessful());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new SubmitFailed());
-      throw error;
-    }
+    await runRequest(emit, {
+      run: async () => {
+        const data = this._initial.data;
+        if (!data?.wechat || data.wechat.content === '') throw new NoReportException('请填写微信');
+        if (data.locus.length === 0) throw new NoReportException('请完善生活轨迹');
+        emit(new SubmitLoading());
+        if ((await msgSecCheck(data.writtenText())) !== true) throw new NoReportException('提交的文本含有违法违规内容');
+        const file = this._initial.avatar;
+        const url = await UserRepository.setUserProfile(file ? { path: file.name, data: file.data } : null, data);
+        // Edits made while the save ran stay; only the avatar address comes from the answer.
+        const current = this._initial.data ?? data;
+        this._initial = this._initial.copyWith({ data: current.copyWith({ avatar: url }) });
+        emit(new SubmitSuccessful());
+      },
+      failed: () => new SubmitFailed(),
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { runRenderLoad } from '@/ui/render/render-load';
 import { RenderState } from '@/ui/render/render-state';
 import type { CertificationAudienceModel } from '../../models/certification-audience-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -82,24 +82,23 @@ export class CertificationAudienceBloc extends Bloc<CertificationAudienceEvent, 
     return this._initial;
   }
 
-  private async loadData(emit: Emitter<CertificationAudienceState>): Promise<void> {
-    emit(new LoadEventLoading(RenderState.loading));
-    try {
-      const list = await UserRepository.getIDCards();
-      // A chosen id the list no longer holds could never be returned: it must not count against the limit either.
-      const held = new Set(list.map((m) => m.id));
-      this._initial = this._initial.copyWith({
-        data: list,
-        selected: this._initial.selected.filter((id) => held.has(id)),
-      });
-      emit(list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful));
-      emit(new UpdatedRadioSelected());
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(RenderState.failed));
-      throw error;
-    }
+  private loadData(emit: Emitter<CertificationAudienceState>): Promise<void> {
+    return runRenderLoad(emit, {
+      states: { LoadEventLoading, LoadEventSuccessful, LoadEventEmpty, LoadEventFailed },
+      request: () => UserRepository.getIDCards(),
+      keep: (list) => {
+        // A chosen id the list no longer holds could never be returned: it must not count against the limit either.
+        const held = new Set(list.map((m) => m.id));
+        this._initial = this._initial.copyWith({
+          data: list,
+          selected: this._initial.selected.filter((id) => held.has(id)),
+        });
+      },
+      after: () => {
+        emit(new UpdatedRadioSelected());
+        emit(new Rebuild());
+      },
+    });
   }
 
   private changeData(event: ChangeData, emit: Emitter<CertificationAudienceState>): void {

@@ -1,5 +1,5 @@
-import { Bloc, type Ctor, debounce, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { Bloc, type Ctor, debounce, type Emitter, runRequest } from '@/core/bloc';
+import { NoReportException } from '@/core/errors';
 import { verifyIDCard } from '@/core/utils';
 import { LoadState } from '@/model/common';
 import { CertificationAudienceModel } from '../../models/certification-audience-model';
@@ -90,17 +90,18 @@ export class CertificationAudienceEditBloc extends Bloc<
     for (const event of this.pending.values()) this.apply(event);
     this.pending.clear();
     const data = this._initial.data;
-    try {
-      if (data.name === '') throw new NoReportException('请填写姓名');
-      if (data.number === '') throw new NoReportException('请填写身份证号码');
-      if (!verifyIDCard(data.number)) throw new NoReportException('请填写正确的身份证号码');
-      emit(new SubmitLoading(LoadState.loading));
-      const stored = await UserRepository.addIDCard(data);
-      emit(new SubmitSuccessful(LoadState.successful, stored));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new SubmitFailed(LoadState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      check: () => {
+        if (data.name === '') throw new NoReportException('请填写姓名');
+        if (data.number === '') throw new NoReportException('请填写身份证号码');
+        if (!verifyIDCard(data.number)) throw new NoReportException('请填写正确的身份证号码');
+      },
+      loading: () => new SubmitLoading(LoadState.loading),
+      run: async () => {
+        const stored = await UserRepository.addIDCard(data);
+        emit(new SubmitSuccessful(LoadState.successful, stored));
+      },
+      failed: () => new SubmitFailed(LoadState.failed),
+    });
   }
 }

@@ -1,8 +1,8 @@
-import { Bloc, type Transition } from '@/core/bloc';
+import { Bloc, runRequest, type Transition } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { NoReportException } from '@/core/errors';
 import { confirmOnServer } from '@/core/utils/server-confirm';
-import { MessageUtils } from '@/modules/im';
+import { supportConversationHandler } from '@/modules/im';
 import { OrderStatus } from '../../models/order/order-enum';
 import { TicketType } from '../../models/ticket/ticket-enum';
 import { OrderRepository } from '../../repository/order-repository';
@@ -17,13 +17,11 @@ import {
   Paid,
   Submit,
 } from './order-detail-event';
+import * as OrderDetailStates from './order-detail-state';
 import {
   CancelFailed,
   CancelLoading,
   CancelSuccessful,
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   LoadEventFailed,
   LoadEventLoading,
   LoadEventSuccessful,
@@ -53,22 +51,22 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   ) {
     super(new OrderDetailInitial());
 
-    this.on(LoadDataEvent, async (_e, emit) => {
+    this.on(LoadDataEvent, (_e, emit) => {
       const load = ++this.loads;
-      emit(new LoadEventLoading());
-      try {
-        const data = await OrderRepository.detail(this.liveId, this.orderId);
-        // A newer load owns the screen now.
-        if (load !== this.loads) return;
-        this.initial = this.initial.copyWith({ data });
-        emit(new LoadEventSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        if (load !== this.loads) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
+      // A newer load owns the screen now.
+      const stale = () => load !== this.loads;
+      return runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const data = await OrderRepository.detail(this.liveId, this.orderId);
+          if (stale()) return;
+          this.initial = this.initial.copyWith({ data });
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+        stale,
+      });
     });
 
     this.on(ChangeAddress, (e, emit) => {
@@ -95,35 +93,34 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       emit(new Rebuild());
     });
 
-    this.on(Submit, async (_e, emit) => {
-      try {
-        const data = this.initial.data;
-        if (!data || data.status !== OrderStatus.un_paid) throw new NoReportException('订单状态已改变，无法进行支付');
-        const physical = data.kindStatus === TicketType.physical;
-        if (data.idCardStatus > 0 || physical) {
-          if (physical && data.address === null) throw new NoReportException('请完善您的收货地址');
-          const required = data.liveTicket.turnin * data.ticketnumber;
-          const chosen = data.audiences.length;
-          if (chosen !== required && data.idCardStatus > 0) {
-            throw new NoReportException(`请选择观演人${chosen}/${required}`);
+    this.on(Submit, (_e, emit) =>
+      runRequest(emit, {
+        run: async () => {
+          const data = this.initial.data;
+          if (!data || data.status !== OrderStatus.un_paid) throw new NoReportException('订单状态已改变，无法进行支付');
+          const physical = data.kindStatus === TicketType.physical;
+          if (data.idCardStatus > 0 || physical) {
+            if (physical && data.address === null) throw new NoReportException('请完善您的收货地址');
+            const required = data.liveTicket.turnin * data.ticketnumber;
+            const chosen = data.audiences.length;
+            if (chosen !== required && data.idCardStatus > 0) {
+              throw new NoReportException(`请选择观演人${chosen}/${required}`);
+            }
+            emit(new SubmitLoading());
+            await OrderRepository.setOrder(
+              data.address,
+              data.audiences,
+              this.orderId,
+              data.ticketname,
+              data.ticketnumber,
+              Number.parseInt(data.ticketprice, 10),
+            );
           }
-          emit(new SubmitLoading());
-          await OrderRepository.setOrder(
-            data.address,
-            data.audiences,
-            this.orderId,
-            data.ticketname,
-            data.ticketnumber,
-            Number.parseInt(data.ticketprice, 10),
-          );
-        }
-        emit(new SubmitSuccessful());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new SubmitFailed());
-        throw error;
-      }
-    });
+          emit(new SubmitSuccessful());
+        },
+        failed: () => new SubmitFailed(),
+      }),
+    );
 
     // The sheet's word is not enough: the order counts as paid once the server says so.
     this.on(Paid, async (_e, emit) => {
@@ -149,31 +146,21 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       emit(new Rebuild());
     });
 
-    this.on(CancelOrder, async (_e, emit) => {
-      emit(new CancelLoading());
-      try {
-        await OrderRepository.cancel(this.liveId, this.orderId);
-        this.setStatus(OrderStatus.cancelled);
-        await BoxStoreUtils.storeCancelOrderCount(this.liveId);
-        emit(new CancelSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CancelFailed());
-        throw error;
-      }
-    });
+    this.on(CancelOrder, (_e, emit) =>
+      runRequest(emit, {
+        loading: () => new CancelLoading(),
+        run: async () => {
+          await OrderRepository.cancel(this.liveId, this.orderId);
+          this.setStatus(OrderStatus.cancelled);
+          await BoxStoreUtils.storeCancelOrderCount(this.liveId);
+          emit(new CancelSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new CancelFailed(),
+      }),
+    );
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(CreateUserSupportConversation, supportConversationHandler(OrderDetailStates));
   }
 
   /** True while the payment countdown runs. */

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { runRenderLoad } from '@/ui/render/render-load';
 import { RenderState } from '@/ui/render/render-state';
 import type { ShippingAddressModel } from '../../models/shipping-address-model';
 import { UserRepository } from '../../repository/user-repository';
@@ -48,18 +48,15 @@ export class ShippingAddressBloc extends Bloc<ShippingAddressEvent, ShippingAddr
     return this._initial;
   }
 
-  private async loadData(emit: Emitter<ShippingAddressState>): Promise<void> {
-    emit(new LoadEventLoading(RenderState.loading));
-    try {
-      const list = await UserRepository.getShippingAddress();
-      this._initial = this._initial.copyWith(list);
-      emit(list.length === 0 ? new LoadEventEmpty(RenderState.empty) : new LoadEventSuccessful(RenderState.successful));
-      emit(new Rebuild());
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new LoadEventFailed(RenderState.failed));
-      throw error;
-    }
+  private loadData(emit: Emitter<ShippingAddressState>): Promise<void> {
+    return runRenderLoad(emit, {
+      states: { LoadEventLoading, LoadEventSuccessful, LoadEventEmpty, LoadEventFailed },
+      request: () => UserRepository.getShippingAddress(),
+      keep: (list) => {
+        this._initial = this._initial.copyWith(list);
+      },
+      after: () => emit(new Rebuild()),
+    });
   }
 
   private changeData(event: ChangeData, emit: Emitter<ShippingAddressState>): void {

@@ -1,5 +1,5 @@
-import { Bloc, type Ctor, debounce, type Emitter } from '@/core/bloc';
-import { GlobalExceptionCatch, NoReportException } from '@/core/errors';
+import { Bloc, type Ctor, debounce, type Emitter, runRequest } from '@/core/bloc';
+import { NoReportException } from '@/core/errors';
 import { GlobalHttpApi } from '@/core/http/global-http-api';
 import { isChinaPhoneLegal } from '@/core/utils';
 import { LoadState } from '@/model/common';
@@ -109,23 +109,24 @@ export class ShippingAddressEditBloc extends Bloc<ShippingAddressEditEvent, Ship
     this.pending.clear();
     if (area) emit(new UpdatedArea());
     const data = this._initial.data;
-    try {
-      if (data.name === '') throw new NoReportException('请填写收货人姓名');
-      if (data.phone === '') throw new NoReportException('请填写手机号码');
-      if (!isChinaPhoneLegal(data.phone)) throw new NoReportException('请填写正确的手机号码');
-      if (data.code === '') throw new NoReportException('请选择所在地区');
-      if (data.address === '') throw new NoReportException('请填写详细地址');
-      emit(new SubmitLoading(LoadState.loading));
-      // Only the street address: the consignee's name and phone are no text to check.
-      if (!(await GlobalHttpApi.msgSecCheck(JSON.stringify({ address: data.address }))))
-        throw new NoReportException('提交的文本含有违法违规内容');
-      const stored = await UserRepository.addShippingAddress(data);
-      emit(new SubmitSuccessful(LoadState.successful, stored));
-    } catch (error) {
-      GlobalExceptionCatch.instance.reportError(error);
-      emit(new SubmitFailed(LoadState.failed));
-      throw error;
-    }
+    await runRequest(emit, {
+      check: () => {
+        if (data.name === '') throw new NoReportException('请填写收货人姓名');
+        if (data.phone === '') throw new NoReportException('请填写手机号码');
+        if (!isChinaPhoneLegal(data.phone)) throw new NoReportException('请填写正确的手机号码');
+        if (data.code === '') throw new NoReportException('请选择所在地区');
+        if (data.address === '') throw new NoReportException('请填写详细地址');
+      },
+      loading: () => new SubmitLoading(LoadState.loading),
+      run: async () => {
+        // Only the street address: the consignee's name and phone are no text to check.
+        if (!(await GlobalHttpApi.msgSecCheck(JSON.stringify({ address: data.address }))))
+          throw new NoReportException('提交的文本含有违法违规内容');
+        const stored = await UserRepository.addShippingAddress(data);
+        emit(new SubmitSuccessful(LoadState.successful, stored));
+      },
+      failed: () => new SubmitFailed(LoadState.failed),
+    });
   }
 }
 

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { Bloc, runRequest } from '@/core/bloc';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { TicketRepository } from '../../repository/ticket-repository';
 import { LoadData, type TicketEvent, Transfer } from './ticket-event';
@@ -45,21 +44,20 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
 
   constructor(readonly valid: boolean) {
     super(new TicketInitial());
-    this.on(LoadData, async (_e, emit) => {
-      emit(new LoadEventLoading());
-      try {
-        const tickets = await TicketRepository.list(this.valid);
-        this.initial = this.initial.copyWith(groupByYear(tickets));
-        if (tickets.length === 0) emit(new LoadEventEmpty());
-        else if (tickets.length >= TICKET_PAGE_SIZE) emit(new LoadEventSuccessful());
-        else emit(new LoadEventSuccessfulNoMore());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
-    });
+    this.on(LoadData, (_e, emit) =>
+      runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const tickets = await TicketRepository.list(this.valid);
+          this.initial = this.initial.copyWith(groupByYear(tickets));
+          if (tickets.length === 0) emit(new LoadEventEmpty());
+          else if (tickets.length >= TICKET_PAGE_SIZE) emit(new LoadEventSuccessful());
+          else emit(new LoadEventSuccessfulNoMore());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      }),
+    );
     this.on(Transfer, (e, emit) => runTransfer(e, emit, TransferStates));
   }
 }
@@ -82,13 +80,9 @@ export async function runTransfer<S>(
   emit: (s: S) => void,
   states: TransferStateMakers<S>,
 ) {
-  emit(states.loading());
-  try {
-    const code = await TicketRepository.transfer(e.ids, e.cid, e.id);
-    emit(states.successful(code));
-  } catch (error) {
-    GlobalExceptionCatch.instance.reportError(error);
-    emit(states.failed());
-    throw error;
-  }
+  return runRequest(emit, {
+    loading: () => states.loading(),
+    run: async () => emit(states.successful(await TicketRepository.transfer(e.ids, e.cid, e.id))),
+    failed: () => states.failed(),
+  });
 }

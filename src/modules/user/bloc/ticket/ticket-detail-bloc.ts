@@ -1,14 +1,11 @@
-import { Bloc } from '@/core/bloc';
-import { GlobalExceptionCatch } from '@/core/errors';
-import { MessageUtils } from '@/modules/im';
+import { Bloc, runRequest } from '@/core/bloc';
+import { supportConversationHandler } from '@/modules/im';
 import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import { TicketRepository } from '../../repository/ticket-repository';
 import { runTransfer } from './ticket-bloc';
 import { CreateUserSupportConversation, LoadData, type TicketDetailEvent, Transfer } from './ticket-detail-event';
+import * as TicketDetailStates from './ticket-detail-state';
 import {
-  CreateUserSupportConversationFailed,
-  CreateUserSupportConversationLoading,
-  CreateUserSupportConversationSuccessful,
   LoadEventFailed,
   LoadEventLoading,
   LoadEventSuccessful,
@@ -28,19 +25,18 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
     super(new TicketDetailInitial(ticket));
     this.initial = new TicketDetailInitial(ticket);
 
-    this.on(LoadData, async (_e, emit) => {
-      emit(new LoadEventLoading());
-      try {
-        const data = await TicketRepository.detail(this.initial.data.id);
-        this.initial = this.initial.copyWith(data);
-        emit(new LoadEventSuccessful());
-        emit(new Rebuild());
-      } catch (error) {
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new LoadEventFailed());
-        throw error;
-      }
-    });
+    this.on(LoadData, (_e, emit) =>
+      runRequest(emit, {
+        loading: () => new LoadEventLoading(),
+        run: async () => {
+          const data = await TicketRepository.detail(this.initial.data.id);
+          this.initial = this.initial.copyWith(data);
+          emit(new LoadEventSuccessful());
+          emit(new Rebuild());
+        },
+        failed: () => new LoadEventFailed(),
+      }),
+    );
 
     this.on(Transfer, (e, emit) =>
       runTransfer<TicketDetailState>(e, emit, {
@@ -50,16 +46,6 @@ export class TicketDetailBloc extends Bloc<TicketDetailEvent, TicketDetailState>
       }),
     );
 
-    this.on(CreateUserSupportConversation, async (_e, emit) => {
-      emit(new CreateUserSupportConversationLoading());
-      try {
-        const conversation = await MessageUtils.createUserSupportConversation();
-        emit(new CreateUserSupportConversationSuccessful(conversation));
-      } catch (error) {
-        // Only reported: the toast tells the user, and nothing waits on this request.
-        GlobalExceptionCatch.instance.reportError(error);
-        emit(new CreateUserSupportConversationFailed());
-      }
-    });
+    this.on(CreateUserSupportConversation, supportConversationHandler(TicketDetailStates));
   }
 }
