@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, optInt, reqInt } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decodeText, object, optInt, reqInt } from '@/model/common/json-read';
 
 /** The price of one payment in fen, and how many decibels one press of the sheet's stepper spends (0: none). */
 export class PaySchemeModel {
@@ -9,7 +10,7 @@ export class PaySchemeModel {
     readonly agency = 0,
   ) {}
 
-  static fromMap(map: JsonMap): PaySchemeModel {
+  static fromMap(map: JsonObject): PaySchemeModel {
     return new PaySchemeModel(
       reqInt(map, 'amount'),
       optInt(map, 'limit') ?? 0,
@@ -19,7 +20,7 @@ export class PaySchemeModel {
   }
 
   static fromJson(text: string): PaySchemeModel {
-    return PaySchemeModel.fromMap(asMap(JSON.parse(text), 'pay scheme'));
+    return PaySchemeModel.fromMap(object(decodeText(text), 'pay scheme'));
   }
 
   toMap(): JsonMap {

@@ -1,7 +1,7 @@
 import { Cache } from '@/core/cache';
-import { decodeJson, type JsonObject } from '@/core/json';
+import { decodeJson, type JsonMap, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { type Location, Sex, SexExtension } from '@/model/common';
+import { type Location, PaginationModel, Sex, SexExtension } from '@/model/common';
 import { at, decodeText, encodeJson, list, object, optBool, optText, reqText } from '@/model/common/json-read';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { MeetApplyModel } from './meet-apply-model';
@@ -115,6 +115,10 @@ export class MeetModel {
     this.apply = fields.apply ?? [];
   }
 
+  static {
+    PaginationModel.pages(MeetModel);
+  }
+
   /** One meet-up of a list answer, or the `data` of a detail answer. */
   static fromMap(map: JsonObject): MeetModel {
     const secret = secretOf(optText(map, 'secret'));
@@ -175,7 +179,7 @@ export class MeetModel {
   }
 
   /** The meet-up's own JSON form (the text-safety check reads it); not what the publish calls send. */
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       id: this.id,
       sex: SexExtension.value(this.sex),

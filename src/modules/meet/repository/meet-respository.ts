@@ -31,12 +31,6 @@ export function needsOfGroup(n: number): MeetNeeds[] {
   return MeetNeeds.values.filter((_, i) => digits[i] === '1');
 }
 
-// Named by text: a built bundle renames classes.
-const meetItems = {
-  name: 'MeetModel',
-  fromMap: (map: Record<string, unknown>) => MeetModel.fromMap(map as JsonObject),
-};
-
 /** Reads the meet-up answers into records; nothing is caught, cached or retried. */
 export class MeetRespository {
   static async getLiveListWithMeet(page: number): Promise<LiveModel[]> {
@@ -45,7 +39,7 @@ export class MeetRespository {
 
   /** A show's meet-ups and their total; every caller passes -1, the server's own page size. */
   static async getMeetList(pageSize: number, liveId: string): Promise<PaginationModel<MeetModel>> {
-    return PaginationModel.fromJson((await MeetHttpApi.getMeetList(pageSize, liveId)).data, meetItems);
+    return PaginationModel.fromJson((await MeetHttpApi.getMeetList(pageSize, liveId)).data, MeetModel);
   }
 
   static async map(liveId: string): Promise<MeetModel[]> {

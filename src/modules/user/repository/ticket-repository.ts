@@ -1,7 +1,6 @@
-import { asMap } from '@/model/common';
+import { decodeText, object, reqText } from '@/model/common/json-read';
 import { TicketHttpApi } from '../api/ticket-http-api';
 import type { CertificationAudienceModel } from '../models/certification-audience-model';
-import { reqText } from '../models/order/order-json';
 import { TicketOrderModel } from '../models/ticket/ticket-order-model';
 import { TicketVerifyCodeResult } from '../models/ticket/ticket-verify-code-result';
 import { objectsOf } from './order-repository';
@@ -23,7 +22,7 @@ export class TicketRepository {
   /** Gives ticket `ticketId` of show `liveId` to the holders of these ID numbers; resolves with the gift code. */
   static async transfer(idCards: readonly string[], liveId: string, ticketId: string): Promise<string> {
     const answer = await TicketHttpApi.checkIdCardTransfer(ticketId, liveId, JSON.stringify(idCards));
-    return reqText(asMap(JSON.parse(answer.data), 'gift'), 'code');
+    return reqText(object(decodeText(answer.data), 'gift'), 'code');
   }
 
   static async verifyCode(code: string): Promise<TicketVerifyCodeResult> {

@@ -1,4 +1,5 @@
-import { type JsonMap, optBool, optText } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { optBool, optText } from '@/model/common/json-read';
 
 export interface LocusChanges {
   city?: string | null;
@@ -20,7 +21,7 @@ export class Locus {
     readonly end: string = '',
   ) {}
 
-  static fromMap(map: JsonMap): Locus {
+  static fromMap(map: JsonObject): Locus {
     return new Locus(
       optBool(map, 'show') ?? false,
       optText(map, 'city') ?? '',

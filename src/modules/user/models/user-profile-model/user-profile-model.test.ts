@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json';
 import { Sex } from '@/model/common';
 import { Locus, UserProfileModel, Wechat } from '.';
 
@@ -110,7 +111,7 @@ describe('UserProfileModel writing', () => {
   it('always writes the contact type, and reads it back without it', () => {
     const map = new Wechat(false, 'abc').toMap();
     expect(map).toEqual({ visible: false, content: 'abc', type: 'wechat' });
-    expect(Wechat.fromMap(map)).toEqual(new Wechat(false, 'abc'));
+    expect(Wechat.fromMap(map as JsonObject)).toEqual(new Wechat(false, 'abc'));
   });
 });
 

@@ -1,4 +1,5 @@
-import { type JsonMap, optBool, optText } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { optBool, optText } from '@/model/common/json-read';
 
 /** A WeChat contact and whether other users may see it. */
 export class Wechat {
@@ -8,7 +9,7 @@ export class Wechat {
   ) {}
 
   /** A "type" key is the writer's own and is not read back. */
-  static fromMap(map: JsonMap): Wechat {
+  static fromMap(map: JsonObject): Wechat {
     return new Wechat(optBool(map, 'visible') ?? false, optText(map, 'content') ?? '');
   }
 
