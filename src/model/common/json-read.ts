@@ -46,6 +46,23 @@ export function list(value: Json, what: string): Json[] {
   return value;
 }
 
+/** The objects of a JSON array, each read by `read`; a failure names the item (`shows[2]`). */
+export function eachObject<T>(value: Json, what: string, read: (map: JsonObject) => T): T[] {
+  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
+}
+
+/** The objects of the array at `key`, each read by `read`; absent or null reads as none. */
+export function objectsAt<T>(map: JsonObject, key: string, read: (map: JsonObject) => T): T[] {
+  const value = at(map, key);
+  return value === undefined ? [] : eachObject(value, key, read);
+}
+
+/** The data text of a list answer, each object read by `read`; JSON null is an empty list. */
+export function listAnswer<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
+  const value = decodeJson(text);
+  return value === null ? [] : eachObject(value, what, read);
+}
+
 export function optText(map: JsonObject, key: string): string | undefined {
   const value = at(map, key);
   if (value === undefined) return undefined;

@@ -2,7 +2,17 @@ import { Cache } from '@/core/cache';
 import { decodeJson, type JsonMap, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { type Location, PaginationModel, Sex, SexExtension } from '@/model/common';
-import { at, decodeText, encodeJson, list, object, optBool, optText, reqText } from '@/model/common/json-read';
+import {
+  at,
+  decodeText,
+  encodeJson,
+  list,
+  object,
+  objectsAt,
+  optBool,
+  optText,
+  reqText,
+} from '@/model/common/json-read';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { MeetApplyModel } from './meet-apply-model';
 import type { MeetContact } from './meet-contact';
@@ -158,7 +168,6 @@ export class MeetModel {
     const needs = mtype === null ? null : MeetNeedsExtension.fromValue(mtype);
     const detail = optText(map, 'detail');
     const unrecord = optText(map, 'unrecord');
-    const apply = at(map, 'apply');
     return new MeetModel({
       ...meet,
       needs,
@@ -169,8 +178,7 @@ export class MeetModel {
       limit: optIntText(map, 'limit'),
       guarantee: optIntText(map, 'guarantee'),
       unrecord: unrecord === undefined ? null : UnRecordLiveModel.fromJson(unrecord),
-      apply:
-        apply === undefined ? [] : list(apply, 'apply').map((a, i) => MeetApplyModel.fromMap(object(a, `apply[${i}]`))),
+      apply: objectsAt(map, 'apply', MeetApplyModel.fromMap),
     });
   }
 

@@ -1,8 +1,7 @@
 import { GlobalExceptionCatch } from '@/core/errors';
-import type { JsonObject } from '@/core/json';
 import { zhDayjs } from '@/core/utils/date-parse';
 import { PayChannel } from '@/model/common';
-import { decodeText, list, object, reqInt, reqText } from '@/model/common/json-read';
+import { decodeText, listAnswer, object, reqInt, reqText } from '@/model/common/json-read';
 import { alipaySdk } from '@/platform/alipay';
 import { type WeChatResponse, weChatHolder } from '@/platform/wechat';
 import { OrderHttpApi } from '../api/order-http-api';
@@ -29,13 +28,6 @@ export function orderListType(status: OrderStatus | null): number {
     default:
       return 0;
   }
-}
-
-/** A JSON array of objects; JSON null reads as none. */
-export function objectsOf(text: string, what: string): JsonObject[] {
-  const value = decodeText(text);
-  if (value === null) return [];
-  return list(value, what).map((item, i) => object(item, `${what}[${i}]`));
 }
 
 /** Refused while a WeChat payment waits for its answer: one answer must never decide two payments. */
@@ -159,7 +151,7 @@ export class OrderRepository {
   /** One page (from 1) of the user's orders under the tab's status filter. */
   static async list(page: number, status: OrderStatus | null): Promise<OrderModel[]> {
     const answer = await OrderHttpApi.all(orderListType(status), page);
-    return objectsOf(answer.data, 'orders').map((map) => OrderModel.fromMap(map));
+    return listAnswer(answer.data, 'orders', OrderModel.fromMap);
   }
 
   /**

@@ -3,7 +3,17 @@ import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
 import { isJsonInt, type JsonObject, type JsonValue } from '@/core/json';
 import { logger } from '@/core/logging/logger';
-import { decodeText, list, numberOf, object, optBool, optText, plain, reqText } from '@/model/common/json-read';
+import {
+  decodeText,
+  list,
+  listAnswer,
+  numberOf,
+  object,
+  optBool,
+  optText,
+  plain,
+  reqText,
+} from '@/model/common/json-read';
 import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device';
 import type { LiveModel } from '@/modules/live';
 import { secureStore } from '@/platform/secure-store';
@@ -182,9 +192,7 @@ export class UserRepository {
 
   static async getIDCards(): Promise<CertificationAudienceModel[]> {
     const answer = await UserHttpApi.getIDCards();
-    return listOf(answer.data, 'idCards').map((item) =>
-      CertificationAudienceModel.fromMap(object(item, 'idCards item')),
-    );
+    return listAnswer(answer.data, 'idCards', CertificationAudienceModel.fromMap);
   }
 
   /** A new member comes back with the id the server answered; a member with an id comes back as it was. */
@@ -195,9 +203,7 @@ export class UserRepository {
 
   static async getShippingAddress(): Promise<ShippingAddressModel[]> {
     const answer = await UserHttpApi.getShippingAddress();
-    return listOf(answer.data, 'expressAddresses').map((item) =>
-      ShippingAddressModel.fromMap(object(item, 'expressAddresses item')),
-    );
+    return listAnswer(answer.data, 'expressAddresses', ShippingAddressModel.fromMap);
   }
 
   static async addShippingAddress(address: ShippingAddressModel): Promise<ShippingAddressModel> {
@@ -319,11 +325,6 @@ export const userCacheBridge: UserCacheBridge = {
   persistUserModel: (model) => UserRepository.persistUserModel(model),
   legacyUser: (json, jwt, mobile) => UserModel.fromJson(json).copyWith({ jwt, mobile }),
 };
-
-function listOf(data: string, call: string): unknown[] {
-  const decoded = decodeText(data);
-  return decoded === null ? [] : list(decoded, call);
-}
 
 /** The id in a stored record's answer: a JSON string gives its content, a number its digits, never the quotes. */
 function newId(data: string): string {

@@ -1,6 +1,6 @@
 import { type JsonObject, jsonGet, textForm } from '@/core/json';
 import { fenToYuan } from '@/core/utils/exact-decimal';
-import { at, decodeText, type Json, list, object, optText } from '@/model/common/json-read';
+import { at, decodeText, type Json, list, object, objectsAt, optText } from '@/model/common/json-read';
 
 // The fan bus answers are read as they come: ids, counts, prices and states as the text of whatever JSON value
 // arrives ("null" for a missing key), names as texts or null, lists unchanged.
@@ -14,8 +14,6 @@ const items = (map: JsonObject, key: string): Json[] => {
   const value = at(map, key);
   return value === undefined ? [] : list(value, key);
 };
-const records = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T[] =>
-  items(map, key).map((item, i) => read(object(item, `${key}[${i}]`)));
 const record = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T | null => {
   const value = at(map, key);
   return value === undefined ? null : read(object(value, key));
@@ -87,7 +85,7 @@ export class BusTripTripsEntity {
       idText(map, 'id'),
       record(map, 'merchant', BusTripMerchantEntity.fromJson),
       record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
-      records(map, 'routes', BusTripRoutesEntity.fromJson),
+      objectsAt(map, 'routes', BusTripRoutesEntity.fromJson),
     );
   }
 
@@ -118,7 +116,7 @@ export class BusTripInfoEntity {
       text(map, 'name'),
       idText(map, 'live_id'),
       items(map, 'poster'),
-      records(map, 'bus_trips', BusTripTripsEntity.fromJson),
+      objectsAt(map, 'bus_trips', BusTripTripsEntity.fromJson),
     );
   }
 }
@@ -153,7 +151,7 @@ export class BusTripDetailSiteInfoEntity {
   static fromJson(map: JsonObject): BusTripDetailSiteInfoEntity {
     return new BusTripDetailSiteInfoEntity(
       texts(map, 'via'),
-      records(map, 'trip', BusTripDetailSiteTripInfoEntity.fromJson),
+      objectsAt(map, 'trip', BusTripDetailSiteTripInfoEntity.fromJson),
     );
   }
 }
@@ -195,7 +193,7 @@ export class BusTripDetailEntity {
   static fromJson(map: JsonObject): BusTripDetailEntity {
     return new BusTripDetailEntity(
       texts(map, 'citys'),
-      records(map, 'merchants', BusTripDetailMerchantEntity.fromJson),
+      objectsAt(map, 'merchants', BusTripDetailMerchantEntity.fromJson),
       record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
       items(map, 'infos').map((inner, i) =>
         list(inner, `infos[${i}]`).map((site, j) =>

@@ -1,6 +1,6 @@
 import { FormatException, isJsonObject, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { at, decimalInt, decodeText, intOf, list, numberOf, object, optText } from '@/model/common/json-read';
+import { at, decimalInt, decodeText, eachObject, intOf, list, numberOf, optText } from '@/model/common/json-read';
 
 /**
  * Readers of the order and ticket answers. Several list fields arrive as JSON texts holding an array and counts as
@@ -18,14 +18,7 @@ export function jsonText(map: JsonObject, key: string): unknown {
 export function jsonTextList<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
   const value = jsonText(map, key);
   if (value === undefined) return [];
-  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
-}
-
-/** A real JSON array of objects, each read by `read`; absent reads empty. */
-export function objectList<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const value = at(map, key);
-  if (value === undefined) return [];
-  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
+  return eachObject(value, key, read);
 }
 
 /** A JSON text holding an array of strings; absent reads empty. */

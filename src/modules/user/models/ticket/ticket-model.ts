@@ -1,7 +1,7 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { zhDayjs } from '@/core/utils/date-parse';
-import { at, decodeText, object, optText, reqText } from '@/model/common/json-read';
-import { dateTimeOf, intOr, intOrDigits, objectList } from '../order/order-json';
+import { at, decodeText, object, objectsAt, optText, reqText } from '@/model/common/json-read';
+import { dateTimeOf, intOr, intOrDigits } from '../order/order-json';
 import { ShowTime } from './showtime';
 
 export interface LiveTicketFields {
@@ -59,7 +59,7 @@ export class LiveTicketModel implements LiveTicketFields {
       oprice: intOr(map, 'oprice', 0),
       sellStartDateTime: dateTimeOf(`${reqText(map, 'sellStartDate')} ${reqText(map, 'sellStartTime')}`),
       sellEndDateTime: dateTimeOf(`${reqText(map, 'sellEndDate')} ${reqText(map, 'sellEndTime')}`),
-      showtimes: objectList(map, 'showtimes', ShowTime.fromMap),
+      showtimes: objectsAt(map, 'showtimes', ShowTime.fromMap),
       total: optText(map, 'total') ?? null,
       turnin: intOrDigits(map, 'turnin', 1),
     });
