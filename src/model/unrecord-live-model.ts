@@ -1,5 +1,6 @@
 import { DateTime, decodeJson, encodeJson, isJsonObject, type JsonObject, jsonGet, kindName } from '@/core/json';
 import { Location } from '@/model/common/location';
+import { givenNotNull } from '@/model/common/model-fields';
 
 /** Writing a hand-entered show needs its date; the forms check it, this is the last guard. */
 export class UnRecordDateMissingError extends Error {
@@ -77,11 +78,7 @@ export class UnRecordLiveModel {
   }
 
   /** A field given as null or left out keeps its value; none can be emptied here. */
-  copyWith({ date, location, name }: { date?: Date | null; location?: Location | null; name?: string | null } = {}) {
-    return new UnRecordLiveModel({
-      location: location ?? this.location,
-      date: date ?? this.date,
-      name: name ?? this.name,
-    });
+  copyWith(changes: { date?: Date | null; location?: Location | null; name?: string | null } = {}) {
+    return new UnRecordLiveModel({ ...this, ...givenNotNull(changes) });
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { decodeText, object, optInt, reqInt } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 /** The price of one payment in fen, and how many decibels one press of the sheet's stepper spends (0: none). */
 export class PaySchemeModel {
@@ -38,6 +39,7 @@ export class PaySchemeModel {
 
   /** A price turned into a fee (and a guarantee into the deposit): the copy's own amount is 0. */
   copyWith(agency: number, { security }: { security?: number } = {}): PaySchemeModel {
-    return new PaySchemeModel(0, this.limit, security ?? this.security, agency);
+    const fields: EveryArgument<typeof PaySchemeModel> = [0, this.limit, security ?? this.security, agency];
+    return new PaySchemeModel(...fields);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import { decodeText, encodeJson, object, objectsAt } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { LiveModel } from '@/modules/live';
 import { BannerModel } from './banner-model';
 
@@ -37,7 +38,8 @@ export class HomeModel {
 
   /** Replaces either list; the banners always stay. */
   copyWith({ days, latest }: { days?: readonly LiveModel[]; latest?: readonly LiveModel[] } = {}): HomeModel {
-    return new HomeModel(latest ?? this.latest, this.bannerList, days ?? this.days);
+    const fields: EveryArgument<typeof HomeModel> = [latest ?? this.latest, this.bannerList, days ?? this.days];
+    return new HomeModel(...fields);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { decodeText, object, optBool, optInt, reqText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { OrderStatus } from './order-enum';
 
 /** The base of every created-order result that a paid feature hands to the payment sheet. */
@@ -66,7 +67,13 @@ export class InsuranceCreatedOrderModel extends CreatedOrderModelImpl {
 
   /** The same order for the product `insuranceId`, ready to be paid again. */
   copyWith(insuranceId: string): InsuranceCreatedOrderModel {
-    return new InsuranceCreatedOrderModel(this.oid, this.price, insuranceId, OrderStatus.un_paid);
+    const fields: EveryArgument<typeof InsuranceCreatedOrderModel> = [
+      this.oid,
+      this.price,
+      insuranceId,
+      OrderStatus.un_paid,
+    ];
+    return new InsuranceCreatedOrderModel(...fields);
   }
 
   toMap(): JsonMap {

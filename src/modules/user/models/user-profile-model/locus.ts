@@ -1,5 +1,6 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { optBool, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 export interface LocusChanges {
   city?: string | null;
@@ -48,14 +49,15 @@ export class Locus {
   }
 
   copyWith(changes: LocusChanges): Locus {
-    return new Locus(
+    const fields: EveryArgument<typeof Locus> = [
       changes.show ?? this.show,
       changes.city ?? this.city,
       changes.province ?? this.province,
       changes.showym ?? this.showym,
       changes.start ?? this.start,
       changes.end ?? this.end,
-    );
+    ];
+    return new Locus(...fields);
   }
 
   toString(): string {

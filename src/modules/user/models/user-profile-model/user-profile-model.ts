@@ -1,6 +1,7 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { Sex, SexExtension } from '@/model/common';
 import { at, decimalInt, decodeText, list, object, optInt, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { Locus } from './locus';
 import { Wechat } from './wechat';
 
@@ -122,7 +123,7 @@ export class UserProfileModel {
   }
 
   copyWith(changes: UserProfileChanges): UserProfileModel {
-    return new UserProfileModel(
+    const fields: EveryArgument<typeof UserProfileModel> = [
       changes.signatures ?? this.signatures,
       changes.wechat ?? this.wechat,
       changes.locus ?? this.locus,
@@ -132,7 +133,8 @@ export class UserProfileModel {
       changes.avatar ?? this.avatar,
       changes.nickName ?? this.nickName,
       changes.sex ?? this.sex,
-    );
+    ];
+    return new UserProfileModel(...fields);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonObject } from '@/core/json';
 import { optBool, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 /** A WeChat contact and whether other users may see it. */
 export class Wechat {
@@ -22,7 +23,8 @@ export class Wechat {
   }
 
   copyWith(changes: { content?: string | null; visible?: boolean | null }): Wechat {
-    return new Wechat(changes.visible ?? this.visible, changes.content ?? this.content);
+    const fields: EveryArgument<typeof Wechat> = [changes.visible ?? this.visible, changes.content ?? this.content];
+    return new Wechat(...fields);
   }
 
   toString(): string {
