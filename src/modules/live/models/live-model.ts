@@ -52,7 +52,10 @@ export interface LiveModelArgs {
   realDate?: string | null;
 }
 
-/** A show as every list of the app carries it. */
+/**
+ * A show as every list of the app carries it: the one show record that features read, show, store and send. (The
+ * registry's `LiveEntity` holds the same keys for conversion by name only; no feature reads it.)
+ */
 export class LiveModel implements Readonly<Required<LiveModelArgs>> {
   readonly id: string;
   readonly name: string;
