@@ -1,21 +1,7 @@
 import { isJsonInt, type JsonObject, jsonKeys } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { Location } from '@/model/common';
-import {
-  at,
-  decimal,
-  decimalInt,
-  decodeText,
-  eachObject,
-  encodeJson,
-  object,
-  optText,
-  plain,
-  real,
-  reqBool,
-  reqText,
-  tryReal,
-} from '@/model/common/json-read';
+import { at, decimal, decimalInt, decodeText, eachObject, encodeJson, object, optText, real, reqBool, reqText, tryReal } from '@/model/common/json-read';
 import { LiveTicketModel } from '@/modules/user';
 import { ExtraTicket } from './extra-ticket';
 import { type LineUpModel, readLineUpText } from './line-up-model';
@@ -335,7 +321,7 @@ function readLocation(map: JsonObject): Location | null {
     if (at(map, 'section') !== undefined) throw new TypeError('"section": expected a text');
     return null;
   }
-  return Location.fromMap(plain(object(decodeText(section), 'section')));
+  return Location.fromMap(object(decodeText(section), 'section'));
 }
 
 /** As many posters as size elements; a size needs its URL. */
