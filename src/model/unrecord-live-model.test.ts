@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/json';
+import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
 import { Location } from './common/location';
 import { UnRecordDateMissingError, UnRecordLiveModel } from './unrecord-live-model';
 
@@ -63,5 +64,18 @@ describe('UnRecordLiveModel', () => {
     expect(model.copyWith({ name: null }).name).toBe('a');
     const moved = model.copyWith({ date: new Date(2025, 0, 1) });
     expect([moved.toMap().date, moved.name, moved.location]).toEqual(['2025-01-01', 'a', PLACE]);
+  });
+});
+
+describe('the hand-entered show reader', () => {
+  it.each<ReaderRow>([
+    [
+      'UnRecordLiveModel',
+      UnRecordLiveModel.fromMap,
+      { location: { name: '小酒馆', address: '玉林路' }, date: '2026-12-30', name: '自填的演出' },
+      { date: '2026-12-31' },
+    ],
+  ])('%s reads every field', (_, read, full, bare) => {
+    expectEveryFieldRead(read, full, bare);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, jsonGet } from '@/core/json';
+import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
 import {
   CommentType,
   CommentTypeExtension,
@@ -142,5 +143,14 @@ describe('enums', () => {
       'RefreshType.loadMore',
     ]);
     expect(String(NeedLogin.need_login_and_auto_navigation)).toBe('NeedLogin.need_login_and_auto_navigation');
+  });
+});
+
+describe('the shared readers', () => {
+  it.each<ReaderRow>([
+    ['Location', Location.fromMap, { latitude: 30.6, longitude: 104.1, name: '小酒馆', address: '玉林路' }, {}],
+    ['KVModel', KVModel.fromMap, { id: '7', name: '乐队' }, { id: '8' }],
+  ])('%s reads every field', (_, read, full, bare) => {
+    expectEveryFieldRead(read, full, bare);
   });
 });

@@ -57,6 +57,12 @@ export function objectsAt<T>(map: JsonObject, key: string, read: (map: JsonObjec
   return value === undefined ? [] : eachObject(value, key, read);
 }
 
+/** The object at `key` read by `read`; absent or null reads as none. */
+export function objectAt<T>(map: JsonObject, key: string, read: (map: JsonObject) => T): T | null {
+  const value = at(map, key);
+  return value === undefined ? null : read(object(value, key));
+}
+
 /** The data text of a list answer, each object read by `read`; JSON null is an empty list. */
 export function listAnswer<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
   const value = decodeJson(text);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mapWebService } from '@/core/config/outside-services';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
+import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
 import { mapService, setMapService } from '../../../mocks/handlers/outside';
 import { server } from '../../../mocks/node';
 import { MapUtils } from './map-utils';
@@ -183,5 +184,30 @@ describe('Place', () => {
     ['no location', { ...base, location: undefined, _distance: 1 }],
   ])('refuses %s', (_, map) => {
     expect(() => Place.fromMap(map)).toThrow(TypeError);
+  });
+});
+
+describe('the place reader', () => {
+  it.each<ReaderRow>([
+    [
+      'Place',
+      Place.fromMap,
+      {
+        id: 'p1',
+        title: '小酒馆',
+        address: '四川省成都市武侯区玉林西路',
+        category: '酒吧',
+        type: 1,
+        location: { lat: 30.6, lng: 104.1 },
+        adcode: 510107,
+        province: '四川省',
+        city: '成都市',
+        district: '武侯区',
+        _distance: 120,
+      },
+      { id: 'p2', address: '春熙路', location: { lat: 31.5, lng: 105.5 }, _distance: 0 },
+    ],
+  ])('%s reads every field', (_, read, full, bare) => {
+    expectEveryFieldRead(read, full, bare);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
 import { PaySchemeModel } from './pay-scheme-model';
 
 describe('PaySchemeModel', () => {
@@ -21,5 +22,13 @@ describe('PaySchemeModel', () => {
     const scheme = new PaySchemeModel(200, 10, 300, 0);
     expect(scheme.copyWith(200)).toEqual(new PaySchemeModel(0, 10, 300, 200));
     expect(scheme.copyWith(100, { security: 2000 })).toEqual(new PaySchemeModel(0, 10, 2000, 100));
+  });
+});
+
+describe('the pay scheme reader', () => {
+  it.each<ReaderRow>([
+    ['PaySchemeModel', PaySchemeModel.fromMap, { amount: 100, limit: 10, security: 50, agency: 5 }, { amount: 200 }],
+  ])('%s reads every field', (_, read, full, bare) => {
+    expectEveryFieldRead(read, full, bare);
   });
 });

@@ -1,6 +1,6 @@
 import { type JsonObject, jsonGet, textForm } from '@/core/json';
 import { fenToYuan } from '@/core/utils/exact-decimal';
-import { at, decodeText, type Json, list, object, objectsAt, optText } from '@/model/common/json-read';
+import { at, decodeText, type Json, list, object, objectAt, objectsAt, optText } from '@/model/common/json-read';
 
 // The fan bus answers are read as they come: ids, counts, prices and states as the text of whatever JSON value
 // arrives ("null" for a missing key), names as texts or null, lists unchanged.
@@ -13,10 +13,6 @@ export const text = (map: JsonObject, key: string): string | null => optText(map
 const items = (map: JsonObject, key: string): Json[] => {
   const value = at(map, key);
   return value === undefined ? [] : list(value, key);
-};
-const record = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T | null => {
-  const value = at(map, key);
-  return value === undefined ? null : read(object(value, key));
 };
 const texts = (map: JsonObject, key: string): string[] =>
   items(map, key).map((item, i) => {
@@ -83,8 +79,8 @@ export class BusTripTripsEntity {
   static fromJson(map: JsonObject): BusTripTripsEntity {
     return new BusTripTripsEntity(
       idText(map, 'id'),
-      record(map, 'merchant', BusTripMerchantEntity.fromJson),
-      record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
+      objectAt(map, 'merchant', BusTripMerchantEntity.fromJson),
+      objectAt(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
       objectsAt(map, 'routes', BusTripRoutesEntity.fromJson),
     );
   }
@@ -170,7 +166,7 @@ export class BusTripDetailMerchantEntity {
     text(map, 'introduction');
     text(map, 'created_at');
     text(map, 'updated_at');
-    record(map, 'wechatGroup', BusTripWxIfotEntity.fromJson);
+    objectAt(map, 'wechatGroup', BusTripWxIfotEntity.fromJson);
     return new BusTripDetailMerchantEntity(
       idText(map, 'id'),
       text(map, 'name'),
@@ -194,7 +190,7 @@ export class BusTripDetailEntity {
     return new BusTripDetailEntity(
       texts(map, 'citys'),
       objectsAt(map, 'merchants', BusTripDetailMerchantEntity.fromJson),
-      record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
+      objectAt(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
       items(map, 'infos').map((inner, i) =>
         list(inner, `infos[${i}]`).map((site, j) =>
           BusTripDetailSiteInfoEntity.fromJson(object(site, `infos[${i}][${j}]`)),
@@ -262,9 +258,9 @@ export class BusTripOrderEntity {
       idText(map, 'status'),
       idText(map, 'count'),
       idText(map, 'price'),
-      record(map, 'itinerary', BusTripOrderItineraryEntity.fromJson),
-      record(map, 'merchant', BusTripMerchantEntity.fromJson),
-      record(map, 'live', BusTripOrderLiveEntity.fromJson),
+      objectAt(map, 'itinerary', BusTripOrderItineraryEntity.fromJson),
+      objectAt(map, 'merchant', BusTripMerchantEntity.fromJson),
+      objectAt(map, 'live', BusTripOrderLiveEntity.fromJson),
     );
   }
 

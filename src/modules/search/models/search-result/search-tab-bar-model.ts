@@ -8,9 +8,7 @@ function entries(map: JsonObject, key: string): KVModel[] {
   if (table === undefined) return [];
   const dataList = at(object(table, key), 'data_list');
   if (dataList === undefined) return [];
-  return list(dataList, `${key}.data_list`).map((entry, i) =>
-    KVModel.fromMap(object(entry, `${key}.data_list[${i}]`)),
-  );
+  return list(dataList, `${key}.data_list`).map((entry, i) => KVModel.fromMap(object(entry, `${key}.data_list[${i}]`)));
 }
 
 function hasShows(map: JsonObject): boolean {
