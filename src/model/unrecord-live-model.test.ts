@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/json';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { Location } from './common/location';
 import { UnRecordDateMissingError, UnRecordLiveModel } from './unrecord-live-model';
 
@@ -68,14 +68,12 @@ describe('UnRecordLiveModel', () => {
 });
 
 describe('the hand-entered show reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'UnRecordLiveModel',
       UnRecordLiveModel.fromMap,
       { location: { name: '小酒馆', address: '玉林路' }, date: '2026-12-30', name: '自填的演出' },
       { date: '2026-12-31' },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { changeLogs } from './change-logs';
 import { UpradeModel } from './upgrade-model';
 import { compareVersion, displayVersionCode } from './version';
@@ -68,7 +68,7 @@ describe('UpradeModel', () => {
 });
 
 describe('the version file reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'UpradeModel',
       (map) => UpradeModel.fromMap(map, 'android'),
@@ -85,7 +85,5 @@ describe('the version file reader', () => {
       },
       { android: { version: '0.8.3', url: 'https://dl.example.com/b.apk' } },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

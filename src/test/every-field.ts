@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json';
 
 /**
@@ -28,3 +28,10 @@ export function expectEveryFieldRead<I, T extends object>(
  * a JSON text inside a field with `JSON.stringify`), and the fields no reader sets.
  */
 export type ReaderRow = [string, (map: JsonObject) => object, JsonObject, JsonObject, (readonly string[])?];
+
+/** One test per row: each model of the table reads every field of its full fixture. */
+export function itReadsEveryField(rows: readonly ReaderRow[]): void {
+  it.each(rows)('%s reads every field', (_, read, full, bare, notRead) => {
+    expectEveryFieldRead(read, full, bare, notRead);
+  });
+}

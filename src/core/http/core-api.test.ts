@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { setFault } from '../../../mocks/faults';
 import { server } from '../../../mocks/node';
 import { post } from '../../../mocks/route';
@@ -276,14 +276,12 @@ describe('GlobalHttpApi', () => {
 });
 
 describe('the envelope reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'ResponseModel',
       (map) => ResponseModel.fromJson(map as Record<string, unknown>),
       { code: 1, msg: '请先登录', data: { id: 1 } },
       { code: 0 },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, jsonGet } from '@/core/json';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   CommentType,
   CommentTypeExtension,
@@ -147,10 +147,8 @@ describe('enums', () => {
 });
 
 describe('the shared readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['Location', Location.fromMap, { latitude: 30.6, longitude: 104.1, name: '小酒馆', address: '玉林路' }, {}],
     ['KVModel', KVModel.fromMap, { id: '7', name: '乐队' }, { id: '8' }],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mapWebService } from '@/core/config/outside-services';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { mapService, setMapService } from '../../../mocks/handlers/outside';
 import { server } from '../../../mocks/node';
 import { MapUtils } from './map-utils';
@@ -188,7 +188,7 @@ describe('Place', () => {
 });
 
 describe('the place reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'Place',
       Place.fromMap,
@@ -207,7 +207,5 @@ describe('the place reader', () => {
       },
       { id: 'p2', address: '春熙路', location: { lat: 31.5, lng: 105.5 }, _distance: 0 },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -5,7 +5,7 @@ import { Sex } from '@/model/common';
 import { CurrentClient } from '@/modules/im';
 import { FakeMessagingSdk, messaging } from '@/platform/messaging';
 import { captureLog } from '@/test/capture-log';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { freshStores, restart, type TestStores } from '@/test/stores';
 import { UpdateAuth, UserBloc, UserLogin, UserLogout, UserModel, UserRepository, userCacheBridge } from '.';
 import { UserTraceCode, UserTraceModel } from './models/user-trace-model';
@@ -276,7 +276,7 @@ describe('UserBloc', () => {
 });
 
 describe('the signed-in user readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['UserModel', UserModel.fromMap, wire, { user_id: 1 }],
     [
       'UserTraceModel',
@@ -285,7 +285,5 @@ describe('the signed-in user readers', () => {
       { level: 0, count: 0, browseLevel: 0 },
     ],
     ['UserTraceCode', UserTraceCode.fromMap, { code: 'K9', status: '1' }, {}],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

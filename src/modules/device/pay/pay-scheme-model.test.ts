@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { PaySchemeModel } from './pay-scheme-model';
 
 describe('PaySchemeModel', () => {
@@ -26,9 +26,7 @@ describe('PaySchemeModel', () => {
 });
 
 describe('the pay scheme reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['PaySchemeModel', PaySchemeModel.fromMap, { amount: 100, limit: 10, security: 50, agency: 5 }, { amount: 200 }],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

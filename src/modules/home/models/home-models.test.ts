@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json';
 import { liveClock } from '@/modules/live';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { BannerModel } from './banner-model';
 import { HomeModel } from './home-model';
 import { EventModel, MusicNewsModel, PivotModel, TagModel } from './music-news-model';
@@ -125,7 +125,7 @@ describe('the home readers', () => {
   const tag = { id: 2, name: '摇滚', created_at: '2024-01-01', updated_at: '2024-01-02', pivot };
   const event = { id: 3, name: '音乐节', created_at: '2024-02-01', updated_at: '2024-02-02' };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'BannerModel',
       BannerModel.fromMap,
@@ -206,7 +206,5 @@ describe('the home readers', () => {
         binds: [],
       },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { OrderStatus } from '@/modules/user';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { InsuranceModel, InsuranceOrderModel } from './insurance-model';
 
 const read = <T>(from: (m: JsonObject) => T, json: string) => from(decodeJson(json) as JsonObject);
@@ -94,7 +94,7 @@ describe('InsuranceOrderModel', () => {
 });
 
 describe('the insurance readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'InsuranceModel',
       InsuranceModel.fromMap,
@@ -115,7 +115,5 @@ describe('the insurance readers', () => {
       },
       { oid: 'BX2', order_status: '20', order_create_time: '2026-12-22 10:00:00', price: '1990' },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaginationModel } from '@/model/common/pagination-model';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { AddCommentRespModel, CommentModel, CommentReplyModel } from './comment-model';
 
 const full = {
@@ -89,7 +89,7 @@ describe('AddCommentRespModel', () => {
 });
 
 describe('the comment readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['CommentModel', CommentModel.fromMap, full, { id: '8' }],
     [
       'CommentReplyModel',
@@ -98,7 +98,5 @@ describe('the comment readers', () => {
       { id: '8' },
     ],
     ['AddCommentRespModel', AddCommentRespModel.fromMap, { id: 12, valid: 1 }, { id: 13, valid: 0 }],
-  ])('%s reads every field', (_, read, fullMap, bare) => {
-    expectEveryFieldRead(read, fullMap, bare);
-  });
+  ]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './extra-ticket';
 
 const read = (value: unknown) => ExtraTicket.fromMap(decodeJson(JSON.stringify(value)) as JsonObject);
@@ -171,7 +171,7 @@ describe('the outside offer readers', () => {
   const union = { id: '2', cid: '3', pid: '1', check: '0', start: '2024-05-02', remark: '早鸟' };
   const place = { id: '3', channel: '4', extra: JSON.stringify({ content: 'https://t.example.test/3' }) };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['Ticket', Ticket.fromMap, ticket, { name: '内场' }],
     ['Union', Union.fromMap, union, {}],
     [
@@ -182,7 +182,5 @@ describe('the outside offer readers', () => {
       ['tickets'],
     ],
     ['ExtraTicket', ExtraTicket.fromMap, { tickets: [ticket], union: [union], channels: [place] }, {}],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { SubmitLogStatus } from '@/model/common';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { expectEveryFieldRead, itReadsEveryField } from '@/test/every-field';
 import { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './line-up-model';
 import { LineUpSubmitLog } from './line-up-submit-log';
 
@@ -128,7 +128,7 @@ describe('the line-up readers', () => {
     expectEveryFieldRead(LineUpModel.fromList, ['7', '张三', '1'], ['8', '李四', '0'], ['editContent']);
   });
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'LineUpSubmitLog',
       LineUpSubmitLog.fromMap,
@@ -142,7 +142,5 @@ describe('the line-up readers', () => {
       },
       { lineup: '2,乙,0', submit_time: '2024-05-02 08:00:00' },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { captureLog } from '@/test/capture-log';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { liveClock } from './live-clock';
 import { LiveDetailGroupModel, LiveDetailModel, MultiStation, TimeLineModel } from './live-detail-model';
 import { LiveStatus } from './live-enums';
@@ -291,7 +291,7 @@ describe('the show detail readers', () => {
     groups: [{ url: 'https://g.example.test/1', wx: 'fans101', type: '1' }],
   };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['TimeLineModel', TimeLineModel.fromMap, { t: '19:30', c: '开场' }, { t: '20:00' }],
     [
       'MultiStation',
@@ -306,7 +306,5 @@ describe('the show detail readers', () => {
       { url: 'https://g.example.test/2', wx: 'fans102', type: '2' },
     ],
     ['LiveDetailModel', LiveDetailModel.fromMap, FULL, { id: '104', name: '夜航', date: '2024-06-02', isLike: false }],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

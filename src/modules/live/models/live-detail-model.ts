@@ -1,7 +1,20 @@
 import { isJsonInt, type JsonObject, jsonKeys } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { Location } from '@/model/common';
-import { at, decimal, decimalInt, decodeText, eachObject, encodeJson, object, optText, real, reqBool, reqText, tryReal } from '@/model/common/json-read';
+import {
+  at,
+  decimal,
+  decimalInt,
+  decodeText,
+  eachObject,
+  encodeJson,
+  object,
+  optText,
+  real,
+  reqBool,
+  reqText,
+  tryReal,
+} from '@/model/common/json-read';
 import { LiveTicketModel } from '@/modules/user';
 import { ExtraTicket } from './extra-ticket';
 import { type LineUpModel, readLineUpText } from './line-up-model';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { liveClock } from './live-clock';
 import { LiveStatus, LiveStatusExtension, LiveSubType, LiveType, LiveTypeExtension, LiveViewType } from './live-enums';
 import { LiveModel } from './live-model';
@@ -48,7 +48,7 @@ describe('LiveModel status rule', () => {
 });
 
 describe('the show readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'LiveModel',
       LiveModel.fromMap,
@@ -74,9 +74,7 @@ describe('the show readers', () => {
       ['realDate'],
     ],
     ['WeatherModel', WeatherModel.fromMap, { tem2: '18', tem1: '25', wea: '晴' }, {}],
-  ])('%s reads every field', (_, reader, full, bare, notRead) => {
-    expectEveryFieldRead(reader, full, bare, notRead);
-  });
+  ]);
 });
 
 describe('LiveModel.fromMap', () => {

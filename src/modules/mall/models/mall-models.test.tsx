@@ -5,7 +5,7 @@ import { Location } from '@/model/common';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { liveClock } from '@/modules/live';
 import { OrderStatus, ShippingAddressModel, TicketType, UserModel } from '@/modules/user';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { IdleTicketModel } from './idle-ticket-model';
 import { LiveTicketItemModel } from './live-ticket-item-model';
 import {
@@ -508,7 +508,7 @@ describe('the market readers', () => {
     certificate: JSON.stringify({ type: 1, msg: 'https://img.example.test/v.png' }),
   };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'IdleTicketModel',
       IdleTicketModel.fromMap,
@@ -551,7 +551,13 @@ describe('the market readers', () => {
       {},
       ['type'],
     ],
-    ['MallPhysicalCertificate', MallCertificate.fromMap, { type: 2, msg: '顺丰,SF1' }, { type: 2, msg: '圆通,YT2' }, ['type']],
+    [
+      'MallPhysicalCertificate',
+      MallCertificate.fromMap,
+      { type: 2, msg: '顺丰,SF1' },
+      { type: 2, msg: '圆通,YT2' },
+      ['type'],
+    ],
     ['MallOfflineCertificate', MallCertificate.fromMap, { type: 3, msg: fullAddress }, { type: 3, msg: {} }, ['type']],
     [
       'MallCreatedOrderModel',
@@ -565,9 +571,21 @@ describe('the market readers', () => {
       MallListLiveItemModel.fromMap,
       {
         lid: '101',
-        live: { poster: ['p.jpg'], parent: { name: '晚风' }, date: { date: '2026-12-31' }, area_child: { name: '成都' } },
+        live: {
+          poster: ['p.jpg'],
+          parent: { name: '晚风' },
+          date: { date: '2026-12-31' },
+          area_child: { name: '成都' },
+        },
       },
-      { live: { poster: ['q.jpg'], parent: { name: '夜航' }, date: { date: '2027-01-01' }, area_child: { name: '重庆' } } },
+      {
+        live: {
+          poster: ['q.jpg'],
+          parent: { name: '夜航' },
+          date: { date: '2027-01-01' },
+          area_child: { name: '重庆' },
+        },
+      },
     ],
     [
       'MallWithGroupItemData',
@@ -614,7 +632,5 @@ describe('the market readers', () => {
         publisher: { nick_name: '小满', avatar_url: 'https://img.example.test/b.png' },
       },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

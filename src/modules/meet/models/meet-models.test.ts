@@ -3,7 +3,7 @@ import { Cache } from '@/core/cache/cache';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { Location, Sex } from '@/model/common';
 import { OrderStatus, UserModel } from '@/modules/user';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { HireListItemModel } from './hire-list-item-model';
 import { MeetApplyDetailModel } from './meet-apply-detail-model';
 import { MeetApplyModel } from './meet-apply-model';
@@ -602,7 +602,11 @@ describe('HireListItemModel', () => {
 describe('the meet-up readers', () => {
   const place = JSON.stringify({ latitude: 30.6, longitude: 104.1, name: '春熙路', address: '锦江区' });
   const secret = JSON.stringify({ calls: [{ type: '微信', text: 'wx-1' }], info: '不见不散' });
-  const unrecord = JSON.stringify({ location: { name: '小酒馆', address: '玉林路' }, date: '2026-12-30', name: '自填' });
+  const unrecord = JSON.stringify({
+    location: { name: '小酒馆', address: '玉林路' },
+    date: '2026-12-30',
+    name: '自填',
+  });
   const apply = { status: '2', nick_name: '小满', avatar_url: 'b.png', aid: 'A1', app_uid: '1002', sex: '2' };
   const meet = {
     id: '31',
@@ -633,7 +637,7 @@ describe('the meet-up readers', () => {
   };
   const FULL_DETAIL_ONLY = ['needs', 'needsDetail', 'own', 'isPush', 'isReport', 'limit', 'guarantee'];
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'MeetModel',
       MeetModel.fromMap,
@@ -671,7 +675,12 @@ describe('the meet-up readers', () => {
       { desc: '{}', status: '1', remaining: 0 },
     ],
     ['MeetContact', MeetContact.fromMap, { type: '微信', text: 'wx-1' }, { type: '手机' }],
-    ['MeetCreatedOrderModel', MeetCreatedOrderModel.fromMap, { tour_no: 'T1', status: 21 }, { tour_no: 'T2', status: 20 }],
+    [
+      'MeetCreatedOrderModel',
+      MeetCreatedOrderModel.fromMap,
+      { tour_no: 'T1', status: 21 },
+      { tour_no: 'T2', status: 20 },
+    ],
     [
       'MeetCarNeedDetailModel',
       MeetCarNeedDetailModel.fromMap,
@@ -770,7 +779,5 @@ describe('the meet-up readers', () => {
         hid: 'H2',
       },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { SubmitLogStatus } from '@/model/common';
 import { Sex } from '@/model/common/sex';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { submitLogStatusText } from '@/ui/components/submit-log-tree';
 import { MusicBandMember, MusicBandModel } from './music-band-model';
 import { MusicBandSubmitLog } from './music-band-submit-log';
@@ -147,7 +147,7 @@ describe('MusicBandSubmitLog', () => {
 describe('the band readers', () => {
   const member = { name: '张三', positions: ['主唱'], id: '9', nick: '三哥', sex: '0' };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['MusicBandMember', MusicBandMember.fromMap, member, {}],
     [
       'MusicBandModel',
@@ -161,7 +161,5 @@ describe('the band readers', () => {
       { submit_time: '2024-05-01 20:30:00', status: '3', notes: '名字有误', nick_name: '阿凯' },
       { submit_time: '2024-05-02 08:00:00' },
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

@@ -1,5 +1,5 @@
-import { describe, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { describe } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { SearchRankingModel } from './search-ranking-model';
 import { SearchResultModel } from './search-result/search-result-model';
 import { SearchTabBarModel } from './search-result/search-tab-bar-model';
@@ -7,7 +7,7 @@ import { SearchTabBarModel } from './search-result/search-tab-bar-model';
 describe('the search readers', () => {
   const table = (id: string, name: string) => ({ data_list: [{ id, name }] });
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'SearchRankingModel',
       SearchRankingModel.fromMap,
@@ -31,7 +31,5 @@ describe('the search readers', () => {
       },
       {},
     ],
-  ])('%s reads every field', (_, read, full, bare) => {
-    expectEveryFieldRead(read, full, bare);
-  });
+  ]);
 });

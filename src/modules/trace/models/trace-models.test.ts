@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { TraceAreaModel } from './trace-area-model';
 import { TraceDetailModel } from './trace-detail-model';
 import { Life, TraceHomeModel, TraceModel } from './trace-model';
@@ -92,7 +92,7 @@ describe('the footprint readers', () => {
     days: JSON.stringify([1, 2]),
   };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['TraceAreaModel', TraceAreaModel.fromMap, { name: '成都', code: '510100' }, { name: '重庆' }],
     ['Life', Life.fromMap, life, { duration: '1' }, ['mtype']],
     ['TraceModel', TraceModel.fromMap, user, { uid: '1003' }],
@@ -151,7 +151,5 @@ describe('the footprint readers', () => {
       { ...user, visible: '1', time: '2024-05-02 10:00:00' },
       { uid: '1003', time: '2024-05-03 10:00:00' },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { CertificationAudienceModel } from './certification-audience-model';
 import { ShippingAddressModel } from './shipping-address-model';
 
@@ -99,7 +99,7 @@ describe('ShippingAddressModel', () => {
 });
 
 describe('the audience and address readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'CertificationAudienceModel',
       CertificationAudienceModel.fromMap,
@@ -122,7 +122,5 @@ describe('the audience and address readers', () => {
       },
       {},
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

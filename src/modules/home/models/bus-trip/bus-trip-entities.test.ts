@@ -1,5 +1,5 @@
-import { describe, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { describe } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   BusTripDetailEntity,
   BusTripDetailMerchantEntity,
@@ -28,7 +28,7 @@ const show = { duration: 2, date: { date: '2026-12-31' }, area_child: { name: '�
 const bareShow = { date: {}, area_child: {}, parent: {} };
 
 describe('the fan bus readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['BusTripWxIfotEntity', BusTripWxIfotEntity.fromJson, group, {}],
     ['BusTripMerchantEntity', BusTripMerchantEntity.fromJson, merchant, {}],
     ['BusTripRoutesEntity', BusTripRoutesEntity.fromJson, { city: '成都' }, {}],
@@ -123,7 +123,5 @@ describe('the fan bus readers', () => {
       },
       {},
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

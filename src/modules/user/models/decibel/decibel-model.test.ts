@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   DecibelCategory,
   DecibelCategoryExtension,
@@ -71,14 +71,12 @@ describe('DecibelModel.fromMap', () => {
 });
 
 describe('the ledger reader', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'DecibelModel',
       DecibelModel.fromMap,
       { count: '10', generate_time: '2024-05-01 10:00:00', category: '3' },
       { generate_time: '2024-05-02 10:00:00' },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

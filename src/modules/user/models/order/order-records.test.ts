@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   CreatedOrderModel,
   CreatedTicketOrderModel,
@@ -489,7 +489,7 @@ describe('the order readers', () => {
     sellEndTime: '22:00:00',
   };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     ['CreatedOrderModel', CreatedOrderModel.fromMap, { oid: 'O1' }, { oid: 'O2' }, ['status']],
     [
       'CreatedTicketOrderModel',
@@ -571,7 +571,5 @@ describe('the order readers', () => {
       { title: '退票', contents: [] },
     ],
     ['ShowTime', ShowTime.fromMap, showtime, { sd: '2027-01-10', st: '19:30', ed: '2027-01-11', et: '01:00' }],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   TicketOrderModel,
   TicketStatus,
@@ -177,7 +177,7 @@ describe('TicketVerifyCodeResult', () => {
 });
 
 describe('the ticket readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'TicketOrderModel',
       TicketOrderModel.fromMap,
@@ -211,7 +211,5 @@ describe('the ticket readers', () => {
       { orderName: '早鸟票', name: '晚风信号', date: '2027-01-09', base: '小酒馆', ticketnumber: 2 },
       { orderName: '全价票', name: '夜航', date: '2027-01-10', base: 'livehouse', ticketnumber: 1 },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json';
 import { Sex } from '@/model/common';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { Locus, UserProfileModel, Wechat } from '.';
 
 const full = {
@@ -151,7 +151,7 @@ describe('UserProfileModel copies and texts', () => {
 describe('the profile readers', () => {
   const locus = { show: true, city: '成都', province: '四川', showym: true, start: '2020-01', end: '2021-01' };
 
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'UserProfileModel',
       UserProfileModel.fromMap,
@@ -170,7 +170,5 @@ describe('the profile readers', () => {
     ],
     ['Locus', Locus.fromMap, locus, {}],
     ['Wechat', Wechat.fromMap, { visible: true, content: 'wx-1' }, {}],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });

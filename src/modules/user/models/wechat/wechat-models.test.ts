@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectEveryFieldRead, type ReaderRow } from '@/test/every-field';
+import { itReadsEveryField } from '@/test/every-field';
 import { AccessTokenModel, WechatAuthModel } from './wechat-models';
 
 describe('WeChat models', () => {
@@ -26,7 +26,7 @@ describe('WeChat models', () => {
 });
 
 describe('the WeChat readers', () => {
-  it.each<ReaderRow>([
+  itReadsEveryField([
     [
       'AccessTokenModel',
       AccessTokenModel.fromMap,
@@ -57,7 +57,5 @@ describe('the WeChat readers', () => {
       },
       { privilege: [] },
     ],
-  ])('%s reads every field', (_, read, full, bare, notRead) => {
-    expectEveryFieldRead(read, full, bare, notRead);
-  });
+  ]);
 });
