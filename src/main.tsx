@@ -11,6 +11,7 @@ import { Cache } from './core/cache/cache';
 import { GlobalExceptionCatch } from './core/errors';
 // The token alone: the HTTP client loads with the first page that calls the back end.
 import { RequestUiToken } from './core/http/request-ui';
+import type { JsonObject } from './core/json';
 import { locator } from './core/locator';
 import { AppBlocObserver, initLogger, LogConsoleView, logPanelEnabled } from './core/logging';
 import { NavigatorKey, type RouteInfo } from './core/router';
@@ -126,7 +127,7 @@ async function start(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') {
     // Browser tests sign a user in and out as the account screens will.
     (window as unknown as { __app: unknown }).__app = {
-      async signIn(map: Record<string, unknown>) {
+      async signIn(map: JsonObject) {
         await startRest();
         await (await import('./app/start-later')).signInForTests(map);
       },

@@ -5,6 +5,7 @@ import { provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { MessagingConnectionToken } from '@/core/errors';
 import { PushRegistrationIdToken } from '@/core/http/request-ui';
+import type { JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
 import { PushSwitchesToken } from '@/modules/device';
 import { ConversationBloc, ConversationBlocToken, CurrentClient, CustomImageMessage } from '@/modules/im';
@@ -52,7 +53,7 @@ export async function startLater(config: StartConfig, appBlocs: BlocEntry[]): Pr
 }
 
 /** Browser tests sign a user in and out as the account screens will. */
-export async function signInForTests(map: Record<string, unknown>): Promise<void> {
+export async function signInForTests(map: JsonObject): Promise<void> {
   const model = UserModel.fromMap(map);
   await UserRepository.persistUserModel(model);
   locator.get(UserBlocToken).add(new UpdateAuth(model));

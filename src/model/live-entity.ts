@@ -2,7 +2,10 @@ import type { JsonMap, JsonObject } from '@/core/json';
 import { initEntity } from '@/generated/json/base/entity-table';
 import { $LiveEntityFromJson, $LiveEntityToJson, liveEntityTable } from '@/generated/json/live-entity.g';
 
-/** A show as listed. */
+/**
+ * A show as listed, in the registry's lenient form: it serves conversion by name through `jsonConvert` and nothing
+ * else. The app reads, shows, stores and sends its shows as `LiveModel` of the live feature.
+ */
 export class LiveEntity {
   declare id: string;
   declare lastUpdateTime: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/json';
+import { itReadsEveryField } from '@/test/every-field';
 import { Location } from './common/location';
 import { UnRecordDateMissingError, UnRecordLiveModel } from './unrecord-live-model';
 
@@ -64,4 +65,15 @@ describe('UnRecordLiveModel', () => {
     const moved = model.copyWith({ date: new Date(2025, 0, 1) });
     expect([moved.toMap().date, moved.name, moved.location]).toEqual(['2025-01-01', 'a', PLACE]);
   });
+});
+
+describe('the hand-entered show reader', () => {
+  itReadsEveryField([
+    [
+      'UnRecordLiveModel',
+      UnRecordLiveModel.fromMap,
+      { location: { name: '小酒馆', address: '玉林路' }, date: '2026-12-30', name: '自填的演出' },
+      { date: '2026-12-31' },
+    ],
+  ]);
 });

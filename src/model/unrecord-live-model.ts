@@ -1,15 +1,6 @@
-import {
-  DateTime,
-  decodeJson,
-  encodeJson,
-  isJsonObject,
-  JsonDecimal,
-  type JsonObject,
-  jsonGet,
-  jsonKeys,
-  kindName,
-} from '@/core/json';
+import { DateTime, decodeJson, encodeJson, isJsonObject, type JsonObject, jsonGet, kindName } from '@/core/json';
 import { Location } from '@/model/common/location';
+import { givenNotNull } from '@/model/common/model-fields';
 
 /** Writing a hand-entered show needs its date; the forms check it, this is the last guard. */
 export class UnRecordDateMissingError extends Error {
@@ -27,16 +18,6 @@ export interface UnRecordLiveMap {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A decoded object as the plain map `Location.fromMap` reads, whichever decoder produced it. */
-function plainMap(object: JsonObject): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of jsonKeys(object)) {
-    const value = jsonGet(object, key);
-    out[key] = value instanceof JsonDecimal ? value.value : typeof value === 'bigint' ? Number(value) : value;
-  }
-  return out;
-}
 
 /**
  * A show that is not in the catalogue, entered by hand: place, date and name. Meet-ups, market offers and insurance
@@ -70,7 +51,7 @@ export class UnRecordLiveModel {
       throw new TypeError(`type '${kindName(name)}' is not a subtype of type 'String?'`);
     }
     return new UnRecordLiveModel({
-      location: location === null ? null : Location.fromMap(plainMap(location)),
+      location: location === null ? null : Location.fromMap(location),
       date: DateTime.parse(date).toDate(),
       name: name ?? '',
     });
@@ -97,11 +78,7 @@ export class UnRecordLiveModel {
   }
 
   /** A field given as null or left out keeps its value; none can be emptied here. */
-  copyWith({ date, location, name }: { date?: Date | null; location?: Location | null; name?: string | null } = {}) {
-    return new UnRecordLiveModel({
-      location: location ?? this.location,
-      date: date ?? this.date,
-      name: name ?? this.name,
-    });
+  copyWith(changes: { date?: Date | null; location?: Location | null; name?: string | null } = {}) {
+    return new UnRecordLiveModel({ ...this, ...givenNotNull(changes) });
   }
 }

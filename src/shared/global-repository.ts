@@ -1,4 +1,5 @@
 import { GlobalHttpApi, type UploadFile } from '@/core/http/global-http-api';
+import { decodeText } from '@/model/common/json-read';
 import { deviceInfo } from '@/platform/device-info';
 import { UpradeModel } from './upgrade-model';
 import { compareVersion } from './version';
@@ -45,7 +46,7 @@ export class GlobalRepository {
   /** The URL of the uploaded image. */
   static async imageUpload(file: UploadFile): Promise<string> {
     const answer = await GlobalHttpApi.imageUpload(file);
-    const url: unknown = JSON.parse(answer.data);
+    const url = decodeText(answer.data);
     if (typeof url !== 'string') throw new Error('The upload answer is not a URL text.');
     return url;
   }

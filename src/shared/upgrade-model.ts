@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { at, decodeText, numberOf } from '@/model/common/json-read';
 import type { OperatingSystem } from '@/platform/device-info';
 
 /** The newest version of the running platform, read from the version file. */
@@ -14,32 +16,30 @@ export class UpradeModel {
   ) {}
 
   /** Reads the "android" entry on Android and the "ios" entry elsewhere; fails on a missing version or url. */
-  static fromMap(map: Record<string, unknown>, os: OperatingSystem): UpradeModel {
-    const entry = map[os === 'android' ? 'android' : 'ios'];
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
-      throw new Error(`The version file has no ${os} entry.`);
-    }
-    const e = entry as Record<string, unknown>;
-    if (typeof e.version !== 'string') throw new Error('The version file entry has no version.');
-    if (typeof e.url !== 'string') throw new Error('The version file entry has no url.');
-    const content = Array.isArray(e.content) ? e.content.map((line) => String(line)) : [];
+  static fromMap(map: JsonObject, os: OperatingSystem): UpradeModel {
+    const entry = at(map, os === 'android' ? 'android' : 'ios');
+    if (!isJsonObject(entry)) throw new Error(`The version file has no ${os} entry.`);
+    const version = at(entry, 'version');
+    const url = at(entry, 'url');
+    if (typeof version !== 'string') throw new Error('The version file entry has no version.');
+    if (typeof url !== 'string') throw new Error('The version file entry has no url.');
+    const content = at(entry, 'content');
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
     return new UpradeModel(
-      content,
-      e.forced === 1,
-      e.version,
-      e.url,
-      typeof map.host === 'string' ? map.host : undefined,
-      typeof map.min_version === 'string' ? map.min_version : undefined,
-      typeof e.sha256 === 'string' ? e.sha256 : undefined,
+      Array.isArray(content) ? content.map((line) => String(numberOf(line) ?? line)) : [],
+      numberOf(at(entry, 'forced')) === 1,
+      version,
+      url,
+      text(at(map, 'host')),
+      text(at(map, 'min_version')),
+      text(at(entry, 'sha256')),
     );
   }
 
   static fromJson(text: string, os: OperatingSystem): UpradeModel {
-    const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new Error('The version file is not a JSON object.');
-    }
-    return UpradeModel.fromMap(decoded as Record<string, unknown>, os);
+    const decoded = decodeText(text);
+    if (!isJsonObject(decoded)) throw new Error('The version file is not a JSON object.');
+    return UpradeModel.fromMap(decoded, os);
   }
 
   toMap(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { changeLogs } from './change-logs';
 import { UpradeModel } from './upgrade-model';
 import { compareVersion, displayVersionCode } from './version';
@@ -64,4 +65,25 @@ describe('UpradeModel', () => {
     expect(versions[0]).toBe('0.8.1');
     expect(versions.at(-1)).toBe('0.4.8');
   });
+});
+
+describe('the version file reader', () => {
+  itReadsEveryField([
+    [
+      'UpradeModel',
+      (map) => UpradeModel.fromMap(map, 'android'),
+      {
+        android: {
+          content: ['修复已知问题'],
+          forced: 1,
+          version: '0.8.2',
+          url: 'https://dl.example.com/a.apk',
+          sha256: 'ab',
+        },
+        host: 'h',
+        min_version: '0.8.0',
+      },
+      { android: { version: '0.8.3', url: 'https://dl.example.com/b.apk' } },
+    ],
+  ]);
 });

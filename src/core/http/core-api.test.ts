@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { setFault } from '../../../mocks/faults';
 import { server } from '../../../mocks/node';
 import { post } from '../../../mocks/route';
@@ -9,6 +10,7 @@ import { locator } from '../locator';
 import { setLogSink } from '../logging/logger';
 import { AppRouterToken, LoginRouteFactoryToken } from '../router/contract';
 import { Api, GlobalHttpApi, PushRegistrationIdToken, Request, RequestUiToken, restartHttpClients } from './index';
+import { ResponseModel } from './request';
 import { memoryPreferences, TestNavigator } from './testing';
 // The registry of entities, which the app loads at start.
 import '@/generated/json/base/entity-table';
@@ -271,4 +273,15 @@ describe('GlobalHttpApi', () => {
     expect(JSON.parse(file.data)).toHaveProperty('min_version');
     expect(file.url).toBe('https://static.sonvala.example.test/config.data');
   });
+});
+
+describe('the envelope reader', () => {
+  itReadsEveryField([
+    [
+      'ResponseModel',
+      (map) => ResponseModel.fromJson(map as Record<string, unknown>),
+      { code: 1, msg: '请先登录', data: { id: 1 } },
+      { code: 0 },
+    ],
+  ]);
 });

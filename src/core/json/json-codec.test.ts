@@ -5,7 +5,7 @@ import { decodeJson, encodeJson } from './json-codec';
 import { JsonDecimal, type JsonValue, jsonKeys } from './json-value';
 
 /** The decoded value as `JSON.parse` would give it: kinds and key order dropped. */
-function loose(value: JsonValue): unknown {
+function loose(value: JsonValue | undefined): unknown {
   if (value instanceof JsonDecimal) return value.value;
   if (typeof value === 'bigint') return Number(value);
   if (Array.isArray(value)) return value.map(loose);

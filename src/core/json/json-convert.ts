@@ -198,5 +198,8 @@ export class JsonConvert {
   }
 }
 
-/** The one converter of the process; every reader converts through it. */
-export const jsonConvert = new JsonConvert();
+/**
+ * The one converter of the process; every reader converts through it. Making it does nothing else, so a bundle
+ * that takes only the codec from `@/core/json` leaves it out.
+ */
+export const jsonConvert = /* @__PURE__ */ new JsonConvert();

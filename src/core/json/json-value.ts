@@ -6,8 +6,11 @@
  */
 export type JsonValue = string | number | bigint | boolean | null | JsonDecimal | JsonValue[] | JsonObject;
 
-/** A JSON object as decoded here or built by hand (`{ data: value }`); readers accept both forms. */
-export type JsonObject = Map<string, JsonValue> | { [key: string]: JsonValue };
+/**
+ * A JSON object as decoded here or built by hand (`{ data: value }`); readers accept both forms. A key of a
+ * hand-built object whose value is undefined is absent, as `JSON.stringify` leaves it out.
+ */
+export type JsonObject = Map<string, JsonValue> | { [key: string]: JsonValue | undefined };
 
 /** A writer's result: an insertion-ordered map from text keys to values ready for `encodeJson`. */
 export type JsonMap = { [key: string]: unknown };

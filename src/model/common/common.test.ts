@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type JsonObject, jsonGet } from '@/core/json';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   CommentType,
   CommentTypeExtension,
@@ -15,10 +17,14 @@ import {
   UnsupportedError,
 } from '.';
 
+// A paged type registers itself beside its reader; nothing shared lists it.
 class MeetModel {
   constructor(readonly id: number) {}
-  static fromMap(map: Record<string, unknown>) {
-    return new MeetModel(map.id as number);
+  static {
+    PaginationModel.pages(MeetModel);
+  }
+  static fromMap(map: JsonObject) {
+    return new MeetModel(jsonGet(map, 'id') as number);
   }
 }
 class LiveModel {
@@ -75,13 +81,28 @@ describe('PaginationModel', () => {
     expect(() => PaginationModel.fromMap(map, MeetModel)).toThrow(error);
   });
 
-  it('refuses item types the server does not page and keeps the total on copy', () => {
+  it('refuses item types that did not register and keeps the total on copy', () => {
     expect(() => PaginationModel.fromMap({ list: [] }, LiveModel)).toThrow(
       new UnsupportedError('LiveModel PaginationModel.fromMap'),
     );
     const page = PaginationModel.fromJson('{"total":"3","list":[]}', MeetModel);
     expect(page.copyWith([new MeetModel(1)]).total).toBe(3);
     expect(page.copyWith([], { total: 0 }).total).toBe(0);
+  });
+
+  it('reads each item by the type registered under the name, and refuses a second type of that name', () => {
+    class TourStop {
+      constructor(readonly city: string) {}
+      static fromMap(map: JsonObject) {
+        return new TourStop(String(jsonGet(map, 'city')));
+      }
+    }
+    expect(() => PaginationModel.fromMap({ list: [] }, TourStop)).toThrow('TourStop PaginationModel.fromMap');
+    PaginationModel.pages(TourStop);
+    PaginationModel.pages(TourStop);
+    expect(PaginationModel.fromJson('{"list":[{"city":"成都"}]}', TourStop).list).toEqual([new TourStop('成都')]);
+    const Impostor = { name: 'TourStop', fromMap: () => new TourStop('?') };
+    expect(() => PaginationModel.pages(Impostor)).toThrow('Two paged types are named TourStop');
   });
 });
 
@@ -123,4 +144,11 @@ describe('enums', () => {
     ]);
     expect(String(NeedLogin.need_login_and_auto_navigation)).toBe('NeedLogin.need_login_and_auto_navigation');
   });
+});
+
+describe('the shared readers', () => {
+  itReadsEveryField([
+    ['Location', Location.fromMap, { latitude: 30.6, longitude: 104.1, name: '小酒馆', address: '玉林路' }, {}],
+    ['KVModel', KVModel.fromMap, { id: '7', name: '乐队' }, { id: '8' }],
+  ]);
 });

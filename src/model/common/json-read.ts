@@ -6,14 +6,16 @@ import {
   isJsonObject,
   JsonDecimal,
   type JsonObject,
+  type JsonValue,
   jsonGet,
   jsonKeys,
 } from '@/core/json';
 
 /**
- * Readers of the show records over the kind-preserving JSON: an integer is told apart from a decimal and keys keep
- * their order. A value of the wrong kind fails the read with a TypeError naming the key; absent and null read as
- * undefined. Texts that hold JSON are decoded again here, never evaluated.
+ * The readers of the hand-written models, over what `decodeJson` gives: an integer is told apart from a decimal
+ * and keys keep their order. A value of the wrong kind fails the read with a TypeError naming the key; absent and
+ * null read as undefined. Texts that hold JSON are decoded again here, never evaluated. (The registry's entities
+ * read leniently through `jsonConvert` instead; see `@/core/json`.)
  */
 export type Json = unknown;
 
@@ -42,6 +44,29 @@ export function object(value: Json, what: string): JsonObject {
 export function list(value: Json, what: string): Json[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
   return value;
+}
+
+/** The objects of a JSON array, each read by `read`; a failure names the item (`shows[2]`). */
+export function eachObject<T>(value: Json, what: string, read: (map: JsonObject) => T): T[] {
+  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
+}
+
+/** The objects of the array at `key`, each read by `read`; absent or null reads as none. */
+export function objectsAt<T>(map: JsonObject, key: string, read: (map: JsonObject) => T): T[] {
+  const value = at(map, key);
+  return value === undefined ? [] : eachObject(value, key, read);
+}
+
+/** The object at `key` read by `read`; absent or null reads as none. */
+export function objectAt<T>(map: JsonObject, key: string, read: (map: JsonObject) => T): T | null {
+  const value = at(map, key);
+  return value === undefined ? null : read(object(value, key));
+}
+
+/** The data text of a list answer, each object read by `read`; JSON null is an empty list. */
+export function listAnswer<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
+  const value = decodeJson(text);
+  return value === null ? [] : eachObject(value, what, read);
 }
 
 export function optText(map: JsonObject, key: string): string | undefined {
@@ -76,11 +101,37 @@ export function intOf(value: Json, key: string): number {
   return Number(value);
 }
 
+export function optInt(map: JsonObject, key: string): number | undefined {
+  const value = at(map, key);
+  return value === undefined ? undefined : intOf(value, key);
+}
+
+export function reqInt(map: JsonObject, key: string): number {
+  const value = optInt(map, key);
+  if (value === undefined) fail(key, 'an integer', value);
+  return value;
+}
+
 /** Any JSON number as a real. */
 export function realOf(value: Json, key: string): number {
+  const number = numberOf(value);
+  if (number === undefined) fail(key, 'a number', value);
+  return number;
+}
+
+export function optReal(map: JsonObject, key: string): number | undefined {
+  const value = at(map, key);
+  return value === undefined ? undefined : realOf(value, key);
+}
+
+/**
+ * The value of any JSON number, integer or decimal alike (12.0 is 12), undefined for anything else: for the
+ * answers that only compare a number (`1` means yes).
+ */
+export function numberOf(value: Json): number | undefined {
   if (value instanceof JsonDecimal) return value.value;
   if (isJsonInt(value) || isJsonDecimal(value)) return Number(value);
-  return fail(key, 'a number', value);
+  return undefined;
 }
 
 /** A text that holds a decimal integer, such as "12"; anything else is a format error. */
@@ -103,19 +154,22 @@ export function real(text: string, key: string): number {
   return value;
 }
 
-/** The JSON held in a text field, decoded a second time. */
+/** JSON text, from the server's `data` or held in a text field, decoded kinds and key order kept. */
 export function decodeText(text: string): Json {
   return decodeJson(text);
 }
 
-/** A decoded object as a plain record with plain numbers, for the shared models that read records. */
-export function plain(map: JsonObject): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+/**
+ * A decoded object as a plain record with plain numbers (a decimal 12.0 is 12), for what is handed on as it came
+ * rather than read into a model: push switches, a profile reshaped before its model reads it.
+ */
+export function plain(map: JsonObject): { [key: string]: JsonValue } {
+  const out: { [key: string]: JsonValue } = {};
   for (const key of jsonKeys(map)) out[key] = plainValue(jsonGet(map, key));
   return out;
 }
 
-function plainValue(value: Json): unknown {
+function plainValue(value: JsonValue): JsonValue {
   if (value instanceof JsonDecimal) return value.value;
   if (typeof value === 'bigint') return Number(value);
   if (Array.isArray(value)) return value.map(plainValue);

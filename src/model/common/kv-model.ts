@@ -1,4 +1,5 @@
-import { type JsonMap, optText, parseDecimalInt } from './read';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decimalInt, optText, reqText } from './json-read';
 
 /** An identifier with a name, for pick lists. */
 export class KVModel {
@@ -8,10 +9,8 @@ export class KVModel {
   ) {}
 
   /** The server sends the id as a text; a JSON number is refused like any other wrong type. */
-  static fromMap(map: JsonMap): KVModel {
-    const id = map.id;
-    if (typeof id !== 'string') throw new TypeError(`"id": expected a text, got ${id === null ? 'null' : typeof id}`);
-    return new KVModel(parseDecimalInt(id, 'id'), optText(map, 'name') ?? '');
+  static fromMap(map: JsonObject): KVModel {
+    return new KVModel(decimalInt(reqText(map, 'id'), 'id'), optText(map, 'name') ?? '');
   }
 
   toMap(): JsonMap {

@@ -1,4 +1,6 @@
-import { asMap, type JsonMap, optNumber, optText, realText } from './read';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decodeText, object, optReal, optText } from './json-read';
+import { realText } from './real-text';
 
 /** A place picked on a map or sent by the server. */
 export class Location {
@@ -9,17 +11,17 @@ export class Location {
     readonly address: string,
   ) {}
 
-  static fromMap(map: JsonMap): Location {
+  static fromMap(map: JsonObject): Location {
     return new Location(
-      optNumber(map, 'latitude') ?? null,
-      optNumber(map, 'longitude') ?? null,
+      optReal(map, 'latitude') ?? null,
+      optReal(map, 'longitude') ?? null,
       optText(map, 'name') ?? '',
       optText(map, 'address') ?? optText(map, 'detail') ?? '',
     );
   }
 
   static fromJson(text: string): Location {
-    return Location.fromMap(asMap(JSON.parse(text)));
+    return Location.fromMap(object(decodeText(text), 'place'));
   }
 
   toMap(): JsonMap {

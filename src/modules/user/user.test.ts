@@ -5,8 +5,10 @@ import { Sex } from '@/model/common';
 import { CurrentClient } from '@/modules/im';
 import { FakeMessagingSdk, messaging } from '@/platform/messaging';
 import { captureLog } from '@/test/capture-log';
+import { itReadsEveryField } from '@/test/every-field';
 import { freshStores, restart, type TestStores } from '@/test/stores';
 import { UpdateAuth, UserBloc, UserLogin, UserLogout, UserModel, UserRepository, userCacheBridge } from '.';
+import { UserTraceCode, UserTraceModel } from './models/user-trace-model';
 
 const wire = {
   jwt: 'tok-abc',
@@ -271,4 +273,17 @@ describe('UserBloc', () => {
   it('a cached user without a token is not signed in', () => {
     expect(new UserBloc(UserModel.fromMap({ user_id: 3 })).isLogin).toBe(false);
   });
+});
+
+describe('the signed-in user readers', () => {
+  itReadsEveryField([
+    ['UserModel', UserModel.fromMap, wire, { user_id: 1 }],
+    [
+      'UserTraceModel',
+      UserTraceModel.fromMap,
+      { level: 2, count: 5, codes: [{ code: 'K9', status: '1' }], browseLevel: 1 },
+      { level: 0, count: 0, browseLevel: 0 },
+    ],
+    ['UserTraceCode', UserTraceCode.fromMap, { code: 'K9', status: '1' }, {}],
+  ]);
 });

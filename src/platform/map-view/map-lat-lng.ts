@@ -1,4 +1,4 @@
-import { realText } from '@/model/common/read';
+import { realText } from '@/model/common/real-text';
 
 /** A map coordinate in degrees. Any input is accepted: latitude is clamped, longitude wrapped into [-180, 180). */
 export class MapLatLng {

@@ -1,6 +1,7 @@
 import { CacheRepository } from '@/core/cache/cache-repository';
 import type { PreferenceStore } from '@/core/cache/preferences';
 import { ipLookupServices } from '@/core/config/outside-services';
+import { decodeJson, encodeJson, jsonGet } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { permissions } from '@/platform/permissions';
 import { type PlainGetOptions, plainHttp } from '@/platform/plain-http';
@@ -178,8 +179,8 @@ export class LocationService {
       const answer = await plainHttp.get().get(`${ipLookupServices.first}/ipJson.jsp`);
       const piece = /\{[^{}]*\}/.exec(gbk(answer.body));
       if (piece === null) return null;
-      const value = (JSON.parse(piece[0]) as { ip?: unknown } | null)?.ip;
-      if (typeof value !== 'string') throw new TypeError(`ip is not text: ${JSON.stringify(value)}`);
+      const value = jsonGet(decodeJson(piece[0]), 'ip');
+      if (typeof value !== 'string') throw new TypeError(`ip is not text: ${encodeJson(value)}`);
       ip = value;
     } catch (error) {
       // The second service still has its turn.

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mapWebService } from '@/core/config/outside-services';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
+import { itReadsEveryField } from '@/test/every-field';
 import { mapService, setMapService } from '../../../../mocks/handlers/outside';
 import { server } from '../../../../mocks/node';
 import { MapUtils } from './map-utils';
@@ -184,4 +185,27 @@ describe('Place', () => {
   ])('refuses %s', (_, map) => {
     expect(() => Place.fromMap(map)).toThrow(TypeError);
   });
+});
+
+describe('the place reader', () => {
+  itReadsEveryField([
+    [
+      'Place',
+      Place.fromMap,
+      {
+        id: 'p1',
+        title: '小酒馆',
+        address: '四川省成都市武侯区玉林西路',
+        category: '酒吧',
+        type: 1,
+        location: { lat: 30.6, lng: 104.1 },
+        adcode: 510107,
+        province: '四川省',
+        city: '成都市',
+        district: '武侯区',
+        _distance: 120,
+      },
+      { id: 'p2', address: '春熙路', location: { lat: 31.5, lng: 105.5 }, _distance: 0 },
+    ],
+  ]);
 });

@@ -1,21 +1,29 @@
 import { mapWebService } from '@/core/config/outside-services';
+import type { JsonValue } from '@/core/json';
 import { logger } from '@/core/logging/logger';
-import { asMap, type JsonMap, parseDecimalInt, realText } from '@/model/common/read';
+import { decimalInt, decodeText, object, plain } from '@/model/common/json-read';
+import { realText } from '@/model/common/real-text';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
 import { plainHttp } from '@/platform/plain-http';
 import { Place } from './place';
 
 const point = (at: MapLatLng) => `${realText(at.latitude)},${realText(at.longitude)}`;
 
-async function getJson(path: string, query: Record<string, string>): Promise<JsonMap> {
+type Answer = { [key: string]: JsonValue };
+
+/** An object of the answer; `plain` made every one of them an ordinary object. */
+const record = (value: unknown, what: string) => object(value, what) as Answer;
+
+/** The service's answer, with plain numbers: its places are reshaped before `Place` reads them. */
+async function getJson(path: string, query: Record<string, string>): Promise<Answer> {
   const url = new URL(`${mapWebService.host}${path}`);
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   const answer = await plainHttp.get().get(url.toString());
   if (answer.status < 200 || answer.status >= 300) throw new Error(`map service ${path} answered ${answer.status}`);
-  return asMap(JSON.parse(new TextDecoder().decode(answer.body)), 'answer');
+  return plain(object(decodeText(new TextDecoder().decode(answer.body)), 'answer'));
 }
 
-function dataList(answer: JsonMap): unknown[] {
+function dataList(answer: Answer): unknown[] {
   const data = answer.data;
   if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
   return data;
@@ -39,13 +47,13 @@ export class MapUtils {
     );
     logger.i(JSON.stringify(data));
     const places = data.map((raw) => {
-      const item = { ...asMap(raw, 'item') };
-      const info = asMap(item.ad_info ?? {}, 'ad_info');
+      const item = { ...record(raw, 'item') };
+      const info = record(item.ad_info ?? {}, 'ad_info');
       item.province = info.province;
       item.city = info.city;
       item.district = info.district;
       if (info.adcode !== undefined && info.adcode !== null) {
-        item.adcode = typeof info.adcode === 'string' ? parseDecimalInt(info.adcode, 'adcode') : info.adcode;
+        item.adcode = typeof info.adcode === 'string' ? decimalInt(info.adcode, 'adcode') : info.adcode;
       }
       if (item.calc_distance !== false) {
         if (typeof item._distance !== 'number') throw new TypeError('"_distance": expected a number');
@@ -63,8 +71,8 @@ export class MapUtils {
     );
     logger.i(`keywords, ${JSON.stringify(data)}`);
     return data.map((raw) => {
-      const item = { ...asMap(raw, 'item') };
-      const location = asMap(item.location, 'location');
+      const item = { ...record(raw, 'item') };
+      const location = record(item.location, 'location');
       if (typeof location.lat !== 'number' || typeof location.lng !== 'number') {
         throw new TypeError('"location": expected the reals "lat" and "lng"');
       }

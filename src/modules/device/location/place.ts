@@ -1,18 +1,7 @@
-import { asMap, type JsonMap, optInt, optText, realText } from '@/model/common/read';
+import type { JsonMap } from '@/core/json';
+import { at, object, optInt, optText, realOf, reqText } from '@/model/common/json-read';
+import { realText } from '@/model/common/real-text';
 import { MapLatLng } from '@/platform/map-view/map-lat-lng';
-
-function reqText(map: JsonMap, key: string): string {
-  const value = optText(map, key);
-  if (value === undefined)
-    throw new TypeError(`"${key}": expected a text, got ${map[key] === null ? 'null' : 'nothing'}`);
-  return value;
-}
-
-function reqReal(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number') throw new TypeError(`"${key}": expected a number`);
-  return value;
-}
 
 export interface PlaceFields {
   id: string;
@@ -58,20 +47,20 @@ export class Place {
   }
 
   static fromMap(value: unknown): Place {
-    const map = asMap(value, 'place');
-    const location = asMap(map.location, 'location');
+    const map = object(value, 'place');
+    const location = object(at(map, 'location'), 'location');
     return new Place({
       id: reqText(map, 'id'),
       title: optText(map, 'title'),
       address: reqText(map, 'address'),
       category: optText(map, 'category'),
       type: optInt(map, 'type'),
-      location: new MapLatLng(reqReal(location, 'lat'), reqReal(location, 'lng')),
+      location: new MapLatLng(realOf(at(location, 'lat'), 'lat'), realOf(at(location, 'lng'), 'lng')),
       adcode: optInt(map, 'adcode'),
       province: optText(map, 'province'),
       city: optText(map, 'city'),
       district: optText(map, 'district'),
-      distance: reqReal(map, '_distance'),
+      distance: realOf(at(map, '_distance'), '_distance'),
     });
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { PaySchemeModel } from './pay-scheme-model';
 
 describe('PaySchemeModel', () => {
@@ -22,4 +23,10 @@ describe('PaySchemeModel', () => {
     expect(scheme.copyWith(200)).toEqual(new PaySchemeModel(0, 10, 300, 200));
     expect(scheme.copyWith(100, { security: 2000 })).toEqual(new PaySchemeModel(0, 10, 2000, 100));
   });
+});
+
+describe('the pay scheme reader', () => {
+  itReadsEveryField([
+    ['PaySchemeModel', PaySchemeModel.fromMap, { amount: 100, limit: 10, security: 50, agency: 5 }, { amount: 200 }],
+  ]);
 });

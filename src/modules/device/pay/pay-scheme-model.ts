@@ -1,4 +1,6 @@
-import { asMap, type JsonMap, optInt, reqInt } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decodeText, object, optInt, reqInt } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 /** The price of one payment in fen, and how many decibels one press of the sheet's stepper spends (0: none). */
 export class PaySchemeModel {
@@ -9,7 +11,7 @@ export class PaySchemeModel {
     readonly agency = 0,
   ) {}
 
-  static fromMap(map: JsonMap): PaySchemeModel {
+  static fromMap(map: JsonObject): PaySchemeModel {
     return new PaySchemeModel(
       reqInt(map, 'amount'),
       optInt(map, 'limit') ?? 0,
@@ -19,7 +21,7 @@ export class PaySchemeModel {
   }
 
   static fromJson(text: string): PaySchemeModel {
-    return PaySchemeModel.fromMap(asMap(JSON.parse(text), 'pay scheme'));
+    return PaySchemeModel.fromMap(object(decodeText(text), 'pay scheme'));
   }
 
   toMap(): JsonMap {
@@ -37,6 +39,7 @@ export class PaySchemeModel {
 
   /** A price turned into a fee (and a guarantee into the deposit): the copy's own amount is 0. */
   copyWith(agency: number, { security }: { security?: number } = {}): PaySchemeModel {
-    return new PaySchemeModel(0, this.limit, security ?? this.security, agency);
+    const fields: EveryArgument<typeof PaySchemeModel> = [0, this.limit, security ?? this.security, agency];
+    return new PaySchemeModel(...fields);
   }
 }

@@ -1,13 +1,8 @@
 import type { JsonObject } from '@/core/json';
-import { at, decodeText, encodeJson, list, object } from '@/model/common/json-read';
+import { decodeText, encodeJson, object, objectsAt } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { LiveModel } from '@/modules/live';
 import { BannerModel } from './banner-model';
-
-function listOf<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const value = at(map, key);
-  if (value === undefined) return [];
-  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
-}
 
 /** The home payload: the latest shows, the banners and the shows of the coming days. */
 export class HomeModel {
@@ -19,9 +14,9 @@ export class HomeModel {
 
   static fromMap(map: JsonObject): HomeModel {
     return new HomeModel(
-      listOf(map, 'latest', LiveModel.fromMap),
-      listOf(map, 'bannerList', BannerModel.fromMap),
-      listOf(map, 'days', LiveModel.fromMap),
+      objectsAt(map, 'latest', LiveModel.fromMap),
+      objectsAt(map, 'bannerList', BannerModel.fromMap),
+      objectsAt(map, 'days', LiveModel.fromMap),
     );
   }
 
@@ -43,7 +38,8 @@ export class HomeModel {
 
   /** Replaces either list; the banners always stay. */
   copyWith({ days, latest }: { days?: readonly LiveModel[]; latest?: readonly LiveModel[] } = {}): HomeModel {
-    return new HomeModel(latest ?? this.latest, this.bannerList, days ?? this.days);
+    const fields: EveryArgument<typeof HomeModel> = [latest ?? this.latest, this.bannerList, days ?? this.days];
+    return new HomeModel(...fields);
   }
 
   toString(): string {

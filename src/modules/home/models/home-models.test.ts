@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/json';
 import { liveClock } from '@/modules/live';
+import { itReadsEveryField } from '@/test/every-field';
 import { BannerModel } from './banner-model';
 import { HomeModel } from './home-model';
-import { MusicNewsModel } from './music-news-model';
+import { EventModel, MusicNewsModel, PivotModel, TagModel } from './music-news-model';
+import { WikiContentModel, WikiModel } from './wiki-model';
+import { WxGroupModel } from './wx-group/wx-group-model';
 
 beforeEach(() => liveClock.set(new Date(2026, 11, 26, 10, 0, 0)));
 afterEach(() => liveClock.set(null));
@@ -114,4 +117,94 @@ describe('the date texts of a news item', () => {
     const news = item(updated);
     expect([news.showDate, news.showWeek, news.showTime]).toEqual([date, week, time]);
   });
+});
+
+describe('the home readers', () => {
+  const show = { id: '101', name: '晚风信号', date: '2099-06-01' };
+  const pivot = { news_id: 1, tag_id: 2 };
+  const tag = { id: 2, name: '摇滚', created_at: '2024-01-01', updated_at: '2024-01-02', pivot };
+  const event = { id: 3, name: '音乐节', created_at: '2024-02-01', updated_at: '2024-02-02' };
+
+  itReadsEveryField([
+    [
+      'BannerModel',
+      BannerModel.fromMap,
+      { url: 'https://img.example.test/b.png', kind: 'live', id: '7', sort: '1', picture: 'p.png' },
+      {},
+    ],
+    ['HomeModel', HomeModel.fromMap, { latest: [show], bannerList: [{}], days: [show] }, {}],
+    ['PivotModel', PivotModel.fromMap, pivot, { news_id: 3, tag_id: 4 }],
+    [
+      'TagModel',
+      TagModel.fromMap,
+      tag,
+      { id: 5, name: '民谣', created_at: '2024-03-01', updated_at: '2024-03-02', pivot: { news_id: 6, tag_id: 5 } },
+    ],
+    [
+      'EventModel',
+      EventModel.fromMap,
+      event,
+      { id: 4, name: '巡演', created_at: '2024-04-01', updated_at: '2024-04-02' },
+    ],
+    [
+      'MusicNewsModel',
+      MusicNewsModel.fromMap,
+      {
+        id: 1,
+        title: '新专辑',
+        level: 1,
+        status: 1,
+        creator: 5,
+        event_id: 3,
+        content: '<p>正文</p>',
+        images: 'https://img.example.test/n.png',
+        created_at: '2024-05-01',
+        updated_at: '2024-05-02',
+        event,
+        tags: [tag],
+      },
+      { id: 2, level: 2, status: 0, creator: 6, content: '', created_at: '2024-05-03', updated_at: '2024-05-04' },
+    ],
+    ['WikiContentModel', WikiContentModel.fromMap, { data: 'https://img.example.test/w.png', type: 2 }, {}],
+    [
+      'WikiModel',
+      WikiModel.fromMap,
+      {
+        id: '1',
+        word: '返场',
+        wiki_type: '术语',
+        reference: '百科',
+        content: JSON.stringify([{ data: '<p>再唱一首</p>', type: 1 }]),
+      },
+      { id: '2', word: '暖场' },
+    ],
+    [
+      'WxGroupModel',
+      WxGroupModel.fromMap,
+      {
+        id: 1,
+        name: '成都乐迷群',
+        qrcode: 'q1.png',
+        assistant_name: '小助手',
+        assistant_qrcode: 'a1.png',
+        password: '晚风',
+        state: 1,
+        ddl_update_time: '2024-05-01',
+        deadline: '2024-06-01',
+        binds: [],
+      },
+      {
+        id: 2,
+        name: '重庆乐迷群',
+        qrcode: 'q2.png',
+        assistant_name: '小满',
+        assistant_qrcode: 'a2.png',
+        password: '夜航',
+        state: 0,
+        ddl_update_time: '2024-05-02',
+        deadline: '2024-06-02',
+        binds: [],
+      },
+    ],
+  ]);
 });

@@ -1,19 +1,8 @@
 import { DateTime, type JsonObject } from '@/core/json';
 import { zhDayjs } from '@/core/utils/date-parse';
-import { at, encodeJson, intOf, list, object, optText, reqText } from '@/model/common/json-read';
+import { at, encodeJson, object, objectsAt, optInt, optText, reqInt, reqText } from '@/model/common/json-read';
 
 // News records are read strictly: a missing or mistyped required field fails the whole page.
-
-function reqInt(map: JsonObject, key: string): number {
-  const value = at(map, key);
-  if (value === undefined) throw new TypeError(`"${key}": expected an integer, got null`);
-  return intOf(value, key);
-}
-
-function optInt(map: JsonObject, key: string): number | null {
-  const value = at(map, key);
-  return value === undefined ? null : intOf(value, key);
-}
 
 function reqObject(map: JsonObject, key: string): JsonObject {
   return object(at(map, key) ?? null, key);
@@ -141,20 +130,19 @@ export class MusicNewsModel {
 
   static fromMap(map: JsonObject): MusicNewsModel {
     const event = at(map, 'event');
-    const tags = at(map, 'tags');
     return new MusicNewsModel(
       reqInt(map, 'id'),
       optText(map, 'title') ?? null,
       reqInt(map, 'level'),
       reqInt(map, 'status'),
       reqInt(map, 'creator'),
-      optInt(map, 'event_id'),
+      optInt(map, 'event_id') ?? null,
       reqText(map, 'content'),
       optText(map, 'images') ?? null,
       reqText(map, 'created_at'),
       reqText(map, 'updated_at'),
       event === undefined ? null : EventModel.fromMap(object(event, 'event')),
-      tags === undefined ? [] : list(tags, 'tags').map((t, i) => TagModel.fromMap(object(t, `tags[${i}]`))),
+      objectsAt(map, 'tags', TagModel.fromMap),
     );
   }
 

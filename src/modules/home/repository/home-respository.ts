@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import { GlobalExceptionCatch, HttpError, readAtTheEdge } from '@/core/errors';
-import { isJsonObject, textForm } from '@/core/json';
+import { isJsonObject, type JsonObject, textForm } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { at, decodeText, has, type Json, list, object } from '@/model/common/json-read';
+import { at, decodeText, eachObject, has, type Json, object } from '@/model/common/json-read';
 import { LiveModel, liveClock } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
@@ -25,9 +25,8 @@ function dataOf(response: AxiosResponse<string>): Json {
 }
 
 /** A JSON list of records, each read by `read`; null is an empty list. */
-function records<T>(value: Json, what: string, read: (map: ReturnType<typeof object>) => T): T[] {
-  if (value === null) return [];
-  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
+function records<T>(value: Json, what: string, read: (map: JsonObject) => T): T[] {
+  return value === null ? [] : eachObject(value, what, read);
 }
 
 /** The local midnight of 1 January of the year 0: later than no show. */

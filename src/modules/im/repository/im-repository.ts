@@ -1,18 +1,18 @@
 import type { UploadFile } from '@/core/http/global-http-api';
+import { isJsonObject } from '@/core/json';
+import { decodeText, plain } from '@/model/common/json-read';
 import { type Message, TextMessage, TypedMessage } from '@/platform/messaging';
 import { IMHttpApi } from '../api/im-http-api';
 
 export const IMAGE_PUSH_TEXT = '[图片]';
-
-const asMap = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** Another user's public name and avatar, and the offline-push relay, from the app's server. */
 export class IMRepository {
   /** The answer's `data` as a map (only texts are read from it); an odd `data` reads as an empty one. */
   static async getUserInfo(uid: string): Promise<Record<string, unknown>> {
     const answer = await IMHttpApi.getUserInfo(uid);
-    return asMap(JSON.parse(answer.data));
+    const data = decodeText(answer.data);
+    return isJsonObject(data) ? plain(data) : {};
   }
 
   /** The text of a text message as sent; "[图片]" for every other kind. */
@@ -26,7 +26,7 @@ export class IMRepository {
   static async imageUpload(file: UploadFile): Promise<string> {
     const { GlobalHttpApi } = await import('@/core/http/global-http-api');
     const answer = await GlobalHttpApi.imageUpload(file);
-    const url = JSON.parse(answer.data) as unknown;
+    const url = decodeText(answer.data);
     if (typeof url !== 'string') throw new TypeError('The upload answered without an address.');
     return url;
   }

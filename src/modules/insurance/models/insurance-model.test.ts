@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { OrderStatus } from '@/modules/user';
+import { itReadsEveryField } from '@/test/every-field';
 import { InsuranceModel, InsuranceOrderModel } from './insurance-model';
 
 const read = <T>(from: (m: JsonObject) => T, json: string) => from(decodeJson(json) as JsonObject);
@@ -90,4 +91,29 @@ describe('InsuranceOrderModel', () => {
     expect(attached.copyWith({ live: null, unrecord: null }).live).toBe(live);
     expect(attached).toMatchObject({ oid: 'BX1', price: 990, createTime: '2026-12-20 10:00:00' });
   });
+});
+
+describe('the insurance readers', () => {
+  itReadsEveryField([
+    [
+      'InsuranceModel',
+      InsuranceModel.fromMap,
+      { cid: 'c1', name: '标准版', schedule: [3, 100, 1], end: '2026-12-31 23:59:59' },
+      { cid: 'c2', name: '尊享版', schedule: [0, 50, 0], end: '2027-01-31 23:59:59' },
+    ],
+    [
+      'InsuranceOrderModel',
+      InsuranceOrderModel.fromMap,
+      {
+        oid: 'BX1',
+        order_status: 21,
+        order_create_time: '2026-12-20 10:00:00',
+        order_finish_time: '2026-12-21 10:00:00',
+        price: '990',
+        info: { id: '101', date: '2099-06-01' },
+        unrecord: JSON.stringify({ location: { name: '小酒馆' }, date: '2026-12-30', name: '自填' }),
+      },
+      { oid: 'BX2', order_status: '20', order_create_time: '2026-12-22 10:00:00', price: '1990' },
+    ],
+  ]);
 });

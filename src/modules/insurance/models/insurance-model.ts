@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { at, decimalInt, encodeJson, intOf, list, object, optText, reqText } from '@/model/common/json-read';
+import { type Changes, givenNotNull } from '@/model/common/model-fields';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { LiveModel } from '@/modules/live';
 import { type OrderStatus, OrderStatusExtension } from '@/modules/user';
@@ -94,7 +95,7 @@ export interface InsuranceOrderFields {
 }
 
 /** One of the signed-in user's insurance orders, with the show it covers once one is attached. */
-export class InsuranceOrderModel {
+export class InsuranceOrderModel implements Readonly<Required<InsuranceOrderFields>> {
   readonly oid: string;
   readonly orderStatus: OrderStatus;
   readonly createTime: string;
@@ -130,23 +131,11 @@ export class InsuranceOrderModel {
   }
 
   /** A given value replaces the old one; an attached show is never taken away here. */
-  copyWith({
-    live,
-    orderStatus,
-    unrecord,
-  }: {
-    live?: LiveModel | null;
-    orderStatus?: OrderStatus | null;
-    unrecord?: UnRecordLiveModel | null;
-  } = {}) {
-    return new InsuranceOrderModel({
-      oid: this.oid,
-      orderStatus: orderStatus ?? this.orderStatus,
-      createTime: this.createTime,
-      finishTime: this.finishTime,
-      price: this.price,
-      live: live ?? this.live,
-      unrecord: unrecord ?? this.unrecord,
-    });
+  copyWith(changes: Changes<InsuranceOrderFields, 'live' | 'orderStatus' | 'unrecord'> = {}): InsuranceOrderModel {
+    return new InsuranceOrderModel({ ...this.fields(), ...givenNotNull(changes) });
+  }
+
+  private fields(): Required<InsuranceOrderFields> {
+    return { ...this };
   }
 }

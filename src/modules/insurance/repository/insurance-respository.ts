@@ -1,6 +1,5 @@
 import { readAtTheEdge } from '@/core/errors';
-import type { JsonObject } from '@/core/json';
-import { decodeText, list, object } from '@/model/common/json-read';
+import { listAnswer } from '@/model/common/json-read';
 import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { InsuranceCreatedOrderModel, paidStatus } from '@/modules/user';
 import { INSURANCE_ORDER_PAGE_SIZE, InsuranceHttpApi } from '../api/insurance-http-api';
@@ -9,18 +8,11 @@ import { InsuranceModel, InsuranceOrderModel } from '../models/insurance-model';
 /** How many pages of the user's orders a payment looks through for its order. */
 const PAID_ORDER_PAGES = 3;
 
-/** A JSON list of objects read in server order; null gives none, and one bad entry fails the whole answer. */
-function records<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
-  const answer = decodeText(text);
-  if (answer === null) return [];
-  return list(answer, what).map((item, i) => read(object(item, `${what}[${i}]`)));
-}
-
 /** The insurance calls, decoded into models; every failure reaches the caller. */
 export class InsuranceRespository {
   /** Every product, the whole list at once. */
   static async all(): Promise<InsuranceModel[]> {
-    return records((await InsuranceHttpApi.all()).data, 'products', InsuranceModel.fromMap);
+    return listAnswer((await InsuranceHttpApi.all()).data, 'products', InsuranceModel.fromMap);
   }
 
   static async createOrder(cid: string): Promise<InsuranceCreatedOrderModel> {
@@ -28,7 +20,7 @@ export class InsuranceRespository {
   }
 
   static async orders(page: number): Promise<InsuranceOrderModel[]> {
-    return records((await InsuranceHttpApi.orders(page)).data, 'orders', InsuranceOrderModel.fromMap);
+    return listAnswer((await InsuranceHttpApi.orders(page)).data, 'orders', InsuranceOrderModel.fromMap);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PaginationModel } from '@/model/common/pagination-model';
+import { itReadsEveryField } from '@/test/every-field';
 import { AddCommentRespModel, CommentModel, CommentReplyModel } from './comment-model';
 
 const full = {
@@ -85,4 +86,17 @@ describe('AddCommentRespModel', () => {
       expect(() => AddCommentRespModel.fromMap(map)).toThrow(TypeError);
     },
   );
+});
+
+describe('the comment readers', () => {
+  itReadsEveryField([
+    ['CommentModel', CommentModel.fromMap, full, { id: '8' }],
+    [
+      'CommentReplyModel',
+      CommentReplyModel.fromMap,
+      { ...full, total: undefined, callContent: '同感', callName: '小满' },
+      { id: '8' },
+    ],
+    ['AddCommentRespModel', AddCommentRespModel.fromMap, { id: 12, valid: 1 }, { id: 13, valid: 0 }],
+  ]);
 });

@@ -1,16 +1,12 @@
-import { asMap, type JsonMap, optText, parseDecimalInt, reqInt } from '@/model/common/read';
-
-function reqId(map: JsonMap): string {
-  const id = map.id;
-  if (typeof id !== 'string') throw new TypeError(`"id": expected a text, got ${id === null ? 'null' : typeof id}`);
-  return id;
-}
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decimalInt, object, optText, reqInt, reqText } from '@/model/common/json-read';
+import { PaginationModel } from '@/model/common/pagination-model';
 
 /** A count sent as decimal text; missing reads as 0, a number or other text fails. */
-const count = (map: JsonMap, key: string) => parseDecimalInt(optText(map, key) ?? '0', key);
+const count = (map: JsonObject, key: string) => decimalInt(optText(map, key) ?? '0', key);
 
 /** Only the text "1" marks a like by the signed-in user. */
-const liked = (map: JsonMap) => (optText(map, 'valid') ?? '0') === '1';
+const liked = (map: JsonObject) => (optText(map, 'valid') ?? '0') === '1';
 
 /** One top-level comment on a show. */
 export class CommentModel {
@@ -27,9 +23,13 @@ export class CommentModel {
     readonly valid: boolean,
   ) {}
 
-  static fromMap(map: JsonMap): CommentModel {
+  static {
+    PaginationModel.pages(CommentModel);
+  }
+
+  static fromMap(map: JsonObject): CommentModel {
     return new CommentModel(
-      reqId(map),
+      reqText(map, 'id'),
       optText(map, 'content') ?? '',
       count(map, 'like_count'),
       optText(map, 'create_time') ?? null,
@@ -53,7 +53,7 @@ export class CommentModel {
     );
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       id: this.id,
       content: this.content,
@@ -93,9 +93,13 @@ export class CommentReplyModel {
     readonly valid: boolean,
   ) {}
 
-  static fromMap(map: JsonMap): CommentReplyModel {
+  static {
+    PaginationModel.pages(CommentReplyModel);
+  }
+
+  static fromMap(map: JsonObject): CommentReplyModel {
     return new CommentReplyModel(
-      reqId(map),
+      reqText(map, 'id'),
       optText(map, 'content') ?? '',
       count(map, 'like_count'),
       optText(map, 'create_time') ?? null,
@@ -121,7 +125,7 @@ export class CommentReplyModel {
     );
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       id: this.id,
       content: this.content,
@@ -148,11 +152,11 @@ export class AddCommentRespModel {
   ) {}
 
   static fromMap(value: unknown): AddCommentRespModel {
-    const map = asMap(value, 'answer');
+    const map = object(value, 'answer');
     return new AddCommentRespModel(reqInt(map, 'id'), reqInt(map, 'valid'));
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return { id: this.id, valid: this.valid };
   }
 

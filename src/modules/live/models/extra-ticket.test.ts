@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
-import { ExtraTicket, TicketingChannel } from './extra-ticket';
+import { itReadsEveryField } from '@/test/every-field';
+import { Channel, ExtraTicket, Ticket, TicketingChannel, Union } from './extra-ticket';
 
 const read = (value: unknown) => ExtraTicket.fromMap(decodeJson(JSON.stringify(value)) as JsonObject);
 const channel = (id: string | undefined, number: string, content = `https://t.example.test/${id}`) => ({
@@ -154,4 +155,32 @@ describe('ExtraTicket join', () => {
     expect(Object.keys(extra.toMap())).toEqual(['tickets', 'union', 'channels']);
     expect(String(TicketingChannel.of(7))).toBe('TicketingChannel.channel7');
   });
+});
+
+describe('the outside offer readers', () => {
+  const ticket = {
+    id: '1',
+    lid: '101',
+    level: 'A',
+    name: '看台',
+    price: '380',
+    start: '2024-05-01 10:00',
+    remark: '限购两张',
+    create_time: '2024-04-01 09:00:00',
+  };
+  const union = { id: '2', cid: '3', pid: '1', check: '0', start: '2024-05-02', remark: '早鸟' };
+  const place = { id: '3', channel: '4', extra: JSON.stringify({ content: 'https://t.example.test/3' }) };
+
+  itReadsEveryField([
+    ['Ticket', Ticket.fromMap, ticket, { name: '内场' }],
+    ['Union', Union.fromMap, union, {}],
+    [
+      'Channel',
+      Channel.fromMap,
+      { ...place, create_time: '2024-04-01 09:00:00' },
+      { channel: '5', extra: JSON.stringify({ content: '微信搜索' }) },
+      ['tickets'],
+    ],
+    ['ExtraTicket', ExtraTicket.fromMap, { tickets: [ticket], union: [union], channels: [place] }, {}],
+  ]);
 });

@@ -6,8 +6,8 @@ import {
   decimalInt,
   decodeText,
   encodeJson,
-  list,
   object,
+  objectsAt,
   optText,
   real,
   reqText,
@@ -30,9 +30,6 @@ export class TicketingChannel extends EnumMember {
     return TicketingChannel.values[index];
   }
 }
-
-const objects = (map: JsonObject, key: string) =>
-  at(map, key) === undefined ? [] : list(at(map, key), key).map((v, i) => object(v, `${key}[${i}]`));
 
 const describe = (name: string, fields: Record<string, unknown>) =>
   `${name}(${Object.entries(fields)
@@ -191,9 +188,9 @@ export class ExtraTicket {
   ) {}
 
   static fromMap(map: JsonObject): ExtraTicket {
-    const union = objects(map, 'union').map(Union.fromMap);
-    const channels = objects(map, 'channels').map(Channel.fromMap);
-    const tickets = objects(map, 'tickets').map(Ticket.fromMap);
+    const union = objectsAt(map, 'union', Union.fromMap);
+    const channels = objectsAt(map, 'channels', Channel.fromMap);
+    const tickets = objectsAt(map, 'tickets', Ticket.fromMap);
     return new ExtraTicket(tickets, union, join(channels, union, tickets));
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { SubmitLogStatus } from '@/model/common';
+import { expectEveryFieldRead, itReadsEveryField } from '@/test/every-field';
 import { ChangeType, LineUpModel, LineUpStatus, LineUpStatusExtension, readLineUpText } from './line-up-model';
 import { LineUpSubmitLog } from './line-up-submit-log';
 
@@ -120,4 +121,26 @@ describe('LineUpSubmitLog.fromMap', () => {
   ])('%s fails the read', (_, value, error) => {
     expect(() => log(value)).toThrow(error);
   });
+});
+
+describe('the line-up readers', () => {
+  it('LineUpModel reads every part of its entry', () => {
+    expectEveryFieldRead(LineUpModel.fromList, ['7', '张三', '1'], ['8', '李四', '0'], ['editContent']);
+  });
+
+  itReadsEveryField([
+    [
+      'LineUpSubmitLog',
+      LineUpSubmitLog.fromMap,
+      {
+        lineup: '1,甲,1',
+        submit_time: '2024-05-01 20:30:00',
+        anonymous: '0',
+        nick_name: '阿凯',
+        status: '3',
+        note: '名字有误',
+      },
+      { lineup: '2,乙,0', submit_time: '2024-05-02 08:00:00' },
+    ],
+  ]);
 });

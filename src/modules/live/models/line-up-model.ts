@@ -86,7 +86,7 @@ export class LineUpModel {
   }
 
   copyWith(operate: LineUpStatus, editContent?: string): LineUpModel {
-    return new LineUpModel({ name: this.name, id: this.id, operate, editContent: editContent ?? this.editContent });
+    return new LineUpModel({ ...this, operate, editContent: editContent ?? this.editContent });
   }
 
   toMap(): Record<string, unknown> {

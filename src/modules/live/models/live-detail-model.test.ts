@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { captureLog } from '@/test/capture-log';
+import { itReadsEveryField } from '@/test/every-field';
 import { liveClock } from './live-clock';
-import { LiveDetailModel } from './live-detail-model';
+import { LiveDetailGroupModel, LiveDetailModel, MultiStation, TimeLineModel } from './live-detail-model';
 import { LiveStatus } from './live-enums';
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
@@ -262,4 +263,48 @@ describe('LiveDetailModel.toMap', () => {
   it('an ended record writes the status 1 too', () => {
     expect(detail({ date: '2024-05-01' }).toMap().status).toBe('1');
   });
+});
+
+describe('the show detail readers', () => {
+  const FULL = {
+    id: '101',
+    name: '晚风信号',
+    date: '2024-06-01',
+    status: '30',
+    section: JSON.stringify({ latitude: 30.5, longitude: 104.25, name: '小酒馆', address: '玉林西路' }),
+    poster: 'a.jpg',
+    poster_size: JSON.stringify([{ w: 750, h: 1000 }]),
+    color: '#112233',
+    timeline: JSON.stringify([{ t: '19:30', c: '开场' }]),
+    duration: '2',
+    area_parent: '四川',
+    area_child: '成都',
+    children: [{ id: '102', date: '2024-06-08' }],
+    qrcode: 'https://q.example.test/101',
+    Cnt: '12',
+    isLike: true,
+    likeCount: '3',
+    tickets: JSON.stringify([TIER]),
+    ticketsStatus: { 全价票: 2 },
+    extraTicket: {},
+    lineup: '1,张三,0;',
+    groups: [{ url: 'https://g.example.test/1', wx: 'fans101', type: '1' }],
+  };
+
+  itReadsEveryField([
+    ['TimeLineModel', TimeLineModel.fromMap, { t: '19:30', c: '开场' }, { t: '20:00' }],
+    [
+      'MultiStation',
+      MultiStation.fromMap,
+      { id: '102', date: '2024-06-08', area_parent: '重庆', area_child: '渝中' },
+      { id: '103', date: '2024-06-09' },
+    ],
+    [
+      'LiveDetailGroupModel',
+      LiveDetailGroupModel.fromMap,
+      { url: 'https://g.example.test/1', wx: 'fans101', type: '1' },
+      { url: 'https://g.example.test/2', wx: 'fans102', type: '2' },
+    ],
+    ['LiveDetailModel', LiveDetailModel.fromMap, FULL, { id: '104', name: '夜航', date: '2024-06-02', isLike: false }],
+  ]);
 });

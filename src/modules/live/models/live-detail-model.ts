@@ -6,11 +6,10 @@ import {
   decimal,
   decimalInt,
   decodeText,
+  eachObject,
   encodeJson,
-  list,
   object,
   optText,
-  plain,
   real,
   reqBool,
   reqText,
@@ -26,8 +25,6 @@ const describe = (name: string, fields: Record<string, unknown>) =>
   `${name}(${Object.entries(fields)
     .map(([k, v]) => `${k}: ${Array.isArray(v) ? `[${v.join(', ')}]` : v}`)
     .join(', ')})`;
-
-const objects = (value: unknown, key: string) => list(value, key).map((v, i) => object(v, `${key}[${i}]`));
 
 /** One poster with its pixel size. */
 export class PosterModel {
@@ -228,12 +225,12 @@ export class LiveDetailModel {
       status: LiveStatusExtension.fromValue(optText(map, 'status')),
       areaParent: optText(map, 'area_parent') ?? null,
       areaChild: optText(map, 'area_child') ?? null,
-      children: children === undefined ? [] : objects(children, 'children').map(MultiStation.fromMap),
+      children: children === undefined ? [] : eachObject(children, 'children', MultiStation.fromMap),
       qrcode: optText(map, 'qrcode') ?? null,
       cnt: optText(map, 'Cnt') ?? null,
       isLike: reqBool(map, 'isLike'),
       likeCount: optText(map, 'likeCount') ?? null,
-      tickets: tickets === undefined ? [] : objects(decodeText(tickets), 'tickets').map(LiveTicketModel.fromMap),
+      tickets: tickets === undefined ? [] : eachObject(decodeText(tickets), 'tickets', LiveTicketModel.fromMap),
       ticketsStatus: readTicketsStatus(map),
       extraTicket: extra === undefined ? null : ExtraTicket.fromMap(object(extra, 'extraTicket')),
       id,
@@ -241,7 +238,7 @@ export class LiveDetailModel {
         logger.e(`LiveDetailModel(${id}): line-up entry "${piece}" skipped: ${error}`),
       ),
       location,
-      groups: groups === undefined ? [] : objects(groups, 'groups').map(LiveDetailGroupModel.fromMap),
+      groups: groups === undefined ? [] : eachObject(groups, 'groups', LiveDetailGroupModel.fromMap),
     });
   }
 
@@ -337,14 +334,14 @@ function readLocation(map: JsonObject): Location | null {
     if (at(map, 'section') !== undefined) throw new TypeError('"section": expected a text');
     return null;
   }
-  return Location.fromMap(plain(object(decodeText(section), 'section')));
+  return Location.fromMap(object(decodeText(section), 'section'));
 }
 
 /** As many posters as size elements; a size needs its URL. */
 function readPosters(map: JsonObject): PosterModel[] {
   const sizesText = optText(map, 'poster_size');
   if (sizesText === undefined) return [];
-  const sizes = objects(decodeText(sizesText), 'poster_size');
+  const sizes = eachObject(decodeText(sizesText), 'poster_size', (size) => size);
   const urls = optText(map, 'poster')?.split(',') ?? [];
   return sizes.map((size, i) => {
     if (i >= urls.length) throw new RangeError(`"poster": no URL for poster ${i}`);
@@ -362,7 +359,7 @@ function dimension(size: JsonObject, key: 'w' | 'h'): number {
 function readTimeline(text: string): TimeLineModel[] {
   const value = decodeText(text);
   if (value === null) return [];
-  return objects(value, 'timeline').map(TimeLineModel.fromMap);
+  return eachObject(value, 'timeline', TimeLineModel.fromMap);
 }
 
 /** A value that is not an integer leaves its tier in the normal state. */

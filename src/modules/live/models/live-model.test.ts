@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
+import { itReadsEveryField } from '@/test/every-field';
 import { liveClock } from './live-clock';
 import { LiveStatus, LiveStatusExtension, LiveSubType, LiveType, LiveTypeExtension, LiveViewType } from './live-enums';
 import { LiveModel } from './live-model';
@@ -44,6 +45,36 @@ describe('LiveModel status rule', () => {
     expect(show.copyWith({ date: '2024-05-11', realDate: '2024-05-10' }).status).toBe(LiveStatus.on_sale);
     expect(show.copyWith({ realDate: '2024-05-08' }).status).toBe(LiveStatus.ended);
   });
+});
+
+describe('the show readers', () => {
+  itReadsEveryField([
+    [
+      'LiveModel',
+      LiveModel.fromMap,
+      {
+        id: '7',
+        name: '夜航',
+        create_time: '2024-04-01 09:00:00',
+        date: '2024-06-01',
+        status: '30',
+        type: '2',
+        poster: 'p.jpg',
+        area_parent: '四川',
+        area_child: '成都',
+        address: '玉林路',
+        duration: '2',
+        latitude: '30.65',
+        longitude: '104.06',
+        weather: JSON.stringify({ tem2: '18', tem1: '25' }),
+        multi: true,
+        update_time: '2024-04-02 10:00:00',
+      },
+      { live_id: '8', date: '2024-06-02' },
+      ['realDate'],
+    ],
+    ['WeatherModel', WeatherModel.fromMap, { tem2: '18', tem1: '25', wea: '晴' }, {}],
+  ]);
 });
 
 describe('LiveModel.fromMap', () => {

@@ -13,6 +13,7 @@ import {
   reqText,
   tryReal,
 } from '@/model/common/json-read';
+import { given } from '@/model/common/model-fields';
 import { liveClock } from './live-clock';
 import { LiveStatus, LiveStatusExtension } from './live-enums';
 import { WeatherModel } from './weather-model';
@@ -27,6 +28,10 @@ export function daysSince(date: string): number {
   return Math.trunc((liveClock.now() - parseDateTime(date).getTime()) / DAY_MS);
 }
 
+/**
+ * The fields of a show. The class declares each of them and `fields()` returns each of them (both checked by the
+ * compiler); only `id` and `date` have no default.
+ */
 export interface LiveModelArgs {
   id: string;
   date: string;
@@ -47,8 +52,11 @@ export interface LiveModelArgs {
   realDate?: string | null;
 }
 
-/** A show as every list of the app carries it. */
-export class LiveModel {
+/**
+ * A show as every list of the app carries it: the one show record that features read, show, store and send. (The
+ * registry's `LiveEntity` holds the same keys for conversion by name only; no feature reads it.)
+ */
+export class LiveModel implements Readonly<Required<LiveModelArgs>> {
   readonly id: string;
   readonly name: string;
   readonly createTime: string | null;
@@ -144,37 +152,31 @@ export class LiveModel {
     return encodeJson(this.toMap());
   }
 
-  copyWith(changes: { id?: string; date?: string; realDate?: string | null; duration?: number }): LiveModel {
-    return new LiveModel({
-      ...this.fields(),
-      ...(changes.id !== undefined && { id: changes.id }),
-      ...(changes.date !== undefined && { date: changes.date }),
-      ...(changes.realDate !== undefined && { realDate: changes.realDate }),
-      ...(changes.duration !== undefined && { duration: changes.duration }),
-    });
+  /** A change left out keeps its field; `realDate` may be set back to none. */
+  copyWith(changes: Partial<Pick<LiveModelArgs, 'id' | 'date' | 'realDate' | 'duration'>>): LiveModel {
+    return new LiveModel({ ...this.fields(), ...given(changes) });
   }
 
-  private fields(): LiveModelArgs {
-    const { id, name, createTime, date, status, type, poster, areaParent, areaChild, address, duration } = this;
-    const { latitude, longitude, weather, multi, updateTime, realDate } = this;
+  /** Every field, as the constructor takes it: the compiler refuses a list that leaves one out. */
+  private fields(): Required<LiveModelArgs> {
     return {
-      id,
-      name,
-      createTime,
-      date,
-      status,
-      type,
-      poster,
-      areaParent,
-      areaChild,
-      address,
-      duration,
-      latitude,
-      longitude,
-      weather,
-      multi,
-      updateTime,
-      realDate,
+      id: this.id,
+      name: this.name,
+      createTime: this.createTime,
+      date: this.date,
+      status: this.status,
+      type: this.type,
+      poster: this.poster,
+      areaParent: this.areaParent,
+      areaChild: this.areaChild,
+      address: this.address,
+      duration: this.duration,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      weather: this.weather,
+      multi: this.multi,
+      updateTime: this.updateTime,
+      realDate: this.realDate,
     };
   }
 

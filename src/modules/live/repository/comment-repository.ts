@@ -1,13 +1,13 @@
 import { readAtTheEdge } from '@/core/errors';
 import type { CommentType } from '@/model/common/comment-type';
+import { decodeText, object } from '@/model/common/json-read';
 import { PaginationModel } from '@/model/common/pagination-model';
-import { asMap } from '@/model/common/read';
 import { CommentHttpApi } from '../api/comment-http-api';
 import { AddCommentRespModel, CommentModel, CommentReplyModel } from '../models/comment-model';
 
 const objectOf = (text: unknown) => {
   if (typeof text !== 'string' || text === '') throw new TypeError('the answer has no body text');
-  return asMap(JSON.parse(text), 'answer');
+  return object(decodeText(text), 'answer');
 };
 
 export class CommentRepository {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { readAtTheEdge } from '@/core/errors';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { decodeText, list, object } from '@/model/common/json-read';
+import { decodeText, list, listAnswer, object } from '@/model/common/json-read';
 import { LiveHttpApi } from '../api/live-http-api';
 import { LineUpSubmitLog } from '../models/line-up-submit-log';
 import { LiveDetailModel } from '../models/live-detail-model';
@@ -18,9 +18,7 @@ export class LiveRepository {
    * milliseconds; days stand in the order first met (not date order), each day's shows oldest change first.
    */
   static async getListWithCalendar(from: Date, to: Date): Promise<Map<number, LiveModel[]>> {
-    const answer = decodeText((await LiveHttpApi.getListWithCalendar(from, to)).data);
-    const shows =
-      answer === null ? [] : list(answer, 'shows').map((v, i) => LiveModel.fromMap(object(v, `shows[${i}]`)));
+    const shows = listAnswer((await LiveHttpApi.getListWithCalendar(from, to)).data, 'shows', LiveModel.fromMap);
     const updated = new Map(shows.map((s) => [s, parseDateTime(s.updateTime!).getTime()]));
     shows.sort((a, b) => updated.get(a)! - updated.get(b)!);
     const days = new Map<number, LiveModel[]>();

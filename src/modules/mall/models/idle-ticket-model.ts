@@ -2,6 +2,7 @@ import { decodeJson, type JsonObject } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { at, decimalInt, encodeJson, object, optBool, optText, real, reqText } from '@/model/common/json-read';
+import { givenNotNull } from '@/model/common/model-fields';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { type LineUpModel, LiveModel, readLineUpText } from '@/modules/live';
 import { TicketType, TicketTypeExtension } from '@/modules/user';
@@ -73,7 +74,7 @@ function showOf(linfo: JsonObject, lid: string | undefined): LiveModel {
 }
 
 /** A market offer: a sell offer (`resell`) or a buy request. Prices in fen. */
-export class IdleTicketModel {
+export class IdleTicketModel implements Readonly<Required<IdleTicketFields>> {
   readonly id: string | null;
   /** Who published the offer. */
   readonly uid: string | null;
@@ -196,22 +197,7 @@ export class IdleTicketModel {
 
   /** A value left out or given as null keeps the old one. */
   copyWith(changes: IdleTicketChanges): IdleTicketModel {
-    const kept = <K extends keyof IdleTicketChanges>(key: K) => changes[key] ?? this[key];
-    return new IdleTicketModel({
-      ...this.fields(),
-      count: kept('count'),
-      id: kept('id'),
-      lid: kept('lid'),
-      linfo: kept('linfo'),
-      liveId: kept('liveId'),
-      name: kept('name'),
-      order: kept('order'),
-      payment: kept('payment'),
-      remark: kept('remark'),
-      resell: kept('resell'),
-      type: kept('type'),
-      unrecord: kept('unrecord'),
-    });
+    return new IdleTicketModel({ ...this.fields(), ...givenNotNull(changes) });
   }
 
   /** A copy with only the price replaced, also by none. */
@@ -219,7 +205,8 @@ export class IdleTicketModel {
     return new IdleTicketModel({ ...this.fields(), price });
   }
 
-  private fields(): IdleTicketFields {
+  /** Every field as the constructor takes it. */
+  private fields(): Required<IdleTicketFields> {
     return { ...this };
   }
 

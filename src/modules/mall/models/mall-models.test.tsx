@@ -5,6 +5,7 @@ import { Location } from '@/model/common';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { liveClock } from '@/modules/live';
 import { OrderStatus, ShippingAddressModel, TicketType, UserModel } from '@/modules/user';
+import { itReadsEveryField } from '@/test/every-field';
 import { IdleTicketModel } from './idle-ticket-model';
 import { LiveTicketItemModel } from './live-ticket-item-model';
 import {
@@ -16,6 +17,7 @@ import {
 import { MallCreatedOrderModel } from './mall-created-order-model';
 import { MallListLiveItemModel } from './mall-list-live-item-model';
 import { MallOrderModel } from './mall-order-model';
+import { MallWithGroupItemData } from './mall-with-group-item-data';
 import { Payment } from './payment';
 
 const offer = (extra: Record<string, unknown> = {}) =>
@@ -489,4 +491,146 @@ describe('the small market records', () => {
     });
     expect(() => MallListLiveItemModel.fromJson('{"lid":"1","live":{"parent":{}}}')).toThrow();
   });
+});
+
+describe('the market readers', () => {
+  const address = { id: '9', uid: '1002', name: '王五', phone: '13800138000', pname: '四川省', cityname: '成都市' };
+  const fullAddress = { ...address, area: '武侯区', code: '510107', address: '玉林西路 8 号' };
+  const order = {
+    oid: 'M1',
+    uid: '1002',
+    address: JSON.stringify(fullAddress),
+    status: '21',
+    create_time: '2026-12-26 10:00:00',
+    pay_time: '2026-12-26 10:05:00',
+    finish_time: '2026-12-28 10:00:00',
+    limit: 900,
+    certificate: JSON.stringify({ type: 1, msg: 'https://img.example.test/v.png' }),
+  };
+
+  itReadsEveryField([
+    [
+      'IdleTicketModel',
+      IdleTicketModel.fromMap,
+      {
+        id: '5',
+        uid: '1002',
+        unrecord: JSON.stringify({ location: { name: '小酒馆', address: '玉林路' }, date: '2026-12-30', name: '自填' }),
+        price: '12345',
+        bargain: true,
+        count: '2',
+        ticket_type: '2',
+        type: '1',
+        remark: '可小刀',
+        tname: '看台',
+        lid: '101',
+        create_time: '2026-12-20 10:00:00',
+        linfo: {
+          livename: '晚风信号',
+          date: '2026-12-31',
+          poster: 'p.jpg',
+          area_child: '成都',
+          address: '玉林路',
+          longitude: '104.1',
+          latitude: '30.6',
+          lineup: '1,张三,0;',
+        },
+        nick_name: '阿凯',
+        avatar_url: 'https://img.example.test/a.png',
+        order,
+        valid: '1',
+        payment: { phone: '13800138000', realName: '王五' },
+      },
+      { price: '1', create_time: '2026-12-21 10:00:00' },
+    ],
+    ['MallOrderModel', MallOrderModel.fromMap, order, { oid: 'M2', uid: '1003', status: '20', create_time: 'x' }],
+    [
+      'MallElectronicCertificate',
+      MallCertificate.fromMap,
+      { type: 1, msg: 'https://img.example.test/v.png' },
+      {},
+      ['type'],
+    ],
+    [
+      'MallPhysicalCertificate',
+      MallCertificate.fromMap,
+      { type: 2, msg: '顺丰,SF1' },
+      { type: 2, msg: '圆通,YT2' },
+      ['type'],
+    ],
+    ['MallOfflineCertificate', MallCertificate.fromMap, { type: 3, msg: fullAddress }, { type: 3, msg: {} }, ['type']],
+    [
+      'MallCreatedOrderModel',
+      MallCreatedOrderModel.fromMap,
+      { oid: 'M1', limit: 900 },
+      { oid: 'M2', limit: 600 },
+      ['status'],
+    ],
+    [
+      'MallListLiveItemModel',
+      MallListLiveItemModel.fromMap,
+      {
+        lid: '101',
+        live: {
+          poster: ['p.jpg'],
+          parent: { name: '晚风' },
+          date: { date: '2026-12-31' },
+          area_child: { name: '成都' },
+        },
+      },
+      {
+        live: {
+          poster: ['q.jpg'],
+          parent: { name: '夜航' },
+          date: { date: '2027-01-01' },
+          area_child: { name: '重庆' },
+        },
+      },
+    ],
+    [
+      'MallWithGroupItemData',
+      MallWithGroupItemData.fromMap,
+      {
+        id: '1',
+        lid: '101',
+        url: 'https://img.example.test/q1.png',
+        wx: 'fans1',
+        valid: '1',
+        live: { name: '晚风', date: '2026-12-31', duration: '2', area_child: '成都' },
+      },
+      {
+        id: '2',
+        lid: '102',
+        url: 'https://img.example.test/q2.png',
+        wx: 'fans2',
+        valid: '0',
+        live: { name: '夜航', date: '2027-01-01', duration: '1', area_child: '重庆' },
+      },
+    ],
+    ['Payment', Payment.fromMap, { phone: '13800138000', realName: '王五' }, {}],
+    [
+      'LiveTicketItemModel',
+      LiveTicketItemModel.fromMap,
+      {
+        id: '1',
+        uid: 1002,
+        tname: '看台',
+        price: 12800,
+        count: 2,
+        type: 1,
+        ticket_type: 1,
+        publisher: { nick_name: '阿凯', avatar_url: 'https://img.example.test/a.png' },
+      },
+      {
+        id: '2',
+        uid: 1003,
+        tname: '内场',
+        price: 9900,
+        count: 1,
+        type: 2,
+        ticket_type: 2,
+        publisher: { nick_name: '小满', avatar_url: 'https://img.example.test/b.png' },
+      },
+    ],
+  ]);
 });

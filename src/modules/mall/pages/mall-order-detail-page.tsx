@@ -3,10 +3,11 @@ import { InformationCircleOutline, PhoneFill, RightOutline } from 'antd-mobile-i
 import { type ReactNode, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Env } from '@/core/config';
+import type { JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { FormatterUtil } from '@/core/utils/formatter-util';
-import { type JsonMap, LoadState } from '@/model/common';
+import { LoadState } from '@/model/common';
 import { ConversationBlocToken, CreateConversation } from '@/modules/im';
 import { LiveItemUse } from '@/modules/live';
 import { LiveItem } from '@/modules/live/views';
@@ -94,7 +95,8 @@ export async function dial(phone: string | null | undefined): Promise<void> {
   if (await copyToClipboard(phone!.trim(), false)) LSmartDialog.showToast('拨号失败，已复制到剪切板');
 }
 
-const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
+const asAddress = (a: unknown) =>
+  a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonObject);
 
 class DetailDelegate extends BaseRefreshScrollViewDelegate {
   override getNoMoreWidget(): ReactNode {

@@ -1,7 +1,7 @@
 import { readAtTheEdge } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
-import { decodeJson, type JsonObject } from '@/core/json';
-import { list, object } from '@/model/common/json-read';
+import { decodeJson } from '@/core/json';
+import { listAnswer } from '@/model/common/json-read';
 import type { ShippingAddressModel } from '@/modules/user';
 import { MallHttpApi } from '../api/mall-http-api';
 import { IdleTicketModel } from '../models/idle-ticket-model';
@@ -12,13 +12,6 @@ import { MallListLiveItemModel } from '../models/mall-list-live-item-model';
 import { MallWithGroupItemData } from '../models/mall-with-group-item-data';
 import type { Payment } from '../models/payment';
 
-/** A list answer, in the server's order; a null answer is an empty page. */
-function listOf<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
-  const value = decodeJson(text);
-  if (value === null) return [];
-  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
-}
-
 function textOf(text: string, what: string): string {
   const value = decodeJson(text);
   if (typeof value !== 'string') throw new TypeError(`${what}: expected a text`);
@@ -28,11 +21,11 @@ function textOf(text: string, what: string): string {
 /** Reads the market's answers into records; nothing is caught, cached or retried. */
 export class MallRepository {
   static async getMarket(page: number): Promise<MallListLiveItemModel[]> {
-    return listOf((await MallHttpApi.getMarket(page)).data, 'shows', MallListLiveItemModel.fromMap);
+    return listAnswer((await MallHttpApi.getMarket(page)).data, 'shows', MallListLiveItemModel.fromMap);
   }
 
   static async getMarketPublishList(lid: string, page: number, type: number): Promise<LiveTicketItemModel[]> {
-    return listOf(
+    return listAnswer(
       (await MallHttpApi.getMarketPublishList(lid, page, type)).data,
       'offers',
       LiveTicketItemModel.fromMap,
@@ -41,12 +34,12 @@ export class MallRepository {
 
   /** The offers on which the user placed an order. */
   static async getOrderList(page: number): Promise<IdleTicketModel[]> {
-    return listOf((await MallHttpApi.getOrderList(page)).data, 'offers', IdleTicketModel.fromMap);
+    return listAnswer((await MallHttpApi.getOrderList(page)).data, 'offers', IdleTicketModel.fromMap);
   }
 
   /** The user's own offers. */
   static async getPublishList(page: number): Promise<IdleTicketModel[]> {
-    return listOf((await MallHttpApi.getPublishList(page)).data, 'offers', IdleTicketModel.fromMap);
+    return listAnswer((await MallHttpApi.getPublishList(page)).data, 'offers', IdleTicketModel.fromMap);
   }
 
   /** An offer by its id, or the offer of an order by the order's id. */
@@ -98,7 +91,7 @@ export class MallRepository {
   }
 
   static async allGroup(page: number): Promise<MallWithGroupItemData[]> {
-    return listOf((await MallHttpApi.allGroup(page)).data, 'groups', MallWithGroupItemData.fromMap);
+    return listAnswer((await MallHttpApi.allGroup(page)).data, 'groups', MallWithGroupItemData.fromMap);
   }
 }
 

@@ -2,9 +2,10 @@ import { Picker, type PickerProps } from 'antd-mobile';
 import { AddOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
 import { GlobalExceptionCatch } from '@/core/errors';
+import type { JsonObject } from '@/core/json';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
-import { type JsonMap, LoadState } from '@/model/common';
+import { LoadState } from '@/model/common';
 import { ShippingAddressModel, type TicketType } from '@/modules/user';
 import { ShippingAddressRoute } from '@/modules/user/routes';
 import { imagePicker } from '@/platform/image-picker';
@@ -23,7 +24,8 @@ export const MALL_DELIVERY_DIALOG_TAG = 'mall_delivery_dialog';
 /** Pictures of 15 MB or more are refused before upload. */
 const MAX_IMAGE_MB = 15;
 
-const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
+const asAddress = (a: unknown) =>
+  a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonObject);
 
 async function pickAddress(): Promise<ShippingAddressModel | null> {
   const picked = await locator.get(AppRouterToken).push(new ShippingAddressRoute({ selected: null }));

@@ -1,8 +1,18 @@
 import { Cache } from '@/core/cache';
-import { decodeJson, type JsonObject } from '@/core/json';
+import { decodeJson, type JsonMap, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { type Location, Sex, SexExtension } from '@/model/common';
-import { at, decodeText, encodeJson, list, object, optBool, optText, reqText } from '@/model/common/json-read';
+import { type Location, PaginationModel, Sex, SexExtension } from '@/model/common';
+import {
+  at,
+  decodeText,
+  encodeJson,
+  list,
+  object,
+  objectsAt,
+  optBool,
+  optText,
+  reqText,
+} from '@/model/common/json-read';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { MeetApplyModel } from './meet-apply-model';
 import type { MeetContact } from './meet-contact';
@@ -115,6 +125,10 @@ export class MeetModel {
     this.apply = fields.apply ?? [];
   }
 
+  static {
+    PaginationModel.pages(MeetModel);
+  }
+
   /** One meet-up of a list answer, or the `data` of a detail answer. */
   static fromMap(map: JsonObject): MeetModel {
     const secret = secretOf(optText(map, 'secret'));
@@ -154,7 +168,6 @@ export class MeetModel {
     const needs = mtype === null ? null : MeetNeedsExtension.fromValue(mtype);
     const detail = optText(map, 'detail');
     const unrecord = optText(map, 'unrecord');
-    const apply = at(map, 'apply');
     return new MeetModel({
       ...meet,
       needs,
@@ -165,8 +178,7 @@ export class MeetModel {
       limit: optIntText(map, 'limit'),
       guarantee: optIntText(map, 'guarantee'),
       unrecord: unrecord === undefined ? null : UnRecordLiveModel.fromJson(unrecord),
-      apply:
-        apply === undefined ? [] : list(apply, 'apply').map((a, i) => MeetApplyModel.fromMap(object(a, `apply[${i}]`))),
+      apply: objectsAt(map, 'apply', MeetApplyModel.fromMap),
     });
   }
 
@@ -175,7 +187,7 @@ export class MeetModel {
   }
 
   /** The meet-up's own JSON form (the text-safety check reads it); not what the publish calls send. */
-  toMap(): Record<string, unknown> {
+  toMap(): JsonMap {
     return {
       id: this.id,
       sex: SexExtension.value(this.sex),

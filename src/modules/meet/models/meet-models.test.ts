@@ -3,6 +3,7 @@ import { Cache } from '@/core/cache/cache';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { Location, Sex } from '@/model/common';
 import { OrderStatus, UserModel } from '@/modules/user';
+import { itReadsEveryField } from '@/test/every-field';
 import { HireListItemModel } from './hire-list-item-model';
 import { MeetApplyDetailModel } from './meet-apply-detail-model';
 import { MeetApplyModel } from './meet-apply-model';
@@ -596,4 +597,187 @@ describe('HireListItemModel', () => {
   ])('fails on %s', (_, extra) => {
     expect(() => post(extra)).toThrow();
   });
+});
+
+describe('the meet-up readers', () => {
+  const place = JSON.stringify({ latitude: 30.6, longitude: 104.1, name: '春熙路', address: '锦江区' });
+  const secret = JSON.stringify({ calls: [{ type: '微信', text: 'wx-1' }], info: '不见不散' });
+  const unrecord = JSON.stringify({
+    location: { name: '小酒馆', address: '玉林路' },
+    date: '2026-12-30',
+    name: '自填',
+  });
+  const apply = { status: '2', nick_name: '小满', avatar_url: 'b.png', aid: 'A1', app_uid: '1002', sex: '2' };
+  const meet = {
+    id: '31',
+    sex: '1',
+    sex_check: '2',
+    section: place,
+    label: JSON.stringify(['拼车']),
+    secret,
+    anonymous: '2',
+    nick_name: '阿凯',
+    avatar_url: 'a.png',
+    create_time: '2026-12-01 10:00:00',
+    name: '晚风信号',
+    status: '2',
+  };
+  const car = {
+    sex_limit: 1,
+    round_trip: true,
+    outset: { name: '成都东站', address: '成华区' },
+    destination: { name: '露天舞台', address: '天府新区' },
+    outset_time: '2026-12-31 08:00:00',
+    return_trip_time: '2027-01-01 22:00:00',
+    discuss: true,
+    remark: '可带行李',
+    driver: true,
+    has_car: true,
+    can_drive: true,
+  };
+  const FULL_DETAIL_ONLY = ['needs', 'needsDetail', 'own', 'isPush', 'isReport', 'limit', 'guarantee'];
+
+  itReadsEveryField([
+    [
+      'MeetModel',
+      MeetModel.fromMap,
+      meet,
+      { id: '32', section: '{}', anonymous: '1' },
+      [...FULL_DETAIL_ONLY, 'unrecord', 'apply'],
+    ],
+    [
+      'MeetModel of a detail answer',
+      MeetModel.fromMapWithFullData,
+      {
+        data: meet,
+        mtype: '1',
+        detail: JSON.stringify(car),
+        isMy: true,
+        isPush: true,
+        isReport: true,
+        limit: '3',
+        guarantee: '500',
+        unrecord,
+        apply: [apply],
+      },
+      { data: { id: '32', section: '{}', anonymous: '1' } },
+    ],
+    ['MeetApplyModel', MeetApplyModel.fromMap, apply, { status: '1', aid: 'A2', app_uid: '1003', sex: '1' }],
+    [
+      'MeetApplyDetailModel',
+      MeetApplyDetailModel.fromMap,
+      {
+        desc: JSON.stringify({ contacts: [{ type: '微信', text: 'wx-1' }], remark: '想去', can_drive: true }),
+        status: '2',
+        remaining: 3,
+        name: '晚风信号',
+      },
+      { desc: '{}', status: '1', remaining: 0 },
+    ],
+    ['MeetContact', MeetContact.fromMap, { type: '微信', text: 'wx-1' }, { type: '手机' }],
+    [
+      'MeetCreatedOrderModel',
+      MeetCreatedOrderModel.fromMap,
+      { tour_no: 'T1', status: 21 },
+      { tour_no: 'T2', status: 20 },
+    ],
+    [
+      'MeetCarNeedDetailModel',
+      MeetCarNeedDetailModel.fromMap,
+      car,
+      { outset: {}, destination: {}, outset_time: '2026-12-30 09:00:00', discuss: false, has_car: false },
+    ],
+    [
+      'MeetHotelNeedDetailModel',
+      MeetHotelNeedDetailModel.fromMap,
+      {
+        sex_limit: 2,
+        check_in_location: { name: '全季酒店', address: '高新区' },
+        check_in_date: '2026-12-31',
+        check_in_days: 2,
+        discuss: true,
+        remark: '靠近场馆',
+      },
+      { check_in_location: {}, check_in_date: '2026-12-30', discuss: false },
+    ],
+    [
+      'MeetTicketNeedDetailModel',
+      MeetTicketNeedDetailModel.fromMap,
+      { ticket_name: '双人票', remark: '原价', price: 38000 },
+      {},
+    ],
+    [
+      'MyMeetModel',
+      MyMeetModel.fromMap,
+      {
+        id: '41',
+        status: '2',
+        section: place,
+        live_id: '101',
+        total: '4',
+        isNew: true,
+        name: '晚风信号',
+        poster: 'p.jpg',
+        date: '2026-12-31',
+        area_child: '成都',
+        mtype: '3',
+        detail: JSON.stringify({ ticket_name: '双人票' }),
+        limit: '2',
+        guarantee: '500',
+        unrecord,
+        apply: [apply],
+      },
+      { id: '42', status: '1', section: '{}', live_id: '102', date: '2027-01-01' },
+    ],
+    [
+      'MyMeetApplyModel',
+      MyMeetApplyModel.fromMap,
+      { name: '晚风信号', address: '玉林路', poster: 'p.jpg', status: '2', limit: '3', cnt: 2, mid: '31', lid: '101' },
+      { mid: '32', lid: '102' },
+    ],
+    [
+      'MyMeetPushModel',
+      MyMeetPushModel.fromMap,
+      {
+        id: '51',
+        section: place,
+        secret,
+        anonymous: '2',
+        nick_name: '阿凯',
+        avatar_url: 'a.png',
+        create_time: '2026-12-01 10:00:00',
+        live_id: '101',
+        name: '晚风信号',
+      },
+      { id: '52', section: '{}', anonymous: '1', live_id: '102' },
+    ],
+    [
+      'HireListItemModel',
+      HireListItemModel.fromMap,
+      {
+        title: '招募鼓手',
+        type: 1,
+        extern_id: 7,
+        introduction: '周末排练',
+        detail: '<p>细节</p>',
+        remuneration: '面议',
+        address_info: { site_name: '排练室', address: '玉林路' },
+        contacts: [{ type: '微信', con: 'wx-1' }],
+        ended_at: '2026-12-31',
+        hid: 'H1',
+      },
+      {
+        title: '招募贝斯',
+        type: 2,
+        extern_id: 8,
+        introduction: '晚上排练',
+        detail: '',
+        remuneration: '200',
+        address_info: { site_name: '琴房', address: '春熙路' },
+        contacts: [],
+        ended_at: '2027-01-31',
+        hid: 'H2',
+      },
+    ],
+  ]);
 });

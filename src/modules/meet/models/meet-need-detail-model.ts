@@ -1,18 +1,14 @@
 import { decodeJson, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import { type Location, Sex, SexExtension } from '@/model/common';
-import { at, encodeJson, intOf, object, optBool, optText, reqBool, reqText } from '@/model/common/json-read';
+import { at, encodeJson, intOf, object, optBool, optInt, optText, reqBool, reqText } from '@/model/common/json-read';
+import { givenNotNull } from '@/model/common/model-fields';
 import { MeetNeeds } from './meet-enums';
 import { dateTimeText, dayText, locationOf } from './meet-read';
 
 function sexLimitOf(map: JsonObject): Sex {
   const value = at(map, 'sex_limit');
   return SexExtension.fromValue(value === undefined ? null : intOf(value, 'sex_limit'));
-}
-
-function optInt(map: JsonObject, key: string): number | null {
-  const value = at(map, key);
-  return value === undefined ? null : intOf(value, key);
 }
 
 function sexLimitText(sex: Sex): string {
@@ -50,7 +46,7 @@ export interface MeetCarNeedFields {
 }
 
 /** Car sharing: the author offers seats (`hasCar`) or looks for a car. */
-export class MeetCarNeedDetailModel extends MeetNeedDetailModel {
+export class MeetCarNeedDetailModel extends MeetNeedDetailModel implements Readonly<Required<MeetCarNeedFields>> {
   readonly sexLimit: Sex;
   readonly roundTrip: boolean;
   readonly outset: Location | null;
@@ -121,20 +117,11 @@ export class MeetCarNeedDetailModel extends MeetNeedDetailModel {
 
   /** A value left out or null keeps the old one. */
   copyWith(changes: MeetCarNeedFields): MeetCarNeedDetailModel {
-    const kept = <K extends keyof MeetCarNeedFields>(key: K) => changes[key] ?? this[key];
-    return new MeetCarNeedDetailModel({
-      sexLimit: kept('sexLimit'),
-      roundTrip: kept('roundTrip'),
-      outset: kept('outset'),
-      destination: kept('destination'),
-      outsetTime: kept('outsetTime'),
-      returnTripTime: kept('returnTripTime'),
-      discuss: kept('discuss'),
-      remark: kept('remark'),
-      driver: kept('driver'),
-      hasCar: kept('hasCar'),
-      canDrive: kept('canDrive'),
-    });
+    return new MeetCarNeedDetailModel({ ...this.fields(), ...givenNotNull(changes) });
+  }
+
+  private fields(): Required<MeetCarNeedFields> {
+    return { ...this };
   }
 
   get remarkFormat(): string {
@@ -159,7 +146,7 @@ export interface MeetHotelNeedFields {
 }
 
 /** Room sharing. */
-export class MeetHotelNeedDetailModel extends MeetNeedDetailModel {
+export class MeetHotelNeedDetailModel extends MeetNeedDetailModel implements Readonly<Required<MeetHotelNeedFields>> {
   readonly sexLimit: Sex;
   readonly checkInLocation: Location | null;
   readonly checkInDate: Date | null;
@@ -183,7 +170,7 @@ export class MeetHotelNeedDetailModel extends MeetNeedDetailModel {
       sexLimit: sexLimitOf(map),
       checkInLocation: locationOf(at(map, 'check_in_location'), 'check_in_location'),
       checkInDate: parseDateTime(reqText(map, 'check_in_date')),
-      checkInDays: optInt(map, 'check_in_days'),
+      checkInDays: optInt(map, 'check_in_days') ?? null,
       discuss: reqBool(map, 'discuss'),
       remark: optText(map, 'remark') ?? null,
     });
@@ -207,19 +194,16 @@ export class MeetHotelNeedDetailModel extends MeetNeedDetailModel {
 
   /** A value left out or null keeps the old one; the nights change only through `setDays`. */
   copyWith(changes: Omit<MeetHotelNeedFields, 'checkInDays'>): MeetHotelNeedDetailModel {
-    return new MeetHotelNeedDetailModel({
-      sexLimit: changes.sexLimit ?? this.sexLimit,
-      checkInLocation: changes.checkInLocation ?? this.checkInLocation,
-      checkInDate: changes.checkInDate ?? this.checkInDate,
-      checkInDays: this.checkInDays,
-      discuss: changes.discuss ?? this.discuss,
-      remark: changes.remark ?? this.remark,
-    });
+    return new MeetHotelNeedDetailModel({ ...this.fields(), ...givenNotNull(changes) });
   }
 
   /** A copy with only the nights replaced; null clears them. */
   setDays(days: number | null): MeetHotelNeedDetailModel {
-    return new MeetHotelNeedDetailModel({ ...this, checkInDays: days });
+    return new MeetHotelNeedDetailModel({ ...this.fields(), checkInDays: days });
+  }
+
+  private fields(): Required<MeetHotelNeedFields> {
+    return { ...this };
   }
 
   get remarkFormat(): string {
@@ -239,7 +223,7 @@ export interface MeetTicketNeedFields {
 }
 
 /** Ticket sharing. */
-export class MeetTicketNeedDetailModel extends MeetNeedDetailModel {
+export class MeetTicketNeedDetailModel extends MeetNeedDetailModel implements Readonly<Required<MeetTicketNeedFields>> {
   readonly ticketName: string | null;
   readonly remark: string | null;
   /** Carried from and to the server; nothing on the device sets it. */
@@ -256,7 +240,7 @@ export class MeetTicketNeedDetailModel extends MeetNeedDetailModel {
     return new MeetTicketNeedDetailModel({
       ticketName: optText(map, 'ticket_name') ?? null,
       remark: optText(map, 'remark') ?? null,
-      price: optInt(map, 'price'),
+      price: optInt(map, 'price') ?? null,
     });
   }
 
@@ -268,12 +252,13 @@ export class MeetTicketNeedDetailModel extends MeetNeedDetailModel {
     return { ...super.toMap(), ticket_name: this.ticketName, remark: this.remark, price: this.price };
   }
 
+  /** A value left out or null keeps the old one; the price is never changed here. */
   copyWith(changes: Omit<MeetTicketNeedFields, 'price'>): MeetTicketNeedDetailModel {
-    return new MeetTicketNeedDetailModel({
-      ticketName: changes.ticketName ?? this.ticketName,
-      remark: changes.remark ?? this.remark,
-      price: this.price,
-    });
+    return new MeetTicketNeedDetailModel({ ...this.fields(), ...givenNotNull(changes) });
+  }
+
+  private fields(): Required<MeetTicketNeedFields> {
+    return { ...this };
   }
 }
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import { Location } from '@/model/common';
-import { at, decimalInt, decodeText, list, object, optText, plain } from '@/model/common/json-read';
+import { at, decimalInt, decodeText, eachObject, object, optText } from '@/model/common/json-read';
 import { MeetContact } from './meet-contact';
 
 /** A decimal text, or `fallback` when absent. */
@@ -16,7 +16,7 @@ export function optIntText(map: JsonObject, key: string): number | null {
 
 /** A place carried as an object. */
 export function locationOf(value: unknown, what: string): Location {
-  return Location.fromMap(plain(object(value, what)));
+  return Location.fromMap(object(value, what));
 }
 
 /** A JSON text decoded a second time into an object. */
@@ -25,7 +25,7 @@ export function objectText(text: string, what: string): JsonObject {
 }
 
 export function contactsOf(value: unknown, what: string): MeetContact[] {
-  return list(value, what).map((c, i) => MeetContact.fromMap(object(c, `${what}[${i}]`)));
+  return eachObject(value, what, MeetContact.fromMap);
 }
 
 /** The contacts and introduction of a "secret" text: `calls` null when the text carries none. */

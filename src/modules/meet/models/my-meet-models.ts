@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
 import type { Location } from '@/model/common';
-import { at, intOf, list, object, optBool, optText, reqText } from '@/model/common/json-read';
+import { at, intOf, objectsAt, optBool, optText, reqText } from '@/model/common/json-read';
 import { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { MeetApplyModel } from './meet-apply-model';
 import type { MeetContact } from './meet-contact';
@@ -67,7 +67,6 @@ export class MyMeetModel implements MyMeetFields {
     const mtype = optIntText(map, 'mtype');
     const needs = mtype === null ? null : MeetNeedsExtension.fromValue(mtype);
     const detail = optText(map, 'detail');
-    const apply = at(map, 'apply');
     const handEntered = unrecord?.location ?? null;
     return new MyMeetModel({
       id: reqText(map, 'id'),
@@ -88,8 +87,7 @@ export class MyMeetModel implements MyMeetFields {
       limit: optIntText(map, 'limit'),
       guarantee: optIntText(map, 'guarantee'),
       unrecord,
-      apply:
-        apply === undefined ? [] : list(apply, 'apply').map((a, i) => MeetApplyModel.fromMap(object(a, `apply[${i}]`))),
+      apply: objectsAt(map, 'apply', MeetApplyModel.fromMap),
     });
   }
 

@@ -1,7 +1,7 @@
 import { readAtTheEdge } from '@/core/errors';
-import { decodeJson, isJsonInt, type JsonObject } from '@/core/json';
+import { decodeJson, isJsonInt } from '@/core/json';
 import { PaginationModel, type Sex } from '@/model/common';
-import { at, decimalInt, list, object, optText } from '@/model/common/json-read';
+import { at, decimalInt, listAnswer, object, optText } from '@/model/common/json-read';
 import { PaySchemeModel } from '@/modules/device';
 import { LiveModel } from '@/modules/live';
 import { MeetHttpApi } from '../api/meet-http-api';
@@ -19,37 +19,25 @@ import {
 import { MeetModel } from '../models/meet-model';
 import { MyMeetApplyModel, MyMeetModel, MyMeetPushModel } from '../models/my-meet-models';
 
-function listOf<T>(text: string, what: string, read: (map: JsonObject) => T): T[] {
-  const value = decodeJson(text);
-  if (value === null) return [];
-  return list(value, what).map((item, i) => read(object(item, `${what}[${i}]`)));
-}
-
 /** The kinds enabled by the binary digits of `n`, read from the most significant one; digits past the third count for nothing. */
 export function needsOfGroup(n: number): MeetNeeds[] {
   const digits = n.toString(2);
   return MeetNeeds.values.filter((_, i) => digits[i] === '1');
 }
 
-// Named by text: a built bundle renames classes.
-const meetItems = {
-  name: 'MeetModel',
-  fromMap: (map: Record<string, unknown>) => MeetModel.fromMap(map as JsonObject),
-};
-
 /** Reads the meet-up answers into records; nothing is caught, cached or retried. */
 export class MeetRespository {
   static async getLiveListWithMeet(page: number): Promise<LiveModel[]> {
-    return listOf((await MeetHttpApi.getLiveListWithMeet(page)).data, 'shows', LiveModel.fromMap);
+    return listAnswer((await MeetHttpApi.getLiveListWithMeet(page)).data, 'shows', LiveModel.fromMap);
   }
 
   /** A show's meet-ups and their total; every caller passes -1, the server's own page size. */
   static async getMeetList(pageSize: number, liveId: string): Promise<PaginationModel<MeetModel>> {
-    return PaginationModel.fromJson((await MeetHttpApi.getMeetList(pageSize, liveId)).data, meetItems);
+    return PaginationModel.fromJson((await MeetHttpApi.getMeetList(pageSize, liveId)).data, MeetModel);
   }
 
   static async map(liveId: string): Promise<MeetModel[]> {
-    return listOf((await MeetHttpApi.map(liveId)).data, 'meets', MeetModel.fromMap);
+    return listAnswer((await MeetHttpApi.map(liveId)).data, 'meets', MeetModel.fromMap);
   }
 
   static async detail(id: string): Promise<MeetModel> {
@@ -123,19 +111,19 @@ export class MeetRespository {
   }
 
   static async getHireList(page: number): Promise<HireListItemModel[]> {
-    return listOf((await MeetHttpApi.getHireList(page)).data, 'posts', HireListItemModel.fromMap);
+    return listAnswer((await MeetHttpApi.getHireList(page)).data, 'posts', HireListItemModel.fromMap);
   }
 
   static async getMyMeetList(page: number): Promise<MyMeetModel[]> {
-    return listOf((await MeetHttpApi.getMyMeetList(page)).data, 'meets', MyMeetModel.fromMap);
+    return listAnswer((await MeetHttpApi.getMyMeetList(page)).data, 'meets', MyMeetModel.fromMap);
   }
 
   static async getMyMeetJoinList(page: number): Promise<MyMeetApplyModel[]> {
-    return listOf((await MeetHttpApi.getMyMeetJoinList(page)).data, 'applies', MyMeetApplyModel.fromMap);
+    return listAnswer((await MeetHttpApi.getMyMeetJoinList(page)).data, 'applies', MyMeetApplyModel.fromMap);
   }
 
   static async getMyMeetPushList(page: number): Promise<MyMeetPushModel[]> {
-    return listOf((await MeetHttpApi.getMyMeetPushList(page)).data, 'meets', MyMeetPushModel.fromMap);
+    return listAnswer((await MeetHttpApi.getMyMeetPushList(page)).data, 'meets', MyMeetPushModel.fromMap);
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '@/core/json';
 import { SubmitLogStatus } from '@/model/common';
 import { Sex } from '@/model/common/sex';
+import { itReadsEveryField } from '@/test/every-field';
 import { submitLogStatusText } from '@/ui/components/submit-log-tree';
 import { MusicBandMember, MusicBandModel } from './music-band-model';
 import { MusicBandSubmitLog } from './music-band-submit-log';
@@ -141,4 +142,24 @@ describe('MusicBandSubmitLog', () => {
       'MusicBandLog(submitTime: 2026-12-20T13:18:00.000Z, status: SubmitLogStatus.pending, notes: , nickName: 返场专业户)',
     );
   });
+});
+
+describe('the band readers', () => {
+  const member = { name: '张三', positions: ['主唱'], id: '9', nick: '三哥', sex: '0' };
+
+  itReadsEveryField([
+    ['MusicBandMember', MusicBandMember.fromMap, member, {}],
+    [
+      'MusicBandModel',
+      MusicBandModel.fromMap,
+      { id: '7', name: '晚风信号', live_num: '12', member_num: 4, follow_num: 300, member_desc: [member] },
+      {},
+    ],
+    [
+      'MusicBandSubmitLog',
+      MusicBandSubmitLog.fromMap,
+      { submit_time: '2024-05-01 20:30:00', status: '3', notes: '名字有误', nick_name: '阿凯' },
+      { submit_time: '2024-05-02 08:00:00' },
+    ],
+  ]);
 });

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json';
-import { at, decimalInt, encodeJson, intOf, list, object, optText } from '@/model/common/json-read';
+import { at, decimalInt, encodeJson, intOf, list, objectsAt, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { type Sex, SexExtension } from '@/model/common/sex';
 
 /** A count or id that the server sends as a decimal text; absent or null reads as 0. */
@@ -55,13 +56,14 @@ export class MusicBandMember {
   copyWith(
     changes: { name?: string | null; nick?: string | null; positions?: readonly string[]; sex?: Sex | null } = {},
   ): MusicBandMember {
-    return new MusicBandMember(
+    const fields: EveryArgument<typeof MusicBandMember> = [
       changes.name !== undefined ? changes.name : this.name,
       changes.positions !== undefined ? [...changes.positions] : this.positions,
       this.id,
       changes.nick !== undefined ? changes.nick : this.nick,
       changes.sex !== undefined ? changes.sex : this.sex,
-    );
+    ];
+    return new MusicBandMember(...fields);
   }
 
   toMap(): Record<string, unknown> {
@@ -98,16 +100,13 @@ export class MusicBandModel {
   ) {}
 
   static fromMap(map: JsonObject): MusicBandModel {
-    const members = at(map, 'member_desc');
     return new MusicBandModel(
       decimalText(map, at(map, 'id') !== undefined ? 'id' : 'art_id'),
       optText(map, 'name') ?? '',
       decimalText(map, 'live_num'),
       number(map, 'member_num'),
       number(map, 'follow_num'),
-      members === undefined
-        ? []
-        : list(members, 'member_desc').map((m, i) => MusicBandMember.fromMap(object(m, `member_desc[${i}]`))),
+      objectsAt(map, 'member_desc', MusicBandMember.fromMap),
     );
   }
 

@@ -1,17 +1,10 @@
 import { readAtTheEdge } from '@/core/errors';
 import { isJsonObject } from '@/core/json';
-import { at, decodeText, encodeJson, list, object } from '@/model/common/json-read';
+import { at, decodeText, encodeJson, listAnswer, object } from '@/model/common/json-read';
 import type { LineUpModel } from '@/modules/live';
 import { MusicBandHttpApi } from '../api/music-band-http-api';
 import { MusicBandMember, MusicBandModel } from '../models/music-band-model';
 import { MusicBandSubmitLog } from '../models/music-band-submit-log';
-
-/** A JSON array of objects read one by one; null data gives none, any other shape fails. */
-function records<T>(text: string, what: string, read: (map: ReturnType<typeof object>) => T): T[] {
-  const answer = decodeText(text);
-  if (answer === null) return [];
-  return list(answer, what).map((item, i) => read(object(item, `${what}[${i}]`)));
-}
 
 /** The band calls, decoded into models; every failure reaches the caller. */
 export class MusicBandRepository {
@@ -36,7 +29,7 @@ export class MusicBandRepository {
   }
 
   static async submitLogs(name: string): Promise<MusicBandSubmitLog[]> {
-    return records((await MusicBandHttpApi.submitLogs(name)).data, 'logs', MusicBandSubmitLog.fromMap);
+    return listAnswer((await MusicBandHttpApi.submitLogs(name)).data, 'logs', MusicBandSubmitLog.fromMap);
   }
 
   /** The members travel as a JSON text inside the answer, decoded a second time. */
@@ -44,11 +37,11 @@ export class MusicBandRepository {
     const answer = object(decodeText((await MusicBandHttpApi.members(id)).data), 'data');
     const lineup = at(answer, 'lineup');
     if (typeof lineup !== 'string') throw new TypeError('"lineup": expected a text');
-    return records(lineup, 'lineup', MusicBandMember.fromMap);
+    return listAnswer(lineup, 'lineup', MusicBandMember.fromMap);
   }
 
   static async recommendArtist(page: number): Promise<MusicBandModel[]> {
-    return records((await MusicBandHttpApi.recommendArtist(page)).data, 'bands', MusicBandModel.fromMap);
+    return listAnswer((await MusicBandHttpApi.recommendArtist(page)).data, 'bands', MusicBandModel.fromMap);
   }
 }
 

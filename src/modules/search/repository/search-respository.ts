@@ -1,6 +1,6 @@
 import { SearchHistoryCacheRepository } from '@/core/cache';
 import { readAtTheEdge } from '@/core/errors';
-import { decodeText, list, object } from '@/model/common/json-read';
+import { listAnswer } from '@/model/common/json-read';
 import { LiveModel } from '@/modules/live';
 import { SearchHttpApi } from '../api/search-http-api';
 import { SearchRankingModel } from '../models/search-ranking-model';
@@ -32,9 +32,7 @@ export class SearchRepository {
 
   /** Shows by name, for pickers elsewhere in the app. */
   static async live(name: string, { page = 1 }: { page?: number } = {}): Promise<LiveModel[]> {
-    const answer = decodeText((await SearchHttpApi.live(name, page)).data);
-    if (answer === null) return [];
-    return list(answer, 'shows').map((item, i) => LiveModel.fromMap(object(item, `shows[${i}]`)));
+    return listAnswer((await SearchHttpApi.live(name, page)).data, 'shows', LiveModel.fromMap);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { asFile } from '@/core/http/global-http-api';
 import { PayChannel } from '@/model/common';
-import { realText } from '@/model/common/read';
+import { realText } from '@/model/common/real-text';
 
 const client = () => import('@/core/http/http-client').then((m) => m.http);
 

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { CacheRepository } from '@/core/cache/cache-repository';
+import type { JsonObject } from '@/core/json';
 import { Token } from '@/core/locator';
 import { logger } from '@/core/logging/logger';
-import type { JsonMap } from '@/model/common';
 import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } from '@/ui/render/list-load';
 import { RefreshType } from '@/ui/render/render-state';
 import { TraceAreaModel } from '../models/trace-area-model';
@@ -108,7 +108,7 @@ export type TraceHomeState = TraceHomeInitial | ListLoadState | ListReInitialSta
 /** The pair stored by an earlier visit, or null when none (or an unreadable one) is kept. */
 function storedPair(): AreaPair | null {
   try {
-    const stored = CacheRepository.getTraceFilterNew((map) => TraceAreaModel.fromMap(map as JsonMap));
+    const stored = CacheRepository.getTraceFilterNew((map) => TraceAreaModel.fromMap(map as JsonObject));
     return stored !== null && stored.length === 2 ? [stored[0]!, stored[1]!] : null;
   } catch (error) {
     logger.w('TraceHome, stored area filter unreadable', error);

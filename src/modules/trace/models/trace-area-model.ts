@@ -1,4 +1,5 @@
-import { type JsonMap, optText } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { optText, reqText } from '@/model/common/json-read';
 
 /** One area of the footprint hall's filter; `code` is the administrative area code, absent for made-up entries. */
 export class TraceAreaModel {
@@ -7,10 +8,8 @@ export class TraceAreaModel {
     readonly code: string | null = null,
   ) {}
 
-  static fromMap(map: JsonMap): TraceAreaModel {
-    const name = map.name;
-    if (typeof name !== 'string') throw new TypeError('"name": expected a text');
-    return new TraceAreaModel(name, optText(map, 'code') ?? null);
+  static fromMap(map: JsonObject): TraceAreaModel {
+    return new TraceAreaModel(reqText(map, 'name'), optText(map, 'code') ?? null);
   }
 
   toMap(): JsonMap {

@@ -1,7 +1,7 @@
 import { decodeJson, type JsonObject } from '@/core/json';
 import { parseDateTime } from '@/core/utils/date-parse';
-import { type JsonMap, type Sex, SexExtension } from '@/model/common';
-import { at, decimalInt, decodeText, list, object, optText, plain, reqText } from '@/model/common/json-read';
+import { type Sex, SexExtension } from '@/model/common';
+import { at, decimalInt, decodeText, list, object, optText, reqText } from '@/model/common/json-read';
 import type { PhotoModel } from '@/ui/media-preview/media-model';
 import { TraceAreaModel } from './trace-area-model';
 import { daysOf, mediaOf } from './trace-publish-model';
@@ -129,9 +129,7 @@ export class TraceHomeModel {
     if (filter !== undefined && typeof filter !== 'boolean') throw new TypeError('"filter": expected a boolean');
     return new TraceHomeModel(
       filter ?? false,
-      areas === undefined
-        ? []
-        : list(areas, 'areas').map((a) => TraceAreaModel.fromMap(plain(object(a, 'areas[]')) as JsonMap)),
+      areas === undefined ? [] : list(areas, 'areas').map((a) => TraceAreaModel.fromMap(object(a, 'areas[]'))),
       list(users, 'users').map((u) => TraceModel.fromMap(u)),
     );
   }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
+import { TraceAreaModel } from './trace-area-model';
+import { TraceDetailModel } from './trace-detail-model';
+import { Life, TraceHomeModel, TraceModel } from './trace-model';
 import { TracePublishModel } from './trace-publish-model';
 import { TraceStatus, TraceStatusExtension } from './trace-status';
+import { TraceVisitorModel } from './trace-visitor-model';
 
 describe('TraceStatus', () => {
   it.each([
@@ -61,4 +66,90 @@ describe('TracePublishModel', () => {
   ])('fails on %s', (_name, extra) => {
     expect(() => TracePublishModel.fromJson(answer(extra))).toThrow();
   });
+});
+
+describe('the footprint readers', () => {
+  const media = { host: 'https://img.example.test/', data: [{ basename: 'f1.jpg' }] };
+  const life = {
+    stime: '2024-05-01 20:00:00',
+    date: '2024-05-01',
+    poster: 'p.jpg',
+    area_child: '成都',
+    name: '晚风信号',
+    media,
+    feel: '好听',
+    duration: '2',
+    days: JSON.stringify([1]),
+  };
+  const user = {
+    nick_name: '阿凯',
+    avatar_url: 'a.png',
+    uid: '1002',
+    sex: '2',
+    level: '3',
+    label: JSON.stringify(['摇滚']),
+    lives: [life],
+    days: JSON.stringify([1, 2]),
+  };
+
+  itReadsEveryField([
+    ['TraceAreaModel', TraceAreaModel.fromMap, { name: '成都', code: '510100' }, { name: '重庆' }],
+    ['Life', Life.fromMap, life, { duration: '1' }, ['mtype']],
+    ['TraceModel', TraceModel.fromMap, user, { uid: '1003' }],
+    [
+      'TraceHomeModel',
+      TraceHomeModel.fromMap,
+      { filter: true, areas: [{ name: '成都' }], users: [user] },
+      { users: [] },
+    ],
+    [
+      'TraceDetailModel',
+      TraceDetailModel.fromMap,
+      {
+        id: '61',
+        name: '晚风信号',
+        address: '玉林路',
+        latitude: '30.6',
+        longitude: '104.1',
+        create_time: '2024-05-02 10:00:00',
+        date: '2024-05-01',
+        status: '0',
+        area_child: '成都',
+        poster: 'p.jpg',
+        media,
+        feel: '好听',
+        mtype: '2',
+        days: JSON.stringify([1]),
+      },
+      { id: '62', name: '夜航', create_time: '2024-05-03 10:00:00', date: '2024-05-02', media: {} },
+    ],
+    [
+      'TracePublishModel',
+      TracePublishModel.fromMap,
+      {
+        id: '61',
+        lid: '101',
+        remark: '第一排',
+        img: 'i.jpg',
+        address: '玉林路',
+        name: '晚风信号',
+        date: '2024-05-01',
+        latitude: '30.6',
+        longitude: '104.1',
+        area_child: '成都',
+        create_time: '2024-05-02 10:00:00',
+        media,
+        feel: '好听',
+        mtype: '2',
+        days: JSON.stringify([1]),
+      },
+      { create_time: '2024-05-03 10:00:00' },
+    ],
+    [
+      'TraceVisitorModel',
+      TraceVisitorModel.fromMap,
+      { ...user, visible: '1', time: '2024-05-02 10:00:00' },
+      { uid: '1003', time: '2024-05-03 10:00:00' },
+    ],
+  ]);
 });

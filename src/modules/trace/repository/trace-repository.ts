@@ -1,7 +1,7 @@
 import { readAtTheEdge } from '@/core/errors';
-import { decodeJson } from '@/core/json';
+import { decodeJson, jsonGet } from '@/core/json';
 import type { PayChannel } from '@/model/common';
-import { list } from '@/model/common/json-read';
+import { list, numberOf } from '@/model/common/json-read';
 import type { Place } from '@/modules/device';
 import { CreatedOrderModel, UserProfileModel, Wechat } from '@/modules/user';
 import { TraceHttpApi } from '../api/trace-http-api';
@@ -16,8 +16,7 @@ import { TraceVisitorType } from '../models/trace-visitor-type';
 function flag(data: string | null | undefined, key: string): boolean {
   if (!data) return false;
   try {
-    const decoded: unknown = JSON.parse(data);
-    return typeof decoded === 'object' && decoded !== null && (decoded as Record<string, unknown>)[key] === 1;
+    return numberOf(jsonGet(decodeJson(data), key)) === 1;
   } catch {
     return false;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { CertificationAudienceModel } from './certification-audience-model';
 import { ShippingAddressModel } from './shipping-address-model';
 
@@ -95,4 +96,31 @@ describe('ShippingAddressModel', () => {
   it('keeps uid on copies', () => {
     expect(address.copyWith({ code: '440300', area: '' })).toMatchObject({ uid: '1001', code: '440300', area: '' });
   });
+});
+
+describe('the audience and address readers', () => {
+  itReadsEveryField([
+    [
+      'CertificationAudienceModel',
+      CertificationAudienceModel.fromMap,
+      { id: '1', name: '王五', number: '510104199001011234' },
+      { name: '李四' },
+    ],
+    [
+      'ShippingAddressModel',
+      ShippingAddressModel.fromMap,
+      {
+        id: '301',
+        uid: '1001',
+        name: '林小雨',
+        phone: '13800138000',
+        pname: '四川省',
+        cityname: '成都市',
+        area: '锦江区',
+        code: '510104',
+        address: '春熙路 18 号',
+      },
+      {},
+    ],
+  ]);
 });

@@ -1,5 +1,5 @@
-import { type JsonMap, optText } from '@/model/common';
-import { reqText } from './order/order-json';
+import type { JsonObject } from '@/core/json';
+import { optText, reqText } from '@/model/common/json-read';
 
 /** What the picker is choosing members for. */
 export enum CertificationAudienceSeletor {
@@ -17,7 +17,7 @@ export class CertificationAudienceModel {
     readonly number: string,
   ) {}
 
-  static fromMap(map: JsonMap): CertificationAudienceModel {
+  static fromMap(map: JsonObject): CertificationAudienceModel {
     return new CertificationAudienceModel(
       optText(map, 'id') ?? null,
       reqText(map, 'name'),

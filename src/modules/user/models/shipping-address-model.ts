@@ -39,12 +39,11 @@ export class ShippingAddressModel {
    * A present value that is no text fails the read; absent and null give the defaults. Reads a plain record or an
    * object of the kind-preserving reader alike.
    */
-  static fromMap(map: JsonObject | Record<string, unknown>): ShippingAddressModel {
-    const read = map as JsonObject;
-    const text = (key: string) => optText(read, key) ?? '';
+  static fromMap(map: JsonObject): ShippingAddressModel {
+    const text = (key: string) => optText(map, key) ?? '';
     return new ShippingAddressModel(
-      optText(read, 'id') ?? null,
-      optText(read, 'uid') ?? null,
+      optText(map, 'id') ?? null,
+      optText(map, 'uid') ?? null,
       text('name'),
       text('phone'),
       text('pname'),

@@ -1,4 +1,6 @@
-import { asMap, type JsonMap, optBool, optInt, optText, reqInt, type Sex, SexExtension } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { type Sex, SexExtension } from '@/model/common';
+import { at, decodeText, object, optBool, optInt, optText, reqInt } from '@/model/common/json-read';
 import { UserTraceModel } from './user-trace-model';
 
 export interface UserModelChanges {
@@ -27,8 +29,8 @@ export class UserModel {
     readonly decibel: number,
   ) {}
 
-  static fromMap(map: JsonMap): UserModel {
-    const trace = map.trace;
+  static fromMap(map: JsonObject): UserModel {
+    const trace = at(map, 'trace');
     return new UserModel(
       optText(map, 'jwt') ?? null,
       optBool(map, 'isNew') ?? null,
@@ -38,13 +40,13 @@ export class UserModel {
       SexExtension.fromValue(optInt(map, 'sex')),
       reqInt(map, 'user_id'),
       optText(map, 'mobile') ?? null,
-      trace === undefined || trace === null ? null : UserTraceModel.fromMap(asMap(trace, 'trace')),
+      trace === undefined ? null : UserTraceModel.fromMap(object(trace, 'trace')),
       optInt(map, 'decibel') ?? 0,
     );
   }
 
   static fromJson(text: string): UserModel {
-    return UserModel.fromMap(asMap(JSON.parse(text)));
+    return UserModel.fromMap(object(decodeText(text), 'user'));
   }
 
   get isBindWeChat(): boolean {

@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, optText, parseDecimalInt, reqInt } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { at, decimalInt, decodeText, list, object, optText, realOf, reqInt } from '@/model/common/json-read';
 
 /** One invitation code of the user's footprint standing. */
 export class UserTraceCode {
@@ -8,12 +9,11 @@ export class UserTraceCode {
   ) {}
 
   /** "status" comes as a number or as a text holding one. */
-  static fromMap(map: JsonMap): UserTraceCode {
-    const status = map.status;
+  static fromMap(map: JsonObject): UserTraceCode {
+    const status = at(map, 'status');
     let value = 0;
-    if (typeof status === 'number') value = status;
-    else if (typeof status === 'string') value = parseDecimalInt(status, 'status');
-    else if (status !== undefined && status !== null) throw new TypeError('"status": expected a number or a text');
+    if (typeof status === 'string') value = decimalInt(status, 'status');
+    else if (status !== undefined) value = realOf(status, 'status');
     return new UserTraceCode(optText(map, 'code') ?? '', value);
   }
 
@@ -39,20 +39,20 @@ export class UserTraceModel {
     readonly browseLevel: number,
   ) {}
 
-  static fromMap(map: JsonMap): UserTraceModel {
-    const codes = map.codes;
-    if (codes !== undefined && codes !== null && !Array.isArray(codes))
-      throw new TypeError('"codes": expected an array');
+  static fromMap(map: JsonObject): UserTraceModel {
+    const codes = at(map, 'codes');
     return new UserTraceModel(
       reqInt(map, 'level'),
       reqInt(map, 'count'),
-      Array.isArray(codes) ? codes.map((code) => UserTraceCode.fromMap(asMap(code, 'codes item'))) : null,
+      codes === undefined
+        ? null
+        : list(codes, 'codes').map((code) => UserTraceCode.fromMap(object(code, 'codes item'))),
       reqInt(map, 'browseLevel'),
     );
   }
 
   static fromJson(text: string): UserTraceModel {
-    return UserTraceModel.fromMap(asMap(JSON.parse(text)));
+    return UserTraceModel.fromMap(object(decodeText(text), 'trace'));
   }
 
   toMap(): JsonMap {

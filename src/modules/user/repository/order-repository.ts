@@ -1,6 +1,7 @@
 import { GlobalExceptionCatch } from '@/core/errors';
 import { zhDayjs } from '@/core/utils/date-parse';
-import { asMap, type JsonMap, PayChannel } from '@/model/common';
+import { PayChannel } from '@/model/common';
+import { decodeText, listAnswer, object, reqInt, reqText } from '@/model/common/json-read';
 import { alipaySdk } from '@/platform/alipay';
 import { type WeChatResponse, weChatHolder } from '@/platform/wechat';
 import { OrderHttpApi } from '../api/order-http-api';
@@ -8,7 +9,6 @@ import type { CertificationAudienceModel } from '../models/certification-audienc
 import { CreatedTicketOrderModel } from '../models/order/created-order-model';
 import { OrderDetailModel } from '../models/order/order-detail-model';
 import { OrderStatus, type OrderType } from '../models/order/order-enum';
-import { reqText } from '../models/order/order-json';
 import { OrderModel } from '../models/order/order-model';
 import { type PaidOnServer, PaymentWait } from './payment-wait';
 
@@ -30,14 +30,6 @@ export function orderListType(status: OrderStatus | null): number {
   }
 }
 
-/** A JSON array of objects; JSON null reads as none. */
-export function objectsOf(text: string, what: string): JsonMap[] {
-  const value: unknown = JSON.parse(text);
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${what}: expected an array`);
-  return value.map((item, i) => asMap(item, `${what}[${i}]`));
-}
-
 /** Refused while a WeChat payment waits for its answer: one answer must never decide two payments. */
 export class PaymentInProgressError extends Error {
   constructor() {
@@ -49,11 +41,8 @@ export class PaymentInProgressError extends Error {
 let weChatWaiting = false;
 
 function weChatPayRequest(data: string) {
-  const map = asMap(JSON.parse(data), 'unified order');
-  const timestamp = map.timestamp;
-  if (typeof timestamp !== 'number' || !Number.isInteger(timestamp)) {
-    throw new TypeError(`"timestamp": expected an integer, got ${JSON.stringify(timestamp)}`);
-  }
+  const map = object(decodeText(data), 'unified order');
+  const timestamp = reqInt(map, 'timestamp');
   return {
     appId: reqText(map, 'appid'),
     partnerId: reqText(map, 'partnerid'),
@@ -93,7 +82,7 @@ async function payByWeChat(oid: string, type: OrderType, ask: (() => Promise<boo
 
 async function payByAlipay(oid: string, type: OrderType, ask: (() => Promise<boolean>) | null): Promise<boolean> {
   const answer = await OrderHttpApi.createOrder(PayChannel.alipay, oid, type);
-  const orderString: unknown = JSON.parse(answer.data);
+  const orderString = decodeText(answer.data);
   if (typeof orderString !== 'string') throw new TypeError('The Alipay order is not a text');
   const wait = new PaymentWait(ask);
   alipaySdk
@@ -162,7 +151,7 @@ export class OrderRepository {
   /** One page (from 1) of the user's orders under the tab's status filter. */
   static async list(page: number, status: OrderStatus | null): Promise<OrderModel[]> {
     const answer = await OrderHttpApi.all(orderListType(status), page);
-    return objectsOf(answer.data, 'orders').map((map) => OrderModel.fromMap(map));
+    return listAnswer(answer.data, 'orders', OrderModel.fromMap);
   }
 
   /**

@@ -1,17 +1,15 @@
-import { asMap } from '@/model/common';
+import { decodeText, listAnswer, object, reqText } from '@/model/common/json-read';
 import { TicketHttpApi } from '../api/ticket-http-api';
 import type { CertificationAudienceModel } from '../models/certification-audience-model';
-import { reqText } from '../models/order/order-json';
 import { TicketOrderModel } from '../models/ticket/ticket-order-model';
 import { TicketVerifyCodeResult } from '../models/ticket/ticket-verify-code-result';
-import { objectsOf } from './order-repository';
 
 /** The wallet, and giving a ticket away by gift code and claiming it. */
 export class TicketRepository {
   /** The tickets still to be used (`valid` true) or the others, in the server's order. */
   static async list(valid: boolean): Promise<TicketOrderModel[]> {
     const answer = await TicketHttpApi.ticketList();
-    const tickets = objectsOf(answer.data, 'tickets').map((map) => TicketOrderModel.fromMap(map));
+    const tickets = listAnswer(answer.data, 'tickets', TicketOrderModel.fromMap);
     return tickets.filter((t) => t.isUsable === valid);
   }
 
@@ -23,7 +21,7 @@ export class TicketRepository {
   /** Gives ticket `ticketId` of show `liveId` to the holders of these ID numbers; resolves with the gift code. */
   static async transfer(idCards: readonly string[], liveId: string, ticketId: string): Promise<string> {
     const answer = await TicketHttpApi.checkIdCardTransfer(ticketId, liveId, JSON.stringify(idCards));
-    return reqText(asMap(JSON.parse(answer.data), 'gift'), 'code');
+    return reqText(object(decodeText(answer.data), 'gift'), 'code');
   }
 
   static async verifyCode(code: string): Promise<TicketVerifyCodeResult> {

@@ -1,8 +1,19 @@
 import { Cache, CacheRepository, PrefKeys, type UserCacheBridge } from '@/core/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import type { UploadFile } from '@/core/http';
+import { isJsonInt, type JsonObject, type JsonValue } from '@/core/json';
 import { logger } from '@/core/logging/logger';
-import { asMap, type JsonMap, optBool, optText } from '@/model/common';
+import {
+  decodeText,
+  list,
+  listAnswer,
+  numberOf,
+  object,
+  optBool,
+  optText,
+  plain,
+  reqText,
+} from '@/model/common/json-read';
 import { MINI_PROGRAM_USER_NAME, WXManager } from '@/modules/device';
 import type { LiveModel } from '@/modules/live';
 import { secureStore } from '@/platform/secure-store';
@@ -30,7 +41,7 @@ function inOrder<T>(write: () => Promise<T>): Promise<T> {
 }
 
 /** The data of an answer as a JSON object. */
-const objectOf = (data: string, what: string): JsonMap => asMap(JSON.parse(data), what);
+const objectOf = (data: string, what: string): JsonObject => object(decodeText(data), what);
 
 /** Records the failure for the failed views and toasts, then passes it on. */
 async function reported<T>(call: () => Promise<T>): Promise<T> {
@@ -46,27 +57,20 @@ async function reported<T>(call: () => Promise<T>): Promise<T> {
  * The own profile as the server sends it keeps the contact list and the life track as JSON texts and the avatar
  * under "avatar_url"; this gives the shape `UserProfileModel.fromMap` reads.
  */
-function reshapeProfile(data: JsonMap): JsonMap {
-  const map = { ...data };
+function reshapeProfile(data: JsonObject): JsonObject {
+  const map: { [key: string]: JsonValue } = { ...plain(data) };
   if (map.contact !== undefined && map.contact !== null) {
     if (typeof map.contact !== 'string') throw new TypeError('"contact": expected a JSON text');
-    const contacts: unknown = JSON.parse(map.contact);
-    if (!Array.isArray(contacts)) throw new TypeError('"contact": expected a JSON array');
+    const contacts = list(decodeText(map.contact), 'contact');
     // A user who never gave a WeChat id has an empty list: no contact, and the profile still opens.
-    map.contact = contacts.length === 0 ? null : { wechat: contacts[0] };
+    map.contact = contacts.length === 0 ? null : { wechat: contacts[0] as JsonValue };
   }
   if (map.locus !== undefined && map.locus !== null) {
     if (typeof map.locus !== 'string') throw new TypeError('"locus": expected a JSON text');
-    map.locus = JSON.parse(map.locus);
+    map.locus = decodeText(map.locus) as JsonValue;
   }
   if (map.avatar_url !== undefined && map.avatar_url !== null) map.avatar = map.avatar_url;
   return map;
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = optText(map, key);
-  if (value === undefined) throw new TypeError(`"${key}": expected a text`);
-  return value;
 }
 
 /**
@@ -76,15 +80,15 @@ function text(map: JsonMap, key: string): string {
 async function favoriteShows(items: unknown[]): Promise<LiveModel[]> {
   const { LiveModel, LiveStatusExtension } = await import('@/modules/live');
   return items.map((item) => {
-    const map = asMap(item, 'favorites item');
+    const map = object(item, 'favorites item');
     const multi = optBool(map, 'multi');
     if (multi === undefined) throw new TypeError('"multi": expected a boolean');
     return new LiveModel({
-      date: text(map, 'date'),
-      id: text(map, 'id'),
-      areaChild: text(map, 'area_child'),
-      poster: text(map, 'poster'),
-      name: text(map, 'name'),
+      date: reqText(map, 'date'),
+      id: reqText(map, 'id'),
+      areaChild: reqText(map, 'area_child'),
+      poster: reqText(map, 'poster'),
+      name: reqText(map, 'name'),
       status: LiveStatusExtension.fromValue(optText(map, 'status')),
       type: optText(map, 'type') ?? null,
       multi,
@@ -150,7 +154,7 @@ export class UserRepository {
   /** The balance comes as a JSON string; one that is not an integer counts as 0. */
   static async getUserTotalDecibels(): Promise<number> {
     const answer = await UserHttpApi.getUserTotalDecibels();
-    const decoded: unknown = JSON.parse(answer.data);
+    const decoded = decodeText(answer.data);
     if (typeof decoded !== 'string') throw new TypeError('decibels: expected a JSON string');
     return /^[+-]?\d+$/.test(decoded) ? Number.parseInt(decoded, 10) : 0;
   }
@@ -159,7 +163,7 @@ export class UserRepository {
   static async allowWithdraw(): Promise<boolean> {
     try {
       const answer = await UserHttpApi.allowWithdraw();
-      return JSON.parse(answer.data) === 1;
+      return numberOf(decodeText(answer.data)) === 1;
     } catch (error) {
       GlobalExceptionCatch.instance.reportError(error);
       return false;
@@ -173,24 +177,22 @@ export class UserRepository {
   /** The first ten entries of one ledger tab; null data is an empty ledger, an unreadable entry fails it. */
   static async decibelLogs(type: DecibelType): Promise<DecibelModel[]> {
     const answer = await UserHttpApi.decibelLogs(DecibelTypeExtension.value(type));
-    const decoded: unknown = JSON.parse(answer.data);
+    const decoded = decodeText(answer.data);
     if (decoded === null) return [];
-    if (!Array.isArray(decoded)) throw new TypeError('decibel logs: expected a JSON list');
-    return decoded.map((item) => DecibelModel.fromMap(item));
+    return list(decoded, 'decibel logs').map((item) => DecibelModel.fromMap(item));
   }
 
   /** One page of ten favourite shows; a null answer is an empty page. */
   static async favorites(page: number): Promise<LiveModel[]> {
     const answer = await UserHttpApi.favorites(page);
-    const decoded: unknown = JSON.parse(answer.data);
+    const decoded = decodeText(answer.data);
     if (decoded === null) return [];
-    if (!Array.isArray(decoded)) throw new TypeError('favorites: expected a list');
-    return favoriteShows(decoded);
+    return favoriteShows(list(decoded, 'favorites'));
   }
 
   static async getIDCards(): Promise<CertificationAudienceModel[]> {
     const answer = await UserHttpApi.getIDCards();
-    return listOf(answer.data, 'idCards').map((item) => CertificationAudienceModel.fromMap(asMap(item)));
+    return listAnswer(answer.data, 'idCards', CertificationAudienceModel.fromMap);
   }
 
   /** A new member comes back with the id the server answered; a member with an id comes back as it was. */
@@ -201,7 +203,7 @@ export class UserRepository {
 
   static async getShippingAddress(): Promise<ShippingAddressModel[]> {
     const answer = await UserHttpApi.getShippingAddress();
-    return listOf(answer.data, 'expressAddresses').map((item) => ShippingAddressModel.fromMap(asMap(item)));
+    return listAnswer(answer.data, 'expressAddresses', ShippingAddressModel.fromMap);
   }
 
   static async addShippingAddress(address: ShippingAddressModel): Promise<ShippingAddressModel> {
@@ -212,7 +214,7 @@ export class UserRepository {
   /** Push switch key to value; "1" means on. */
   static async getPushTags(): Promise<Record<string, unknown>> {
     const answer = await UserHttpApi.getPushTags();
-    return objectOf(answer.data, 'data');
+    return plain(objectOf(answer.data, 'data'));
   }
 
   static async setPushTag(on: boolean, key: string): Promise<void> {
@@ -257,11 +259,10 @@ export class UserRepository {
   static async userModelFromCache(): Promise<UserModel | null> {
     const text = CacheRepository.prefs.getString(PrefKeys.userModel);
     if (text === null || text === '') return null;
-    let map: ReturnType<typeof asMap>;
+    let stored: UserModel;
     try {
-      map = asMap(JSON.parse(text), 'userModel');
-      // Read once here, so a damaged record fails now and not later in a screen.
-      UserModel.fromMap(map);
+      // Read here, so a damaged record fails now and not later in a screen.
+      stored = UserModel.fromJson(text);
     } catch (error) {
       logger.e('the stored user cannot be read; it is dropped and nobody is signed in', error);
       await UserRepository.forget().catch(() => undefined);
@@ -279,7 +280,7 @@ export class UserRepository {
       await CacheRepository.prefs.remove(PrefKeys.userModel).catch(() => undefined);
       return null;
     }
-    return UserModel.fromMap({ ...map, jwt });
+    return stored.copyWith({ jwt });
   }
 
   /**
@@ -325,17 +326,13 @@ export const userCacheBridge: UserCacheBridge = {
   legacyUser: (json, jwt, mobile) => UserModel.fromJson(json).copyWith({ jwt, mobile }),
 };
 
-function listOf(data: string, call: string): unknown[] {
-  const decoded: unknown = JSON.parse(data);
-  if (decoded === null) return [];
-  if (!Array.isArray(decoded)) throw new TypeError(`${call}: expected a list`);
-  return decoded;
-}
-
 /** The id in a stored record's answer: a JSON string gives its content, a number its digits, never the quotes. */
 function newId(data: string): string {
-  const decoded: unknown = JSON.parse(data);
+  const decoded = decodeText(data);
   if (typeof decoded === 'string' && decoded !== '') return decoded;
-  if (typeof decoded === 'number' && Number.isFinite(decoded)) return String(decoded);
+  // A large id keeps every digit.
+  if (isJsonInt(decoded)) return String(decoded);
+  const number = numberOf(decoded);
+  if (number !== undefined && Number.isFinite(number)) return String(number);
   throw new TypeError('expected the new id as a text or a number');
 }

@@ -1,4 +1,6 @@
 import { wechatOauthBase } from '@/core/config/env';
+import { jsonGet } from '@/core/json';
+import { decodeText, numberOf } from '@/model/common/json-read';
 import { type PlainHttp, PlainHttpFailure, plainHttp } from '@/platform/plain-http';
 import { AccessTokenModel } from '../models/wechat/wechat-models';
 
@@ -24,10 +26,9 @@ async function get(path: string, query: [string, string | null][]): Promise<stri
   return new TextDecoder().decode(answer.body);
 }
 
-function errcodeOf(json: string): unknown {
+function errcodeOf(json: string): number | undefined {
   try {
-    const decoded: unknown = JSON.parse(json);
-    return decoded !== null && typeof decoded === 'object' ? (decoded as Record<string, unknown>).errcode : undefined;
+    return numberOf(jsonGet(decodeText(json), 'errcode'));
   } catch {
     return undefined;
   }

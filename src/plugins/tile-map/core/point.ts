@@ -1,4 +1,4 @@
-import { realText } from '@/model/common/read';
+import { realText } from '@/model/common/real-text';
 
 /** Halves go away from zero (2.5 → 3, -2.5 → -3), unlike Math.round; -0 becomes 0. */
 export function roundHalfAway(value: number): number {

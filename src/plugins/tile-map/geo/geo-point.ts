@@ -1,4 +1,4 @@
-import { realText } from '@/model/common/read';
+import { realText } from '@/model/common/real-text';
 
 /** A refused argument, such as a latitude outside the globe. */
 export class ArgumentError extends Error {

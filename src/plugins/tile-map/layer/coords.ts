@@ -1,4 +1,4 @@
-import { realText } from '@/model/common/read';
+import { realText } from '@/model/common/real-text';
 import { CustomPoint } from '../core/point';
 
 /** A tile coordinate: column and row (whole numbers, rows from the north) and the tile zoom. */

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { http } from '@/core/http';
+import { decodeJson, jsonGet } from '@/core/json';
 import { ListLoadState, type PagedLoadStates, pagedListLoad } from '../list-load';
 import { LoadState, type RefreshType } from '../render-state';
 
@@ -48,8 +49,8 @@ async function fetchPage(page: number, count: string | null): Promise<DemoItem[]
   const form: Record<string, string | number> = { page, size: DEMO_PAGE_SIZE };
   if (count !== null) form.count = count;
   const res = await http.post('/render-demo/page', form);
-  const data = JSON.parse(res.data || 'null') as { list?: DemoItem[] } | null;
-  return Array.isArray(data?.list) ? data.list : [];
+  const list = jsonGet(decodeJson(res.data || 'null'), 'list');
+  return Array.isArray(list) ? (list as unknown as DemoItem[]) : [];
 }
 
 /** The test page's list bloc: pages through the fake back end by the rule every list bloc follows. */

@@ -1,6 +1,6 @@
 import { type JsonObject, jsonGet, textForm } from '@/core/json';
 import { fenToYuan } from '@/core/utils/exact-decimal';
-import { at, decodeText, type Json, list, object, optText } from '@/model/common/json-read';
+import { at, decodeText, type Json, list, object, objectAt, objectsAt, optText } from '@/model/common/json-read';
 
 // The fan bus answers are read as they come: ids, counts, prices and states as the text of whatever JSON value
 // arrives ("null" for a missing key), names as texts or null, lists unchanged.
@@ -13,12 +13,6 @@ export const text = (map: JsonObject, key: string): string | null => optText(map
 const items = (map: JsonObject, key: string): Json[] => {
   const value = at(map, key);
   return value === undefined ? [] : list(value, key);
-};
-const records = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T[] =>
-  items(map, key).map((item, i) => read(object(item, `${key}[${i}]`)));
-const record = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T | null => {
-  const value = at(map, key);
-  return value === undefined ? null : read(object(value, key));
 };
 const texts = (map: JsonObject, key: string): string[] =>
   items(map, key).map((item, i) => {
@@ -85,9 +79,9 @@ export class BusTripTripsEntity {
   static fromJson(map: JsonObject): BusTripTripsEntity {
     return new BusTripTripsEntity(
       idText(map, 'id'),
-      record(map, 'merchant', BusTripMerchantEntity.fromJson),
-      record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
-      records(map, 'routes', BusTripRoutesEntity.fromJson),
+      objectAt(map, 'merchant', BusTripMerchantEntity.fromJson),
+      objectAt(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
+      objectsAt(map, 'routes', BusTripRoutesEntity.fromJson),
     );
   }
 
@@ -118,7 +112,7 @@ export class BusTripInfoEntity {
       text(map, 'name'),
       idText(map, 'live_id'),
       items(map, 'poster'),
-      records(map, 'bus_trips', BusTripTripsEntity.fromJson),
+      objectsAt(map, 'bus_trips', BusTripTripsEntity.fromJson),
     );
   }
 }
@@ -153,7 +147,7 @@ export class BusTripDetailSiteInfoEntity {
   static fromJson(map: JsonObject): BusTripDetailSiteInfoEntity {
     return new BusTripDetailSiteInfoEntity(
       texts(map, 'via'),
-      records(map, 'trip', BusTripDetailSiteTripInfoEntity.fromJson),
+      objectsAt(map, 'trip', BusTripDetailSiteTripInfoEntity.fromJson),
     );
   }
 }
@@ -172,7 +166,7 @@ export class BusTripDetailMerchantEntity {
     text(map, 'introduction');
     text(map, 'created_at');
     text(map, 'updated_at');
-    record(map, 'wechatGroup', BusTripWxIfotEntity.fromJson);
+    objectAt(map, 'wechatGroup', BusTripWxIfotEntity.fromJson);
     return new BusTripDetailMerchantEntity(
       idText(map, 'id'),
       text(map, 'name'),
@@ -195,8 +189,8 @@ export class BusTripDetailEntity {
   static fromJson(map: JsonObject): BusTripDetailEntity {
     return new BusTripDetailEntity(
       texts(map, 'citys'),
-      records(map, 'merchants', BusTripDetailMerchantEntity.fromJson),
-      record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
+      objectsAt(map, 'merchants', BusTripDetailMerchantEntity.fromJson),
+      objectAt(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
       items(map, 'infos').map((inner, i) =>
         list(inner, `infos[${i}]`).map((site, j) =>
           BusTripDetailSiteInfoEntity.fromJson(object(site, `infos[${i}][${j}]`)),
@@ -264,9 +258,9 @@ export class BusTripOrderEntity {
       idText(map, 'status'),
       idText(map, 'count'),
       idText(map, 'price'),
-      record(map, 'itinerary', BusTripOrderItineraryEntity.fromJson),
-      record(map, 'merchant', BusTripMerchantEntity.fromJson),
-      record(map, 'live', BusTripOrderLiveEntity.fromJson),
+      objectAt(map, 'itinerary', BusTripOrderItineraryEntity.fromJson),
+      objectAt(map, 'merchant', BusTripMerchantEntity.fromJson),
+      objectAt(map, 'live', BusTripOrderLiveEntity.fromJson),
     );
   }
 

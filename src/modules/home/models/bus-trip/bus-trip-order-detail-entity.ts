@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import { fenToYuan } from '@/core/utils/exact-decimal';
-import { at, type Json, list, object } from '@/model/common/json-read';
+import { at, type Json, list, object, objectAt } from '@/model/common/json-read';
 import {
   BusTripMerchantEntity,
   BusTripOrderLiveEntity,
@@ -11,10 +11,6 @@ import {
   text,
 } from './bus-trip-entities';
 
-const record = <T>(map: JsonObject, key: string, read: (m: JsonObject) => T): T | null => {
-  const value = at(map, key);
-  return value === undefined ? null : read(object(value, key));
-};
 const required = (map: JsonObject, key: string): Json[] => list(at(map, key), key);
 
 export class BusTripOrderDetailPolicyEntity {
@@ -48,7 +44,7 @@ export class BusTripOrderDetailItineraryRouteTripEntity {
     });
     return new BusTripOrderDetailItineraryRouteTripEntity(
       idText(map, 'id'),
-      record(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
+      objectAt(map, 'wechat_group', BusTripWxIfotEntity.fromJson),
       refundPolicy,
     );
   }
@@ -65,7 +61,7 @@ export class BusTripOrderDetailItineraryRouteEntity {
     required(map, 'via');
     return new BusTripOrderDetailItineraryRouteEntity(
       idText(map, 'id'),
-      record(map, 'trip', BusTripOrderDetailItineraryRouteTripEntity.fromJson),
+      objectAt(map, 'trip', BusTripOrderDetailItineraryRouteTripEntity.fromJson),
     );
   }
 }
@@ -80,7 +76,7 @@ export class BusTripOrderDetailItineraryEntity {
     text(map, 'name');
     return new BusTripOrderDetailItineraryEntity(
       idText(map, 'id'),
-      record(map, 'route', BusTripOrderDetailItineraryRouteEntity.fromJson),
+      objectAt(map, 'route', BusTripOrderDetailItineraryRouteEntity.fromJson),
     );
   }
 }
@@ -118,9 +114,9 @@ export class BusTripOrderDetailEntity {
       text(map, 'user_name'),
       text(map, 'user_phone'),
       listInText(map, 'policy').map((p, i) => BusTripOrderDetailPolicyEntity.fromJson(object(p, `policy[${i}]`))),
-      record(map, 'merchant', BusTripMerchantEntity.fromJson),
-      record(map, 'itinerary', BusTripOrderDetailItineraryEntity.fromJson),
-      record(map, 'live', BusTripOrderLiveEntity.fromJson),
+      objectAt(map, 'merchant', BusTripMerchantEntity.fromJson),
+      objectAt(map, 'itinerary', BusTripOrderDetailItineraryEntity.fromJson),
+      objectAt(map, 'live', BusTripOrderLiveEntity.fromJson),
     );
   }
 

@@ -1,13 +1,7 @@
 import type { JsonObject } from '@/core/json';
-import { at, decodeText, list, object } from '@/model/common/json-read';
+import { decodeText, object, objectsAt } from '@/model/common/json-read';
 import { LiveModel } from '@/modules/live';
 import { MusicBandModel } from '@/modules/music-band';
-
-function items<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const value = at(map, key);
-  if (value === undefined) return [];
-  return list(value, key).map((item, i) => read(object(item, `${key}[${i}]`)));
-}
 
 /** One page of one result list: the bands first, then the shows. */
 export class SearchResultModel {
@@ -18,8 +12,8 @@ export class SearchResultModel {
 
   static fromMap(map: JsonObject): SearchResultModel {
     return new SearchResultModel(
-      items(map, 'division', MusicBandModel.fromMap),
-      items(map, 'live_list', LiveModel.fromMap),
+      objectsAt(map, 'division', MusicBandModel.fromMap),
+      objectsAt(map, 'live_list', LiveModel.fromMap),
     );
   }
 

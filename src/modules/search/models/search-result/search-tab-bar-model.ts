@@ -1,16 +1,14 @@
 import type { JsonObject } from '@/core/json';
 import { logger } from '@/core/logging/logger';
 import { KVModel } from '@/model/common';
-import { at, decodeText, list, object, plain } from '@/model/common/json-read';
+import { at, decodeText, list, object } from '@/model/common/json-read';
 
 function entries(map: JsonObject, key: string): KVModel[] {
   const table = at(map, key);
   if (table === undefined) return [];
   const dataList = at(object(table, key), 'data_list');
   if (dataList === undefined) return [];
-  return list(dataList, `${key}.data_list`).map((entry, i) =>
-    KVModel.fromMap(plain(object(entry, `${key}.data_list[${i}]`))),
-  );
+  return list(dataList, `${key}.data_list`).map((entry, i) => KVModel.fromMap(object(entry, `${key}.data_list[${i}]`)));
 }
 
 function hasShows(map: JsonObject): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   DecibelCategory,
   DecibelCategoryExtension,
@@ -67,4 +68,15 @@ describe('DecibelModel.fromMap', () => {
       category: null,
     });
   });
+});
+
+describe('the ledger reader', () => {
+  itReadsEveryField([
+    [
+      'DecibelModel',
+      DecibelModel.fromMap,
+      { count: '10', generate_time: '2024-05-01 10:00:00', category: '3' },
+      { generate_time: '2024-05-02 10:00:00' },
+    ],
+  ]);
 });

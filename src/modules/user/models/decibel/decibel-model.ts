@@ -1,4 +1,5 @@
-import { asMap, type JsonMap } from '@/model/common';
+import type { JsonMap } from '@/core/json';
+import { at, object, optText, reqText } from '@/model/common/json-read';
 
 /** One tab of the decibel ledger: what was received and what was spent. */
 export enum DecibelType {
@@ -78,10 +79,6 @@ export const DecibelCategoryExtension = {
   },
 };
 
-function kind(value: unknown): string {
-  return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-}
-
 /** One entry of the decibel ledger, as the server wrote it. */
 export class DecibelModel {
   constructor(
@@ -93,15 +90,14 @@ export class DecibelModel {
   ) {}
 
   static fromMap(value: unknown): DecibelModel {
-    const map = asMap(value, 'decibel entry');
-    const count = typeof map.count === 'string' ? map.count : '0';
-    const time = map.generate_time;
-    if (typeof time !== 'string') throw new TypeError(`"generate_time": expected a text, got ${kind(time)}`);
-    const category = map.category;
-    if (category !== undefined && category !== null && typeof category !== 'string') {
-      throw new TypeError(`"category": expected a text, got ${kind(category)}`);
-    }
-    return new DecibelModel(count, time, DecibelCategoryExtension.fromValue(category));
+    const map = object(value, 'decibel entry');
+    // A count that is no text reads as none, not as a failure.
+    const count = at(map, 'count');
+    return new DecibelModel(
+      typeof count === 'string' ? count : '0',
+      reqText(map, 'generate_time'),
+      DecibelCategoryExtension.fromValue(optText(map, 'category')),
+    );
   }
 
   /** `other` has no wire text and is written as null. */

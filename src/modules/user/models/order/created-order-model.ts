@@ -1,6 +1,7 @@
-import { asMap, type JsonMap, optBool, optInt } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decodeText, object, optBool, optInt, reqText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { OrderStatus } from './order-enum';
-import { reqText } from './order-json';
 
 /** The base of every created-order result that a paid feature hands to the payment sheet. */
 export abstract class CreatedOrderModelImpl {
@@ -11,16 +12,16 @@ export abstract class CreatedOrderModelImpl {
   ) {}
 }
 
-const object = (text: string) => asMap(JSON.parse(text), 'order');
+const orderOf = (text: string) => object(decodeText(text), 'order');
 
 /** A created order of its own kind, or an existing order paid again with its current status. */
 export class CreatedOrderModel extends CreatedOrderModelImpl {
-  static fromMap(map: JsonMap): CreatedOrderModel {
+  static fromMap(map: JsonObject): CreatedOrderModel {
     return new CreatedOrderModel(reqText(map, 'oid'), OrderStatus.un_paid);
   }
 
   static fromJson(text: string): CreatedOrderModel {
-    return CreatedOrderModel.fromMap(object(text));
+    return CreatedOrderModel.fromMap(orderOf(text));
   }
 }
 
@@ -34,14 +35,14 @@ export class CreatedTicketOrderModel extends CreatedOrderModelImpl {
     this.new = fresh;
   }
 
-  static fromMap(map: JsonMap): CreatedTicketOrderModel {
+  static fromMap(map: JsonObject): CreatedTicketOrderModel {
     const fresh = optBool(map, 'new');
     if (fresh === undefined) throw new TypeError('"new": expected a boolean, got absent');
     return new CreatedTicketOrderModel(reqText(map, 'oid'), fresh);
   }
 
   static fromJson(text: string): CreatedTicketOrderModel {
-    return CreatedTicketOrderModel.fromMap(object(text));
+    return CreatedTicketOrderModel.fromMap(orderOf(text));
   }
 }
 
@@ -56,17 +57,23 @@ export class InsuranceCreatedOrderModel extends CreatedOrderModelImpl {
     super(oid, status);
   }
 
-  static fromMap(map: JsonMap): InsuranceCreatedOrderModel {
+  static fromMap(map: JsonObject): InsuranceCreatedOrderModel {
     return new InsuranceCreatedOrderModel(reqText(map, 'oid'), optInt(map, 'price') ?? 0);
   }
 
   static fromJson(text: string): InsuranceCreatedOrderModel {
-    return InsuranceCreatedOrderModel.fromMap(object(text));
+    return InsuranceCreatedOrderModel.fromMap(orderOf(text));
   }
 
   /** The same order for the product `insuranceId`, ready to be paid again. */
   copyWith(insuranceId: string): InsuranceCreatedOrderModel {
-    return new InsuranceCreatedOrderModel(this.oid, this.price, insuranceId, OrderStatus.un_paid);
+    const fields: EveryArgument<typeof InsuranceCreatedOrderModel> = [
+      this.oid,
+      this.price,
+      insuranceId,
+      OrderStatus.un_paid,
+    ];
+    return new InsuranceCreatedOrderModel(...fields);
   }
 
   toMap(): JsonMap {

@@ -1,4 +1,6 @@
-import { asMap, type JsonMap, Location, optInt, optText } from '@/model/common';
+import type { JsonObject } from '@/core/json';
+import { Location } from '@/model/common';
+import { at, decodeText, intOf, object, optInt, optText, reqText } from '@/model/common/json-read';
 import { CertificationAudienceModel } from '../certification-audience-model';
 import { ShippingAddressModel } from '../shipping-address-model';
 import { ShowTime } from '../ticket/showtime';
@@ -14,27 +16,28 @@ import {
   jsonText,
   jsonTextList,
   jsonTextStrings,
-  reqText,
   yuan,
 } from './order-json';
 import { PolicyModel } from './policy-model';
 
 /** An order's status: an integer or a string of digits. */
-export function orderStatusOf(map: JsonMap): OrderStatus {
-  const value = map.status;
-  if (typeof value === 'number' && Number.isInteger(value)) return OrderStatusExtension.fromValue(value);
+export function orderStatusOf(map: JsonObject): OrderStatus {
+  const value = at(map, 'status');
   if (typeof value === 'string' && /^\d+$/.test(value)) return OrderStatusExtension.fromValue(Number(value));
-  throw new TypeError(`"status": expected an integer or a text of digits, got ${JSON.stringify(value)}`);
+  if (typeof value === 'string' || value === undefined) {
+    throw new TypeError(`"status": expected an integer or a text of digits, got ${JSON.stringify(value ?? null)}`);
+  }
+  return OrderStatusExtension.fromValue(intOf(value, 'status'));
 }
 
 /** A text that must hold a whole number of fen. */
-function fenText(map: JsonMap, key: string): string {
+function fenText(map: JsonObject, key: string): string {
   const text = reqText(map, key);
   if (!/^\d+$/.test(text.trim())) throw new SyntaxError(`"${key}": "${text}" is not a whole number of fen`);
   return text;
 }
 
-const shippingList = (object: JsonMap) => ShippingAddressModel.fromMap(object).toList();
+const shippingList = (map: JsonObject) => ShippingAddressModel.fromMap(map).toList();
 
 export interface OrderDetailFields {
   livename: string;
@@ -104,7 +107,7 @@ export class OrderDetailModel implements OrderDetailFields {
     this.liveTicket = tiers[0]!;
   }
 
-  static fromMap(map: JsonMap): OrderDetailModel {
+  static fromMap(map: JsonObject): OrderDetailModel {
     const status = orderStatusOf(map);
     const createtime = optText(map, 'createtime') || null;
     if (createtime !== null) dateTimeOf(createtime);
@@ -114,7 +117,7 @@ export class OrderDetailModel implements OrderDetailFields {
       poster: optText(map, 'poster') ?? '',
       date: reqText(map, 'date'),
       areaChild: optText(map, 'area_child') ?? '',
-      section: section === undefined ? null : Location.fromMap(asMap(section, 'section')),
+      section: section === undefined ? null : Location.fromMap(object(section, 'section')),
       address: status === OrderStatus.un_paid ? null : addressOf(map, 'address', shippingList),
       latitude: decimalOrNull(map, 'latitude'),
       longitude: decimalOrNull(map, 'longitude'),
@@ -137,7 +140,7 @@ export class OrderDetailModel implements OrderDetailFields {
   }
 
   static fromJson(text: string): OrderDetailModel {
-    return OrderDetailModel.fromMap(asMap(JSON.parse(text), 'order'));
+    return OrderDetailModel.fromMap(object(decodeText(text), 'order'));
   }
 
   copyWith(changes: {

@@ -1,8 +1,9 @@
-import { asMap, type JsonMap, optText } from '@/model/common';
+import type { JsonObject } from '@/core/json';
+import { decodeText, object, optText, reqText } from '@/model/common/json-read';
 import { ShowTime } from '../ticket/showtime';
 import { orderStatusOf } from './order-detail-model';
 import type { OrderStatus } from './order-enum';
-import { decimalOrNull, digitsText, jsonTextList, reqText, wholeOrYuan } from './order-json';
+import { decimalOrNull, digitsText, jsonTextList, wholeOrYuan } from './order-json';
 
 export interface OrderFields {
   cid: string;
@@ -48,7 +49,7 @@ export class OrderModel implements OrderFields {
     Object.assign(this, fields);
   }
 
-  static fromMap(map: JsonMap): OrderModel {
+  static fromMap(map: JsonObject): OrderModel {
     const tprice = reqText(map, 'tprice');
     if (!/^\d+$/.test(tprice.trim())) throw new SyntaxError(`"tprice": "${tprice}" is not a whole number of fen`);
     return new OrderModel({
@@ -71,7 +72,7 @@ export class OrderModel implements OrderFields {
   }
 
   static fromJson(text: string): OrderModel {
-    return OrderModel.fromMap(asMap(JSON.parse(text), 'order'));
+    return OrderModel.fromMap(object(decodeText(text), 'order'));
   }
 
   /** The amount in fen. */

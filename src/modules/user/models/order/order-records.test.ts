@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   CreatedOrderModel,
   CreatedTicketOrderModel,
@@ -461,4 +462,114 @@ describe('OrderModel', () => {
   ])('fails on %s', (_, extra) => {
     expect(() => entry(extra)).toThrow();
   });
+});
+
+describe('the order readers', () => {
+  const showtime = { sd: '2027-01-09', st: '20:00', ed: '2027-01-09', et: '22:30' };
+  const tier = {
+    limit: '4',
+    name: '早鸟票',
+    price: 12800,
+    notify: '每人限购四张',
+    oprice: 15000,
+    sellStartDate: '2026-11-01',
+    sellStartTime: '10:00:00',
+    sellEndDate: '2027-01-08',
+    sellEndTime: '23:59:59',
+    showtimes: [showtime],
+    total: '100',
+    turnin: 2,
+  };
+  const bareTier = {
+    name: '全价票',
+    price: 9900,
+    sellStartDate: '2026-11-02',
+    sellStartTime: '11:00:00',
+    sellEndDate: '2027-01-07',
+    sellEndTime: '22:00:00',
+  };
+
+  itReadsEveryField([
+    ['CreatedOrderModel', CreatedOrderModel.fromMap, { oid: 'O1' }, { oid: 'O2' }, ['status']],
+    [
+      'CreatedTicketOrderModel',
+      CreatedTicketOrderModel.fromMap,
+      { oid: 'O1', new: true },
+      { oid: 'O2', new: false },
+      ['status'],
+    ],
+    [
+      'InsuranceCreatedOrderModel',
+      InsuranceCreatedOrderModel.fromMap,
+      { oid: 'O1', price: 990 },
+      { oid: 'O2' },
+      ['insuranceId', 'status'],
+    ],
+    ['LiveTicketModel', LiveTicketModel.fromMap, tier, bareTier],
+    [
+      'OrderDetailModel',
+      OrderDetailModel.fromMap,
+      {
+        livename: '晚风信号',
+        poster: 'p.jpg',
+        date: '2027-01-09',
+        area_child: '成都',
+        section: JSON.stringify({ latitude: 30.6, longitude: 104.1, name: '小酒馆', address: '玉林路' }),
+        address: JSON.stringify(['王五', '13800138000', '四川省成都市武侯区']),
+        latitude: '30.6',
+        longitude: '104.1',
+        ticketname: '早鸟票',
+        ticketprice: '12800',
+        ticketnumber: '2',
+        createtime: '2026-12-01 10:00:00',
+        paytime: '2026-12-01 10:05:00',
+        status: 21,
+        code: 'SV-50001',
+        limit: 900,
+        showtimes: JSON.stringify([showtime]),
+        infos: JSON.stringify([tier]),
+        kindStatus: '1',
+        express: JSON.stringify(['已发货']),
+        idCardStatus: 1,
+        idCards: JSON.stringify([{ name: '王五', number: '510104199001011234' }]),
+        policy: JSON.stringify([{ title: '购票须知', contents: ['实名入场'] }]),
+      },
+      {
+        date: '2027-01-10',
+        ticketname: '全价票',
+        ticketprice: '9900',
+        status: '20',
+        infos: JSON.stringify([bareTier]),
+      },
+    ],
+    [
+      'OrderModel',
+      OrderModel.fromMap,
+      {
+        cid: '101',
+        oid: '50001',
+        status: 21,
+        tname: '早鸟票',
+        tcount: '2',
+        tprice: '12800',
+        showtimes: JSON.stringify([showtime]),
+        create_time: '2026-12-01 10:00:00',
+        livename: '晚风信号',
+        poster: 'p.jpg',
+        date: '2027-01-09',
+        area_child: '成都',
+        address: '玉林路',
+        latitude: '30.6',
+        longitude: '104.1',
+      },
+      { cid: '102', oid: '50002', status: '20', tname: '全价票', tprice: '9900', date: '2027-01-10' },
+    ],
+    [
+      'PolicyModel',
+      PolicyModel.fromMap,
+      { title: '购票须知', contents: ['实名入场'] },
+      { title: '退票', contents: [] },
+    ],
+    ['ShowTime', ShowTime.fromMap, showtime, { sd: '2027-01-10', st: '19:30', ed: '2027-01-11', et: '01:00' }],
+  ]);
 });

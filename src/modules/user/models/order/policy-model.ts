@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/model/common';
-import { reqText } from './order-json';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { at, reqText } from '@/model/common/json-read';
 
 /** A notice block of an order: the buying rules shown on its detail. */
 export class PolicyModel {
@@ -8,8 +8,8 @@ export class PolicyModel {
     readonly contents: readonly string[],
   ) {}
 
-  static fromMap(map: JsonMap): PolicyModel {
-    const contents = map.contents;
+  static fromMap(map: JsonObject): PolicyModel {
+    const contents = at(map, 'contents');
     if (!Array.isArray(contents) || contents.some((c) => typeof c !== 'string')) {
       throw new TypeError('"contents": expected an array of texts');
     }

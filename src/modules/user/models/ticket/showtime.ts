@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/model/common';
-import { reqText } from '../order/order-json';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { reqText } from '@/model/common/json-read';
 
 /** One performance window: start and end, each as a date text and a time text. */
 export class ShowTime {
@@ -10,7 +10,7 @@ export class ShowTime {
     readonly et: string,
   ) {}
 
-  static fromMap(map: JsonMap): ShowTime {
+  static fromMap(map: JsonObject): ShowTime {
     return new ShowTime(reqText(map, 'sd'), reqText(map, 'st'), reqText(map, 'ed'), reqText(map, 'et'));
   }
 

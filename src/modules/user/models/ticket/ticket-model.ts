@@ -1,6 +1,7 @@
+import type { JsonMap, JsonObject } from '@/core/json';
 import { zhDayjs } from '@/core/utils/date-parse';
-import { asMap, type JsonMap, optText } from '@/model/common';
-import { dateTimeOf, intOr, intOrDigits, objectList, reqText } from '../order/order-json';
+import { at, decodeText, object, objectsAt, optText, reqText } from '@/model/common/json-read';
+import { dateTimeOf, intOr, intOrDigits } from '../order/order-json';
 import { ShowTime } from './showtime';
 
 export interface LiveTicketFields {
@@ -48,11 +49,8 @@ export class LiveTicketModel implements LiveTicketFields {
     this.turnin = fields.turnin;
   }
 
-  /** Takes the plain objects of `JSON.parse` and the ordered maps of the kind-preserving reader alike. */
-  static fromMap(input: JsonMap | ReadonlyMap<string, unknown>): LiveTicketModel {
-    const map: JsonMap = input instanceof Map ? Object.fromEntries(input) : (input as JsonMap);
-    const price = map.price;
-    if (price === undefined || price === null) throw new TypeError('"price": expected an integer, got absent');
+  static fromMap(map: JsonObject): LiveTicketModel {
+    if (at(map, 'price') === undefined) throw new TypeError('"price": expected an integer, got absent');
     return new LiveTicketModel({
       limit: intOrDigits(map, 'limit', 0),
       name: reqText(map, 'name'),
@@ -61,14 +59,14 @@ export class LiveTicketModel implements LiveTicketFields {
       oprice: intOr(map, 'oprice', 0),
       sellStartDateTime: dateTimeOf(`${reqText(map, 'sellStartDate')} ${reqText(map, 'sellStartTime')}`),
       sellEndDateTime: dateTimeOf(`${reqText(map, 'sellEndDate')} ${reqText(map, 'sellEndTime')}`),
-      showtimes: objectList(map, 'showtimes', ShowTime.fromMap),
+      showtimes: objectsAt(map, 'showtimes', ShowTime.fromMap),
       total: optText(map, 'total') ?? null,
       turnin: intOrDigits(map, 'turnin', 1),
     });
   }
 
   static fromJson(text: string): LiveTicketModel {
-    return LiveTicketModel.fromMap(asMap(JSON.parse(text), 'tier'));
+    return LiveTicketModel.fromMap(object(decodeText(text), 'tier'));
   }
 
   /** The earliest start of the show times; a tier without show times fails. */

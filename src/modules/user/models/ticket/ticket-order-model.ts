@@ -1,15 +1,8 @@
-import { asMap, type JsonMap, Location, optText } from '@/model/common';
+import type { JsonObject } from '@/core/json';
+import { Location } from '@/model/common';
+import { at, decodeText, has, object, optText, reqText } from '@/model/common/json-read';
 import { CertificationAudienceModel } from '../certification-audience-model';
-import {
-  addressOf,
-  dateTimeOf,
-  digitsText,
-  intOr,
-  intOrDigits,
-  jsonText,
-  jsonTextList,
-  reqText,
-} from '../order/order-json';
+import { addressOf, dateTimeOf, digitsText, intOr, intOrDigits, jsonText, jsonTextList } from '../order/order-json';
 import { ShippingAddressModel } from '../shipping-address-model';
 import { ShowTime } from './showtime';
 import {
@@ -44,9 +37,8 @@ export interface TicketOrderFields {
 }
 
 /** A value that is absent reads `vaild`; otherwise an integer or a string of digits. */
-function statusNumber(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  return value === undefined || value === null ? null : intOrDigits(map, key, 0);
+function statusNumber(map: JsonObject, key: string): number | null {
+  return at(map, key) === undefined ? null : intOrDigits(map, key, 0);
 }
 
 /** One ticket of the user's wallet. */
@@ -84,7 +76,7 @@ export class TicketOrderModel implements TicketOrderFields {
     Object.assign(this, fields);
   }
 
-  static fromMap(map: JsonMap): TicketOrderModel {
+  static fromMap(map: JsonObject): TicketOrderModel {
     const section = jsonText(map, 'section');
     // Read to check its form; the wallet has no use for it.
     TransStatusExtension.fromValue(statusNumber(map, 'tranStatus'));
@@ -98,12 +90,12 @@ export class TicketOrderModel implements TicketOrderFields {
       status: TicketStatusExtension.fromValue(statusNumber(map, 'status')),
       surplus: digitsText(map, 'surplus', 0),
       idCardInfo: jsonTextList(map, 'id_card_info', CertificationAudienceModel.fromMap),
-      section: section === undefined ? null : Location.fromMap(asMap(section, 'section')),
+      section: section === undefined ? null : Location.fromMap(object(section, 'section')),
       showtimes: jsonTextList(map, 'showtimes', ShowTime.fromMap),
       kindStatus: TicketTypeExtension.fromValue(optText(map, 'kindStatus')),
       canTransfer: intOrDigits(map, 'canTransfer', 0) === 1,
       exchange: intOrDigits(map, 'exchange', 0),
-      isTransfer: map.isTransfer !== undefined && map.isTransfer !== null,
+      isTransfer: has(map, 'isTransfer'),
       livename: optText(map, 'livename') ?? '',
       picture: optText(map, 'picture') ?? '',
       date: dateTimeOf(reqText(map, 'date')),
@@ -113,7 +105,7 @@ export class TicketOrderModel implements TicketOrderFields {
   }
 
   static fromJson(text: string): TicketOrderModel {
-    return TicketOrderModel.fromMap(asMap(JSON.parse(text), 'ticket'));
+    return TicketOrderModel.fromMap(object(decodeText(text), 'ticket'));
   }
 
   /** Still to be used: valid and at least one ticket left. */

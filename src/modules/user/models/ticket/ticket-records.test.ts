@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import {
   TicketOrderModel,
   TicketStatus,
@@ -173,4 +174,42 @@ describe('TicketVerifyCodeResult', () => {
   it('refuses a count sent as text', () => {
     expect(() => TicketVerifyCodeResult.fromMap({ ...gift, ticketnumber: '2' })).toThrow(TypeError);
   });
+});
+
+describe('the ticket readers', () => {
+  itReadsEveryField([
+    [
+      'TicketOrderModel',
+      TicketOrderModel.fromMap,
+      {
+        id: '70001',
+        address: JSON.stringify(['王五', '13800138000', '四川省成都市']),
+        cid: '101',
+        oid: '50001',
+        ticketname: '早鸟票',
+        code: 'SV-50001-70001',
+        status: 22,
+        surplus: '2',
+        id_card_info: JSON.stringify([{ name: '王五', number: '510104199001011234' }]),
+        section: JSON.stringify({ name: '小酒馆', address: '玉林路' }),
+        showtimes: JSON.stringify([{ sd: '2027-01-09', st: '20:00', ed: '2027-01-09', et: '22:30' }]),
+        kindStatus: '1',
+        canTransfer: 1,
+        exchange: '1',
+        isTransfer: '1',
+        livename: '晚风信号',
+        picture: 'p.jpg',
+        date: '2027-01-09 20:00:00',
+        ticketnumber: 2,
+        show_turnin: 2,
+      },
+      { id: '70002', cid: '102', date: '2027-01-10 20:00:00' },
+    ],
+    [
+      'TicketVerifyCodeResult',
+      TicketVerifyCodeResult.fromMap,
+      { orderName: '早鸟票', name: '晚风信号', date: '2027-01-09', base: '小酒馆', ticketnumber: 2 },
+      { orderName: '全价票', name: '夜航', date: '2027-01-10', base: 'livehouse', ticketnumber: 1 },
+    ],
+  ]);
 });

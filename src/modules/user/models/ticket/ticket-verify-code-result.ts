@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, optInt } from '@/model/common';
-import { reqText } from '../order/order-json';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { decodeText, object, optInt, reqText } from '@/model/common/json-read';
 
 /** What a gift code stands for, as the gift screen shows it before the ticket is claimed. */
 export class TicketVerifyCodeResult {
@@ -15,7 +15,7 @@ export class TicketVerifyCodeResult {
     readonly ticketnumber: number,
   ) {}
 
-  static fromMap(map: JsonMap): TicketVerifyCodeResult {
+  static fromMap(map: JsonObject): TicketVerifyCodeResult {
     const ticketnumber = optInt(map, 'ticketnumber');
     if (ticketnumber === undefined) throw new TypeError('"ticketnumber": expected an integer, got absent');
     return new TicketVerifyCodeResult(
@@ -28,7 +28,7 @@ export class TicketVerifyCodeResult {
   }
 
   static fromJson(text: string): TicketVerifyCodeResult {
-    return TicketVerifyCodeResult.fromMap(asMap(JSON.parse(text), 'gift'));
+    return TicketVerifyCodeResult.fromMap(object(decodeText(text), 'gift'));
   }
 
   toMap(): JsonMap {

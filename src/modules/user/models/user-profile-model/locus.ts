@@ -1,4 +1,6 @@
-import { type JsonMap, optBool, optText } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { optBool, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 export interface LocusChanges {
   city?: string | null;
@@ -20,7 +22,7 @@ export class Locus {
     readonly end: string = '',
   ) {}
 
-  static fromMap(map: JsonMap): Locus {
+  static fromMap(map: JsonObject): Locus {
     return new Locus(
       optBool(map, 'show') ?? false,
       optText(map, 'city') ?? '',
@@ -47,14 +49,15 @@ export class Locus {
   }
 
   copyWith(changes: LocusChanges): Locus {
-    return new Locus(
+    const fields: EveryArgument<typeof Locus> = [
       changes.show ?? this.show,
       changes.city ?? this.city,
       changes.province ?? this.province,
       changes.showym ?? this.showym,
       changes.start ?? this.start,
       changes.end ?? this.end,
-    );
+    ];
+    return new Locus(...fields);
   }
 
   toString(): string {

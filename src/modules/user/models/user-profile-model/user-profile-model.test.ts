@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json';
 import { Sex } from '@/model/common';
+import { itReadsEveryField } from '@/test/every-field';
 import { Locus, UserProfileModel, Wechat } from '.';
 
 const full = {
@@ -110,7 +112,7 @@ describe('UserProfileModel writing', () => {
   it('always writes the contact type, and reads it back without it', () => {
     const map = new Wechat(false, 'abc').toMap();
     expect(map).toEqual({ visible: false, content: 'abc', type: 'wechat' });
-    expect(Wechat.fromMap(map)).toEqual(new Wechat(false, 'abc'));
+    expect(Wechat.fromMap(map as JsonObject)).toEqual(new Wechat(false, 'abc'));
   });
 });
 
@@ -144,4 +146,29 @@ describe('UserProfileModel copies and texts', () => {
     expect(String(p)).not.toContain('听雨的猫');
     expect(String(p.locus[0])).toBe('Locus(show: true, city: 成都市, province: 四川省, showym: false)');
   });
+});
+
+describe('the profile readers', () => {
+  const locus = { show: true, city: '成都', province: '四川', showym: true, start: '2020-01', end: '2021-01' };
+
+  itReadsEveryField([
+    [
+      'UserProfileModel',
+      UserProfileModel.fromMap,
+      {
+        signatures: '听歌的人',
+        contact: { wechat: { visible: true, content: 'wx-1' } },
+        locus: [locus],
+        hobby: JSON.stringify(['吉他']),
+        genre: JSON.stringify(['摇滚']),
+        amount: 100,
+        avatar: 'a.png',
+        nick_name: '阿凯',
+        sex: '2',
+      },
+      {},
+    ],
+    ['Locus', Locus.fromMap, locus, {}],
+    ['Wechat', Wechat.fromMap, { visible: true, content: 'wx-1' }, {}],
+  ]);
 });

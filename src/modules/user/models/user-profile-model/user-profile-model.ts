@@ -1,4 +1,7 @@
-import { asMap, type JsonMap, optInt, optText, parseDecimalInt, Sex, SexExtension } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { Sex, SexExtension } from '@/model/common';
+import { at, decimalInt, decodeText, list, object, optInt, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 import { Locus } from './locus';
 import { Wechat } from './wechat';
 
@@ -15,32 +18,31 @@ export interface UserProfileChanges {
 }
 
 /** "hobby" and "genre" travel as JSON texts of string arrays. */
-function textList(map: JsonMap, key: string): string[] {
+function textList(map: JsonObject, key: string): string[] {
   const text = optText(map, key);
   if (text === undefined) return [];
-  const decoded: unknown = JSON.parse(text);
+  const decoded = decodeText(text);
   if (!Array.isArray(decoded) || decoded.some((item) => typeof item !== 'string')) {
     throw new TypeError(`"${key}": expected a JSON array of texts`);
   }
   return decoded as string[];
 }
 
-function readWechat(map: JsonMap): Wechat | null {
-  const contact = map.contact;
-  if (contact === undefined || contact === null) return null;
-  return Wechat.fromMap(asMap(asMap(contact, 'contact').wechat, 'contact.wechat'));
+function readWechat(map: JsonObject): Wechat | null {
+  const contact = at(map, 'contact');
+  if (contact === undefined) return null;
+  return Wechat.fromMap(object(at(object(contact, 'contact'), 'wechat'), 'contact.wechat'));
 }
 
-function readLocus(map: JsonMap): Locus[] {
-  const locus = map.locus;
-  if (locus === undefined || locus === null) return [];
-  if (!Array.isArray(locus)) throw new TypeError('"locus": expected an array');
-  return locus.map((entry) => Locus.fromMap(asMap(entry, 'locus item')));
+function readLocus(map: JsonObject): Locus[] {
+  const locus = at(map, 'locus');
+  if (locus === undefined) return [];
+  return list(locus, 'locus').map((entry) => Locus.fromMap(object(entry, 'locus item')));
 }
 
-function readSex(map: JsonMap): Sex {
+function readSex(map: JsonObject): Sex {
   const text = optText(map, 'sex') ?? '3';
-  return SexExtension.fromValue(parseDecimalInt(text, 'sex'));
+  return SexExtension.fromValue(decimalInt(text, 'sex'));
 }
 
 /**
@@ -70,10 +72,10 @@ export class UserProfileModel {
   }
 
   static fromJson(text: string): UserProfileModel {
-    return UserProfileModel.fromMap(asMap(JSON.parse(text)));
+    return UserProfileModel.fromMap(object(decodeText(text), 'profile'));
   }
 
-  static fromMap(map: JsonMap): UserProfileModel {
+  static fromMap(map: JsonObject): UserProfileModel {
     return new UserProfileModel(
       optText(map, 'signatures') ?? '',
       readWechat(map),
@@ -121,7 +123,7 @@ export class UserProfileModel {
   }
 
   copyWith(changes: UserProfileChanges): UserProfileModel {
-    return new UserProfileModel(
+    const fields: EveryArgument<typeof UserProfileModel> = [
       changes.signatures ?? this.signatures,
       changes.wechat ?? this.wechat,
       changes.locus ?? this.locus,
@@ -131,7 +133,8 @@ export class UserProfileModel {
       changes.avatar ?? this.avatar,
       changes.nickName ?? this.nickName,
       changes.sex ?? this.sex,
-    );
+    ];
+    return new UserProfileModel(...fields);
   }
 
   toString(): string {

@@ -1,4 +1,6 @@
-import { type JsonMap, optBool, optText } from '@/model/common';
+import type { JsonMap, JsonObject } from '@/core/json';
+import { optBool, optText } from '@/model/common/json-read';
+import type { EveryArgument } from '@/model/common/model-fields';
 
 /** A WeChat contact and whether other users may see it. */
 export class Wechat {
@@ -8,7 +10,7 @@ export class Wechat {
   ) {}
 
   /** A "type" key is the writer's own and is not read back. */
-  static fromMap(map: JsonMap): Wechat {
+  static fromMap(map: JsonObject): Wechat {
     return new Wechat(optBool(map, 'visible') ?? false, optText(map, 'content') ?? '');
   }
 
@@ -21,7 +23,8 @@ export class Wechat {
   }
 
   copyWith(changes: { content?: string | null; visible?: boolean | null }): Wechat {
-    return new Wechat(changes.visible ?? this.visible, changes.content ?? this.content);
+    const fields: EveryArgument<typeof Wechat> = [changes.visible ?? this.visible, changes.content ?? this.content];
+    return new Wechat(...fields);
   }
 
   toString(): string {

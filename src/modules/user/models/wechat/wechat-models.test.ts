@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { itReadsEveryField } from '@/test/every-field';
 import { AccessTokenModel, WechatAuthModel } from './wechat-models';
 
 describe('WeChat models', () => {
@@ -22,4 +23,39 @@ describe('WeChat models', () => {
     expect(token).toMatchObject({ accessToken: 'a', expiresIn: 7200, openid: 'o', refreshToken: null });
     expect(token.toJson()).toBe('{"access_token":"a","expires_in":7200,"openid":"o"}');
   });
+});
+
+describe('the WeChat readers', () => {
+  itReadsEveryField([
+    [
+      'AccessTokenModel',
+      AccessTokenModel.fromMap,
+      {
+        access_token: 't1',
+        expires_in: 7200,
+        refresh_token: 'r1',
+        openid: 'o1',
+        scope: 'snsapi_userinfo',
+        unionid: 'u1',
+      },
+      {},
+    ],
+    [
+      'WechatAuthModel',
+      WechatAuthModel.fromMap,
+      {
+        openid: 'o1',
+        nickname: '听雨',
+        sex: 1,
+        language: 'zh_CN',
+        city: '成都',
+        province: '四川',
+        country: '中国',
+        headimgurl: 'https://img.example.test/h.png',
+        privilege: ['chinaunicom'],
+        unionid: 'u1',
+      },
+      { privilege: [] },
+    ],
+  ]);
 });

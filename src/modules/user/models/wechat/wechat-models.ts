@@ -1,26 +1,15 @@
-type Json = Record<string, unknown>;
+import type { JsonMap, JsonObject } from '@/core/json';
+import { at, decodeText, list, numberOf, object, optReal, optText } from '@/model/common/json-read';
 
-function text(map: Json, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
+const text = (map: JsonObject, key: string): string | null => optText(map, key) ?? null;
+
+/** Any number, cut to a whole one. */
+function int(map: JsonObject, key: string): number | null {
+  const v = optReal(map, key);
+  return v === undefined ? null : Math.trunc(v);
 }
 
-function int(map: Json, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
-
-function objectOf(json: string): Json {
-  const decoded: unknown = JSON.parse(json);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('not a JSON object');
-  }
-  return decoded as Json;
-}
+const objectOf = (json: string): JsonObject => object(decodeText(json), 'answer');
 
 const withoutNulls = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, v]) => v !== null));
 
@@ -35,7 +24,7 @@ export class AccessTokenModel {
     readonly unionid: string | null,
   ) {}
 
-  static fromMap(map: Json): AccessTokenModel {
+  static fromMap(map: JsonObject): AccessTokenModel {
     return new AccessTokenModel(
       text(map, 'access_token'),
       int(map, 'expires_in'),
@@ -50,7 +39,7 @@ export class AccessTokenModel {
     return AccessTokenModel.fromMap(objectOf(json));
   }
 
-  toMap(): Json {
+  toMap(): JsonMap {
     return withoutNulls([
       ['access_token', this.accessToken],
       ['expires_in', this.expiresIn],
@@ -81,9 +70,8 @@ export class WechatAuthModel {
     readonly unionid: string | null,
   ) {}
 
-  static fromMap(map: Json): WechatAuthModel {
-    const privilege = map.privilege;
-    if (!Array.isArray(privilege)) throw new TypeError('"privilege" is not a list');
+  static fromMap(map: JsonObject): WechatAuthModel {
+    const privilege = list(at(map, 'privilege'), 'privilege');
     return new WechatAuthModel(
       text(map, 'openid'),
       text(map, 'nickname'),
@@ -93,7 +81,7 @@ export class WechatAuthModel {
       text(map, 'province'),
       text(map, 'country'),
       text(map, 'headimgurl'),
-      privilege.map(String),
+      privilege.map((item) => String(numberOf(item) ?? item)),
       text(map, 'unionid'),
     );
   }
@@ -102,7 +90,7 @@ export class WechatAuthModel {
     return WechatAuthModel.fromMap(objectOf(json));
   }
 
-  toMap(): Json {
+  toMap(): JsonMap {
     return {
       ...withoutNulls([
         ['openid', this.openid],

@@ -3,9 +3,9 @@ import { EnvironmentOutline, RightOutline, UserContactOutline } from 'antd-mobil
 import { type ReactNode, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { BoxStoreUtils } from '@/core/cache/box-store-utils';
+import type { JsonObject } from '@/core/json';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
-import type { JsonMap } from '@/model/common';
 import { PaySchemeModel } from '@/modules/device';
 import { OpenMap, PayDialog } from '@/modules/device/views';
 import { MessageRoute } from '@/modules/im/routes';
@@ -93,9 +93,10 @@ export function countdownParts(seconds: number): [string, string] {
 }
 
 // The pickers' route types are shared with their own feature; their records are read the same way either way.
-const asAddress = (a: unknown) => (a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonMap));
+const asAddress = (a: unknown) =>
+  a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonObject);
 const asAudience = (a: unknown) =>
-  a instanceof CertificationAudienceModel ? a : CertificationAudienceModel.fromMap(a as JsonMap);
+  a instanceof CertificationAudienceModel ? a : CertificationAudienceModel.fromMap(a as JsonObject);
 
 const required = (data: OrderDetailModel) => data.liveTicket.turnin * data.ticketnumber;
 const isDelivered = (s: OrderStatus) => s === OrderStatus.paid || s === OrderStatus.completed;

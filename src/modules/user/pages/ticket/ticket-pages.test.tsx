@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
+import type { JsonValue } from '@/core/json';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
@@ -55,8 +56,10 @@ const members = JSON.stringify([
 ]);
 
 /** A ticket as the server sends it, with some keys changed (undefined drops a key). */
-function ticketMap(changes: Record<string, unknown> = {}) {
-  const map: Record<string, unknown> = {
+type Changes = { [key: string]: JsonValue | undefined };
+
+function ticketMap(changes: Changes = {}) {
+  const map: { [key: string]: JsonValue | undefined } = {
     id: '9001',
     cid: '101',
     oid: '50001',
@@ -82,7 +85,7 @@ async function opened(name: string) {
   return topPage(name);
 }
 
-async function openDetail(changes: Record<string, unknown> = {}) {
+async function openDetail(changes: Changes = {}) {
   act(() => void router.push(new TicketDetailRoute({ data: TicketOrderModel.fromMap(ticketMap(changes)) })));
   await waitFor(() => expect(document.querySelector('[data-page="TicketDetailPage"]')).not.toBeNull());
   return topPage('TicketDetailPage');

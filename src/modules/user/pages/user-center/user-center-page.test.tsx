@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { restartHttpClients } from '@/core/http';
+import type { JsonValue } from '@/core/json';
 import { locator } from '@/core/locator';
 import { BOTTOM_TAB_CONTROLLER, NavigatorKey, StackView, TabController, TabControllerToken } from '@/core/router';
 import { AuthGuard } from '@/core/router/auth-guard';
@@ -30,7 +31,7 @@ let bloc: UserBloc;
 let copied: FakeClipboard;
 let tabs: TabController;
 
-const trace = (level: number, codes: { code: string; status: unknown }[] | null) =>
+const trace = (level: number, codes: { code: string; status: JsonValue }[] | null) =>
   UserTraceModel.fromMap({ level, count: 0, codes, browseLevel: 0 });
 
 const user = (changes: { trace?: UserTraceModel | null; nick?: string; avatar?: string } = {}) =>
