@@ -14,7 +14,12 @@ vi.mock('lottie-react', () => ({ LottieLight: () => null, Lottie: () => null }))
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup, configure } = await import('@testing-library/react');
-  afterEach(() => cleanup());
+  const { unmountHostedSheets } = await import('@/ui/dialog/owned-overlay');
+  // Sheets hosted over every page live outside the rendered tree: one still closing must not reach the next test.
+  afterEach(() => {
+    cleanup();
+    unmountHostedSheets();
+  });
   // Lazily loaded pages take longer than the default second when the whole suite runs on a busy machine.
   configure({ asyncUtilTimeout: PATIENCE_MS });
 

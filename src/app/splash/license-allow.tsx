@@ -36,6 +36,16 @@ function LicenseBody({ onOpen }: { onOpen: (title: string, page: string) => void
 }
 
 /**
+ * The embedded web page's route, from the table's later part. Taken by name from the awaited import, so that the
+ * build keeps that one export of the table's module in the start screen's reach.
+ */
+async function webViewRoute() {
+  await loadRouteTable();
+  const { WebViewRoute } = await import('../router/routes');
+  return WebViewRoute;
+}
+
+/**
  * Asks for consent to the user agreement and the privacy policy; `onAllowed` runs once the user agrees. A refusal
  * ends the app. The agreement pages open over the start screen and the dialog comes back when they close.
  */
@@ -43,11 +53,8 @@ export function licenseAllow(onAllowed: () => void): void {
   const open = async (title: string, page: string) => {
     // The agreement pages are routes of the table's later part. The dialog stays until they are in: one that
     // cannot load says so, and the link loads it again.
-    let WebViewRoute: typeof import('../router/routes').WebViewRoute;
-    try {
-      await loadRouteTable();
-      ({ WebViewRoute } = await import('../router/routes'));
-    } catch {
+    const WebViewRoute = await webViewRoute().catch(() => null);
+    if (!WebViewRoute) {
       LSmartDialog.showToast('加载失败，请重试');
       return;
     }

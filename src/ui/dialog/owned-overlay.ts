@@ -71,6 +71,14 @@ export function useOwnedOverlay(visible: boolean, onClose: () => void, options: 
 
 export type OwnedSheetFrame<T> = SheetFrame<T>;
 
+/** The roots of the sheets hosted now, each with what takes it down at once. */
+const hosted = new Set<() => void>();
+
+/** Takes down every hosted sheet at once, mid-animation too, so that nothing of one test is drawn in the next. */
+export function unmountHostedSheets(): void {
+  for (const unmount of [...hosted]) unmount();
+}
+
 /**
  * Mounts a sheet over every page in a root of its own: `build` draws it from the frame, and the promise settles with
  * the closing result as soon as the sheet is closed, as the toolkit's own prompts do: a choice counts for the page at
@@ -94,9 +102,11 @@ export function hostSheet<T>(
       resolve(value);
     };
     const afterClose = () => {
+      if (!hosted.delete(afterClose)) return;
       root.unmount();
       host.remove();
     };
+    hosted.add(afterClose);
     const entry = count?.(() => close());
     const render = () => root.render(build({ visible: open, close, afterClose }));
     render();
