@@ -19,6 +19,14 @@ export {
   useListLoadReporting,
 } from './list-load';
 export {
+  type BlocListPageOptions,
+  type ListBloc,
+  type ListPageDelegate,
+  type ListPageOptions,
+  useListPage,
+  useListPageWithoutBloc,
+} from './list-page';
+export {
   BaseListInitial,
   FinishLoadMore,
   FinishRefresh,
@@ -36,6 +44,7 @@ export { RefreshScrollView, type RefreshScrollViewProps } from './refresh-scroll
 export { RefreshScrollViewBloc } from './refresh-scroll-view-bloc';
 export {
   BaseRefreshScrollViewDelegate,
+  NoMoreLine,
   type PageCallback,
   type RefreshScrollViewDelegateInit,
 } from './refresh-scroll-view-delegate';
