@@ -8,6 +8,7 @@ import { httpFailure } from '@/test/http-failure';
 import { type ListLoadState, listLoadFamily, pagedListLoad } from './list-load';
 import { type BlocListPageOptions, useListPage } from './list-page';
 import { RefreshScrollView } from './refresh-scroll-view';
+import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
 import { LoadState, RefreshType } from './render-state';
 
 class Load {
@@ -189,8 +190,8 @@ describe('a list page over its bloc', () => {
 });
 
 /**
- * What the compiler refuses, kept here so that the refusals themselves stay: a list page that names no redraw.
- * Never drawn; `tsc` checks it.
+ * What the compiler refuses, kept here so that the refusals themselves stay: a list page that names no redraw,
+ * and a list drawn with a delegate that no list page hook made. Never drawn; `tsc` checks it.
  */
 function RefusedByTheCompiler({ bloc }: { bloc: ShowsBloc }) {
   const load = (type: RefreshType, page: number) => new Load(type, page);
@@ -198,6 +199,9 @@ function RefusedByTheCompiler({ bloc }: { bloc: ShowsBloc }) {
   useListPage(bloc, { loadEvent: load });
   // @ts-expect-error The load event serves both callbacks, so neither is given beside it.
   useListPage(bloc, { redrawOn: Rebuild, loadEvent: load, onRefreshCallback: () => {} });
-  return null;
+  const { controller } = useListPage(bloc, { redrawOn: Rebuild });
+  const made = new BaseRefreshScrollViewDelegate({ controller });
+  // @ts-expect-error Only a list page hook makes the list's delegate.
+  return <RefreshScrollView delegate={made} slivers={[]} />;
 }
 void RefusedByTheCompiler;
