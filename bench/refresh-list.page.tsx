@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BaseRefreshScrollViewDelegate, RefreshController, RefreshScrollView, SliverList } from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPageWithoutBloc } from '@/ui/render';
 
 interface Item {
   id: number;
@@ -31,14 +31,11 @@ function List({ initial }: { initial: number }) {
   const [items, setItems] = useState(() => makeItems(0, initial));
   append = () => setItems((prev) => [...prev, ...makeItems(prev.length, 10)]);
   trim = (n) => setItems((prev) => prev.slice(0, n));
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller: new RefreshController({ autoLoadData: false }),
-        onRefreshCallback: () => {},
-        onLoadMoreCallback: () => {},
-      }),
-  );
+  const delegate = useListPageWithoutBloc({
+    autoLoadData: false,
+    onRefreshCallback: () => {},
+    onLoadMoreCallback: () => {},
+  });
   return (
     <RefreshScrollView
       delegate={delegate}

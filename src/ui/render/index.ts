@@ -1,5 +1,5 @@
 export { FixedExtentSliverList, type FixedExtentSliverListProps } from './fixed-extent-sliver-list';
-export { useRefreshController, useSingleRenderController } from './hooks';
+export { useSingleRenderController } from './hooks';
 export {
   type LoadFooter,
   type LoadFooterProps,
@@ -16,8 +16,15 @@ export {
   type PagedLoadStates,
   reportListLoad,
   runPagedLoad,
-  useListLoadReporting,
 } from './list-load';
+export {
+  type BlocListPageOptions,
+  type ListBloc,
+  type ListPageDelegate,
+  type ListPageOptions,
+  useListPage,
+  useListPageWithoutBloc,
+} from './list-page';
 export {
   BaseListInitial,
   FinishLoadMore,
@@ -34,11 +41,7 @@ export { type FinishOptions, RefreshController, type RefreshControllerOptions } 
 export { RefreshListController, ScrollController } from './refresh-list-controller';
 export { RefreshScrollView, type RefreshScrollViewProps } from './refresh-scroll-view';
 export { RefreshScrollViewBloc } from './refresh-scroll-view-bloc';
-export {
-  BaseRefreshScrollViewDelegate,
-  type PageCallback,
-  type RefreshScrollViewDelegateInit,
-} from './refresh-scroll-view-delegate';
+export { NoMoreLine, type PageCallback } from './refresh-scroll-view-delegate';
 export { LoadState, RefreshType, RenderState } from './render-state';
 export { SingleRenderController } from './single-render-controller';
 export { SingleRenderView, type SingleRenderViewProps } from './single-render-view';

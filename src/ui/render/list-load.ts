@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { runRequest, type StateSource } from '@/core/bloc';
+import { runRequest } from '@/core/bloc';
 import { LONG_PAGE, nextTask } from '@/core/utils/next-task';
 import type { RefreshController } from './refresh-controller';
 import { LoadState, RefreshType } from './render-state';
@@ -29,17 +28,6 @@ export function reportListLoad(controller: Finisher, state: ListLoadState): void
     state.total === undefined ? { hasMoreData: !state.noMore } : { hasMoreData: !state.noMore, total: state.total };
   if (state.refreshType === RefreshType.refresh) controller.finishRefresh(state.loadState, options);
   else controller.finishLoadMore(state.loadState, options);
-}
-
-/** Forwards every load-family state of `bloc` to `controller`; other states are not the list's business. */
-export function useListLoadReporting(bloc: StateSource<unknown>, controller: Finisher): void {
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state instanceof ListLoadState) reportListLoad(controller, state);
-      }),
-    [bloc, controller],
-  );
 }
 
 /** The states a paged load emits, made by the feature bloc's own classes. */

@@ -4,6 +4,11 @@ import { PlaceholderDelegate } from './placeholder-delegate';
 import type { RefreshController } from './refresh-controller';
 import type { ScrollController } from './refresh-list-controller';
 
+/** The line under a list that has no more pages. */
+export function NoMoreLine({ className }: { className?: string }) {
+  return <div className={className ? `rsv-no-more ${className}` : 'rsv-no-more'}>没有更多了~</div>;
+}
+
 export type PageCallback = (page: number) => void | Promise<void>;
 
 type Overridable = Omit<BaseRefreshScrollViewDelegate, 'controller'>;
@@ -36,7 +41,7 @@ export class BaseRefreshScrollViewDelegate extends PlaceholderDelegate {
   }
 
   getNoMoreWidget(): ReactNode {
-    return <div className="rsv-no-more">没有更多了~</div>;
+    return <NoMoreLine />;
   }
 
   override onErrorPressed(): void {

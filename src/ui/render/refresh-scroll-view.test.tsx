@@ -1,25 +1,34 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalExceptionCatch, StatusException } from '@/core/errors';
 import { httpFailure } from '@/test/http-failure';
 import { LSmartDialog } from '../dialog/l-smart-dialog';
-import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
+import { type ListPageOptions, useListPageWithoutBloc } from './list-page';
+import type { RefreshController, RefreshControllerOptions } from './refresh-controller';
 import { RefreshScrollView } from './refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from './refresh-scroll-view-delegate';
 import { LoadState } from './render-state';
 import { SliverList } from './sliver-list';
 
+/** Draws a list of `slivers` and hands back its controller, which the tests drive as a page's requests would. */
+function renderList(options: ListPageOptions, slivers: ReactNode[]): RefreshController {
+  let controller!: RefreshController;
+  function List() {
+    const delegate = useListPageWithoutBloc(options);
+    controller = delegate.controller;
+    return <RefreshScrollView delegate={delegate} slivers={slivers} />;
+  }
+  render(<List />);
+  return controller;
+}
+
 function setup(options: RefreshControllerOptions = {}, withLoadMore = true) {
-  const controller = new RefreshController(options);
   const onRefreshCallback = vi.fn();
   const onLoadMoreCallback = vi.fn();
-  const delegate = new BaseRefreshScrollViewDelegate({
-    controller,
-    onRefreshCallback,
-    ...(withLoadMore ? { onLoadMoreCallback } : {}),
-  });
-  render(<RefreshScrollView delegate={delegate} slivers={[<p key="rows">第一行</p>]} />);
+  const controller = renderList({ ...options, onRefreshCallback, ...(withLoadMore ? { onLoadMoreCallback } : {}) }, [
+    <p key="rows">第一行</p>,
+  ]);
   return { controller, onRefreshCallback, onLoadMoreCallback };
 }
 
@@ -115,22 +124,18 @@ describe('RefreshScrollView', () => {
   });
 
   it('asks for the next page only once the rows of the last one are all mounted', async () => {
-    const controller = new RefreshController({ autoLoadData: false });
     const items = Array.from({ length: 30 }, (_, i) => i + 1);
     const rowsAtCall: number[] = [];
-    const delegate = new BaseRefreshScrollViewDelegate({
-      controller,
-      onRefreshCallback: vi.fn(),
-      onLoadMoreCallback: () => {
-        rowsAtCall.push(screen.queryAllByTestId('row').length);
-      },
-    });
     const row = (n: number) => <p data-testid="row">{n}</p>;
-    render(
-      <RefreshScrollView
-        delegate={delegate}
-        slivers={[<SliverList key="rows" items={items} itemKey={(n) => n} renderItem={row} />]}
-      />,
+    const controller = renderList(
+      {
+        autoLoadData: false,
+        onRefreshCallback: vi.fn(),
+        onLoadMoreCallback: () => {
+          rowsAtCall.push(screen.queryAllByTestId('row').length);
+        },
+      },
+      [<SliverList key="rows" items={items} itemKey={(n) => n} renderItem={row} />],
     );
     act(() => controller.finishRefresh(LoadState.successful, { hasMoreData: true }));
     // Without layout the footer always seems near; the list mounts its runs a task at a time.

@@ -4,15 +4,17 @@ import { afterFirstFrame, useBlocState, useValue } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { logger } from '@/core/logging/logger';
 import { LSmartDialog } from '../dialog/l-smart-dialog';
+import type { ListPageDelegate } from './list-page';
 import { LoadMoreFinished, RefreshFinished, RefreshStart, ReInitialState } from './paging-state';
-import type { BaseRefreshScrollViewDelegate, PageCallback } from './refresh-scroll-view-delegate';
+import type { PageCallback } from './refresh-scroll-view-delegate';
 import { RenderState } from './render-state';
 import { MountingRows, MountingRowsContext } from './sliver-list';
 import './refresh-scroll-view.css';
 
 export interface RefreshScrollViewProps {
   slivers: readonly ReactNode[];
-  delegate: BaseRefreshScrollViewDelegate;
+  /** Made by `useListPage` (or `useListPageWithoutBloc`), which wires the list to the page's bloc. */
+  delegate: ListPageDelegate;
   /** Design units of empty space at the end of the list. */
   bottomHeight?: number;
   /** Leading slivers that stand above the pull header and stay while a placeholder shows. */

@@ -21,10 +21,9 @@ import { UserBlocToken, UserUpdated } from '@/modules/user';
 import { LoginRoute } from '@/modules/user/routes';
 import { FastLeftDashedLine, ItemDate, Tag } from '@/ui/components/small-display';
 import { CircleAvatarButton, CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
-import { useRefreshController } from '@/ui/render/hooks';
+import { useListPage } from '@/ui/render/list-page';
 import { ScrollController } from '@/ui/render/refresh-list-controller';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { ScaffoldKeyToken } from '@/ui/scaffold';
 import { HomeBloc } from '../bloc/home-bloc';
 import { LoadData, LoadLatest, LoadMusicians, UpdateLatestIndex } from '../bloc/home-event';
@@ -318,25 +317,17 @@ function NewsTab({ bloc }: { bloc: HomeBloc }) {
 /** The first tab: banners, greeting, the latest shows and news, the show calendar and the bands. */
 export function HomePage() {
   const router = useStackRouter();
-  const controller = useRefreshController();
   const [scroll] = useState(() => new ScrollController());
   const bloc = usePageBloc(() => new HomeBloc());
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        scrollController: scroll,
-        onRefreshCallback: () => bloc.add(new LoadData()),
-      }),
-  );
-
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state instanceof LoadDateState) controller.finishRefresh(state.loadState, { hasMoreData: true });
-      }),
-    [bloc, controller],
-  );
+  const delegate = useListPage(bloc, {
+    // The sections hold what a load brought and redraw on it themselves too.
+    redrawOn: LoadSuccessful,
+    scrollController: scroll,
+    onRefreshCallback: () => bloc.add(new LoadData()),
+    report: (state, list) => {
+      if (state instanceof LoadDateState) list.finishRefresh(state.loadState, { hasMoreData: true });
+    },
+  });
 
   useEffect(() => {
     const list = scroll.element;

@@ -1,16 +1,13 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItemUse, type LiveModel, LiveType, LiveTypeExtension } from '@/modules/live';
 import { LiveSearchRoute } from '@/modules/live/routes';
 import { LiveItem } from '@/modules/live/views';
-import { useRefreshController } from '@/ui/render/hooks';
-import { useListLoadReporting } from '@/ui/render/list-load';
+import { useListPage } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
-import { RefreshType } from '@/ui/render/render-state';
 import { SliverList } from '@/ui/render/sliver-list';
 import { HomeLatestBloc, LoadDataEvent, Rebuild } from '../bloc/home-latest-bloc';
 import './live-latest-page.css';
@@ -49,17 +46,11 @@ const renderItem = (show: LiveModel) => <LatestRow show={show} />;
 /** One kind's list: asks page 0 after its first frame and pages on from there. */
 function LiveLatestInType({ type }: { type: LiveType; data: readonly LiveModel[] }) {
   const bloc = usePageBloc(() => new HomeLatestBloc(type));
-  const controller = useRefreshController({ initialPage: 0 });
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_previous, current) => current instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, {
+    initialPage: 0,
+    redrawOn: Rebuild,
+    loadEvent: (type, page) => new LoadDataEvent(type, page),
+  });
   return (
     <RefreshScrollView
       delegate={delegate}

@@ -1,11 +1,8 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import { useRefreshController } from '@/ui/render/hooks';
-import { useListLoadReporting } from '@/ui/render/list-load';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { usePageBloc } from '@/core/bloc';
+import { useListPage } from '@/ui/render/list-page';
 import type { ScrollController } from '@/ui/render/refresh-list-controller';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
-import { RefreshType } from '@/ui/render/render-state';
 import { SliverList } from '@/ui/render/sliver-list';
 import { LoadDataEvent, MusicNewsBloc, type MusicNewsSource, Rebuild, showDateLayout } from '../bloc/music-news-bloc';
 import type { MusicNewsModel } from '../models/music-news-model';
@@ -69,18 +66,11 @@ export function MusicNewsList({
   renderRow?: (rows: readonly MusicNewsModel[], index: number) => ReactNode;
 }) {
   const bloc = usePageBloc(() => new MusicNewsBloc(source));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_previous, current) => current instanceof Rebuild);
-  const [delegate] = useState(() => {
-    const d = new BaseRefreshScrollViewDelegate({
-      controller,
-      scrollController,
-      onRefreshCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.refresh, page)),
-      onLoadMoreCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.loadMore, page)),
-    });
-    if (emptyWidget) d.getEmptyWidget = emptyWidget;
-    return d;
+  const delegate = useListPage(bloc, {
+    redrawOn: Rebuild,
+    loadEvent: (type, page) => new LoadDataEvent(type, page),
+    scrollController,
+    getEmptyWidget: emptyWidget,
   });
   const rows = bloc.initial.data;
   const places = useNewsPlaces(rows);

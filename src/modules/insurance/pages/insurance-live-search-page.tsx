@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc, useValue } from '@/core/bloc';
+import { useBlocListener, usePageBloc, useValue } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { useStackRouter } from '@/core/router';
 import { LoadState } from '@/model/common';
@@ -8,16 +8,7 @@ import type { UnRecordLiveModel } from '@/model/unrecord-live-model';
 import { LiveItemUse, type LiveModel } from '@/modules/live';
 import { LiveItem, UnRecordLiveEditView } from '@/modules/live/views';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RenderState,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, RenderState, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { ClearChannel, CustomTextField, FocusNode, TextFieldConfig, TextFieldController } from '@/ui/text-field';
 import { InsuranceLiveSearchBloc, LoadMore, Rebuild, Search } from '../bloc/insurance-live-search-bloc';
 import {
@@ -57,24 +48,6 @@ function orderBloc(): InsuranceOrderBloc | undefined {
 /** A source that never emits, for the page opened without the orders page beneath it. */
 const silent = { state: null as unknown as InsuranceOrderState, subscribe: () => () => {} };
 
-class SearchDelegate extends BaseRefreshScrollViewDelegate {
-  declare manual: () => void;
-  declare retry: () => void;
-
-  override getEmptyWidget() {
-    return (
-      <div className="insurance-search-page__empty">
-        <ManualButton onPressed={this.manual} />
-      </div>
-    );
-  }
-
-  // The list has no first page of its own to ask for again: a retry repeats the last search.
-  override onErrorPressed(): void {
-    this.retry();
-  }
-}
-
 function ManualButton({ onPressed }: { onPressed: () => void }) {
   return (
     <button type="button" className="insurance-manual" onClick={onPressed}>
@@ -91,15 +64,25 @@ const liveKey = (row: PlacedRow<LiveModel>) => `${row.item.id}-${row.index}`;
 export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new InsuranceLiveSearchBloc());
-  const controller = useRefreshController({ autoLoadData: false, initialState: RenderState.empty });
   const [text] = useState(() => new TextFieldController());
   const [focus] = useState(() => new FocusNode());
   const [config] = useState(() => new TextFieldConfig({ action: 'search', autofocus: true }));
   // The last show entered by hand, so a failed attach opens the form as it was filled.
   const [entered, setEntered] = useState<UnRecordLiveModel | null>(null);
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const renderState = useValue(controller.bloc.paging).renderState;
+  const delegate = useListPage(bloc, {
+    autoLoadData: false,
+    initialState: RenderState.empty,
+    redrawOn: Rebuild,
+    onLoadMoreCallback: (page) => bloc.add(new LoadMore(page, text.text)),
+    getEmptyWidget: () => (
+      <div className="insurance-search-page__empty">
+        <ManualButton onPressed={manual} />
+      </div>
+    ),
+    // The list has no first page of its own to ask for again: a retry repeats the last search.
+    onErrorPressed: () => bloc.add(new Search(bloc.lastSearch)),
+  });
+  const renderState = useValue(delegate.controller.bloc.paging).renderState;
 
   const [orders] = useState(() => locator.maybeGet(InsuranceOrderBlocToken));
   useBlocListener(orders ?? silent, (state) => {
@@ -145,16 +128,6 @@ export function InsuranceLiveSearchPage({ oid }: { oid: string }) {
       ),
       { name: 'UnRecordLiveEditView' },
     );
-
-  const [delegate] = useState(() => {
-    const d = new SearchDelegate({
-      controller,
-      onLoadMoreCallback: (page) => bloc.add(new LoadMore(page, text.text)),
-    });
-    return d;
-  });
-  delegate.manual = manual;
-  delegate.retry = () => bloc.add(new Search(bloc.lastSearch));
 
   const rows = usePlacedRows(bloc.initial.data ?? noLives);
   return (

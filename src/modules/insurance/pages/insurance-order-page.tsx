@@ -1,17 +1,8 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { BlocProvider, provide, useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, provide, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import {
   InsuranceOrderBloc,
   LoadInsuranceOrder,
@@ -31,19 +22,12 @@ const renderOrder = (row: PlacedRow<InsuranceOrderModel>) => <InsuranceOrderCard
 export function InsuranceOrderPage() {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new InsuranceOrderBloc());
-  const controller = useRefreshController();
+  const delegate = useListPage(bloc, {
+    redrawOn: [Rebuild, OrderStatusUpdated],
+    loadEvent: (type, page) => new LoadInsuranceOrder(type, page),
+  });
   useEffect(() => registerInsuranceOrderBloc(bloc), [bloc]);
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild || s instanceof OrderStatusUpdated);
   const rows = usePlacedRows(bloc.initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadInsuranceOrder(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadInsuranceOrder(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <div data-page="InsuranceOrderPage" className="insurance-order-page">
       <NavBar onBack={() => void router.handleBack()}>所有保障订单</NavBar>

@@ -1,20 +1,11 @@
-import { useEffect, useState } from 'react';
-import { BlocProvider, provide, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, provide, useBlocListener, usePageBloc } from '@/core/bloc';
 import { LoadState } from '@/model/common';
 import { PaySchemeModel } from '@/modules/device';
 import { PayDialog } from '@/modules/device/views';
 import { type InsuranceCreatedOrderModel, OrderType } from '@/modules/user';
 import { LSmartDialog } from '@/ui/dialog';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import {
   InsuranceBloc,
   InsuredUpdated,
@@ -50,10 +41,11 @@ const renderCard = (row: PlacedRow<InsuranceModel>) => <InsuranceCard model={row
 /** "延/取保障", the market's second tab: the insurance products and buying one. */
 export function InsurancePage() {
   const bloc = usePageBloc(() => new InsuranceBloc());
-  const controller = useRefreshController();
+  const delegate = useListPage(bloc, {
+    redrawOn: [Rebuild, InsuredUpdated],
+    loadEvent: (type, page) => new LoadInsurance(type, page),
+  });
   useEffect(() => registerInsuranceBloc(bloc), [bloc]);
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild || s instanceof InsuredUpdated);
   useBlocListener(bloc, (state) => {
     if (state instanceof OrderedLoading) void LSmartDialog.showStateDialog(LoadState.loading);
     else if (state instanceof OrderedFailed) void LSmartDialog.showStateDialog(LoadState.failed);
@@ -62,14 +54,6 @@ export function InsurancePage() {
     }
   });
   const rows = usePlacedRows(bloc.initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadInsurance(RefreshType.refresh, 1)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadInsurance(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <div className="insurance-page" data-page="InsurancePage">
       <BlocProvider blocs={[provide(InsuranceBloc, bloc)]}>

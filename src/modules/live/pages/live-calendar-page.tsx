@@ -8,9 +8,8 @@ import { LoadState } from '@/model/common';
 import { CTTableCalendar } from '@/ui/calendar';
 import { LSmartDialog } from '@/ui/dialog';
 import { DateController, GenreDateDialogView } from '@/ui/pickers';
-import { useRefreshController } from '@/ui/render/hooks';
+import { type ListPageDelegate, useListPage } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { RenderState } from '@/ui/render/render-state';
 import { SliverList } from '@/ui/render/sliver-list';
 import { w } from '@/ui/theme/dimens';
@@ -178,7 +177,7 @@ const FormatToggle = memo(function FormatToggle({ bloc }: { bloc: LiveCalendarBl
 const renderShow = (show: LiveModel) => <LiveItem data={show} use={LiveItemUse.calendar} />;
 const showKey = (show: LiveModel) => `${show.id}@${show.date}`;
 
-function DayList({ bloc, delegate }: { bloc: LiveCalendarBloc; delegate: BaseRefreshScrollViewDelegate }) {
+function DayList({ bloc, delegate }: { bloc: LiveCalendarBloc; delegate: ListPageDelegate }) {
   return (
     <RefreshScrollView
       delegate={delegate}
@@ -195,7 +194,7 @@ const Body = memo(function Body({
   onAreaTap,
 }: {
   bloc: LiveCalendarBloc;
-  delegate: BaseRefreshScrollViewDelegate;
+  delegate: ListPageDelegate;
   onAreaTap: (area: string, shows: LiveModel[]) => void;
 }) {
   useBlocBuildState(bloc, on(ChangedCalendarFormat, Rebuild, LiveCalendarInitial, ChangedCalendarView));
@@ -233,40 +232,37 @@ const DrawerContent = memo(function DrawerContent({ bloc }: { bloc: LiveCalendar
 export function LiveCalendarPage({ viewType }: { viewType?: LiveViewType | null }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new LiveCalendarBloc(viewType ?? LiveViewType.list));
-  const controller = useRefreshController();
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        // The list asks again when a load starts over a shown day; the load on its way answers that.
-        onRefreshCallback: () => {
-          if (!bloc.isLoading) bloc.add(new LoadEvent(bloc.initial.selected));
-        },
-      }),
-  );
+  const delegate = useListPage(bloc, {
+    // The day's shows change on Rebuild; the parts below that show them redraw on it themselves too.
+    redrawOn: Rebuild,
+    // The list asks again when a load starts over a shown day; the load on its way answers that.
+    onRefreshCallback: () => {
+      if (!bloc.isLoading) bloc.add(new LoadEvent(bloc.initial.selected));
+    },
+    report: (state, list) => {
+      if (!(state instanceof LoadEventState)) return;
+      // While a load runs, only its own end closes the loading view and toast.
+      if (state.loadState !== LoadState.loading && bloc.isLoading) return;
+      if (state.loadState !== LoadState.loading || list.renderState === RenderState.loading) {
+        list.finishRefresh(state.loadState, { total: bloc.initial.current.length, hasMoreData: false });
+      } else {
+        list.reInitial();
+      }
+      if (isMap(bloc.initial)) void LSmartDialog.showStateDialog(state.loadState);
+    },
+  });
   const [drawer, setDrawer] = useState(false);
   const [tab, setTab] = useState('0');
   const page = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
+  // After the list's own layout effect, so that the first load's states reach it.
   useLayoutEffect(() => {
-    const stop = bloc.subscribe((state) => {
-      if (!(state instanceof LoadEventState)) return;
-      // While a load runs, only its own end closes the loading view and toast.
-      if (state.loadState !== LoadState.loading && bloc.isLoading) return;
-      if (state.loadState !== LoadState.loading || controller.renderState === RenderState.loading) {
-        controller.finishRefresh(state.loadState, { total: bloc.initial.current.length, hasMoreData: false });
-      } else {
-        controller.reInitial();
-      }
-      if (isMap(bloc.initial)) void LSmartDialog.showStateDialog(state.loadState);
-    });
     if (!started.current && isMap(bloc.initial)) {
       started.current = true;
       bloc.add(new LoadEvent(bloc.initial.selected));
     }
-    return stop;
-  }, [bloc, controller]);
+  }, [bloc]);
 
   const [onAreaTap] = useState(() => (area: string, shows: LiveModel[]) => {
     setDrawer(true);

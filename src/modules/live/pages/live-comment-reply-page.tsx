@@ -1,18 +1,11 @@
 import { NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { BlocProvider, provide, useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { BlocProvider, provide, useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { RectangleAvatarButton } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { SyncReplyTotal } from '../bloc/comment/comment-bloc';
-import { Comment, CommentReplyBloc, type CommentReplyBlocState, LoadData } from '../bloc/comment/comment-reply-bloc';
+import { Comment, CommentReplyBloc, LoadData } from '../bloc/comment/comment-reply-bloc';
 import { CommentSuccessful, Rebuild } from '../bloc/comment/comment-states';
 import { hotCommentBloc } from '../bloc/comment/hot-comment-registry';
 import type { CommentModel } from '../models/comment-model';
@@ -29,7 +22,6 @@ export interface LiveCommentReplyPageProps {
   liveId: string;
 }
 
-const onRebuild = (_: CommentReplyBlocState, next: CommentReplyBlocState) => next instanceof Rebuild;
 const rowKey = (row: { index: number; id: string }) => `${row.index}:${row.id}`;
 const renderRow = (row: { index: number }) => <LiveCommentReplyItem index={row.index} />;
 
@@ -59,23 +51,13 @@ function CommentHead({ data }: { data: CommentModel }) {
 function ReplyPageBody({ data, bloc }: { data: CommentModel; bloc: CommentReplyBloc }) {
   const router = useStackRouter();
   const sheet = useCommentSheet();
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page, true) });
   useRequestToast(bloc);
-  useBlocBuildState(bloc, onRebuild);
   useBlocListener(bloc, (state) => {
     if (!(state instanceof CommentSuccessful)) return;
     sheet.current()?.close();
     hotCommentBloc()?.add(new SyncReplyTotal(data.id, bloc.data?.total ?? 0, true));
   });
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1, true)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page, true)),
-      }),
-  );
   const list = bloc.data?.list;
   const rows = useMemo(() => (list ?? []).map((r, index) => ({ index, id: r.id })), [list]);
   const hint = `回复 ${data.nickName}`;

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocBuildState, useBlocState, usePageBloc } from '@/core/bloc';
+import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { KVModel } from '@/model/common';
 import type { MusicBandModel } from '@/modules/music-band';
@@ -24,9 +24,8 @@ import {
 import { RightTriangleTabIndicator } from '@/ui/borders';
 import { useSwipePages } from '@/ui/gestures/swipe-pages';
 import { CrashErrorWidget, EmptyWidget, Loading } from '@/ui/placeholder';
-import { useRefreshController } from '@/ui/render/hooks';
+import { useListPage } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { LoadState } from '@/ui/render/render-state';
 import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { LiveItemUse } from '../models/live-enums';
@@ -76,31 +75,21 @@ export function SearchResultScrollViewPage({
   keyword?: string | null;
 }) {
   const bloc = usePageBloc(() => new SearchResultBloc(keyword, item, type));
-  const controller = useRefreshController();
-  useBlocState(bloc);
-
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        const total = bloc.initial.data?.total ?? 0;
-        if (state instanceof RefreshSuccessful)
-          controller.finishRefresh(LoadState.successful, { total, hasMoreData: state.hasMore });
-        else if (state instanceof LoadMoreSuccessful)
-          controller.finishLoadMore(LoadState.successful, { total, hasMoreData: state.hasMore });
-        else if (state instanceof RefreshCrash) controller.finishRefresh(LoadState.crash);
-        else if (state instanceof LoadMoreCrash) controller.finishLoadMore(LoadState.crash);
-      }),
-    [bloc, controller],
-  );
-
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new Refresh()),
-        onLoadMoreCallback: (page) => bloc.add(new LoadMore(page)),
-      }),
-  );
+  const delegate = useListPage(bloc, {
+    // The answers that change what the list holds.
+    redrawOn: [RefreshSuccessful, LoadMoreSuccessful],
+    onRefreshCallback: () => bloc.add(new Refresh()),
+    onLoadMoreCallback: (page) => bloc.add(new LoadMore(page)),
+    report: (state, list) => {
+      const total = bloc.initial.data?.total ?? 0;
+      if (state instanceof RefreshSuccessful)
+        list.finishRefresh(LoadState.successful, { total, hasMoreData: state.hasMore });
+      else if (state instanceof LoadMoreSuccessful)
+        list.finishLoadMore(LoadState.successful, { total, hasMoreData: state.hasMore });
+      else if (state instanceof RefreshCrash) list.finishRefresh(LoadState.crash);
+      else if (state instanceof LoadMoreCrash) list.finishLoadMore(LoadState.crash);
+    },
+  });
 
   const data = bloc.initial.data;
   // A further page grows the model's lists in place: each model gets copies of its own, so the rows see the growth.

@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile';
 import { InformationCircleOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
 import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
 import { Env } from '@/core/config';
 import type { JsonObject } from '@/core/json';
@@ -17,7 +16,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
-import { BaseRefreshScrollViewDelegate, RefreshScrollView, useRefreshController } from '@/ui/render';
+import { RefreshScrollView, useListPage } from '@/ui/render';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import { MallOrderDetailBloc } from '../bloc/mall-order-detail-bloc';
@@ -98,28 +97,24 @@ export async function dial(phone: string | null | undefined): Promise<void> {
 const asAddress = (a: unknown) =>
   a instanceof ShippingAddressModel ? a : ShippingAddressModel.fromMap(a as JsonObject);
 
-class DetailDelegate extends BaseRefreshScrollViewDelegate {
-  override getNoMoreWidget(): ReactNode {
-    return null;
-  }
-}
-
 /** "订单详情" of a market order, for either party; the bar at the bottom carries every action. */
 export function MallOrderDetailPage({ oid }: { oid: string }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new MallOrderDetailBloc(oid));
-  const controller = useRefreshController();
-  const [delegate] = useState(
-    () => new DetailDelegate({ controller, onRefreshCallback: () => bloc.add(new LoadData()) }),
-  );
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadEventState) {
+  const delegate = useListPage(bloc, {
+    redrawOn: Rebuild,
+    onRefreshCallback: () => bloc.add(new LoadData()),
+    report: (state, list) => {
+      if (!(state instanceof LoadEventState)) return;
       // An answer without its order has nothing to show.
       const empty = state instanceof LoadEventSuccessful && !bloc.data?.order;
-      controller.finishRefresh(empty ? LoadState.empty : state.loadState, { hasMoreData: false });
-    } else if (state instanceof CancelRequestState || state instanceof SetAddressRequestState)
+      list.finishRefresh(empty ? LoadState.empty : state.loadState, { hasMoreData: false });
+    },
+    getNoMoreWidget: () => null,
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CancelRequestState || state instanceof SetAddressRequestState)
       void LSmartDialog.showStateDialog(state.loadState);
     else if (state instanceof DeliveryRequestState) {
       void LSmartDialog.showStateDialog(state.loadState);

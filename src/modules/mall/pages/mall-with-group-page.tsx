@@ -1,22 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { AddCircleOutline, ChatCheckOutline, ScanningOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import type { WxGroupLiveData } from '@/model/wx-group-live-entity';
 import { MallPublishGroupRoute, MallWithGroupPersonRoute } from '@/modules/mall/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { LoadData, MALL_GROUP_BLOC, MallGroupBloc, MallGroupBlocToken, Rebuild } from '../bloc/mall-group-bloc';
 import { useNamedRegistration } from '../bloc/named-registration';
@@ -40,18 +30,8 @@ export function MallWithGroupPage({ id, qrcode, name }: { id: string; qrcode: st
   // The page closes its bloc when it goes: once unregistered nothing else can reach it.
   const bloc = usePageBloc(() => new MallGroupBloc(id, qrcode, name));
   useNamedRegistration(MallGroupBlocToken, MALL_GROUP_BLOC, bloc);
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page, true) });
   const rows = usePlacedRows(bloc._initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page, true)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page, true)),
-      }),
-  );
   const platform = qrcode.split(',')[0] ?? '';
   return (
     <div className="mall-group-page" data-page="MallWithGroupPage">

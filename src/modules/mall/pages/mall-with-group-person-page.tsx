@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { toDayjs } from '@/core/utils/date-parse';
@@ -8,14 +8,7 @@ import { LiveDetailRoute } from '@/modules/live/routes';
 import { MallUpdateGroupRoute } from '@/modules/mall/routes';
 import { CTExtendedImage } from '@/ui/image';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, RefreshType, SliverList, useListPage } from '@/ui/render';
 import {
   LoadData,
   MALL_GROUP_PERSON_BLOC,
@@ -36,9 +29,7 @@ export function MallWithGroupPersonPage() {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new MallGroupPersonBloc());
   useNamedRegistration(MallGroupPersonBlocToken, MALL_GROUP_PERSON_BLOC, bloc);
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page, true) });
   useEffect(
     () =>
       bloc.subscribe((s) => {
@@ -49,14 +40,6 @@ export function MallWithGroupPersonPage() {
   const renderItem = useCallback(
     (item: MallWithGroupItemData) => <MallWithGroupPersonListItem data={item} bloc={bloc} />,
     [bloc],
-  );
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page, true)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page, true)),
-      }),
   );
   return (
     <div className="mall-group-page" data-page="MallWithGroupPersonPage">

@@ -8,22 +8,13 @@ import {
   SendOutline,
 } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { MallPublishSuccessEvent, onCommon } from '@/core/common-bus';
 import { useStackRouter } from '@/core/router';
 import type { LiveModel } from '@/modules/live';
 import { IdleTicketDetailRoute, MallPublishRoute } from '@/modules/mall/routes';
 import { CTExtendedImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, RefreshType, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { LoadData, MALL_WITH_LIVE_TYPES, MallWithLiveBloc, Rebuild } from '../bloc/mall-with-live-bloc';
 import type { LiveTicketItemModel } from '../models/live-ticket-item-model';
 import './mall-with-live-page.css';
@@ -81,19 +72,9 @@ const renderOffer = (row: PlacedRow<LiveTicketItemModel>) => <MallWithLiveTicket
 
 function MallWithLiveTicketList({ lid, type }: { lid: string; type: number }) {
   const bloc = usePageBloc(() => new MallWithLiveBloc(lid, type));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   useEffect(() => onCommon(MallPublishSuccessEvent, () => bloc.add(new LoadData(RefreshType.refresh, 1))), [bloc]);
   const rows = usePlacedRows(bloc._initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <RefreshScrollView
       delegate={delegate}

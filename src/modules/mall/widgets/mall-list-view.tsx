@@ -1,20 +1,10 @@
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveModel } from '@/modules/live';
 import { MallWithLiveRoute } from '@/modules/mall/routes';
 import { MarqueeWidget } from '@/ui/components/animated';
 import { CTExtendedImage } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { LoadData, MallBloc, Rebuild } from '../bloc/mall-bloc';
 import type { MallListLiveItemModel } from '../models/mall-list-live-item-model';
 import './mall-list-view.css';
@@ -22,18 +12,8 @@ import './mall-list-view.css';
 /** The paged grid of shows with offers; it lives as long as the market tab, whichever tab is shown. */
 export function MallListView() {
   const bloc = usePageBloc(() => new MallBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   const rows = usePlacedRows(bloc._initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <div className="mall-list-view">
       <RefreshScrollView

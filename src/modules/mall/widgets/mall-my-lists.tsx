@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { useCallback, useEffect } from 'react';
+import { usePageBloc } from '@/core/bloc';
+import { type PlacedRow, RefreshScrollView, RefreshType, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { LoadData as LoadOrders, MallOrderBloc, Rebuild as OrdersRebuild } from '../bloc/mall-order-bloc';
 import { LoadData, MyPublishBloc, Rebuild, RefreshValid } from '../bloc/my-publish-bloc';
 import type { IdleTicketModel } from '../models/idle-ticket-model';
@@ -23,18 +14,11 @@ const renderOrder = (row: PlacedRow<IdleTicketModel>) => <MallOrderItem data={ro
 /** "我的参与": the offers the user ordered, as their orders. */
 export function MallMyBuyListView() {
   const bloc = usePageBloc(() => new MallOrderBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof OrdersRebuild);
+  const delegate = useListPage(bloc, {
+    redrawOn: OrdersRebuild,
+    loadEvent: (type, page) => new LoadOrders(type, page),
+  });
   const rows = usePlacedRows(bloc._initial.data);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadOrders(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadOrders(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <RefreshScrollView
       delegate={delegate}
@@ -46,9 +30,7 @@ export function MallMyBuyListView() {
 /** "我的发布": the user's own offers with their listing switch. */
 export function MyPublishListView() {
   const bloc = usePageBloc(() => new MyPublishBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   useEffect(
     () =>
       bloc.subscribe((s) => {
@@ -60,14 +42,6 @@ export function MyPublishListView() {
   const renderOffer = useCallback(
     (row: PlacedRow<IdleTicketModel>) => <MyPublishListViewItem data={row.item} bloc={bloc} />,
     [bloc],
-  );
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
   );
   return (
     <RefreshScrollView

@@ -1,13 +1,5 @@
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import {
-  BaseRefreshScrollViewDelegate,
-  FixedExtentSliverList,
-  RefreshScrollView,
-  RefreshType,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { usePageBloc } from '@/core/bloc';
+import { FixedExtentSliverList, RefreshScrollView, useListPage } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
 import { HireBloc, LoadData, Rebuild } from '../bloc/hire/hire-bloc';
 import type { HireListItemModel } from '../models/hire-list-item-model';
@@ -28,17 +20,7 @@ const itemKey = (post: HireListItemModel) => post.hid;
  */
 export function HireList() {
   const bloc = usePageBloc(() => new HireBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   return (
     <div className="hire-list" data-testid="hire-list" style={{ height: '100%', background: 'var(--page-background)' }}>
       <RefreshScrollView

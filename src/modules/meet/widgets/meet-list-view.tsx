@@ -1,16 +1,9 @@
-import { useCallback, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { useCallback } from 'react';
+import { usePageBloc } from '@/core/bloc';
 import type { LiveModel } from '@/modules/live';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
-import { LoadLiveData, MEET_HOME_PREFETCH, MeetHomeBloc, type MeetHomeState, Rebuild } from '../bloc/meet-home-bloc';
+import { LoadLiveData, MEET_HOME_PREFETCH, MeetHomeBloc, Rebuild } from '../bloc/meet-home-bloc';
 import { MeetListViewItem } from './meet-list-view-item';
 
 const showKey = (live: LiveModel) => live.id;
@@ -18,17 +11,7 @@ const showKey = (live: LiveModel) => live.id;
 /** The meet-up home: the shows with meet-ups, each followed by its fold-out section. */
 export function MeetListView() {
   const bloc = usePageBloc(() => new MeetHomeBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState<MeetHomeState>(bloc, (_p, s) => s instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadLiveData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadLiveData(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadLiveData(type, page) });
   const { list, meet } = bloc.initial;
   // The held meet-ups change as a show's section folds out: the rows are drawn again with them.
   const renderShow = useCallback(

@@ -1,21 +1,12 @@
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useBlocBuildState, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveItemUse, type LiveModel } from '@/modules/live';
 import { LiveItem } from '@/modules/live/views';
 import { MusicBandEditRoute } from '@/modules/music-band/routes';
 import { useSize } from '@/ui/borders/use-size';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
 import { LoadDataEvent, MusicBandDetailBloc, Rebuild } from '../bloc/music-band-detail-bloc';
 import type { MusicBandModel } from '../models/music-band-model';
@@ -114,16 +105,7 @@ function Shows({ bloc }: { bloc: MusicBandDetailBloc }) {
 /** A band's page: the collapsing header, its members, and its shows page by page. */
 export function MusicBandDetailPage({ id }: { id: number }) {
   const bloc = usePageBloc(() => new MusicBandDetailBloc(id));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadDataEvent(type, page) });
   return (
     <div data-page="MusicBandDetailPage" className="mb-page">
       <div className="mb-page-body">

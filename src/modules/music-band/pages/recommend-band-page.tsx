@@ -1,17 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LiveSearchRoute } from '@/modules/live/routes';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { w } from '@/ui/theme/dimens';
 import { LoadDataEvent, Rebuild, RecommendBandBloc } from '../bloc/recommend-band-bloc';
 import type { MusicBandModel } from '../models/music-band-model';
@@ -35,17 +27,7 @@ const renderItem = (band: MusicBandModel) => <MusicBandItem data={band} />;
 export function RecommendBandPage() {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new RecommendBandBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadDataEvent(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadDataEvent(type, page) });
   return (
     <div data-page="RecommendBandPage" className="mb-page">
       <NavBar

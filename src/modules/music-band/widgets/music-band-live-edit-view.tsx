@@ -1,21 +1,14 @@
 import { CheckCircleFill, SearchOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useBlocListener, usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { parseDateTime } from '@/core/utils/date-parse';
 import type { LiveModel } from '@/modules/live';
 import { LiveDetailRoute } from '@/modules/live/routes';
 import { ConfirmAction, LSmartDialog } from '@/ui/dialog';
 import { CTExtendedImage, DEFAULT_POSTER_ASSET } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  type RefreshController,
-  RefreshScrollView,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { NoMoreLine, RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { CustomTextField, TextFieldController } from '@/ui/text-field';
 import { w } from '@/ui/theme/dimens';
 import {
@@ -123,37 +116,22 @@ const ResultCard = memo(function ResultCard({ show, onRecord }: { show: LiveMode
   );
 });
 
-class LiveEditDelegate extends BaseRefreshScrollViewDelegate {
-  constructor(
-    controller: RefreshController,
-    private readonly retry: () => void,
-  ) {
-    super({ controller });
-  }
-
-  override getNoMoreWidget() {
-    return <div className="rsv-no-more mbl-no-more">没有更多了~</div>;
-  }
-
-  // The list has no first page of its own: a retry runs the search again.
-  override onErrorPressed(): void {
-    this.retry();
-  }
-}
-
 const rowKey = (row: { index: number }) => row.index;
 
 /** The recording tab: find a show by name and record the band into its line-up for review. */
 export function MusicBandLiveEditView({ id, name }: { id: number; name: string }) {
   const bloc = usePageBloc(() => new MusicBandLiveEditBloc(id, name));
-  const controller = useRefreshController({ autoLoadData: false });
   const [field] = useState(() => new TextFieldController());
   const [text, setText] = useState('');
-  const [delegate] = useState(() => new LiveEditDelegate(controller, () => bloc.add(new Search(field.text))));
-  // Load-more is offered only while there is a text to search for.
-  delegate.onLoadMoreCallback = text === '' ? undefined : (page) => bloc.add(new LoadMore(page, field.text));
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, {
+    autoLoadData: false,
+    redrawOn: Rebuild,
+    // Load-more is offered only while there is a text to search for.
+    onLoadMoreCallback: text === '' ? undefined : (page) => bloc.add(new LoadMore(page, field.text)),
+    getNoMoreWidget: () => <NoMoreLine className="mbl-no-more" />,
+    // The list has no first page of its own: a retry runs the search again.
+    onErrorPressed: () => bloc.add(new Search(field.text)),
+  });
   useBlocListener(bloc, (state) => {
     if (state instanceof RecordLoading || state instanceof RecordFailed)
       void LSmartDialog.showStateDialog(state.loadState);

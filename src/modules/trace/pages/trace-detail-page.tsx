@@ -1,17 +1,9 @@
 import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { TraceUserProfileRoute } from '@/modules/trace/routes';
 import { ItemDate, SecondaryElevatedButton } from '@/ui/components/small-display';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import { LoadData, Rebuild, TraceDetailBloc } from '../bloc/trace-detail-bloc';
 import type { TraceDetailModel } from '../models/trace-detail-model';
@@ -23,17 +15,7 @@ import './my-trace-page.css';
 export function TraceDetailPage({ uid, name }: { uid: number; name: string }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new TraceDetailBloc(uid));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   return (
     <div className="my-trace-page" data-page="TraceDetailPage">
       <NavBar

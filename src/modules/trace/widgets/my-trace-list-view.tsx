@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { useCallback, useEffect } from 'react';
+import { usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { DateCalcUtils } from '@/core/utils/date-calc-utils';
@@ -7,16 +7,7 @@ import { argbToCss } from '@/model/common';
 import { TracePublishRoute } from '@/modules/trace/routes';
 import { AreaPlaceWidget, FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
 import { EmptyWidget } from '@/ui/placeholder';
-import {
-  BaseRefreshScrollViewDelegate,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import { LoadData, MyTraceBloc, Rebuild, registerPendingTraceBloc } from '../bloc/my-trace-bloc';
 import type { TracePublishModel } from '../models/trace-publish-model';
@@ -26,25 +17,18 @@ import { TraceInfo } from './trace-info';
 /** One review state's footprints by year; the "审核中" list's bloc is reachable by name while the list lives. */
 export function MyTraceListView({ status }: { status: TraceStatus }) {
   const bloc = usePageBloc(() => new MyTraceBloc(status));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, {
+    redrawOn: Rebuild,
+    loadEvent: (type, page) => new LoadData(type, page),
+    getEmptyWidget: () => (
+      <EmptyWidget
+        text="暂无足迹~"
+        buttonText="立即发布"
+        onPressed={() => void locator.get(AppRouterToken).push(new TracePublishRoute())}
+      />
+    ),
+  });
   useEffect(() => (status === TraceStatus.pending ? registerPendingTraceBloc(bloc) : undefined), [bloc, status]);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-        getEmptyWidget: () => (
-          <EmptyWidget
-            text="暂无足迹~"
-            buttonText="立即发布"
-            onPressed={() => void locator.get(AppRouterToken).push(new TracePublishRoute())}
-          />
-        ),
-      }),
-  );
   return (
     <RefreshScrollView
       delegate={delegate}

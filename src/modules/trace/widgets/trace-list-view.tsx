@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useEffect } from 'react';
+import { useBlocListener, usePageBloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
 import { GlobalExceptionCatch, HttpError, TracePermissionException } from '@/core/errors';
 import { locator } from '@/core/locator';
@@ -10,15 +10,13 @@ import { MarqueeWidget } from '@/ui/components/animated';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import {
-  BaseRefreshScrollViewDelegate,
   LoadState,
   type PlacedRow,
   RefreshScrollView,
   RefreshType,
   SliverList,
-  useListLoadReporting,
+  useListPage,
   usePlacedRows,
-  useRefreshController,
 } from '@/ui/render';
 import { ListLoadState } from '@/ui/render/list-load';
 import { sp, w } from '@/ui/theme/dimens';
@@ -42,9 +40,7 @@ import { upgradeLevel } from './trace-unlock';
  */
 export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => void }) {
   const bloc = usePageBloc(() => new TraceHomeBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState<TraceHomeState>(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   useEffect(() => {
     if (locator.maybeGet(TraceHomeBlocToken) !== bloc) {
       if (locator.isRegistered(TraceHomeBlocToken)) locator.unregister(TraceHomeBlocToken);
@@ -55,7 +51,7 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
     };
   }, [bloc]);
   useBlocListener<TraceHomeState>(bloc, (s) => {
-    if (s instanceof ListReInitialState) controller.reInitial();
+    if (s instanceof ListReInitialState) delegate.controller.reInitial();
     else if (
       s instanceof ListLoadState &&
       s.refreshType === RefreshType.refresh &&
@@ -65,14 +61,6 @@ export function TraceListView({ onMounted }: { onMounted?: (filter: boolean) => 
     }
   });
   const rows = usePlacedRows(bloc.initial.list);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <div data-testid="trace-list-view">
       <RefreshScrollView

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { CSSProperties } from 'react';
-import { useCallback, useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useCallback } from 'react';
+import { useBlocListener, usePageBloc } from '@/core/bloc';
 import { GlobalExceptionCatch } from '@/core/errors';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
@@ -10,17 +10,7 @@ import { BARE_BUTTON } from '@/ui/components/bare-button';
 import { ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  LoadState,
-  type PlacedRow,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  usePlacedRows,
-  useRefreshController,
-} from '@/ui/render';
+import { LoadState, type PlacedRow, RefreshScrollView, SliverList, useListPage, usePlacedRows } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import {
   AllowCheck,
@@ -39,23 +29,13 @@ import { DashedFill } from './trace-timeline-column';
 /** One visitor history by day. */
 export function TraceVisitorListView({ type }: { type: TraceVisitorType }) {
   const bloc = usePageBloc(() => new TraceVisitorBloc(type));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState<TraceVisitorState>(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type) => new LoadData(type) });
   useBlocListener<TraceVisitorState>(bloc, (s) => {
     if (!(s instanceof AllowCheckEventState)) return;
     if (s.loadState === LoadState.loading) void LSmartDialog.showStateDialog(s.loadState, { message: '请稍后...' });
     else if (s.loadState === LoadState.successful) void LSmartDialog.showStateDialog(s.loadState, { message: '成功' });
     else void LSmartDialog.showStateDialog(s.loadState, { message: GlobalExceptionCatch.instance.message });
   });
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh)),
-        onLoadMoreCallback: () => bloc.add(new LoadData(RefreshType.loadMore)),
-      }),
-  );
   return (
     <RefreshScrollView
       delegate={delegate}

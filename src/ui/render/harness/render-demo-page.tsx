@@ -1,13 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { memo, useState } from 'react';
-import { useBlocState, usePageBloc } from '@/core/bloc';
-import { useRefreshController } from '../hooks';
-import { useListLoadReporting } from '../list-load';
+import { usePageBloc } from '@/core/bloc';
+import { useListPage } from '../list-page';
 import { RefreshScrollView } from '../refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '../refresh-scroll-view-delegate';
-import { RefreshType } from '../render-state';
 import { SliverList } from '../sliver-list';
-import { type DemoItem, LoadDemoList, RenderDemoBloc } from './render-demo-bloc';
+import { type DemoItem, DemoListRebuild, LoadDemoList, RenderDemoBloc } from './render-demo-bloc';
 import './render-demo-page.css';
 
 export const DemoRow = memo(function DemoRow({ item }: { item: DemoItem }) {
@@ -28,18 +25,10 @@ const renderItem = (item: DemoItem) => <DemoRow item={item} />;
 export default function RenderDemoPage() {
   const [count] = useState(() => new URLSearchParams(location.search).get('count'));
   const bloc = usePageBloc(() => new RenderDemoBloc(count));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocState(bloc);
-
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadDemoList(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadDemoList(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, {
+    redrawOn: DemoListRebuild,
+    loadEvent: (type, page) => new LoadDemoList(type, page),
+  });
 
   return (
     <div className="rdemo">

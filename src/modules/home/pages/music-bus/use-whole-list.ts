@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalExceptionCatch } from '@/core/errors';
-import { useRefreshController } from '@/ui/render/hooks';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
+import { useListPageWithoutBloc } from '@/ui/render/list-page';
 import { LoadState } from '@/ui/render/render-state';
 
 /**
@@ -10,7 +9,6 @@ import { LoadState } from '@/ui/render/render-state';
  * request is dropped.
  */
 export function useWholeList<T>(fetch: () => Promise<T[]>) {
-  const controller = useRefreshController();
   const [items, setItems] = useState<readonly T[]>([]);
   const asked = useRef(0);
   const alive = useRef(true);
@@ -20,21 +18,19 @@ export function useWholeList<T>(fetch: () => Promise<T[]>) {
       alive.current = false;
     };
   }, []);
-  const [delegate] = useState(() => {
-    const load = async () => {
-      const ticket = ++asked.current;
-      try {
-        const list = await fetch();
-        if (!alive.current || ticket !== asked.current) return;
-        setItems(list);
-        controller.finishRefresh(LoadState.successful, { hasMoreData: false });
-      } catch (error) {
-        if (!alive.current || ticket !== asked.current) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        controller.finishRefresh(LoadState.failed, { hasMoreData: false });
-      }
-    };
-    return new BaseRefreshScrollViewDelegate({ controller, onRefreshCallback: load, onLoadMoreCallback: load });
+  const [load] = useState(() => async () => {
+    const ticket = ++asked.current;
+    try {
+      const list = await fetch();
+      if (!alive.current || ticket !== asked.current) return;
+      setItems(list);
+      delegate.controller.finishRefresh(LoadState.successful, { hasMoreData: false });
+    } catch (error) {
+      if (!alive.current || ticket !== asked.current) return;
+      GlobalExceptionCatch.instance.reportError(error);
+      delegate.controller.finishRefresh(LoadState.failed, { hasMoreData: false });
+    }
   });
+  const delegate = useListPageWithoutBloc({ onRefreshCallback: load, onLoadMoreCallback: load });
   return { items, setItems, delegate };
 }

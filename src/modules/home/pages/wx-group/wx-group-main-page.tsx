@@ -7,9 +7,9 @@ import { useStackRouter } from '@/core/router';
 import { isUrl } from '@/core/utils/regexp';
 import { LSmartDialog } from '@/ui/dialog';
 import { MediaPreview, PhotoModel } from '@/ui/media-preview';
-import { useRefreshController } from '@/ui/render/hooks';
+import { useListPageWithoutBloc } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
+import { NoMoreLine } from '@/ui/render/refresh-scroll-view-delegate';
 import { LoadState } from '@/ui/render/render-state';
 import { type PlacedRow, SliverList, usePlacedRows } from '@/ui/render/sliver-list';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
@@ -60,7 +60,6 @@ function GroupList({ groups }: { groups: readonly WxGroupModel[] }) {
 
 /** A tab of groups of one `type`, page by page: 20 or more make a full page. */
 function TypedTab({ type }: { type: 1 | 2 }) {
-  const controller = useRefreshController();
   const [groups, setGroups] = useState<readonly WxGroupModel[]>([]);
   const alive = useRef(true);
   useEffect(
@@ -69,64 +68,61 @@ function TypedTab({ type }: { type: 1 | 2 }) {
     },
     [],
   );
-  const [delegate] = useState(() => {
-    const fetch = async (page: number, finish: 'refresh' | 'more') => {
-      const done =
-        finish === 'refresh' ? controller.finishRefresh.bind(controller) : controller.finishLoadMore.bind(controller);
-      try {
-        const list = await HomeRespository.wxGroupList({ type }, page);
-        if (!alive.current) return;
-        setGroups((held) => (page === 1 ? list : [...held, ...list]));
-        done(LoadState.successful, { hasMoreData: list.length >= WX_GROUP_PAGE_SIZE });
-      } catch (error) {
-        if (!alive.current) return;
-        GlobalExceptionCatch.instance.reportError(error);
-        done(LoadState.failed, { hasMoreData: true });
-      }
-    };
-    return new BaseRefreshScrollViewDelegate({
-      controller,
-      onRefreshCallback: (page) => fetch(page, 'refresh'),
-      onLoadMoreCallback: (page) => fetch(page, 'more'),
-    });
+  const [fetch] = useState(() => async (page: number, finish: 'refresh' | 'more') => {
+    const { controller } = delegate;
+    const done =
+      finish === 'refresh' ? controller.finishRefresh.bind(controller) : controller.finishLoadMore.bind(controller);
+    try {
+      const list = await HomeRespository.wxGroupList({ type }, page);
+      if (!alive.current) return;
+      setGroups((held) => (page === 1 ? list : [...held, ...list]));
+      done(LoadState.successful, { hasMoreData: list.length >= WX_GROUP_PAGE_SIZE });
+    } catch (error) {
+      if (!alive.current) return;
+      GlobalExceptionCatch.instance.reportError(error);
+      done(LoadState.failed, { hasMoreData: true });
+    }
+  });
+  const delegate = useListPageWithoutBloc({
+    onRefreshCallback: (page) => fetch(page, 'refresh'),
+    onLoadMoreCallback: (page) => fetch(page, 'more'),
   });
   return <RefreshScrollView delegate={delegate} slivers={[<GroupList key="groups" groups={groups} />]} />;
 }
 
 /** The search tab: one page of groups whose name holds the text; nothing is asked for an empty text. */
 function SearchTab() {
-  const controller = useRefreshController({ autoLoadData: false });
   const [groups, setGroups] = useState<readonly WxGroupModel[]>([]);
   const text = useRef('');
   const asked = useRef(0);
   const searched = useRef(false);
-  const [delegate] = useState(() => {
-    const fetch = async (moreAsked: boolean) => {
-      const name = text.current;
-      // Nothing to ask for: the list stays empty, with neither a load-more spinner nor a no-more line under it.
-      if (name === '') {
-        const done = moreAsked ? controller.finishLoadMore : controller.finishRefresh;
-        return done.call(controller, LoadState.successful, { hasMoreData: false });
-      }
-      searched.current = true;
-      const ticket = ++asked.current;
-      try {
-        const list = await HomeRespository.wxGroupList({ name }, 1);
-        if (ticket !== asked.current) return;
-        setGroups(list);
-        controller.finishRefresh(LoadState.successful, { hasMoreData: false });
-      } catch (error) {
-        if (ticket !== asked.current) return;
-        // Like the other tabs: the failed view and its retry, a shown list kept.
-        GlobalExceptionCatch.instance.reportError(error);
-        controller.finishRefresh(LoadState.failed, { hasMoreData: false });
-      }
-    };
-    return new (class extends BaseRefreshScrollViewDelegate {
-      override getNoMoreWidget() {
-        return searched.current ? super.getNoMoreWidget() : null;
-      }
-    })({ controller, onRefreshCallback: () => fetch(false), onLoadMoreCallback: () => fetch(true) });
+  const [fetch] = useState(() => async (moreAsked: boolean) => {
+    const { controller } = delegate;
+    const name = text.current;
+    // Nothing to ask for: the list stays empty, with neither a load-more spinner nor a no-more line under it.
+    if (name === '') {
+      const done = moreAsked ? controller.finishLoadMore : controller.finishRefresh;
+      return done.call(controller, LoadState.successful, { hasMoreData: false });
+    }
+    searched.current = true;
+    const ticket = ++asked.current;
+    try {
+      const list = await HomeRespository.wxGroupList({ name }, 1);
+      if (ticket !== asked.current) return;
+      setGroups(list);
+      controller.finishRefresh(LoadState.successful, { hasMoreData: false });
+    } catch (error) {
+      if (ticket !== asked.current) return;
+      // Like the other tabs: the failed view and its retry, a shown list kept.
+      GlobalExceptionCatch.instance.reportError(error);
+      controller.finishRefresh(LoadState.failed, { hasMoreData: false });
+    }
+  });
+  const delegate = useListPageWithoutBloc({
+    autoLoadData: false,
+    onRefreshCallback: () => fetch(false),
+    onLoadMoreCallback: () => fetch(true),
+    getNoMoreWidget: () => (searched.current ? <NoMoreLine /> : null),
   });
   return (
     <div className="wx-group-search">

@@ -1,19 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocBuildState } from '@/core/bloc';
+import { useEffect, useMemo } from 'react';
+import { useBloc } from '@/core/bloc';
 import { LSmartDialog } from '@/ui/dialog';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
-import { CommentBloc, type CommentBlocState, LoadData } from '../../bloc/comment/comment-bloc';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
+import { CommentBloc, LoadData } from '../../bloc/comment/comment-bloc';
 import { Rebuild, RequestState } from '../../bloc/comment/comment-states';
 import { LiveCommentItem } from './list-view-item';
 
-const onRebuild = (_: CommentBlocState, next: CommentBlocState) => next instanceof Rebuild;
 const rowKey = (row: { index: number; id: string }) => `${row.index}:${row.id}`;
 const renderRow = (row: { index: number }) => <LiveCommentItem index={row.index} />;
 
@@ -31,18 +23,8 @@ export function useRequestToast(bloc: { subscribe(l: (s: unknown) => void): () =
 /** One tab of a show's comments, paged from its bloc; loads on its first showing. */
 export function LiveCommentListView() {
   const bloc = useBloc(CommentBloc);
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page, true) });
   useRequestToast(bloc);
-  useBlocBuildState(bloc, onRebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1, true)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page, true)),
-      }),
-  );
   const list = bloc.data?.list;
   const rows = useMemo(() => (list ?? []).map((c, index) => ({ index, id: c.id })), [list]);
   return (

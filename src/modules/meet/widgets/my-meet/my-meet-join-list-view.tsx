@@ -1,13 +1,5 @@
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { usePageBloc } from '@/core/bloc';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import { LoadMeetData, MyMeetJoinBloc } from '../../bloc/my-meet/my-meet-join-bloc';
 import { Rebuild } from '../../bloc/my-meet/my-meet-list-states';
@@ -60,17 +52,7 @@ const renderItem = (a: MyMeetApplyModel) => <MyMeetJoinListViewItem data={a} />;
 /** "已申请": the user's applications to other users' meet-ups. */
 export function MyMeetJoinListView() {
   const bloc = usePageBloc(() => new MyMeetJoinBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadMeetData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadMeetData(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadMeetData(type, page) });
   return (
     <RefreshScrollView
       delegate={delegate}

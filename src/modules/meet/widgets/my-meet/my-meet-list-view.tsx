@@ -1,7 +1,7 @@
 import { CloseOutline, DownOutline, EnvironmentOutline, MoreOutline } from 'antd-mobile-icons';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SonvalaIcon, SonvalaIcons } from '@/assets/icons/sonvala-icon';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { argbToCss, Sex, SexExtension } from '@/model/common';
@@ -9,14 +9,7 @@ import { MeetDetailRoute, MeetEditRoute } from '@/modules/meet/routes';
 import { FastLeftDashedLine, ItemDate } from '@/ui/components/small-display';
 import { LSmartDialog } from '@/ui/dialog';
 import { cssImage, DEFAULT_AVATAR_ASSET } from '@/ui/image';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, RefreshType, SliverList, useListPage } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import {
   Audit,
@@ -59,9 +52,7 @@ const itemKey = (meet: MyMeetModel) => meet.id;
 /** "已发布": the user's published meet-ups. Its bloc is the app's `MyMeetBloc` while the list is shown. */
 export function MyMeetListView() {
   const bloc = usePageBloc(() => new MyMeetBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadLiveData(type, page) });
   useEffect(() => registerMyMeetBloc(bloc), [bloc]);
   useBlocListener<MyMeetState>(bloc, (state) => {
     if (state instanceof ShareSuccessful) {
@@ -70,14 +61,6 @@ export function MyMeetListView() {
       void LSmartDialog.showStateDialog(state.loadState);
     }
   });
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadLiveData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadLiveData(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <MyMeetBlocContext.Provider value={bloc}>
       <RefreshScrollView

@@ -1,7 +1,7 @@
 import { DownOutline, MoreOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { useBlocBuildState, useBlocListener, usePageBloc } from '@/core/bloc';
+import { useBlocListener, usePageBloc } from '@/core/bloc';
 import { locator } from '@/core/locator';
 import { AppRouterToken } from '@/core/router/contract';
 import { LiveDetailRoute } from '@/modules/live/routes';
@@ -9,14 +9,7 @@ import { ReportRoute } from '@/modules/meet/routes';
 import { LSmartDialog } from '@/ui/dialog';
 import { RectangleAvatarButton } from '@/ui/image';
 import { DEFAULT_AVATAR_ASSET } from '@/ui/image/assets';
-import {
-  BaseRefreshScrollViewDelegate,
-  RefreshScrollView,
-  RefreshType,
-  SliverList,
-  useListLoadReporting,
-  useRefreshController,
-} from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { sp, w } from '@/ui/theme/dimens';
 import { copyToClipboard } from '@/ui/utils/copy-utils';
 import { Rebuild, RequestState } from '../../bloc/my-meet/my-meet-list-states';
@@ -145,22 +138,12 @@ export function MyMeetPushListViewItem({ data, bloc }: { data: MyMeetPushModel; 
 /** "已查看": the meet-ups whose contacts the user unlocked. */
 export function MyMeetPushListView() {
   const bloc = usePageBloc(() => new MyMeetPushBloc());
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_p, s) => s instanceof Rebuild);
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadMeetData(type, page) });
   useBlocListener(bloc, (state: unknown) => {
     if (state instanceof PushShareSuccessful) {
       void LSmartDialog.dismissStateDialog().then(() => openMeetShare(state.liveDetail, state.meet));
     } else if (state instanceof RequestState) void LSmartDialog.showStateDialog(state.loadState);
   });
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: (page) => bloc.add(new LoadMeetData(RefreshType.refresh, page)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadMeetData(RefreshType.loadMore, page)),
-      }),
-  );
   return (
     <RefreshScrollView
       delegate={delegate}

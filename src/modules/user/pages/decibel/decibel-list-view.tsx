@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { memo } from 'react';
+import { usePageBloc } from '@/core/bloc';
 import { RefreshType } from '@/model/common';
-import { BaseRefreshScrollViewDelegate, RefreshScrollView, SliverList, useRefreshController } from '@/ui/render';
+import { RefreshScrollView, SliverList, useListPage } from '@/ui/render';
 import { DecibelBloc, DecibelLoadState, LoadData, LoadEventSuccessfulNoMore, Rebuild } from '../../bloc/decibel-bloc';
 import { DecibelCategoryExtension, type DecibelModel, DecibelType } from '../../models/decibel/decibel-model';
 
@@ -32,25 +32,14 @@ const keyOf = (entry: DecibelModel) => {
 /** One ledger tab: its first ten entries, refreshed by pulling down; no further page is ever asked for. */
 export function DecibelListView({ type }: { type: DecibelType }) {
   const bloc = usePageBloc(() => new DecibelBloc(type));
-  const controller = useRefreshController();
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
-      }),
-  );
-
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state instanceof DecibelLoadState) {
-          controller.finishRefresh(state.loadState, { hasMoreData: !(state instanceof LoadEventSuccessfulNoMore) });
-        }
-      }),
-    [bloc, controller],
-  );
-  useBlocBuildState(bloc, (_, next) => next instanceof Rebuild);
+  const delegate = useListPage(bloc, {
+    redrawOn: Rebuild,
+    onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
+    report: (state, list) => {
+      if (state instanceof DecibelLoadState)
+        list.finishRefresh(state.loadState, { hasMoreData: !(state instanceof LoadEventSuccessfulNoMore) });
+    },
+  });
 
   return (
     <RefreshScrollView

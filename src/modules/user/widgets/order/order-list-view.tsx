@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
-import { useRefreshController } from '@/ui/render/hooks';
-import { useListLoadReporting } from '@/ui/render/list-load';
+import { usePageBloc } from '@/core/bloc';
+import { useListPage } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
-import { RefreshType } from '@/ui/render/render-state';
 import { SliverList } from '@/ui/render/sliver-list';
 import { OrderBloc } from '../../bloc/order/order-bloc';
 import { LoadData } from '../../bloc/order/order-event';
@@ -30,17 +26,7 @@ const renderItem = (order: OrderModel) => <OrderListViewItem data={order} />;
 /** One tab of "我的订单": asks page 1 by itself and pages on from there. */
 export function OrderListView({ status }: { status: OrderStatus | null }) {
   const bloc = usePageBloc(() => new OrderBloc(status));
-  const controller = useRefreshController();
-  useListLoadReporting(bloc, controller);
-  useBlocBuildState(bloc, (_previous, current) => current instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh, 1)),
-        onLoadMoreCallback: (page) => bloc.add(new LoadData(RefreshType.loadMore, page)),
-      }),
-  );
+  const delegate = useListPage(bloc, { redrawOn: Rebuild, loadEvent: (type, page) => new LoadData(type, page) });
   return (
     <RefreshScrollView
       delegate={delegate}

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useBlocBuildState, usePageBloc } from '@/core/bloc';
+import { useCallback, useEffect } from 'react';
+import { usePageBloc } from '@/core/bloc';
 import { useStackRouter } from '@/core/router';
 import { LSmartDialog } from '@/ui/dialog';
-import { useRefreshController } from '@/ui/render/hooks';
+import { useListPage } from '@/ui/render/list-page';
 import { RefreshScrollView } from '@/ui/render/refresh-scroll-view';
-import { BaseRefreshScrollViewDelegate } from '@/ui/render/refresh-scroll-view-delegate';
 import { RefreshType } from '@/ui/render/render-state';
 import { TicketBloc } from '../../bloc/ticket/ticket-bloc';
 import { LoadData, Transfer } from '../../bloc/ticket/ticket-event';
@@ -26,27 +25,24 @@ import './ticket.css';
 export function TicketListView({ valid }: { valid: boolean }) {
   const router = useStackRouter();
   const bloc = usePageBloc(() => new TicketBloc(valid));
-  const controller = useRefreshController();
-  useBlocBuildState(bloc, (_previous, current) => current instanceof Rebuild);
-  const [delegate] = useState(
-    () =>
-      new BaseRefreshScrollViewDelegate({
-        controller,
-        onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh)),
-      }),
-  );
+  const delegate = useListPage(bloc, {
+    redrawOn: Rebuild,
+    onRefreshCallback: () => bloc.add(new LoadData(RefreshType.refresh)),
+    report: (state, list) => {
+      if (state instanceof LoadEventState)
+        list.finishRefresh(state.loadState, { hasMoreData: !(state instanceof LoadEventSuccessfulNoMore) });
+    },
+  });
 
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        if (state instanceof LoadEventState)
-          controller.finishRefresh(state.loadState, { hasMoreData: !(state instanceof LoadEventSuccessfulNoMore) });
-        else if (state instanceof TransferLoading || state instanceof TransferFailed)
+        if (state instanceof TransferLoading || state instanceof TransferFailed)
           void LSmartDialog.showStateDialog(state.loadState);
         else if (state instanceof TransferSuccessful)
           void LSmartDialog.dismissStateDialog().then(() => showGiftCodeDialog(state.code));
       }),
-    [bloc, controller],
+    [bloc],
   );
 
   const transfer = useCallback(
