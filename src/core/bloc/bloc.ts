@@ -63,18 +63,6 @@ export const sequential = (): EventTransformer => {
   };
 };
 
-/** Events arriving while a call runs are dropped. */
-export const droppable = (): EventTransformer => {
-  let busy = false;
-  return (event, run) => {
-    if (busy) return;
-    busy = true;
-    run(event).promise.finally(() => {
-      busy = false;
-    });
-  };
-};
-
 /** A new event supersedes the running call: its emits are ignored from then on. */
 export const restartable = (): EventTransformer => {
   let current: HandlerRun | null = null;

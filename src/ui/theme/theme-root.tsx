@@ -51,11 +51,6 @@ export function useBrightness(): Brightness {
   return useContext(BrightnessContext);
 }
 
-/** The colour values of the current theme, for code that cannot use the CSS custom properties. */
-export function useAppColors() {
-  return appColors[useBrightness()];
-}
-
 /**
  * The app's theme around everything below: follows `GlobalBloc`'s theme mode and hosts the dialog overlay
  * above the pages. Needs `GlobalBloc` provided above it.
