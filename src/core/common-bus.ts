@@ -15,7 +15,7 @@ export interface CommonEvents {
 
 type CommonEventClass<E> = { readonly type: keyof CommonEvents & string; new (...args: never[]): E };
 
-export const COMMON_BUS = 'common';
+const COMMON_BUS = 'common';
 
 export const commonBus = () => eventBus<CommonEvents>(COMMON_BUS);
 

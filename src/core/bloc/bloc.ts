@@ -51,7 +51,7 @@ interface HandlerRun {
 export type EventTransformer = <E>(event: E, run: (event: E) => HandlerRun) => void;
 
 /** Every event runs at once, next to any other (the default). */
-export const concurrent = (): EventTransformer => (event, run) => {
+const concurrent = (): EventTransformer => (event, run) => {
   run(event);
 };
 

@@ -2,7 +2,7 @@ import type { UploadFile } from '@/core/http/global-http-api';
 import { type Message, TextMessage, TypedMessage } from '@/platform/messaging';
 import { IMHttpApi } from '../api/im-http-api';
 
-export const IMAGE_PUSH_TEXT = '[图片]';
+const IMAGE_PUSH_TEXT = '[图片]';
 
 const asMap = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -25,7 +25,7 @@ import type { LiveDetailModel, PosterModel } from '../models/live-detail-model';
 import { LiveStatusExtension } from '../models/live-enums';
 import { MultiStationSheet } from '../widgets/multi-station-sheet';
 
-export const AUTOPLAY_MS = 5000;
+const AUTOPLAY_MS = 5000;
 
 function dateLine(date: string): string {
   try {
@@ -36,7 +36,7 @@ function dateLine(date: string): string {
 }
 
 /** The posters, turning by themselves from two on; a tap opens them all in the preview. */
-export function PosterCarousel({ posters, height }: { posters: readonly PosterModel[]; height: number }) {
+function PosterCarousel({ posters, height }: { posters: readonly PosterModel[]; height: number }) {
   if (posters.length === 0) return <div style={{ height, background: 'var(--color-background)' }} />;
   const photos = posters.map((p) => new PhotoModel(p.url, isUrl(p.url), p.url));
   const turning = posters.length >= 2;
@@ -97,7 +97,7 @@ export interface InfoCardProps {
 }
 
 /** The translucent card over the posters' lower edge. */
-export function InfoCard({ data, onPriceTap, onOtherStations }: InfoCardProps) {
+function InfoCard({ data, onPriceTap, onOtherStations }: InfoCardProps) {
   const bloc = useLiveDetailBloc();
   const min = data.minPrice;
   const place = data.address ?? data.areaChild ?? '';

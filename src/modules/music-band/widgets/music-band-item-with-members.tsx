@@ -13,7 +13,7 @@ const push = (route: (routes: MusicBandRoutes) => RouteInfo) =>
   void locator.get(AppRouterToken).push(route(locator.get(MusicBandRoutesToken)));
 
 /** Below this a member card would lose its text, so a long member list scrolls sideways instead. */
-export const MIN_MEMBER_CARD = 60;
+const MIN_MEMBER_CARD = 60;
 
 /** Four cards share the width less the 16-unit gaps between all of them, in whole design units. */
 export function memberCardWidth(available: number, count: number): number {
