@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // However a frame reaches the app's address (a link inside a framed page, a redirect), the app does not start
 // there, where its storage would sit under a page that someone else put on screen.
 test('the app does not start inside a frame', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page);
   await page.evaluate(() => {
