@@ -82,7 +82,9 @@ test('user 1001’s message lifts the row in user 1002’s list with its badge, 
   const lastText = () =>
     app(page, (w, id) => w.__platform.messaging.lastClient.conversations.get(id)?.lastMessage?.payload?._lctext, OURS);
   await expect.poll(lastText).toBe('看到你了');
-  await page.waitForTimeout(300);
+  // The list takes a message in the step that decides on its notification: once its row shows the message, a
+  // notification would have been posted.
+  await expect(row(page, '听雨的猫')).toContainText('看到你了');
   expect(await app(page, (w) => w.__platform.push.localNotifications.length)).toBe(1);
 });
 

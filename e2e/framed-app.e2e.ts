@@ -14,10 +14,12 @@ test('the app does not start inside a frame', async ({ page }) => {
     frame.src = '/';
     document.body.append(frame);
   });
-  const framed = page.frameLocator('#framed');
-  await expect(framed.locator('#root')).toBeAttached();
-  // Time for a start that would have drawn the start screen by now.
-  await page.waitForTimeout(2000);
-  await expect(framed.locator('#root')).toBeEmpty();
+  await expect(page.frameLocator('#framed').locator('#root')).toBeAttached();
+  const frame = await (await page.locator('#framed').elementHandle())?.contentFrame();
+  // The entry is a module script: by the frame's load it has run and made up its mind.
+  await frame!.waitForLoadState('load');
+  // The launch screen stands in the page before any script runs, and a start draws its start screen over it
+  // without a gap: an empty root is the entry's refusal to start.
+  expect(await frame!.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
   await shellShown(page);
 });
