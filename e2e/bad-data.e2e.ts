@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __mock: any };
@@ -10,7 +11,7 @@ const EMPTY = /^(暂无数据|没有更多了~)$/;
 
 /** Into the shell as seed user 1001; the first start takes its time on a busy machine. */
 async function signIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { FIRST_SCREEN_BUDGET, measureFirstScreen, SHELL_BUDGET } from '../scripts/first-screen.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { giveConsent } from './start-state';
 
 const jsFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -76,8 +77,8 @@ test('what the app draws over the launch screen is never larger than its first p
         (url) => url.origin !== server.url,
         () => undefined,
       );
-      await context.addInitScript((consent) => {
-        if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
+      if (consent) await giveConsent(context);
+      await context.addInitScript(() => {
         const seen: { lcp: number[]; fcp: number[] } = { lcp: [], fcp: [] };
         (window as unknown as { __paints: typeof seen }).__paints = seen;
         new PerformanceObserver((list) => {
@@ -86,7 +87,7 @@ test('what the app draws over the launch screen is never larger than its first p
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp.push(e.startTime);
         }).observe({ type: 'paint', buffered: true });
-      }, consent);
+      });
       const page = await context.newPage();
       await page.goto(server.url);
       await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();

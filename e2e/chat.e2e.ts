@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any };
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
 
@@ -42,15 +43,8 @@ async function send(page: Page, text: string) {
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) =>
-      m.setVersionFile({
-        android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
-        ios: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
-        min_version: '0.8.0',
-      });
-  });
+  await giveConsent(context);
+  await prepareBackEnd(context);
 });
 
 test('users 1001 and 1002 exchange texts and an album picture; a failed send is resent', async ({ page, context }) => {

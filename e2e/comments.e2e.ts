@@ -1,24 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { shellShown } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 /** Into the shell, signed in as the seed user 听雨的猫. */
 async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   await shellShown(page);
   await page.evaluate(async () => {
@@ -34,6 +25,22 @@ async function signIn(page: Page, mode: 'light' | 'dark') {
   });
 }
 
+/**
+ * How far the rows and the input bar of a page stand in from the sides of what holds them (the list, the page),
+ * one [left, right] pair each: they keep their distance themselves (24 design units, a pixel each on this phone),
+ * so a list of them drawn edge to edge still shows them in from the sides.
+ */
+const insets = (scope: Locator) =>
+  scope.locator('.comment-row, .comment-input-bar').evaluateAll((els) => [
+    ...new Set(
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const holder = (el.closest('.rsv') ?? el.parentElement!).getBoundingClientRect();
+        return `${Math.round(box.left - holder.left)},${Math.round(holder.right - box.right)}`;
+      }),
+    ),
+  ]);
+
 const commentPage = (page: Page) => page.locator('.sv-page[data-route="LiveCommentRoute"]');
 const replyPage = (page: Page) => page.locator('.sv-page[data-route="LiveCommentReplyRoute"]');
 
@@ -47,6 +54,7 @@ for (const mode of ['light', 'dark'] as const) {
     const comments = commentPage(page);
     await expect(comments.getByTestId('comment-count')).toHaveText('评论（12）');
     await expect(comments.getByTestId('comment-item').first()).toBeVisible();
+    expect(await insets(comments)).toEqual(['24,24']);
     await page.screenshot({ path: `test-results/comments-page-${mode}.png` });
 
     // The latest tab lists newest first; a new comment lands at its top.
@@ -86,6 +94,7 @@ for (const mode of ['light', 'dark'] as const) {
     const replies = replyPage(page);
     await expect(replies.getByText('评论回复')).toBeVisible();
     await expect(replies.getByTestId('reply-item')).toHaveCount(1);
+    expect(await insets(replies)).toEqual(['24,24']);
     await replies.getByTestId('reply-item').first().getByText('我自己先顶一下').click();
     await sheet.getByRole('textbox').fill('楼上说得对');
     await sheet.getByRole('button', { name: '发布' }).click();

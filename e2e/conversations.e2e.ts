@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any };
 
 const OURS = '5f1a0c2e9b7d4a0001000001';
 const USERS = {
@@ -32,15 +33,8 @@ const rows = (page: Page) => page.locator('.conversation-item-row');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) =>
-      m.setVersionFile({
-        android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
-        ios: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
-        min_version: '0.8.0',
-      });
-  });
+  await giveConsent(context);
+  await prepareBackEnd(context);
 });
 
 test('user 1001’s message lifts the row in user 1002’s list with its badge, and its notification opens the chat', async ({
@@ -88,7 +82,9 @@ test('user 1001’s message lifts the row in user 1002’s list with its badge, 
   const lastText = () =>
     app(page, (w, id) => w.__platform.messaging.lastClient.conversations.get(id)?.lastMessage?.payload?._lctext, OURS);
   await expect.poll(lastText).toBe('看到你了');
-  await page.waitForTimeout(300);
+  // The list takes a message in the step that decides on its notification: once its row shows the message, a
+  // notification would have been posted.
+  await expect(row(page, '听雨的猫')).toContainText('看到你了');
   expect(await app(page, (w) => w.__platform.push.localNotifications.length)).toBe(1);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { shellShown, stillScreen } from './settled';
+import { CONSENT_KEY, giveConsent, prepareBackEnd } from './start-state';
 
 const versionFile = {
   android: { url: 'https://static.sonvala.example.test/Sonvala.apk', version: '0.8.1', forced: 0, content: [] },
@@ -11,18 +12,17 @@ type Damage = 'user' | 'indexeddb' | 'preferences' | 'old-user';
 
 /** Consent from an earlier start, then the damage a device may really show. */
 async function prepare(page: Page, damage: Damage[]) {
+  await giveConsent(page);
+  await prepareBackEnd(page, { versionFile });
   await page.addInitScript(
-    ({ damage, versionFile }) => {
-      localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-      (window as unknown as { __mockInit: (m: { setVersionFile(f: unknown): void }) => void }).__mockInit = (m) =>
-        m.setVersionFile(versionFile);
+    ({ damage, consentKey }) => {
       if (damage.includes('user')) {
         // A write cut off half-way: the stored text is not a whole user.
         localStorage.setItem('CapacitorStorage.userModel', JSON.stringify('{"nick":"阿飞","user_id":10'));
       }
       if (damage.includes('old-user')) {
         // The older layout: consent and the signed-in user under their old keys, the token in the clear.
-        localStorage.removeItem('CapacitorStorage.licenseAllowed');
+        localStorage.removeItem(consentKey);
         localStorage.setItem('CapacitorStorage.isAgreement', 'true');
         localStorage.setItem('CapacitorStorage.authUser', JSON.stringify('{"nick":"老用户","user_id":42}'));
         localStorage.setItem('CapacitorStorage.jwt', JSON.stringify('old-token-123'));
@@ -43,7 +43,7 @@ async function prepare(page: Page, damage: Damage[]) {
         };
       }
     },
-    { damage, versionFile },
+    { damage, consentKey: CONSENT_KEY },
   );
 }
 

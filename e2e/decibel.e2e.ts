@@ -1,25 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unnamedControls, unreadableText } from './readable-text';
 import { fadesOver, shellShown, stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 /** Straight into the shell, signed in as the seed user with the number and password given. */
 async function signIn(page: Page, mode: 'light' | 'dark', phone = '13800138000', password = 'tingyu2026') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   await shellShown(page);
   await page.evaluate(

@@ -1,21 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { stillScreen } from './settled';
-
-type TestWindow = Window & { __mockInit?: (m: { setVersionFile(v: unknown): void }) => void };
+import { giveConsent, prepareBackEnd } from './start-state';
 
 async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
 }

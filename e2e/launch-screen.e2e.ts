@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __mockInit?: (m: any) => void };
+import { giveConsent, prepareBackEnd } from './start-state';
 
 const parts = (page: Page) => ({
   line: page.getByText('致力提供', { exact: false }).first(),
@@ -24,7 +22,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     // The page as it stands before the app runs: the app's scripts are refused.
     const still = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
-    await still.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await giveConsent(still);
     await still.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
     const before = await still.newPage();
     await before.goto('/');
@@ -37,10 +35,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // The app's start screen drawn over it, held there by a slow version check.
     const running = await browser.newContext({ colorScheme, viewport: { width: 375, height: 667 } });
     const page = await running.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-      (window as unknown as TestWindow).__mockInit = (m) => m.setFault('/config.data', { kind: 'delay', ms: 8000 }, 1);
-    });
+    await giveConsent(page);
+    await prepareBackEnd(page, { versionFile: null, faults: [['/config.data', { kind: 'delay', ms: 8000 }, 1]] });
     await page.goto('/');
     await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
     await expect(page.locator('[data-launch]')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 /** Consent given on an earlier start: the app opens straight into the shell, then the calendar opens from home. */
 async function openCalendar(page: Page, mode: 'light' | 'dark', entry: '列表日历' | '地图日历') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   // The start screen comes first; on a busy machine it can take a while to hand over to the shell.
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });

@@ -1,24 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
 import { stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 /** Consent given on an earlier start and a current version file: the app opens straight into the shell. */
 async function prepare(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
 }
 
 async function openShell(page: Page) {

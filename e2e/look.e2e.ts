@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __platform: Record<string, any>; __app: any };
@@ -10,7 +11,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 /** The app past the start screen, consent given on an earlier start; `dark` is the device's setting. */
 async function openShell(page: Page, { dark = false } = {}) {
   await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page);
   await expect(page.getByText('有人的地方就有音乐！', { exact: true })).toBeVisible();

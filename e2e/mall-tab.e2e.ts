@@ -1,11 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 /** Into the shell as seed user 1001; the first load waits longer, the machine may be busy. */
 async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signIn } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __place?: unknown };
@@ -11,7 +12,7 @@ async function start(page: Page, mode: 'light' | 'dark') {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(VENUE);
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 15_000 });
 }
@@ -93,7 +94,7 @@ test('with location refused the picker says so, its list fails instead of spinni
   page,
 }) => {
   // No geolocation permission: the browser refuses the position.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 15_000 });
   await pick(page);

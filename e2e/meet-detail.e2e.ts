@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 async function start(page: Page, phone: string, password: string, mode: 'light' | 'dark' = 'light') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   // The first start takes its time on a busy machine.
   await shellShown(page, { timeout: 20_000 });
@@ -87,7 +88,7 @@ test('a report with its reasons is sent and closes the report page', async ({ pa
 test('a signed-out viewer signs in from the sheet, which waits beneath the sign-in page and reloads', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   // The first start takes its time on a busy machine.
   await shellShown(page, { timeout: 20_000 });

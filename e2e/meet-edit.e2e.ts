@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { open, picked, signInWithPassword } from './route-session';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 const VENUE = { latitude: 39.9465, longitude: 116.3942 };
 
@@ -8,7 +9,7 @@ async function start(page: Page, mode: 'light' | 'dark' = 'light', phone = '1380
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(VENUE);
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   // The first start takes its time on a busy machine.
   await shellShown(page, { timeout: 20_000 });

@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __busNotesRan?: boolean };
 
 async function start(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');

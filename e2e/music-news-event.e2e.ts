@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 for (const mode of ['light', 'dark'] as const) {
   test.describe(`${mode} theme`, () => {
@@ -14,18 +15,8 @@ for (const mode of ['light', 'dark'] as const) {
         const path = new URL(r.url()).pathname;
         if (path.includes('/news/event/')) sent.push(`${r.method()} ${path.replace(/^.*\/news\//, '/news/')}`);
       });
-      await page.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-        (window as unknown as TestWindow).__mockInit = (m) => {
-          const entry = {
-            url: 'https://static.sonvala.example.test/Sonvala.apk',
-            version: '0.8.1',
-            forced: 0,
-            content: [],
-          };
-          m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-        };
-      });
+      await giveConsent(page);
+      await prepareBackEnd(page);
       await page.goto('/');
       await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
       await page.evaluate(

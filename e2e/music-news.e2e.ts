@@ -1,21 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 async function openNews(page: Page, sent?: string[]) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   // The home tab reads the first news page too; only the news page's own requests count.

@@ -1,24 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any; __mock: any };
 
 /** Into the shell signed in as the seed user with the long order history (22 orders), then "我的订单". */
 async function openOrders(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   await shellShown(page);
   await signInWithPassword(page, '13700137000', 'fanchang01');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any };
@@ -7,7 +8,7 @@ type TestWindow = Window & { __app: any };
 for (const mode of ['light', 'dark'] as const) {
   test(`a news card's share opens its poster, which is saved to the gallery (${mode})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: mode });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await giveConsent(page);
     await page.goto('/');
     await shellShown(page, { timeout: 15_000 });
     await page.evaluate(

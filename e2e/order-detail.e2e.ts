@@ -1,24 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mock: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any; __mock: any };
 
 /** Into the shell signed in as 前排大个子 (1002), whose seed orders are all still to pay. */
 async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  });
+  await giveConsent(page);
+  await prepareBackEnd(page);
   await page.goto('/');
   // The first start of a page builds the shell; a loaded machine needs more than the default wait.
   await shellShown(page, { timeout: 15_000 });

@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { unnamedControls, unreadableText } from './readable-text';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __platform: any; __mockInit?: (m: any) => void };
 
 async function start(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 
 /** Below this, text cannot be read at all (white on light grey, black on near-black). */
-export const MIN_CONTRAST = 1.5;
+const MIN_CONTRAST = 1.5;
 
 export interface Unreadable {
   element: string;

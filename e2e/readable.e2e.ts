@@ -2,9 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { harnesses } from '../src/app/harness/registry';
 import { unnamedControls, unreadableText } from './readable-text';
 import { fadesOver, shellShown, stillScreen, toastsGone } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __platform: Record<string, any>; __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __platform: Record<string, any>; __app: any };
 
 type Mode = 'light' | 'dark';
 const MODES: Mode[] = ['light', 'dark'];
@@ -26,15 +27,10 @@ async function expectReadable(page: Page, screen: string, { names = true, shot =
 
 async function start(page: Page, mode: Mode, { consent = true, slowCheck = false } = {}) {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(
-    ({ consent, slowCheck }) => {
-      if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-      (window as unknown as TestWindow).__mockInit = (m) => {
-        if (slowCheck) m.setFault('/config.data', { kind: 'delay', ms: 6000 }, 1);
-      };
-    },
-    { consent, slowCheck },
-  );
+  if (consent) await giveConsent(page);
+  if (slowCheck) {
+    await prepareBackEnd(page, { versionFile: null, faults: [['/config.data', { kind: 'delay', ms: 6000 }, 1]] });
+  }
   await page.goto('/');
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __mock: any };
@@ -25,7 +26,7 @@ const open = (page: Page, route: string) =>
 for (const mode of ['light', 'dark'] as const) {
   test(`a session the back end forgot is refused, never served as another user (${mode})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: mode });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await giveConsent(page);
     await page.goto('/');
     await shellShown(page, { timeout: 20_000 });
     await registerAndSignIn(page, '13312345678');

@@ -1,16 +1,14 @@
 // Browser test steps shared by the pages opened with route arguments: sign in, open a route, read what it popped.
 import type { Page } from '@playwright/test';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; __picked?: unknown };
 
 export async function signIn(page: Page, mode: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: mode });
-  // Init scripts run in every frame, and the web pages the app frames (notices) may not touch storage.
-  await page.addInitScript(() => {
-    if (window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-  });
+  await giveConsent(page);
   await page.goto('/');
   // The first start on a busy machine may take a while.
   await shellShown(page, { timeout: 15_000 });

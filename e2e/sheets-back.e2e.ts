@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { open, signInWithPassword } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 async function start(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, '13800138000', 'tingyu2026');

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown } from './settled';
+import { giveConsent } from './start-state';
 
 async function start(page: Page, phone: string, password: string, mode: 'light' | 'dark' = 'light') {
   await page.emulateMedia({ colorScheme: mode });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   await shellShown(page, { timeout: 20_000 });
   await signInWithPassword(page, phone, password);

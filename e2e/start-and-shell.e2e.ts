@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { pauseClock } from './clock';
 import { shellShown, stillScreen } from './settled';
+import { CONSENT_KEY, giveConsent, prepareBackEnd, type StartFault } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __platform: Record<string, any>; __mock: any; __app: any };
 
 const entry = (version: string, forced = 0) => ({
   url: 'https://static.sonvala.example.test/Sonvala.apk',
@@ -23,17 +24,11 @@ async function prepare(
   file: unknown = versionFile('0.8.1'),
   { consent = true, slowCheck = false, failedCheck = false } = {},
 ) {
-  await page.addInitScript(
-    ({ file, consent, slowCheck, failedCheck }) => {
-      if (consent) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-      (window as unknown as TestWindow).__mockInit = (m) => {
-        m.setVersionFile(file);
-        if (slowCheck) m.setFault('/config.data', { kind: 'delay', ms: 4000 }, 1);
-        if (failedCheck) m.setFault('/config.data', { kind: 'status', status: 502 }, 1);
-      };
-    },
-    { file, consent, slowCheck, failedCheck },
-  );
+  if (consent) await giveConsent(page);
+  const faults: StartFault[] = [];
+  if (slowCheck) faults.push(['/config.data', { kind: 'delay', ms: 4000 }, 1]);
+  if (failedCheck) faults.push(['/config.data', { kind: 'status', status: 502 }, 1]);
+  await prepareBackEnd(page, { versionFile: file, faults });
 }
 
 const platform = <T>(page: Page, read: (p: TestWindow['__platform']) => T) =>
@@ -102,7 +97,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: '同意' }).click();
     await inShell(page);
     expect(await platform(page, (p) => [p.push.started, p.linkSdk.privacyStatus])).toEqual([true, 1]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAllowed'))).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('true');
     await page.reload();
     await inShell(page);
     await expect(page.getByText('温馨提示')).toHaveCount(0);

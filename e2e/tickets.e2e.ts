@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { expect, type Page, test } from '@playwright/test';
 import { signInWithPassword } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
 type TestWindow = Window & { __app: any; jsQR?: any };
@@ -15,7 +16,7 @@ const USERS = {
 } as const;
 
 async function start(page: Page, who: keyof typeof USERS) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+  await giveConsent(page);
   await page.goto('/');
   // The start screen takes its time on a loaded machine.
   await shellShown(page, { timeout: 20_000 });

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signIn } from './route-session';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent, prepareBackEnd } from './start-state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page's test handles are untyped on this side
-type TestWindow = Window & { __app: any; __mockInit?: (m: any) => void };
+type TestWindow = Window & { __app: any };
 
 const NETWORK = '网络异常，请检查您的网络设置后重试';
 
@@ -22,19 +23,8 @@ const frame = (page: Page) => page.frameLocator('.sv-page[data-route="WebViewRou
 
 /** A current version file, and consent from an earlier start when `consented`. */
 async function prepare(page: Page, consented: boolean) {
-  await page.addInitScript((given) => {
-    // Init scripts run in every frame too, and a framed page of another site may not touch storage.
-    if (given && window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-    (window as unknown as TestWindow).__mockInit = (m) => {
-      const entry = {
-        url: 'https://static.sonvala.example.test/Sonvala.apk',
-        version: '0.8.1',
-        forced: 0,
-        content: [],
-      };
-      m.setVersionFile({ android: entry, ios: entry, min_version: '0.8.0' });
-    };
-  }, consented);
+  if (consented) await giveConsent(page);
+  await prepareBackEnd(page);
 }
 
 const openAbout = (page: Page) =>

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the glossary drawer opens from the home tab, 70 % wide, with a term expanded (${mode})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: mode });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await giveConsent(page);
     await page.goto('/');
     await shellShown(page, { timeout: 15_000 });
     await page.getByLabel('术语').click();

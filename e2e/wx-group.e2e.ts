@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shellShown, stillScreen } from './settled';
+import { giveConsent } from './start-state';
 
 for (const mode of ['light', 'dark'] as const) {
   test(`WeChat fan groups: shows, areas and a search; a join code copied and a QR code opened (${mode})`, async ({
@@ -8,7 +9,7 @@ for (const mode of ['light', 'dark'] as const) {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.emulateMedia({ colorScheme: mode });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAllowed', 'true'));
+    await giveConsent(page);
     await page.goto('/');
     await shellShown(page, { timeout: 15_000 });
     await page.evaluate(() => {
@@ -56,12 +57,12 @@ test('a join code the browser refuses to copy is laid out to copy by hand, with 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await giveConsent(page);
   await page.addInitScript(() => {
     const refusal = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
     navigator.clipboard.writeText = refusal;
     const command = document.execCommand.bind(document);
     document.execCommand = (name: string, ...rest: [boolean?, string?]) => name !== 'copy' && command(name, ...rest);
-    localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
   });
   await page.goto('/');
   await shellShown(page, { timeout: 15_000 });

@@ -41,7 +41,7 @@ function asListText(value: string): unknown[] | null {
   }
 }
 
-export function lengthen(value: unknown, n: number, depth = 0): unknown {
+function lengthen(value: unknown, n: number, depth = 0): unknown {
   if (Array.isArray(value)) return stretch(value, n);
   if (typeof value === 'string') {
     const list = asListText(value);

@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { shows } from '../../mocks/seed';
 import { shellShown } from '../settled';
+import { giveConsent } from '../start-state';
 
 // Two browsers on npm start's development server: one fake back end for both, as two phones share one server.
 
@@ -31,10 +32,7 @@ async function user(
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  // Init scripts run in every frame, and the web pages the app frames (the market's notice) may not touch storage.
-  await context.addInitScript(() => {
-    if (window.top === window.self) localStorage.setItem('CapacitorStorage.licenseAllowed', 'true');
-  });
+  await giveConsent(context);
   await prepare?.(context);
   const page = await context.newPage();
   await page.goto('/');

@@ -12,8 +12,8 @@ export interface FakeBackEndPluginOptions {
   fresh?: boolean;
 }
 
-export const DEFAULT_STATE_FILE = '.fake-back-end/state.json';
-export const PROXY_WORKER_PATH = '/__fake-proxy-worker.js';
+const DEFAULT_STATE_FILE = '.fake-back-end/state.json';
+const PROXY_WORKER_PATH = '/__fake-proxy-worker.js';
 
 /**
  * `npm start`: the fake back end runs in the development server's process, one database for every browser and tab,

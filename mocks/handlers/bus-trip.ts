@@ -13,7 +13,7 @@ import { localText, registerPayKind } from './order';
 
 const IMG = 'https://img.sonvala.example.test';
 const PAY_WINDOW_S = 900;
-export const BUS_ORDER_TYPE = 7;
+const BUS_ORDER_TYPE = 7;
 
 interface Trip {
   id: number;

@@ -323,7 +323,7 @@ const num = (value: unknown) => Number.parseInt(String(value), 10);
 const block = (type: number | null, data: string | null) => ({ type, data });
 
 /** The glossary: bodies as JSON texts of blocks; one body carries what must never run. */
-export function wikiTerms() {
+function wikiTerms() {
   return [
     {
       id: '1',

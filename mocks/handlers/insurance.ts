@@ -12,7 +12,7 @@ import { listForm } from './live';
 import { localText, registerPayKind } from './order';
 
 /** Insurance orders are paid with the order type 5. */
-export const INSURANCE_ORDER_TYPE = 5;
+const INSURANCE_ORDER_TYPE = 5;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

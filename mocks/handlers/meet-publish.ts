@@ -3,7 +3,7 @@ import { defineTable, nextId } from '../db';
 /** Publishing orders waiting for their payment: the order number to the meet-up it pays for. */
 const publishOrders = defineTable<Map<string, string>>('meetPublishOrders', () => new Map());
 /** Meet-ups whose publishing is paid. */
-export const paidPublishes = defineTable<Set<string>>('meetPaidPublishes', () => new Set());
+const paidPublishes = defineTable<Set<string>>('meetPaidPublishes', () => new Set());
 
 /** A new, unpaid order for publishing the meet-up; only its payment marks the publishing paid. */
 export function publishOrderFor(meetId: string): { tour_no: string; status: number } {

@@ -12,7 +12,7 @@ import { POSTER_HOST } from './live';
  * settles it (`settleWeChat`, `settleAlipay`), which the demo wires to the fake SDKs' scripted success.
  */
 
-export const PAY_LIMIT_SECONDS = 900;
+const PAY_LIMIT_SECONDS = 900;
 
 export interface Tier {
   name: string;
@@ -96,7 +96,7 @@ export function venueOf(show: SeedShow) {
 /** Show 104 sends paper tickets; the others are electronic. */
 export const kindOf = (show: SeedShow) => (show.id === 104 ? '1' : '0');
 /** Festivals and big nights name every audience member. */
-export const idCardStatusOf = (show: SeedShow) => (show.id === 101 || show.id === 105 ? 1 : 0);
+const idCardStatusOf = (show: SeedShow) => (show.id === 101 || show.id === 105 ? 1 : 0);
 const orderKind = (o: TicketOrder) => o.kind ?? kindOf(showOf(o.cid)!);
 const orderRealName = (o: TicketOrder) => o.realName ?? idCardStatusOf(showOf(o.cid)!);
 
@@ -127,7 +127,7 @@ export function tiersOf(show: SeedShow): Tier[] {
 }
 
 /** A tier in the form the show detail and the order's `infos` carry. */
-export function tierJson(tier: Tier) {
+function tierJson(tier: Tier) {
   const [sellStartDate, sellStartTime] = tier.sell[0].split(' ');
   const [sellEndDate, sellEndTime] = tier.sell[1].split(' ');
   return {

@@ -3,7 +3,7 @@ import { defineTable } from '../db';
 import { get } from '../route';
 
 /** What the version file answers when a test sets nothing: the running fake app (0.8.1) is current. */
-export const defaultVersionFile = () => ({
+const defaultVersionFile = () => ({
   android: {
     url: 'https://static.sonvala.example.test/Sonvala.apk',
     version: '0.8.1',

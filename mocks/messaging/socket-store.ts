@@ -11,7 +11,7 @@ export interface HubLink {
 }
 
 /** How long the hub may take to keep a write before the call that made it fails. */
-export const KEEP_TIMEOUT = 10_000;
+const KEEP_TIMEOUT = 10_000;
 
 interface Waiter {
   upTo: number;

@@ -29,7 +29,7 @@ export interface ViewMetrics {
   readonly devicePixelRatio: number;
 }
 
-export const browserView = (win: Window = window): ViewMetrics => ({
+const browserView = (win: Window = window): ViewMetrics => ({
   physicalWidth: win.innerWidth * win.devicePixelRatio,
   physicalHeight: win.innerHeight * win.devicePixelRatio,
   devicePixelRatio: win.devicePixelRatio,

@@ -1,5 +1,4 @@
 import type { Handler } from 'mitt';
-import { useEffect, useRef } from 'react';
 import { eventBus } from '@/core/event-bus';
 
 /** The market's publishing page went on to the new offer; the offer list of that show reloads. */
@@ -16,7 +15,7 @@ export interface CommonEvents {
 
 type CommonEventClass<E> = { readonly type: keyof CommonEvents & string; new (...args: never[]): E };
 
-export const COMMON_BUS = 'common';
+const COMMON_BUS = 'common';
 
 export const commonBus = () => eventBus<CommonEvents>(COMMON_BUS);
 
@@ -40,11 +39,4 @@ export function onCommon<E>(type: CommonEventClass<E>, handler: (event: E) => vo
   const h = handler as Handler<unknown>;
   bus.on(type.type, h);
   return () => bus.off(type.type, h);
-}
-
-/** Listens on "common" while the view is mounted. */
-export function useCommonEvent<E>(type: CommonEventClass<E>, handler: (event: E) => void): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => onCommon(type, (e) => latest.current(e)), [type]);
 }

@@ -1,7 +1,7 @@
 import { packageHosts } from '@/core/config/env';
 import { type OtaEvent, otaUpdate } from '@/platform/ota-update';
 
-export const PACKAGE_FILE_NAME = 'Sonvala.apk';
+const PACKAGE_FILE_NAME = 'Sonvala.apk';
 
 /** The events of one package download; it ends after the first event that is not a download step. */
 export interface PackageDownload {

@@ -10,7 +10,7 @@ import { UpgradeController, UpgradeDialog } from '@/ui/upgrade/upgrade-dialog';
 import { downloadPackage } from './package-download';
 import type { UpradeModel } from './upgrade-model';
 
-export const STORAGE_DIALOG_TAG = 'storage_permission';
+const STORAGE_DIALOG_TAG = 'storage_permission';
 const FAILED = '更新失败';
 
 function askStoragePermission(): void {

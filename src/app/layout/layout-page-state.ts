@@ -27,7 +27,7 @@ import { ScaffoldKey, ScaffoldKeyToken } from '@/ui/scaffold';
 import { MessageRoute } from '../router/routes';
 
 /** A second back press within this time leaves the app (the bound included). */
-export const EXIT_WINDOW_MS = 3000;
+const EXIT_WINDOW_MS = 3000;
 export const TAB_COUNT = 4;
 const SOCIAL_CIRCLE = 1;
 

@@ -1,7 +1,7 @@
 import { LSmartDialog } from '@/ui/dialog/l-smart-dialog';
 import { sp, w } from '@/ui/theme/dimens';
 
-export const NETWORK_DIALOG_TAG = 'network_dialog';
+const NETWORK_DIALOG_TAG = 'network_dialog';
 
 function NetworkDialog() {
   const close = () => void LSmartDialog.dismiss({ tag: NETWORK_DIALOG_TAG });

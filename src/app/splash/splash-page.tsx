@@ -44,7 +44,7 @@ export function markShellShown(): void {
 }
 
 /** Consent first (once per device), then the services, then the tab shell. */
-export async function runStartUp(router: SplashNavigator): Promise<void> {
+async function runStartUp(router: SplashNavigator): Promise<void> {
   if (!Cache.current.licenseAllowed) {
     const agreed = new Promise<void>((allowed) => licenseAllow(allowed));
     markShown();

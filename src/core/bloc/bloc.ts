@@ -51,7 +51,7 @@ interface HandlerRun {
 export type EventTransformer = <E>(event: E, run: (event: E) => HandlerRun) => void;
 
 /** Every event runs at once, next to any other (the default). */
-export const concurrent = (): EventTransformer => (event, run) => {
+const concurrent = (): EventTransformer => (event, run) => {
   run(event);
 };
 
@@ -60,18 +60,6 @@ export const sequential = (): EventTransformer => {
   let tail: Promise<void> = Promise.resolve();
   return (event, run) => {
     tail = tail.then(() => run(event).promise);
-  };
-};
-
-/** Events arriving while a call runs are dropped. */
-export const droppable = (): EventTransformer => {
-  let busy = false;
-  return (event, run) => {
-    if (busy) return;
-    busy = true;
-    run(event).promise.finally(() => {
-      busy = false;
-    });
   };
 };
 

@@ -20,7 +20,7 @@ export const PrefKeys = {
 } as const;
 
 /** Keys of the older layout, moved once by `migrate`. */
-export const LegacyPrefKeys = {
+const LegacyPrefKeys = {
   isAgreement: 'isAgreement',
   firstWeChat: 'firstWeChat',
   firstOpenApp: 'firstOpenApp',

@@ -9,7 +9,7 @@ export {
   type ThemeMode,
   type UserCacheBridge,
 } from './cache';
-export { CacheRepository, type LatLng, LegacyPrefKeys, type MapForm, PrefKeys } from './cache-repository';
+export { CacheRepository, type LatLng, type MapForm, PrefKeys } from './cache-repository';
 export {
   CapacitorPreferenceBackend,
   MemoryPreferenceBackend,

@@ -20,8 +20,8 @@ const testWebHost = import.meta.env.VITE_TEST_WEB_HOST || HOST_DEFAULTS.VITE_TES
 const staticHost = import.meta.env.VITE_STATIC_HOST || HOST_DEFAULTS.VITE_STATIC_HOST;
 
 /** The app's own link scheme and the web host of its universal links; links of any other address open nothing. */
-export const appLinkScheme = (import.meta.env.VITE_APP_LINK_SCHEME || 'sonvala').toLowerCase();
-export const appLinkHost = (import.meta.env.VITE_APP_LINK_HOST || HOST_DEFAULTS.VITE_APP_LINK_HOST).toLowerCase();
+const appLinkScheme = (import.meta.env.VITE_APP_LINK_SCHEME || 'sonvala').toLowerCase();
+const appLinkHost = (import.meta.env.VITE_APP_LINK_HOST || HOST_DEFAULTS.VITE_APP_LINK_HOST).toLowerCase();
 
 /** Whether a parsed link is one of the app's: its scheme, or https on its link host. */
 export function isAppLink(link: URL): boolean {

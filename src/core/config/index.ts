@@ -1,6 +1,4 @@
 export {
-  appLinkHost,
-  appLinkScheme,
   Env,
   EnvConfig,
   isAppLink,
@@ -8,5 +6,5 @@ export {
   packageHosts,
   wxGroupEndpoint,
 } from './env';
-export { type IpLookupServices, ipLookupServices, readIpLookupServices } from './outside-services';
+export { type IpLookupServices, ipLookupServices } from './outside-services';
 export { readTileService, type TileService, tileService } from './tile-service';

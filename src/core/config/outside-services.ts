@@ -26,7 +26,7 @@ function base(setting: string | undefined, fallback: string, name: string): stri
 }
 
 /** The defaults are the fake back end's invented hosts. */
-export function readIpLookupServices(settings: IpLookupSettings): IpLookupServices {
+function readIpLookupServices(settings: IpLookupSettings): IpLookupServices {
   return Object.freeze({
     first: base(settings.VITE_IP_LOOKUP_URL, HOST_DEFAULTS.VITE_IP_LOOKUP_URL, 'VITE_IP_LOOKUP_URL'),
     second: base(settings.VITE_IP_ECHO_URL, HOST_DEFAULTS.VITE_IP_ECHO_URL, 'VITE_IP_ECHO_URL'),
@@ -49,7 +49,7 @@ export interface MapWebServiceSettings {
   readonly VITE_MAP_WS_KEY?: string;
 }
 
-export function readMapWebService(settings: MapWebServiceSettings): MapWebService {
+function readMapWebService(settings: MapWebServiceSettings): MapWebService {
   return Object.freeze({
     host: base(settings.VITE_MAP_WS_URL, HOST_DEFAULTS.VITE_MAP_WS_URL, 'VITE_MAP_WS_URL'),
     key: settings.VITE_MAP_WS_KEY ?? '',

@@ -150,7 +150,7 @@ export interface DownloadTarget {
  * Answers longer than this reach their caller in a task of their own, so reading the envelope of a long answer and
  * decoding and drawing its list never run as one long task.
  */
-export const LONG_ANSWER_CHARS = 64 * 1024;
+const LONG_ANSWER_CHARS = 64 * 1024;
 
 async function handedOver(answer: Promise<AxiosResponse<string>>): Promise<AxiosResponse<string>> {
   const response = await answer;

@@ -8,7 +8,7 @@ let pos = 0;
 let nesting = 0;
 
 /** The deepest nesting the writer accepts, and so the reader too. */
-export const MAX_JSON_DEPTH = 512;
+const MAX_JSON_DEPTH = 512;
 
 /**
  * Decodes JSON text keeping what the converter needs: integer versus decimal, object keys in document order and

@@ -14,5 +14,5 @@ export {
   setLogSink,
 } from './logger';
 export { describeValue, framedLines } from './printer';
-export { isSmsCodePath, MASK, type RedactOptions, redact, redactRequest, SMS_CODE_PATHS } from './redact';
+export { isSmsCodePath, MASK, type RedactOptions, redact, redactRequest } from './redact';
 export { RemoteLoggerFilter } from './remote-logger-filter';

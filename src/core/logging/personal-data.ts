@@ -31,7 +31,7 @@ const ALWAYS_NAMES = [
  * Calls whose plain "name" field is a person's real name: the cash-out payee, the real-name audience members and
  * the shipping addresses' consignees.
  */
-export const REAL_NAME_PATHS = [
+const REAL_NAME_PATHS = [
   'decibel/withdraw',
   'userManager/addIdCard',
   'userManager/idCards',
@@ -45,9 +45,9 @@ const NAME_PATTERN = keyPattern('name');
 const NUMBER_PATTERN = keyPattern('number');
 
 /** Calls whose plain "number" field is a resident ID number. */
-export const ID_NUMBER_PATHS = ['userManager/addIdCard', 'userManager/idCards'];
+const ID_NUMBER_PATHS = ['userManager/addIdCard', 'userManager/idCards'];
 
-export const PERSONAL_MASK = '***';
+const PERSONAL_MASK = '***';
 
 // A null stays readable: it says the field was sent without a value.
 const personal = (value: string) => (value === 'null' ? value : maskWhole(value));
@@ -62,7 +62,7 @@ function maskPhone(value: string): string {
   return `${open}${'*'.repeat(Math.max(inner.length - kept.length, 3))}${kept}${close}`;
 }
 
-export function isRealNamePath(path: string): boolean {
+function isRealNamePath(path: string): boolean {
   return includesPath(path, REAL_NAME_PATHS);
 }
 

@@ -18,7 +18,7 @@ const PLAIN_NAMES = ['token-source'];
  * The calls whose "code" field is the SMS code the user typed, and the ticket gift calls, whose code claims a
  * ticket.
  */
-export const SMS_CODE_PATHS = [
+const SMS_CODE_PATHS = [
   'CentralBase/appLogin',
   'CentralBase/checkCode',
   'member/checkIdCardTransfer',

@@ -275,9 +275,3 @@ function TabLayer({ entry, active, router }: { entry: StackEntry; active: boolea
     </div>
   );
 }
-
-/** Re-renders when the tab router switches tabs. */
-export function useActiveTab(router: TabsRouter): number {
-  useRouterVersion(router);
-  return router.activeIndex;
-}

@@ -1,5 +1,5 @@
 /** How often a reported payment re-reads what it bought while the server does not confirm it yet. */
-export const PAID_CHECKS = 3;
+const PAID_CHECKS = 3;
 /** The gap between two of those reads. */
 export const PAID_CHECK_GAP_MS = 1000;
 

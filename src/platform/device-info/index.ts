@@ -5,7 +5,7 @@ import { WebDeviceInfo } from './web-device-info';
 
 export type { DeviceInfo, OperatingSystem } from './device-info';
 export { FakeDeviceInfo } from './fake-device-info';
-export { BUILD_VERSION, WebDeviceInfo } from './web-device-info';
+export { WebDeviceInfo } from './web-device-info';
 
 export const deviceInfo = createSlot<DeviceInfo>('deviceInfo', {
   fake: fakesInBuild ? () => new FakeDeviceInfo() : undefined,

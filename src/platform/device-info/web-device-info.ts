@@ -1,10 +1,10 @@
 import type { DeviceInfo, OperatingSystem } from './device-info';
 
 /** The build's version; the browser build acts as the Android app of that version. */
-export const BUILD_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.8.1';
+const BUILD_VERSION = import.meta.env.VITE_APP_VERSION ?? '0.8.1';
 
 /** The build number of a version "a.b.c": a, b and c as digits after a leading 1 ("0.8.1" is 1081). */
-export function buildNumberOf(version: string): string {
+function buildNumberOf(version: string): string {
   const [a = 0, b = 0, c = 0] = version.split('.').map((p) => Number.parseInt(p, 10) || 0);
   return String(1000 + a * 100 + b * 10 + c);
 }

@@ -17,12 +17,8 @@ export const gallery = createSlot<Gallery>('gallery', {
   fake: fakesInBuild ? () => new FakeGallery() : undefined,
 });
 
-let pictureFiles: FileSystem = new MemoryFileSystem();
-
-/** Start-up hands the app's file store to the picture folder. */
-export function setPictureFileSystem(files: FileSystem): void {
-  pictureFiles = files;
-}
+// The browser keeps the picture folder in memory: a picture goes on to the gallery at once.
+const pictureFiles: FileSystem = new MemoryFileSystem();
 
 export const mediaStore = new MediaStoreUtils(() => ({
   files: pictureFiles,

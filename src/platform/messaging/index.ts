@@ -22,8 +22,6 @@ export {
 export {
   ConnectionClosedError,
   type ConversationRecord,
-  emptyState,
-  HISTORY_PAGE,
   MemoryServiceStore,
   type MessageRecord,
   MessagingService,

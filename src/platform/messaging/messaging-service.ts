@@ -66,7 +66,7 @@ export interface ServiceStore {
   saved?(): Promise<void>;
 }
 
-export const emptyState = (): ServiceState => ({ seq: 0, clock: 0, conversations: {}, messages: {}, unread: {} });
+const emptyState = (): ServiceState => ({ seq: 0, clock: 0, conversations: {}, messages: {}, unread: {} });
 
 /** State in memory; events reach the listeners of this store only. */
 export class MemoryServiceStore implements ServiceStore {
@@ -122,7 +122,7 @@ export class ServiceError extends Error {
 }
 
 /** How many messages a page of history holds at most. */
-export const HISTORY_PAGE = 20;
+const HISTORY_PAGE = 20;
 
 export class MessagingService {
   private readonly faults = new Map<ServiceOperation, Error[]>();

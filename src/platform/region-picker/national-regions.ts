@@ -12,7 +12,7 @@ const sixDigits = (code: string) => code.padEnd(6, '0');
 // A municipality's one city level is the package's "市辖区"; users know it by the municipality's name.
 const CITY_PLACEHOLDER = '市辖区';
 
-export function toRegions(divisions: readonly Division[]): Region[] {
+function toRegions(divisions: readonly Division[]): Region[] {
   const convert = (list: readonly Division[], parent: string | null): Region[] =>
     list.map((d) => ({
       code: sixDigits(d.code),

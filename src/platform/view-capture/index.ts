@@ -7,7 +7,6 @@ export { FakeViewCapture } from './fake-view-capture';
 export {
   type CapturedImage,
   CapturePermissionError,
-  capturePermissionMessage,
   timeBasedUuid,
   type ViewCapture,
 } from './view-capture';

@@ -16,7 +16,7 @@ export interface ViewCapture {
   store(bytes: Uint8Array): Promise<CapturedImage>;
 }
 
-export const capturePermissionMessage = '无法生成图片，请先授权！';
+const capturePermissionMessage = '无法生成图片，请先授权！';
 
 /** A refused permission: the message is the whole sentence for the user, and it is no crash. */
 export class CapturePermissionError extends NoReportException {

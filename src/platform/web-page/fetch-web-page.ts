@@ -1,7 +1,7 @@
 import { type WebPageProbe, WebPageUnreachable } from './web-page';
 
 /** As long as the API's calls wait for an answer. */
-export const REACH_TIMEOUT_MS = 10_000;
+const REACH_TIMEOUT_MS = 10_000;
 
 /**
  * Asks the page's host with a HEAD request whose answer stays opaque: no CORS is needed, nothing is read, no

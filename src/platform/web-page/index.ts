@@ -4,7 +4,7 @@ import { FetchWebPageProbe } from './fetch-web-page';
 import type { WebPageProbe } from './web-page';
 
 export { FakeWebPageProbe } from './fake-web-page';
-export { FetchWebPageProbe, REACH_TIMEOUT_MS } from './fetch-web-page';
+export { FetchWebPageProbe } from './fetch-web-page';
 export { type WebPageProbe, WebPageUnreachable } from './web-page';
 
 export const webPageProbe = createSlot<WebPageProbe>('webPageProbe', {

@@ -11,7 +11,6 @@ import type {
 /** What the fake does with the next request: answer with a response, fail the call, or keep silent. */
 /** 'refused': the SDK does not take the request (answers false). */
 export type FakeWeChatScript = WeChatResponse | { fail: unknown } | 'silent' | 'refused';
-export type FakeWeChatPayScript = FakeWeChatScript;
 
 type Kind = 'pay' | 'auth' | 'share' | 'launchMiniProgram';
 

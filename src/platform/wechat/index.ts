@@ -3,7 +3,7 @@ import { FakeWeChatSdk } from './fake-wechat-sdk';
 import { UnavailableWeChatSdk } from './unavailable-wechat-sdk';
 import type { WeChatSdk } from './wechat-sdk';
 
-export { type FakeWeChatPayScript, type FakeWeChatScript, FakeWeChatSdk } from './fake-wechat-sdk';
+export { type FakeWeChatScript, FakeWeChatSdk } from './fake-wechat-sdk';
 export { UnavailableWeChatSdk } from './unavailable-wechat-sdk';
 export type {
   WeChatAuthRequest,

@@ -47,14 +47,12 @@ export {
   MarkerLayout,
 } from './layer/marker-layer';
 export {
-  browserImageLoader,
   type ImageLoad,
   type ImageLoader,
   Level,
   TILE_LOAD_TIMEOUT,
   Tile,
   TileLayerEngine,
-  tileKey,
 } from './layer/tile-layer';
 export { EvictErrorTileStrategy, evictErrorTileStrategyText, TileLayerOptions } from './layer/tile-layer-options';
 export {

@@ -218,7 +218,7 @@ export function AutoFillWrapLayout({
 }
 
 /** Logs the layout steps as the app always has (image grids). */
-export function logAutoFillLayout(maxWidth: number, spacing: number): number {
+function logAutoFillLayout(maxWidth: number, spacing: number): number {
   const side = autoFillSquareSide(maxWidth, spacing);
   logger.i(`getConstraintsForChild constraints = BoxConstraints(0.0<=w<=${maxWidth})`);
   logger.i(`layout constraints = BoxConstraints(w=${side}, h=${side})`);

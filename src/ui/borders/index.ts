@@ -3,7 +3,6 @@ export {
   AutoFillWrapLayout,
   DashedRectangleBorder,
   DashedWithCircleRectangleBorder,
-  logAutoFillLayout,
   RightTriangleTabIndicator,
 } from './borders';
 export {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 /** How long the card takes to go. */
-export const CENTER_DIALOG_FADE_MS = 200;
+const CENTER_DIALOG_FADE_MS = 200;
 
 /** `modal` and `dialog` are the confirm dialog's two hosts (the modal has an 8-unit gap under the content). */
 export type CenterDialogVariant = 'modal' | 'dialog' | 'popup';

@@ -61,8 +61,3 @@ function LSmartConfirmDialogActionView<T>({
     </button>
   );
 }
-
-/** Whole-pixel width of each of `count` buttons on a row `available` pixels wide. */
-export function confirmActionWidth(available: number, count: number): number {
-  return count > 0 ? Math.floor(available / count) : 0;
-}

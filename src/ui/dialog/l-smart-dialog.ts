@@ -12,8 +12,8 @@ import {
 } from './types';
 
 export const STATE_DIALOG_TAG = 'state_dialog';
-export const SUCCESS_TOAST_MS = 800;
-export const OTHER_TOAST_MS = 1200;
+const SUCCESS_TOAST_MS = 800;
+const OTHER_TOAST_MS = 1200;
 export const PLAIN_TOAST_MS = 2000;
 
 /** The one layer every dialog of the app is shown in. */

@@ -5,7 +5,7 @@ import { openOwnedOverlay } from './owned-overlay';
 import './dialog.css';
 
 /** The built-in indicator, shown while the animation loads. */
-export const INDICATOR_SIZE = 15;
+const INDICATOR_SIZE = 15;
 
 /**
  * The loading overlay of calls that block the screen (the account calls of the second client, the SMS-code page):

@@ -1,7 +1,7 @@
 import { type TouchEvent, useEffect, useRef } from 'react';
 
 /** A sideways swipe longer than this (px), and more than twice as sideways as down, turns the page. */
-export const SWIPE_DISTANCE = 60;
+const SWIPE_DISTANCE = 60;
 
 /** Touches whose swipe an inner row of pages has used; the rows around it leave them alone. */
 const used = new WeakSet<Event>();

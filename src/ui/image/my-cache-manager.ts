@@ -3,9 +3,9 @@ import { type CachedImageFile, ImageNotFound, type ImageStore, imageStore } from
 import { cacheKeyOf } from './cache-key';
 
 export const MAX_RUNNING_DOWNLOADS = 3;
-export const SLOT_POLL_MS = 100;
+const SLOT_POLL_MS = 100;
 /** Files remembered for instant display; beyond it the least recently used are dropped. */
-export const MEMORY_CACHE_LIMIT = 200;
+const MEMORY_CACHE_LIMIT = 200;
 /** The host said it has no such picture: no later try can find it. */
 export const IMAGE_MISSING = 'missing';
 

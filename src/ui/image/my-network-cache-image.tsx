@@ -4,8 +4,8 @@ import { RowItemContext } from '../utils/row-item';
 import { downloadSide, getFineUrl, hasFineUrl } from './cache-key';
 import { IMAGE_MISSING, MyCacheManager } from './my-cache-manager';
 
-export const DOWNLOAD_TRIES = 10;
-export const RETRY_DELAY_MS = 1000;
+const DOWNLOAD_TRIES = 10;
+const RETRY_DELAY_MS = 1000;
 
 export interface MyNetworkCacheImageProps {
   url: string;

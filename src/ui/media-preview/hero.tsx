@@ -25,7 +25,7 @@ export function heroThumbnail(tag: string, doc: Document = document): HTMLElemen
 }
 
 /** The transform that puts a box filling `page` onto `thumbnail` (origin at the top left corner). */
-export function flightTransform(thumbnail: DOMRect, page: DOMRect): string {
+function flightTransform(thumbnail: DOMRect, page: DOMRect): string {
   const sx = thumbnail.width / page.width;
   const sy = thumbnail.height / page.height;
   const dx = thumbnail.left - page.left;

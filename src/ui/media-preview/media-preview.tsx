@@ -3,7 +3,7 @@ import { AppRouterToken } from '@/core/router/contract';
 import type { MediaModel } from './media-model';
 import { MediaPreviewView } from './media-preview-view';
 
-export const MEDIA_PREVIEW_ROUTE = '/media_preview';
+const MEDIA_PREVIEW_ROUTE = '/media_preview';
 
 export const MediaPreview = {
   /** Opens the pictures full screen on the root navigator; resolves when the preview closes. */

@@ -9,7 +9,7 @@ const SHADOW = 'rgb(211, 211, 211)';
 const easeInOut = (x: number) => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
 
 /** Transforms of the two circles and their shadows at linear time `v` of one turn. */
-export function circleFrame(v: number) {
+function circleFrame(v: number) {
   const c = easeInOut(v);
   const s = Math.sin(2 * Math.PI * v);
   const t = c <= 0.5 ? 2 * c : 2 * (1 - c);

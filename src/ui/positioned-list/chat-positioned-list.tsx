@@ -19,14 +19,14 @@ export interface ChatPositionedListProps {
 }
 
 /** Offsets from the bottom edge: `offsets[i]` is where row i begins, `offsets[count]` the rows' whole length. */
-export function rowOffsets(count: number, sizeOf: (index: number) => number): Float64Array {
+function rowOffsets(count: number, sizeOf: (index: number) => number): Float64Array {
   const offsets = new Float64Array(count + 1);
   for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + sizeOf(i);
   return offsets;
 }
 
 /** The first row whose span reaches past `px` from the bottom edge. */
-export function rowAt(offsets: Float64Array, px: number): number {
+function rowAt(offsets: Float64Array, px: number): number {
   const count = offsets.length - 1;
   if (count <= 0) return 0;
   let lo = 0;

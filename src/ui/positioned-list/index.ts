@@ -1,4 +1,4 @@
-export { ChatPositionedList, type ChatPositionedListProps, rowAt, rowOffsets } from './chat-positioned-list';
+export { ChatPositionedList, type ChatPositionedListProps } from './chat-positioned-list';
 export { CTScrollablePositionedList, type CTScrollablePositionedListProps } from './ct-scrollable-positioned-list';
 export { firstVisible, ItemPosition, ItemPositionsNotifier } from './item-position';
 export { ItemScrollController } from './item-scroll-controller';

@@ -7,7 +7,6 @@ export {
   MaterialPullHeader,
   type PullHeader,
   type PullHeaderProps,
-  type PullStatus,
 } from './indicators';
 export {
   ListLoadState,

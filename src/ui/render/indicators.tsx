@@ -2,8 +2,6 @@ import { DotLoading, SpinLoading, useConfig } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ComponentType, useEffect, useRef } from 'react';
 
-export type { PullStatus };
-
 export interface PullHeaderProps {
   status: PullStatus;
   /** How the last refresh ended, for the finished state. */

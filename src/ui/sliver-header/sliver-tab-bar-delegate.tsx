@@ -31,8 +31,8 @@ export interface SliverTabBarOptions {
 }
 
 /** Open 120 high (title line over the tab row), collapsed to the 88 of two 44-unit lines. */
-export const SLIVER_TAB_MAX_EXTENT = Math.floor(120);
-export const SLIVER_TAB_MIN_EXTENT = 2 * 44;
+const SLIVER_TAB_MAX_EXTENT = Math.floor(120);
+const SLIVER_TAB_MIN_EXTENT = 2 * 44;
 
 /**
  * The pinned header of a tab page. The header stays in the page's scroll flow and sticks once it has scrolled by

@@ -13,4 +13,4 @@ export {
   type ToastColors,
 } from './colors';
 export { Dimens, Gaps, sp, w } from './dimens';
-export { applyBrightness, ThemeRoot, useAppColors, useBrightness, useResolvedBrightness } from './theme-root';
+export { ThemeRoot, useBrightness, useResolvedBrightness } from './theme-root';

@@ -30,7 +30,7 @@ export function useResolvedBrightness(mode: ThemeMode): Brightness {
  * Puts the brightness on the document: the app's colours and antd-mobile's dark colours follow the
  * attributes, and the browser bars take the background colour.
  */
-export function applyBrightness(brightness: Brightness, doc: Document = document): void {
+function applyBrightness(brightness: Brightness, doc: Document = document): void {
   const root = doc.documentElement;
   root.dataset.theme = brightness;
   root.dataset.prefersColorScheme = brightness;
@@ -49,11 +49,6 @@ const BrightnessContext = createContext<Brightness>('light');
 /** The brightness of the current theme (the web page's "theme=dark", painters that need colour values). */
 export function useBrightness(): Brightness {
   return useContext(BrightnessContext);
-}
-
-/** The colour values of the current theme, for code that cannot use the CSS custom properties. */
-export function useAppColors() {
-  return appColors[useBrightness()];
 }
 
 /**

@@ -6,7 +6,7 @@ import { CopyRefusedView } from './copy-refused-view';
 
 /** Said when the clipboard refuses a text the screen shows where a long press selects it. */
 export const COPY_REFUSED_TOAST = '复制失败，请长按文字手动复制';
-export const COPY_REFUSED_TITLE = '复制失败';
+const COPY_REFUSED_TITLE = '复制失败';
 
 export interface CopyOptions {
   /**

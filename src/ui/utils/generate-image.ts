@@ -11,7 +11,7 @@ export interface CaptureFeedback {
 }
 
 /** The state toast and the global error holder; a caller that shows its own passes `{}` instead. */
-export const stateToastFeedback: CaptureFeedback = {
+const stateToastFeedback: CaptureFeedback = {
   showLoading: () => void LSmartDialog.showStateDialog(LoadState.loading),
   showFailed: () => void LSmartDialog.showStateDialog(LoadState.failed),
   reportError: (error) => GlobalExceptionCatch.instance.reportError(error),

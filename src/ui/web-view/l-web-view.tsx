@@ -4,7 +4,7 @@ import { webPageProbe } from '@/platform/web-page';
 import { FailedWidget } from '@/ui/placeholder/failed-widget';
 import { isWebAddress, resolveWebAddress } from './web-address';
 
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** What the page can ask of the embedded web view. */
 export interface WebViewController {

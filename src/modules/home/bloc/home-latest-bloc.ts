@@ -5,7 +5,7 @@ import type { RefreshType } from '@/ui/render/render-state';
 import { HomeRespository } from '../repository/home-respository';
 
 /** A full page of latest shows; fewer is the last page. */
-export const LATEST_PAGE_SIZE = 5;
+const LATEST_PAGE_SIZE = 5;
 
 export abstract class HomeLatestEvent {}
 

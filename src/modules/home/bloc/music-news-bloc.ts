@@ -6,7 +6,7 @@ import type { MusicNewsType } from '../models/music-news-type';
 import { HomeRespository } from '../repository/home-respository';
 
 /** The news reads send no page size; five items make a full page. */
-export const MUSIC_NEWS_PAGE_SIZE = 5;
+const MUSIC_NEWS_PAGE_SIZE = 5;
 
 export abstract class MusicNewsEvent {}
 

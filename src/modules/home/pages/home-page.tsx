@@ -73,7 +73,7 @@ const totalUnread = () => Object.values(BoxStoreUtils.getUnreadMessageCountAll()
 const onLoadSuccessful = (_p: unknown, s: unknown) => s instanceof LoadSuccessful;
 
 /** Past this offset the list is close enough to the bands to fetch them: width / 1.53 + 60 design units. */
-export function bandTriggerOffset(width: number, unit: number): number {
+function bandTriggerOffset(width: number, unit: number): number {
   return width / 1.53 + 60 * unit;
 }
 

@@ -15,7 +15,7 @@ import './live-latest-page.css';
 const TABS = [LiveType.festival, LiveType.platter, LiveType.tour, LiveType.special];
 
 /** "新增于…" for a show whose change made it, "更新于…" for any other change (also when its making is unknown). */
-export function changeLine(show: LiveModel): string | null {
+function changeLine(show: LiveModel): string | null {
   if (!show.updateTime) return null;
   return `${show.createTime === show.updateTime ? '新增' : '更新'}于${show.updateTime}`;
 }

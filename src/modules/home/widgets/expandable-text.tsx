@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-export const EXPANDABLE_MAX_LINES = 3;
-
 /**
  * Tells whether a clamped text block cuts lines off. The browser measures the real layout; jsdom has none, so
  * tests replace `exceeds`.

@@ -15,8 +15,8 @@ import { ExpandableText } from './expandable-text';
 import './music-news-item.css';
 
 /** The level dots: the same four shades in both themes, as the legend explains them. */
-export const LEVEL_COLORS = { 1: '#2196F3', 2: '#F44336', 3: '#FFEB3B' } as Record<number, string>;
-export const OTHER_LEVEL_COLOR = '#9E9E9E';
+const LEVEL_COLORS = { 1: '#2196F3', 2: '#F44336', 3: '#FFEB3B' } as Record<number, string>;
+const OTHER_LEVEL_COLOR = '#9E9E9E';
 export const levelColor = (level: number) => LEVEL_COLORS[level] ?? OTHER_LEVEL_COLOR;
 
 const GAP = 10;

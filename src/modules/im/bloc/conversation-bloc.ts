@@ -14,7 +14,7 @@ import { ConversationExtension, ConversationModel, FROM_USER_INFO, TO_USER_INFO 
 import { statusOf } from '../models/message-status';
 import { IMRepository } from '../repository/im-repository';
 
-export const NOTIFICATION_SUFFIX = '向您发了一条信息';
+const NOTIFICATION_SUFFIX = '向您发了一条信息';
 
 export abstract class ConversationEvent {}
 

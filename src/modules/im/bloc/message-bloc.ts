@@ -11,7 +11,7 @@ import { ImageMessageModel, MessageModel, TextMessageModel } from '../models/mes
 import { IMRepository } from '../repository/im-repository';
 
 /** Messages a page of history holds at most; only a full page may be followed by more. */
-export const MESSAGE_PAGE_SIZE = 20;
+const MESSAGE_PAGE_SIZE = 20;
 export const INITIALIZE_FAILED_TEXT = '聊天系统初始化失败，请退出重试';
 
 export abstract class MessageEvent {}

@@ -40,8 +40,8 @@ import { type ListLimits, MessageItem } from '../widgets/message-item';
 import '../widgets/chat.css';
 import { withDateTips } from './date-tips';
 
-export const ALBUM_LIMIT = 9;
-export const PICTURE_READ_FAILED_TEXT = '图片读取失败';
+const ALBUM_LIMIT = 9;
+const PICTURE_READ_FAILED_TEXT = '图片读取失败';
 const LOADER_EXTENT = 60;
 
 const isRebuild = (_: MessageState, next: MessageState) => next instanceof Rebuild;

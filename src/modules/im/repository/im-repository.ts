@@ -4,7 +4,7 @@ import { decodeText, plain } from '@/model/common/json-read';
 import { type Message, TextMessage, TypedMessage } from '@/platform/messaging';
 import { IMHttpApi } from '../api/im-http-api';
 
-export const IMAGE_PUSH_TEXT = '[图片]';
+const IMAGE_PUSH_TEXT = '[图片]';
 
 /** Another user's public name and avatar, and the offline-push relay, from the app's server. */
 export class IMRepository {

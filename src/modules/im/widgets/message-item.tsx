@@ -33,7 +33,7 @@ export function calcImageSize(width: number, height: number): { width: number; h
 }
 
 /** The preview item of a picture message. */
-export function toMediaModel(model: ImageMessageModel): PhotoModel {
+function toMediaModel(model: ImageMessageModel): PhotoModel {
   const url = model.url ?? '';
   return new PhotoModel(url, isUrl(url), heroTagOf(model));
 }

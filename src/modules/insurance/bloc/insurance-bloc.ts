@@ -125,7 +125,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, State> {
   }
 }
 
-export const InsuranceBlocToken = new Token<InsuranceBloc>('InsuranceBloc');
+const InsuranceBlocToken = new Token<InsuranceBloc>('InsuranceBloc');
 
 /** Registers the page's bloc by type; the returned function removes that same registration only. */
 export function registerInsuranceBloc(bloc: InsuranceBloc): () => void {

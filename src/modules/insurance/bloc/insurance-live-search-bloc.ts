@@ -6,7 +6,7 @@ import { type ListLoadState, listLoadFamily, PagedLoadSequence, runPagedLoad } f
 import { LoadState, RefreshType } from '@/ui/render/render-state';
 
 /** A full page of shows; fewer is the last page. */
-export const LIVE_SEARCH_PAGE_SIZE = 10;
+const LIVE_SEARCH_PAGE_SIZE = 10;
 
 export abstract class InsuranceLiveSearchEvent {}
 

@@ -141,6 +141,7 @@ describe('the notice sheet', () => {
     expect(await screen.findByTestId('insurance-license')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(again).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('insurance-license')).toBeNull());
   });
 
   it('closed with the arrow after the count, it settles with nothing and stores nothing', async () => {

@@ -1,5 +1,5 @@
 /** The gauge's label: the sold share of the offered copies, rounded up, as a percentage. */
-export function gaugeLabel(sold: number, offered: number): string {
+function gaugeLabel(sold: number, offered: number): string {
   const share = offered > 0 ? Math.min(Math.max(sold / offered, 0), 1) : 0;
   return `${Math.ceil(share * 100)} %`;
 }

@@ -9,10 +9,10 @@ import { LWebView } from '@/ui/web-view/l-web-view';
 import './insurance.css';
 
 /** Seconds the notice must be open after its page has loaded. */
-export const LICENSE_READ_SECONDS = 5;
+const LICENSE_READ_SECONDS = 5;
 
 /** The notice is the product site's page whichever environment the app talks to. */
-export function insuranceNoticeUrl(): string {
+function insuranceNoticeUrl(): string {
   const product = Env.configs.find((config) => config.name === 'product') ?? Env.configs[0]!;
   return `${product.webBase}/illustrate/insurance.html`;
 }
@@ -51,7 +51,7 @@ export class LicenseCountdown {
   }
 }
 
-export const licenseButtonText = (count: number) => (count > 0 ? `还需阅读${count}s` : '我已阅读并同意');
+const licenseButtonText = (count: number) => (count > 0 ? `还需阅读${count}s` : '我已阅读并同意');
 
 /** The notice sheet's content: `close(true)` accepts, `close()` leaves without accepting. */
 export function InsuranceLicense({ close }: { close: (accepted?: true) => void }) {

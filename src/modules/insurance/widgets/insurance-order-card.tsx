@@ -44,7 +44,7 @@ const claimed = new Set([
 ]);
 
 /** The tag of a paid order: by the covered show's status, or under review for a show entered by hand. */
-export function insuranceTag(order: InsuranceOrderModel): InsuranceTag | null {
+function insuranceTag(order: InsuranceOrderModel): InsuranceTag | null {
   const { live } = order;
   if (live === null) {
     return order.unrecord === null

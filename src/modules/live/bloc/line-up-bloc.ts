@@ -47,7 +47,7 @@ export const ANONYMOUS_NICK = '匿名用户';
  * A name as it may enter the line-up. The entry texts ("id,name,code" joined by ";") escape nothing, so a
  * half-width comma or semicolon would shift or split an entry; the full-width forms read the same to people.
  */
-export function lineUpSafeName(name: string): string {
+function lineUpSafeName(name: string): string {
   return name.replaceAll(',', '，').replaceAll(';', '；');
 }
 

@@ -29,7 +29,7 @@ import {
 const DAY_MS = 86_400_000;
 
 /** The last day a load asks for: the month's end, or a month of days on from `date` in the map's week view. */
-export function loadEnd(date: Date, record: LiveCalendarInitial): Date {
+function loadEnd(date: Date, record: LiveCalendarInitial): Date {
   if (record.format === 'month' || record.viewType === LiveViewType.list) return lastOfMonth(date);
   return new Date(date.getTime() + lastOfMonth(date).getDate() * DAY_MS);
 }

@@ -8,7 +8,7 @@ import type { LiveModel } from '../models/live-model';
 export type LiveCalendarFormat = 'week' | 'month';
 
 /** A show counts as freshly updated this long after its change. */
-export const FRESH_UPDATE_MS = 86_400_000;
+const FRESH_UPDATE_MS = 86_400_000;
 
 /** The moment of a change text; none for an absent or unreadable one. */
 function changedAt(show: LiveModel): number | null {

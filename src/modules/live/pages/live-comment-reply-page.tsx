@@ -28,11 +28,7 @@ const renderRow = (row: { index: number }) => <LiveCommentReplyItem index={row.i
 /** The comment as it was passed in; this page never changes it. */
 function CommentHead({ data }: { data: CommentModel }) {
   return (
-    <div
-      className="comment-row comment-row--inset"
-      style={{ marginTop: 'calc(20 * var(--w))' }}
-      data-testid="reply-head"
-    >
+    <div className="comment-row" style={{ marginTop: 'calc(20 * var(--w))' }} data-testid="reply-head">
       <RectangleAvatarButton url={data.avatarUrl || undefined} width={36} height={36} radius={8} />
       <div className="comment-row__right">
         <div className="comment-row__head">
@@ -78,12 +74,10 @@ function ReplyPageBody({ data, bloc }: { data: CommentModel; bloc: CommentReplyB
           ]}
         />
       </div>
-      <div className="comment-reply-page__bar">
-        <CommentInputBar
-          text={hint}
-          onTap={() => sheet.show((text) => bloc.add(new Comment(text, null)), { hintText: hint })}
-        />
-      </div>
+      <CommentInputBar
+        text={hint}
+        onTap={() => sheet.show((text) => bloc.add(new Comment(text, null)), { hintText: hint })}
+      />
     </div>
   );
 }

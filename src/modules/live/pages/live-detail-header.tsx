@@ -26,7 +26,7 @@ import { LiveStatusExtension } from '../models/live-enums';
 import { LiveCommentRoute } from '../routes';
 import { MultiStationSheet } from '../widgets/multi-station-sheet';
 
-export const AUTOPLAY_MS = 5000;
+const AUTOPLAY_MS = 5000;
 
 function dateLine(date: string): string {
   try {
@@ -37,7 +37,7 @@ function dateLine(date: string): string {
 }
 
 /** The posters, turning by themselves from two on; a tap opens them all in the preview. */
-export function PosterCarousel({ posters, height }: { posters: readonly PosterModel[]; height: number }) {
+function PosterCarousel({ posters, height }: { posters: readonly PosterModel[]; height: number }) {
   if (posters.length === 0) return <div style={{ height, background: 'var(--color-background)' }} />;
   const photos = posters.map((p) => new PhotoModel(p.url, isUrl(p.url), p.url));
   const turning = posters.length >= 2;
@@ -98,7 +98,7 @@ export interface InfoCardProps {
 }
 
 /** The translucent card over the posters' lower edge. */
-export function InfoCard({ data, onPriceTap, onOtherStations }: InfoCardProps) {
+function InfoCard({ data, onPriceTap, onOtherStations }: InfoCardProps) {
   const bloc = useLiveDetailBloc();
   const min = data.minPrice;
   const place = data.address ?? data.areaChild ?? '';

@@ -46,11 +46,11 @@ import { ChangeType, type LineUpModel, LineUpStatus } from '../models/line-up-mo
 import type { LiveDetailModel, PosterModel } from '../models/live-detail-model';
 import './live-line-up-page.css';
 
-export const LINE_UP_DIALOG = 'line_up_dialog';
+const LINE_UP_DIALOG = 'line_up_dialog';
 export const LINE_UP_CONFIRM_DIALOG = 'line_up_confirm_dialog';
 const CONFIRMED_MESSAGE = '阵容已确认，无法修改';
 
-export const LINE_UP_RULES = [
+const LINE_UP_RULES = [
   '添加或修改每成员奖励10分贝',
   '添加全阵容每成员奖励12分贝',
   '删除每成员奖励10分贝',

@@ -21,7 +21,7 @@ const LABELS = new Map<number, string>([
   [14, '携程'],
 ]);
 
-export const channelLabel = (channel: TicketingChannel) => LABELS.get(channel.index) ?? '其它';
+const channelLabel = (channel: TicketingChannel) => LABELS.get(channel.index) ?? '其它';
 
 /** One channel's tiers, three rows until "全部"; a tap on a row copies the channel's link or text. */
 export function ExtraTicketTabView({ channel }: { channel: Channel }) {

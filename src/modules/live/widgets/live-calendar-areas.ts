@@ -45,13 +45,13 @@ export function mergeByShow(data: readonly LiveModel[]): LiveModel[] {
 }
 
 /** The area a show is counted under: its smaller area, else its larger one. */
-export const areaOf = (show: LiveModel) => (show.areaChild !== '' ? show.areaChild : show.areaParent);
+const areaOf = (show: LiveModel) => (show.areaChild !== '' ? show.areaChild : show.areaParent);
 
 /**
  * Where an area's bubble stands: at its first show's venue. No coordinates give no bubble; coordinates off the
  * globe are logged as bad data and give none either.
  */
-export function areaPoint(first: LiveModel): GeoPoint | null {
+function areaPoint(first: LiveModel): GeoPoint | null {
   const { latitude, longitude } = first;
   if (latitude === null || longitude === null) return null;
   if (Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)

@@ -5,7 +5,7 @@ import type { MallListLiveItemModel } from '../models/mall-list-live-item-model'
 import { MallRepository } from '../repository/mall-repository';
 
 /** A page of 10 shows is full: more may follow. */
-export const MALL_FULL_PAGE = 10;
+const MALL_FULL_PAGE = 10;
 
 export abstract class MallEvent {}
 

@@ -117,7 +117,7 @@ export class ToChatFailed extends ToChatRequestState {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-export const localTimeText = (d: Date) =>
+const localTimeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);

@@ -5,7 +5,7 @@ import type { IdleTicketModel } from '../models/idle-ticket-model';
 import { MallRepository } from '../repository/mall-repository';
 
 /** A page of 10 offers is full: more may follow. */
-export const MALL_ORDER_FULL_PAGE = 10;
+const MALL_ORDER_FULL_PAGE = 10;
 
 export abstract class MallOrderEvent {}
 

@@ -47,7 +47,7 @@ const CLOSE_STEP = mallOrderStep({ status: OrderStatus.un_paid, countdown: null,
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** What the screen needs of an offer to take a step; the side of a viewer with no order yet is the publisher's. */
-export function viewOf(data: IdleTicketModel | null): OrderView | null {
+function viewOf(data: IdleTicketModel | null): OrderView | null {
   const order = data?.order;
   if (!data || !order) return null;
   return { status: order.orderStatus, countdown: order.countdown, side: sideOf(data.resell, data.isSeller) };

@@ -16,7 +16,7 @@ import { IdleTicketModel } from '../models/idle-ticket-model';
 import { Payment } from '../models/payment';
 import { MallRepository } from '../repository/mall-repository';
 
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 
 export abstract class MallPushlishEvent {}
 
@@ -220,7 +220,7 @@ function dayOf(text: string): Date | null {
 }
 
 /** The place name of a catalogue show: its address, else its area names. */
-export function livePlaceName(live: LiveModel): string {
+function livePlaceName(live: LiveModel): string {
   if (live.address !== '') return live.address;
   return live.areaParent === live.areaChild ? live.areaChild : `${live.areaParent}${live.areaChild}`;
 }

@@ -5,7 +5,7 @@ import type { LiveTicketItemModel } from '../models/live-ticket-item-model';
 import { MallRepository } from '../repository/mall-repository';
 
 /** The server sends up to 20 offers a page, but 10 already count as a full one. */
-export const MALL_WITH_LIVE_FULL_PAGE = 10;
+const MALL_WITH_LIVE_FULL_PAGE = 10;
 
 /** The tab kinds: every offer, sell offers, buy requests. */
 export const MALL_WITH_LIVE_TYPES = [0, 1, 2] as const;

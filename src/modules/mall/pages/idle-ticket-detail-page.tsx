@@ -345,7 +345,7 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-export function ConfirmPaymentInfoBottomSheet({
+function ConfirmPaymentInfoBottomSheet({
   bloc,
   mobile,
   onConfirm,

@@ -77,7 +77,7 @@ export function telUrl(phone: string | null | undefined): string | null {
 }
 
 /** Opens the dialler; when that is not possible the number goes to the clipboard instead. */
-export async function dial(phone: string | null | undefined): Promise<void> {
+async function dial(phone: string | null | undefined): Promise<void> {
   const url = telUrl(phone);
   if (url === null) {
     LSmartDialog.showToast('号码为空，无法拨打');

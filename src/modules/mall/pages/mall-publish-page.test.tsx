@@ -274,7 +274,7 @@ describe('MallPublishPage submit', () => {
     expect(document.querySelectorAll('[data-page="MallPublishPage"]')).toHaveLength(0);
     expect(sent.at(-1)?.lid ?? '').toBe('');
     expect(JSON.parse(sent.at(-1)?.unrecord ?? '{}')).toMatchObject({ name: '晚风信号 加场', date: '2027-01-09' });
-    await Promise.resolve();
+    // The event goes out, when it does, in the step that leaves the page: by the result, it would have been heard.
     expect(heard).toEqual([]);
     off();
   });

@@ -67,7 +67,7 @@ const openNotice = (router: StackRouter, title: string) =>
 const cachedMobile = () => Cache.current.userModel?.mobile ?? null;
 
 /** A price text as yuan; none for a text that is no number. */
-export function readYuan(text: string): number | null {
+function readYuan(text: string): number | null {
   if (!/^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;

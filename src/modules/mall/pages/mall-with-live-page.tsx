@@ -98,7 +98,7 @@ function Cell({ icon, label, children }: { icon: ReactNode; label: string; child
 }
 
 /** One offer of the list; a tap opens it. */
-export function MallWithLiveTicketItem({ data }: { data: LiveTicketItemModel }) {
+function MallWithLiveTicketItem({ data }: { data: LiveTicketItemModel }) {
   const router = useStackRouter();
   const total = ((data.count * data.price) / 100).toFixed(2);
   return (

@@ -23,7 +23,7 @@ import {
 import './mall-unrecord-live-edit-view.css';
 
 /** The earliest show day that can be entered: three days from now. */
-export const earliestShowDay = (now = new Date()) => new Date(now.getTime() + 72 * 3600 * 1000);
+const earliestShowDay = (now = new Date()) => new Date(now.getTime() + 72 * 3600 * 1000);
 
 const LINE_HEIGHT = 36;
 const LIST_MAX = 200;

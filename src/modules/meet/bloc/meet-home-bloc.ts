@@ -17,7 +17,7 @@ export {
 } from './my-meet/my-meet-list-states';
 
 /** Ten shows a page; fewer is the last page. */
-export const MEET_HOME_PAGE_SIZE = 10;
+const MEET_HOME_PAGE_SIZE = 10;
 /** The sections that open filled after a refresh. */
 export const MEET_HOME_PREFETCH = 3;
 

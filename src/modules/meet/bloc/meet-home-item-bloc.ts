@@ -7,7 +7,7 @@ import { Rebuild } from './my-meet/my-meet-list-states';
 export { Rebuild } from './my-meet/my-meet-list-states';
 
 /** Cards shown before "全部". */
-export const MEET_SECTION_PREVIEW = 3;
+const MEET_SECTION_PREVIEW = 3;
 
 export abstract class MeetHomeItemEvent {}
 export class LoadMeetData extends MeetHomeItemEvent {}

@@ -57,7 +57,7 @@ import '../widgets/meet-edit.css';
 const MAX_LABELS = 5;
 const TOO_MANY_LABELS = '最多可以选择5个标签';
 const NEEDS_LOCKED = '发起后无法修改，请联系客服处理';
-export const RECOMMENDED_LABELS = ['朋克', '前排', '摇滚', '蓝调', '找组织', '女生勿扰', '男生勿扰', '自驾拼车'];
+const RECOMMENDED_LABELS = ['朋克', '前排', '摇滚', '蓝调', '找组织', '女生勿扰', '男生勿扰', '自驾拼车'];
 const SEXES: [Sex, string][] = [
   [Sex.man, '男'],
   [Sex.woman, '女'],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { Cache } from '@/core/cache/cache';
-import { GlobalExceptionCatch } from '@/core/errors';
+import { GlobalExceptionCatch, HttpError, NETWORK_SENTENCE } from '@/core/errors';
 import { restartHttpClients } from '@/core/http';
 import { setLogSink } from '@/core/logging/logger';
 import { NavigatorKey, StackView } from '@/core/router';
@@ -123,7 +123,9 @@ describe('the report page', () => {
     await act(async () => {});
     setFault('/meet/tourReport', { kind: 'status', status: 500 }, 1);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(GlobalExceptionCatch.instance.message).not.toBe(''));
+    // The failure is reported, and the state toast says so in its sentence.
+    expect(await screen.findByText(NETWORK_SENTENCE)).toBeInTheDocument();
+    expect(GlobalExceptionCatch.instance.current?.error).toBeInstanceOf(HttpError);
     expect(router.top?.routeName).toBe('ReportRoute');
     expect(screen.getByPlaceholderText('请输入您的微信/QQ/邮箱，方便我们反馈处理结果')).toHaveValue('qq 24680');
     expect(screen.getByRole('button', { name: '色情低俗' })).toHaveAttribute('aria-pressed', 'true');

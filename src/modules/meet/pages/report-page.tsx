@@ -9,18 +9,10 @@ import { CustomTextField, TextFieldConfig } from '@/ui/text-field';
 import { sp, w } from '@/ui/theme/dimens';
 import { MeetRespository } from '../repository/meet-respository';
 
-export const REPORT_REASONS = [
-  '虚假广告',
-  '标题与内容不符',
-  '广告黄牛',
-  '政治相关',
-  '色情低俗',
-  '违法违规',
-  '其他',
-] as const;
+const REPORT_REASONS = ['虚假广告', '标题与内容不符', '广告黄牛', '政治相关', '色情低俗', '违法违规', '其他'] as const;
 
 /** The meet-up id the server files a report about a user under. */
-export const USER_REPORT_TOUR_ID = 'xV8ko4oRwz';
+const USER_REPORT_TOUR_ID = 'xV8ko4oRwz';
 
 /** The request a report sends: a user report goes under the fixed id and names the user in its note. */
 export function reportRequest(id: string | null, uid: string | null, description: string) {

@@ -28,7 +28,7 @@ import './meet-home.css';
 const EMPTY_TEXT = '当前暂无相约，快来发布相约吧';
 
 /** How many 26-unit avatars (8 units apart) a strip of `width` design units holds, the dotted tile counted. */
-export const avatarRoom = (width: number) => Math.max(0, Math.floor((width - 34) / 34));
+const avatarRoom = (width: number) => Math.max(0, Math.floor((width - 34) / 34));
 
 function designUnit(element: HTMLElement): number {
   const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--w'));

@@ -101,14 +101,10 @@ const copyEntry = (e: MeetMapEntry): MeetMapEntry => ({
   child: e.child ? [...e.child] : undefined,
 });
 
-export const pointOf = (e: MeetMapEntry): GeoPoint => new GeoPoint(e.section.latitude, e.section.longitude);
+const pointOf = (e: MeetMapEntry): GeoPoint => new GeoPoint(e.section.latitude, e.section.longitude);
 
 /** The run's starting entries: meet-ups inside the bounds in list order (a repeated id keeps its first place), then the venue. */
-export function startEntries(
-  meets: readonly MeetModel[],
-  venue: MeetMapEntry | null,
-  bounds: LatLngBounds,
-): MeetMapEntries {
+function startEntries(meets: readonly MeetModel[], venue: MeetMapEntry | null, bounds: LatLngBounds): MeetMapEntries {
   const entries: MeetMapEntries = new Map();
   for (const meet of meets) {
     const entry = meetEntry(meet);
@@ -166,7 +162,7 @@ function plainNearest(list: readonly MeetMapEntry[]): void {
  * One merge iteration over `entries`, in their order. Returns the surviving entries and whether any pair was
  * nearer than the threshold (so another iteration may follow).
  */
-export function mergeIteration(entries: MeetMapEntries, threshold: number): { next: MeetMapEntries; settled: boolean } {
+function mergeIteration(entries: MeetMapEntries, threshold: number): { next: MeetMapEntries; settled: boolean } {
   const list = [...entries.values()];
   for (const p of list) {
     p.beLinks = [];
@@ -210,7 +206,7 @@ export function mergeIteration(entries: MeetMapEntries, threshold: number): { ne
 }
 
 /** Iterates from the starting entries until nothing merges, one entry is left, or the cap is reached. */
-export function runIterations(start: MeetMapEntries, threshold: number): MeetMapRun {
+function runIterations(start: MeetMapEntries, threshold: number): MeetMapRun {
   let entries = start;
   let iterations = 0;
   for (;;) {

@@ -159,7 +159,7 @@ function Bubble({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** The markers of a run's specs, sized in design units. */
-export function meetMarkers(
+function meetMarkers(
   specs: readonly MeetMarkerSpec[],
   actions: { onTap: (id: string) => void; onBubble: (entry: MeetMapEntry) => void },
   unit = 1,

@@ -7,7 +7,7 @@ import { LoadState, RefreshType } from '@/ui/render/render-state';
 import { MusicBandRepository } from '../repository/music-band-repository';
 
 /** A full page of shows; fewer is the last page. */
-export const LIVE_PAGE_SIZE = 10;
+const LIVE_PAGE_SIZE = 10;
 
 export abstract class MusicBandLiveEditEvent {}
 

@@ -5,7 +5,7 @@ import type { MusicBandModel } from '../models/music-band-model';
 import { MusicBandRepository } from '../repository/music-band-repository';
 
 /** A full page of bands; fewer is the last page. */
-export const RECOMMEND_PAGE_SIZE = 10;
+const RECOMMEND_PAGE_SIZE = 10;
 
 export abstract class RecommendBandEvent {}
 

@@ -16,7 +16,7 @@ import '../widgets/music-band.css';
 import './music-band-detail-page.css';
 
 /** "演出3  成员4  粉丝120"; every count is 0 while the band is not known. */
-export function detailCounts(band: MusicBandModel | null): string {
+function detailCounts(band: MusicBandModel | null): string {
   return `演出${band?.liveNum ?? 0}  成员${band?.memberDesc.length ?? 0}  粉丝${band?.followNum ?? 0}`;
 }
 

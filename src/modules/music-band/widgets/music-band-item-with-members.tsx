@@ -12,7 +12,7 @@ import { BandAvatar, unitOf } from './band-avatar';
 const push = (route: RouteInfo) => void locator.get(AppRouterToken).push(route);
 
 /** Below this a member card would lose its text, so a long member list scrolls sideways instead. */
-export const MIN_MEMBER_CARD = 60;
+const MIN_MEMBER_CARD = 60;
 
 /** Four cards share the width less the 16-unit gaps between all of them, in whole design units. */
 export function memberCardWidth(available: number, count: number): number {

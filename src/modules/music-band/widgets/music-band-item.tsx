@@ -6,7 +6,7 @@ import { MusicBandDetailRoute } from '../routes';
 import './music-band.css';
 
 /** "3场演出  120粉丝": two blanks end the show count. */
-export const bandCounts = (band: MusicBandModel) => `${band.liveNum}场演出  ${band.followNum}粉丝`;
+const bandCounts = (band: MusicBandModel) => `${band.liveNum}场演出  ${band.followNum}粉丝`;
 
 /** One recommended band; a tap opens its page. */
 export function MusicBandItem({ data }: { data: MusicBandModel }) {

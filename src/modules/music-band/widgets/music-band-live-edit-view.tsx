@@ -28,7 +28,7 @@ import { BARE_BUTTON } from '@/ui/components/bare-button';
 export const LINE_UP_CONFIRM_DIALOG = 'line_up_confirm_dialog';
 
 /** "2026年12月31日 上海"; a date the show does not give readably is left out. */
-export function liveDateLine(show: LiveModel): string {
+function liveDateLine(show: LiveModel): string {
   let day = '';
   try {
     day = dayjs(parseDateTime(show.date)).format('YYYY年MM月DD日');

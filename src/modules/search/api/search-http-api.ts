@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { http } from '@/core/http';
 import { SearchType, SearchTypeExtension } from '../models/search-type';
 
-export const SEARCH_PAGE_SIZE = 10;
+const SEARCH_PAGE_SIZE = 10;
 
 /** The search calls, one POST each; each answers the JSON text of the envelope's data. */
 export class SearchHttpApi {

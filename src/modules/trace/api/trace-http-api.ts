@@ -97,10 +97,3 @@ export class TraceHttpApi {
     return (await client()).post('/trace/submit', body);
   }
 }
-
-/** The hall's calls under the name the social-circle tab first knew them by. */
-export class TraceHallHttpApi {
-  static getTraceList(area: string, page: number): Promise<AxiosResponse<string>> {
-    return TraceHttpApi.getTraceList(area, page);
-  }
-}

@@ -7,7 +7,7 @@ import { TraceStatus } from '../models/trace-status';
 import { TraceRepository } from '../repository/trace-repository';
 
 /** Ten a page; a page of ten or more may have more behind it. */
-export const MY_TRACE_PAGE_SIZE = 10;
+const MY_TRACE_PAGE_SIZE = 10;
 
 /** The service-locator name of the "审核中" list's bloc, which publishing refreshes. */
 export const MY_TRACE_PENDING_BLOC = 'my_trace_pending_bloc';

@@ -4,7 +4,7 @@ import { RefreshType } from '@/ui/render/render-state';
 import type { TraceDetailModel } from '../models/trace-detail-model';
 import { TraceRepository } from '../repository/trace-repository';
 
-export const TRACE_DETAIL_PAGE_SIZE = 10;
+const TRACE_DETAIL_PAGE_SIZE = 10;
 
 /** Footprints by the year of the show: 1 January 00:00 local time (its time value), in the order years first came. */
 export type TraceDetailYears = ReadonlyMap<number, readonly TraceDetailModel[]>;
@@ -33,10 +33,7 @@ export const { LoadEventLoading, LoadEventSuccessful, LoadEventSuccessfulNoMore,
 export type TraceDetailState = TraceDetailInitial | ListLoadState | Rebuild;
 
 /** Appends each footprint to its show year's group; a year seen for the first time goes to the end. */
-export function groupByShowYear(
-  held: TraceDetailYears,
-  traces: readonly TraceDetailModel[],
-): Map<number, TraceDetailModel[]> {
+function groupByShowYear(held: TraceDetailYears, traces: readonly TraceDetailModel[]): Map<number, TraceDetailModel[]> {
   const years = new Map<number, TraceDetailModel[]>([...held].map(([k, v]) => [k, [...v]]));
   for (const trace of traces) {
     const key = new Date(trace.date.getFullYear(), 0, 1).getTime();

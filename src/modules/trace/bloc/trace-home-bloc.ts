@@ -13,7 +13,7 @@ export type TraceAreaTable = ReadonlyMap<TraceAreaModel, readonly TraceAreaModel
 export type AreaPair = readonly [TraceAreaModel, TraceAreaModel];
 
 /** Ten users a page; a page of ten or more may have more behind it. */
-export const TRACE_HALL_PAGE_SIZE = 10;
+const TRACE_HALL_PAGE_SIZE = 10;
 
 export const NATION = '全国';
 export const WHOLE_PROVINCE = '全省';

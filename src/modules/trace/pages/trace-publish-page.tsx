@@ -40,13 +40,13 @@ import {
 import './trace-publish-page.css';
 
 /** At most this many share pictures. */
-export const MAX_SHARE_IMAGES = 8;
+const MAX_SHARE_IMAGES = 8;
 const MAX_PICTURE_MIB = 15;
 const HINT = `上传小于${MAX_PICTURE_MIB}M的图片`;
 const FIVE_LINES = new TextFieldConfig({ maxLines: 5, maxLength: 800 });
 
 /** A picture of 15 MiB or more is refused with a toast and stays unselected. */
-export const pictureSizeCheck: PictureCheck = ({ size }) => {
+const pictureSizeCheck: PictureCheck = ({ size }) => {
   if (size / 1024 / 1024 >= MAX_PICTURE_MIB) {
     LSmartDialog.showToast('图片大小超过限制');
     return false;

@@ -65,7 +65,7 @@ export class LoadEventFailed extends DecibelLoadState {
 
 export class Rebuild extends DecibelState {}
 
-export const DECIBEL_PAGE_SIZE = 10;
+const DECIBEL_PAGE_SIZE = 10;
 
 /** One ledger tab. */
 export class DecibelBloc extends Bloc<DecibelEvent, DecibelState> {

@@ -28,7 +28,7 @@ import { type LoginType, UserHttpApi } from './user-http-api';
 import { getWechatOpenID } from './wechat-oauth';
 
 /** The token never sits in the preferences in the clear: it lives in the secure store under this name. */
-export const USER_TOKEN_KEY = 'userModel.jwt';
+const USER_TOKEN_KEY = 'userModel.jwt';
 
 // Stores and removals of the user land in call order: a store still writing when sign-out starts must not put
 // the user back on the device after it.

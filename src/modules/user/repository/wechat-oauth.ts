@@ -10,7 +10,7 @@ const appId = import.meta.env.VITE_WECHAT_APP_ID ?? '';
 const appSecret = import.meta.env.VITE_WECHAT_APP_SECRET ?? '';
 
 /** WeChat's code for an access token that is no longer valid. */
-export const INVALID_ACCESS_TOKEN = 40014;
+const INVALID_ACCESS_TOKEN = 40014;
 
 async function get(path: string, query: [string, string | null][]): Promise<string> {
   // Every value is encoded, so "&" or "=" in one stays that one value.

@@ -14,10 +14,10 @@ export interface GestureHandlers {
   onLongPress(position: CustomPoint): void;
 }
 
-export const DOUBLE_TAP_WINDOW = 250;
-export const LONG_PRESS_DELAY = 500;
-export const TOUCH_SLOP = 18;
-export const VELOCITY_WINDOW = 100;
+const DOUBLE_TAP_WINDOW = 250;
+const LONG_PRESS_DELAY = 500;
+const TOUCH_SLOP = 18;
+const VELOCITY_WINDOW = 100;
 
 interface Sample {
   t: number;

@@ -21,7 +21,7 @@ export interface ImageLoader {
 }
 
 /** An `<img>` that counts as loaded once decoded, so a tile never fades in half-drawn. */
-export const browserImageLoader: ImageLoader = {
+const browserImageLoader: ImageLoader = {
   load(url, onLoad, onError) {
     const img = new Image();
     img.decoding = 'async';
@@ -537,6 +537,6 @@ export class TileLayerEngine {
   }
 }
 
-export function tileKey(coords: Coords): string {
+function tileKey(coords: Coords): string {
   return `${coords.x}:${coords.y}:${coords.z}`;
 }

@@ -12,7 +12,7 @@ export interface DemoItem {
   venue: string;
 }
 
-export const DEMO_PAGE_SIZE = 10;
+const DEMO_PAGE_SIZE = 10;
 
 export class LoadDemoList {
   constructor(

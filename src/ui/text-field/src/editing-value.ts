@@ -4,7 +4,7 @@ export interface TextEditingValue {
   readonly selectionEnd: number;
 }
 
-export const emptyValue: TextEditingValue = { text: '', selectionStart: 0, selectionEnd: 0 };
+const emptyValue: TextEditingValue = { text: '', selectionStart: 0, selectionEnd: 0 };
 
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null;
 

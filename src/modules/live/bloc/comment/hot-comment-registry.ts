@@ -1,8 +1,8 @@
 import { locator, Token } from '@/core/locator';
 import type { CommentBloc } from './comment-bloc';
 
-export const CommentBlocToken = new Token<CommentBloc>('CommentBloc');
-export const HOT_COMMENT_BLOC = 'hot_comment_bloc';
+const CommentBlocToken = new Token<CommentBloc>('CommentBloc');
+const HOT_COMMENT_BLOC = 'hot_comment_bloc';
 
 /** Open comment pages' hot blocs, oldest first: the name serves the newest, and the older one again once it closes. */
 const open: CommentBloc[] = [];

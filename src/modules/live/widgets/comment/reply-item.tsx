@@ -33,29 +33,27 @@ export function LiveCommentReplyItem({ index }: { index: number }) {
     sheet.show((text) => bloc.add(new Comment(text, data.id)), { hintText: `回复 ${data.nickName}` });
   };
   return (
-    <div className="comment-row--inset">
-      <CommentRowFrame
-        testId="reply-item"
-        avatarUrl={data.avatarUrl}
-        name={
-          <>
-            <span>{data.nickName}</span>
-            {data.callName !== null && (
-              <>
-                <RightOutline
-                  aria-label="回复"
-                  style={{ fontSize: 'calc(18 * var(--w))', margin: '0 calc(4 * var(--w)) 0 0' }}
-                />
-                <span>{data.callName}</span>
-              </>
-            )}
-          </>
-        }
-        like={<LikeControl count={data.likeCount} liked={data.valid} onTap={onLike} />}
-        date={commentDay(data.createTime)}
-        content={data.content}
-        onTapText={onReply}
-      />
-    </div>
+    <CommentRowFrame
+      testId="reply-item"
+      avatarUrl={data.avatarUrl}
+      name={
+        <>
+          <span>{data.nickName}</span>
+          {data.callName !== null && (
+            <>
+              <RightOutline
+                aria-label="回复"
+                style={{ fontSize: 'calc(18 * var(--w))', margin: '0 calc(4 * var(--w)) 0 0' }}
+              />
+              <span>{data.callName}</span>
+            </>
+          )}
+        </>
+      }
+      like={<LikeControl count={data.likeCount} liked={data.valid} onTap={onLike} />}
+      date={commentDay(data.createTime)}
+      content={data.content}
+      onTapText={onReply}
+    />
   );
 }

@@ -15,7 +15,7 @@ export {
 } from '../my-meet/my-meet-list-states';
 
 /** The server's page of hiring posts; fewer is the last page. */
-export const HIRE_PAGE_SIZE = 10;
+const HIRE_PAGE_SIZE = 10;
 
 export abstract class HireEvent {}
 

@@ -15,8 +15,6 @@ export enum MyMeetOp {
   report = 'report',
 }
 
-export const myMeetOpText = (op: MyMeetOp) => `MyMeetOp.${op}`;
-
 export const opAction = (label: string, op: MyMeetOp) => new ConfirmAction(label, op, 'var(--color-on-surface)');
 
 /** The share page needs only the meet-up's id; the rest stays neutral. */

@@ -4,7 +4,7 @@ import type { LiveModel } from '@/modules/live';
 import { type ListLoadState, listLoadFamily, pagedListLoad } from '@/ui/render/list-load';
 import { UserRepository } from '../../repository/user-repository';
 
-export const FAVORITES_PAGE_SIZE = 10;
+const FAVORITES_PAGE_SIZE = 10;
 
 export abstract class FavoritesEvent {}
 

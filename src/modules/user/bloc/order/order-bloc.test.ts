@@ -117,8 +117,9 @@ describe('OrderBloc', () => {
     expect(oids()).toEqual(first);
     expect(kinds().slice(-2)).toEqual([LoadEventLoading, LoadEventFailed]);
     expect(emitted.at(-1)).toMatchObject({ loadState: LoadState.failed, refreshType: RefreshType.loadMore });
-    expect(GlobalExceptionCatch.instance.message).not.toBe('');
     expect(thrown).toBeDefined();
+    // The failure thrown on is the one reported, whose sentence the list's footer shows.
+    expect(GlobalExceptionCatch.instance.current?.error).toBe(thrown);
   });
 
   it('a failed first page leaves the list empty and fails the refresh', async () => {

@@ -6,7 +6,7 @@ import { LoadData, type OrderEvent } from './order-event';
 import { OrderInitial, type OrderState, orderLoadStates } from './order-state';
 
 /** A full page of orders; fewer is the last page. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 type State = OrderState | ListLoadState;
 

@@ -281,7 +281,8 @@ describe('OrderDetailBloc: submit, pay, cancel, support', () => {
     const { kinds, run } = start(PLAIN);
     await run(new CreateUserSupportConversation());
     expect(kinds()).toEqual([CreateUserSupportConversationLoading, CreateUserSupportConversationFailed]);
-    expect(GlobalExceptionCatch.instance.message).not.toBe('');
+    // No messaging client is signed in here.
+    expect(GlobalExceptionCatch.instance.current?.error).toEqual(new Error('The messaging client is not signed in.'));
     expect(thrown).toEqual([]);
   });
 });

@@ -127,8 +127,8 @@ describe('TicketBloc', () => {
     await run(new LoadData(RefreshType.refresh));
     expect(kinds()).toEqual([LoadEventLoading, LoadEventFailed]);
     expect(bloc.initial.data).toBe(before);
-    expect(GlobalExceptionCatch.instance.message).not.toBe('');
     expect(thrown).toHaveLength(1);
+    expect(GlobalExceptionCatch.instance.current?.error).toBe(thrown[0]);
   });
 
   it('a ticket that does not fit the record fails the whole load', async () => {
@@ -202,7 +202,8 @@ describe('TicketDetailBloc', () => {
     await run(new CreateUserSupportConversation());
     expect(kinds()).toEqual([Detail.CreateUserSupportConversationLoading, Detail.CreateUserSupportConversationFailed]);
     expect((emitted[1] as Detail.CreateUserSupportConversationFailed).message).toBe('');
-    expect(GlobalExceptionCatch.instance.message).not.toBe('');
+    // No messaging client is signed in here.
+    expect(GlobalExceptionCatch.instance.current?.error).toEqual(new Error('The messaging client is not signed in.'));
     expect(thrown).toEqual([]);
   });
 });

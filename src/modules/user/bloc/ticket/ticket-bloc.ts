@@ -17,7 +17,7 @@ import {
 } from './ticket-state';
 
 /** A list of this many tickets or more leaves the footer as if a further page might follow. */
-export const TICKET_PAGE_SIZE = 10;
+const TICKET_PAGE_SIZE = 10;
 
 /**
  * Groups tickets by the year of their show, keyed by 1 January 00:00 local time. Years stand in the order of their

@@ -5,7 +5,7 @@ import { useStackRouter } from '@/core/router';
 import { WebViewRoute } from '@/ui/web-view/web-view-route';
 
 /** The agreement pages are the product site's, whichever environment the app talks to. */
-export function productPage(page: string): string {
+function productPage(page: string): string {
   const product = Env.configs.find((config) => config.name === 'product') ?? Env.configs[0]!;
   return `${product.webBase}/${page}`;
 }

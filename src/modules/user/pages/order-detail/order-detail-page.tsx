@@ -53,7 +53,7 @@ import { OrderLiveInfo } from '../../widgets/order/order-live-info';
 import './order-detail-page.css';
 
 /** Cancellations of one show a day on this device. */
-export const CANCEL_LIMIT = 5;
+const CANCEL_LIMIT = 5;
 
 const DONE_LINES = new Map<OrderStatus, string>([
   [OrderStatus.paid, '感谢您的订购'],

@@ -113,6 +113,18 @@ describe('SettingPage', () => {
     expect(wx.listenerCount).toBe(0);
   });
 
+  it('binds with a code WeChat hands back before the authorisation call returns', async () => {
+    wx.answersAtOnce = true;
+    wx.scriptAuth({ type: 'auth', errCode: 0, code: 'wx-code-2' });
+    const { bloc } = show(user());
+    const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    fireEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
+    await waitFor(() => expect(wx.authorizations).toHaveLength(1));
+    expect(add.mock.calls.map(([e]) => e).filter((e) => e instanceof BindWechat)).toEqual([
+      new BindWechat('wx-code-2'),
+    ]);
+  });
+
   it('a bound user sees the nickname without an arrow and only a toast on tap', async () => {
     const toast = vi.spyOn(LSmartDialog, 'showToast');
     show(user({ wx_nick: '小鹿乱撞' }));

@@ -108,7 +108,7 @@ export interface TicketDetailContentProps {
 }
 
 /** The ticket's sections, top to bottom, in the order its kind asks for. */
-export function TicketDetailContent({ data, onTransfer, onSupport }: TicketDetailContentProps) {
+function TicketDetailContent({ data, onTransfer, onSupport }: TicketDetailContentProps) {
   const router = useStackRouter();
   const electronic = data.kindStatus === TicketType.electronic;
   const members = data.idCardInfo;

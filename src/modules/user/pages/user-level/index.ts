@@ -1,1 +1,1 @@
-export { levelFraction, UserLevelPage } from './user-level-page';
+export { UserLevelPage } from './user-level-page';

@@ -16,7 +16,7 @@ const RULES = [
 ] as const;
 
 /** The share of the bar a level fills: a third per level, full from 3 on, empty below 0. */
-export const levelFraction = (level: number): number => Math.min(1, Math.max(0, level / 3));
+const levelFraction = (level: number): number => Math.min(1, Math.max(0, level / 3));
 
 const onUser = (_: UserState, next: UserState) => next instanceof UserUpdated;
 const onUserOrTrace = (_: UserState, next: UserState) =>

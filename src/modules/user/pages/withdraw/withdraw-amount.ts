@@ -1,5 +1,5 @@
 /** 1000 decibels are one yuan; cash-out goes in whole hundreds of decibels (tenths of a yuan). */
-export const DECIBELS_PER_YUAN = 1000;
+const DECIBELS_PER_YUAN = 1000;
 
 /** The balance cut down to a multiple of 100: what can be cashed out. */
 export function cashableDecibels(integral: number): number {

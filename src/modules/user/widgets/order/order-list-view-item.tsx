@@ -21,10 +21,10 @@ const WORDS = new Map<OrderStatus, string>([
 ]);
 
 /** The word a card shows for an order's state. */
-export const orderStatusWord = (status: OrderStatus) => WORDS.get(status) ?? '';
+const orderStatusWord = (status: OrderStatus) => WORDS.get(status) ?? '';
 
 /** "yyyy.MM.dd" of the order's making; an entry without one (or with an unreadable one) shows no date. */
-export function createdDay(createTime: string | null): string {
+function createdDay(createTime: string | null): string {
   if (!createTime) return '';
   try {
     return toDayjs(createTime).format('YYYY.MM.DD');

@@ -4,7 +4,7 @@ import type { TicketOrderModel } from '../../models/ticket/ticket-order-model';
 import './ticket.css';
 
 /** Only an electronic ticket with something left to give can be given away from the screens. */
-export const canGiveAway = (ticket: TicketOrderModel) =>
+const canGiveAway = (ticket: TicketOrderModel) =>
   ticket.kindStatus === TicketType.electronic && ticket.transferableCount > 0;
 
 /** The ticket's name and count, what of it can be given, and the button that gives it. */
