@@ -76,7 +76,13 @@ const hosted = new Set<() => void>();
 
 /** Takes down every hosted sheet at once, mid-animation too, so that nothing of one test is drawn in the next. */
 export function unmountHostedSheets(): void {
-  for (const unmount of [...hosted]) unmount();
+  for (const unmount of [...hosted]) {
+    try {
+      unmount();
+    } catch {
+      // A test that emptied the page itself has taken the sheet's nodes already; the root is gone with them.
+    }
+  }
 }
 
 /**
