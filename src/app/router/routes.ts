@@ -3,7 +3,6 @@ import { MallRoute } from '@/modules/mall/routes';
 import { MeetSearchResultRoute, MeetSearchRoute } from '@/modules/meet/routes';
 import { SocialCircleRoute } from '@/modules/trace/routes';
 import { UserCenterRoute } from '@/modules/user/routes';
-import { WebViewRoute } from '@/ui/web-view/web-view-route';
 import type * as Placeholders from './placeholder-pages';
 import { routeTable, SplashRoute } from './route-table';
 
@@ -20,12 +19,12 @@ export * from '@/modules/user/routes';
 export * from '@/ui/web-view/web-view-route';
 export { routeTable, SplashRoute };
 
-// The app's route table: every route that a feature's routes.ts exports, the embedded web page's and the app's own
-// (the shell, its circle tab and pages still to come); each top-level route's position orders the root stack. The
-// re-exports above let the app's own code import any route from here.
-routeTable.addExportsOf(...Object.values(import.meta.glob<object>('/src/modules/*/routes.ts', { eager: true })), {
-  WebViewRoute,
-});
+// The app's route table: every route that a feature's routes.ts declares (each of those files loads here with the
+// table), the embedded web page's and the app's own (the shell, its circle tab and pages still to come); each
+// top-level route's position orders the root stack. The re-exports above let the app's own code import any route
+// from here.
+import.meta.glob('/src/modules/*/routes.ts', { eager: true });
+routeTable.addEveryDeclared();
 
 // Pages of features still to come: they share one chunk, loaded with the first of them that opens.
 const placeholder =

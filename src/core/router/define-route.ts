@@ -119,6 +119,15 @@ export type ArgsOf<C> = C extends { readonly Args: ArgsClass<infer S> } ? ArgsRe
  */
 export function defineRoute<D extends RouteDeclaration>(declaration: D & PageCheck<D>): RouteClassOf<D>;
 export function defineRoute(declaration: RouteDeclaration): DeclaredRoute {
+  const route = declaredRoute(declaration);
+  everyDeclared.push(route);
+  return route;
+}
+
+/** Every route declared so far, in the order of its declaration: what `RouteTable.addEveryDeclared` takes. */
+const everyDeclared: DeclaredRoute[] = [];
+
+function declaredRoute(declaration: RouteDeclaration): DeclaredRoute {
   const { name, path, args } = declaration;
   if (!args) {
     return class extends PageRouteInfo<undefined> {
@@ -182,12 +191,9 @@ export function pageBuilderOf(route: DeclaredRoute): PageBuilder {
   };
 }
 
-const isDeclaredRoute = (value: unknown): value is DeclaredRoute =>
-  typeof value === 'function' && 'declaration' in value && 'routeName' in value;
-
 /**
- * A route table filled by its declarations: `table.define({...})` declares a route and lists it, `addExportsOf`
- * takes every route a module of declarations exports. A route that is another's child is listed under that route
+ * A route table filled by its declarations: `table.define({...})` declares a route and lists it, `addEveryDeclared`
+ * takes every route declared elsewhere. A route that is another's child is listed under that route
  * only; the root stack's entries stand in the order of their positions.
  */
 export class RouteTable {
@@ -206,11 +212,11 @@ export class RouteTable {
   }
 
   /**
-   * Lists every route class that these modules export (each feature declares its routes in its own `routes.ts`),
-   * so a route is routable once it is declared there.
+   * Lists every route declared so far, on this table or by `defineRoute` in the modules loaded before (each feature
+   * declares its routes in its own `routes.ts`), so a route is routable once it is declared there.
    */
-  addExportsOf(...modules: readonly object[]): void {
-    for (const module of modules) this.add(...Object.values(module).filter(isDeclaredRoute));
+  addEveryDeclared(): void {
+    this.add(...everyDeclared);
   }
 
   /** Every declared route, children included, in the order they were listed. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type Ctor, type StateSource, useBlocBuildState } from '@/core/bloc';
-import { ListLoadState, reportListLoad } from './list-load';
+import { ListLoadState, reportListLoad } from './list-load-state';
 import { RefreshController, type RefreshControllerOptions } from './refresh-controller';
 import type { ScrollController } from './refresh-list-controller';
 import { BaseRefreshScrollViewDelegate, type PageCallback } from './refresh-scroll-view-delegate';

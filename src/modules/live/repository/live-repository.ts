@@ -4,7 +4,7 @@ import { parseDateTime } from '@/core/utils/date-parse';
 import { decodeText, list, listAnswer, object } from '@/model/common/json-read';
 import { LiveHttpApi } from '../api/live-http-api';
 import { LineUpSubmitLog } from '../models/line-up-submit-log';
-import { LiveDetailModel } from '../models/live-detail-model';
+import type { LiveDetailModel } from '../models/live-detail-model';
 import { LiveModel } from '../models/live-model';
 
 /** The local midnight of a date text's day. */
@@ -51,7 +51,10 @@ export class LiveRepository {
   }
 
   static async detail(id: string): Promise<LiveDetailModel> {
-    return LiveDetailModel.fromJson((await LiveHttpApi.detail(id)).data);
+    // The detail's reader (tickets, stations, line-up) comes with the first detail asked for, not with the home
+    // feed that lists shows through this repository.
+    const [model, answer] = await Promise.all([import('../models/live-detail-model'), LiveHttpApi.detail(id)]);
+    return model.LiveDetailModel.fromJson(answer.data);
   }
 
   static async like(id: string): Promise<void> {
