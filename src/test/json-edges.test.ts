@@ -11,8 +11,11 @@ const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..', '.
 /** Folders whose files may parse: the envelope check of the HTTP clients and the app's own stored values. */
 const EDGE_FOLDERS = ['src/core/http/', 'src/core/cache/'];
 
-/** Files that read the platform's messages field by field: push events and the app's links. */
-const EDGE_FILES = new Set(['mobpush-manager.tsx', 'app-method-channel.ts', 'layout-page-state.ts']);
+/**
+ * Files that read the platform's messages field by field (push events and the app's links), and the decoder, which
+ * hands a text that holds none of the kinds it keeps to the engine's parser.
+ */
+const EDGE_FILES = new Set(['mobpush-manager.tsx', 'app-method-channel.ts', 'layout-page-state.ts', 'json-codec.ts']);
 
 function appFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

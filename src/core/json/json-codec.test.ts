@@ -105,6 +105,60 @@ describe('decodeJson', () => {
   });
 });
 
+/** Whether a plain object would move `key` ahead of the others. */
+const isIndex = (key: string) => /^(0|[1-9]\d*)$/.test(key) && Number(key) < 4294967295;
+
+/** Any decoded value, with its kinds (whole decimals, long integers, index-like keys) anywhere in it. */
+const { value: decodedValue } = fc.letrec<{ value: JsonValue; object: JsonValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).filter((v) => !Number.isInteger(v)),
+    fc.integer({ min: -1e9, max: 1e9 }).map((v) => new JsonDecimal(v)),
+    fc.bigInt({ min: 2n ** 53n + 1n, max: 2n ** 80n }).map((v) => (Math.random() < 0.5 ? v : -v)),
+    fc.string({ unit: 'grapheme' }),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(tie('value'), { maxLength: 6 }),
+    tie('object'),
+  ),
+  object: fc
+    .uniqueArray(fc.tuple(fc.oneof(fc.string(), fc.nat().map(String)), tie('value')), {
+      selector: ([key]) => key,
+      maxLength: 6,
+    })
+    .map((entries) => (entries.some(([key]) => isIndex(key)) ? new Map(entries) : Object.fromEntries(entries))),
+}));
+
+describe('decodeJson of texts that hold kinds', () => {
+  it('reads back every kind, wherever it stands in the text', () => {
+    fc.assert(
+      fc.property(decodedValue, (value) => {
+        expect(decodeJson(encodeJson(value))).toStrictEqual(value);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    ['a whole decimal deep in a list', '{"list":[{"a":1,"b":"x"},{"a":12.00}]}', new JsonDecimal(12)],
+    ['an exponent', '{"list":[{"a":1},{"a":1e2}]}', new JsonDecimal(100)],
+    ['a decimal whose digits round to a whole', '{"list":[{"a":1},{"a":1000000000000000.01}]}', new JsonDecimal(1e15)],
+    ['a long integer', '{"list":[{"a":1},{"a":9007199254740993}]}', 9007199254740993n],
+    ['minus zero', '{"list":[{"a":1},{"a":-0}]}', 0],
+  ])('keeps %s', (_, text, expected) => {
+    expect((decodeJson(text) as { list: { a: JsonValue }[] }).list[1]!.a).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a key of digits', '{"b":1,"7":2}', ['b', '7']],
+    ['a key of digits written with an escape', '{"b":1,"\\u0037":2}', ['b', '7']],
+    ['a key of digits after a number that looks whole in a string', '{"v":"12.0","b":1,"7":2}', ['v', 'b', '7']],
+  ])('keeps the order of %s', (_, text, keys) => {
+    expect(jsonKeys(decodeJson(text) as Map<string, JsonValue>)).toEqual(keys);
+  });
+});
+
 describe('decodeJson nesting', () => {
   const nested = (depth: number, open: string, close: string) => `${open.repeat(depth)}1${close.repeat(depth)}`;
 

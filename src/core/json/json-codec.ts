@@ -15,6 +15,15 @@ const MAX_JSON_DEPTH = 512;
  * every digit of a large integer. Throws a `FormatException` for text that is not JSON.
  */
 export function decodeJson(text: string): JsonValue {
+  // Most answers hold nothing that `JSON.parse` would read otherwise, and the engine's parser is several times
+  // quicker than this one: a long list answer is then read in a fraction of the task.
+  if (plainParseReadsAlike(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // Not JSON: the reader below says where.
+    }
+  }
   src = text;
   pos = 0;
   nesting = 0;
@@ -26,6 +35,96 @@ export function decodeJson(text: string): JsonValue {
   } finally {
     src = '';
   }
+}
+
+/** Nesting beyond which the reader below decides: near its limit, where `JSON.parse` would read on. */
+const PLAIN_PARSE_DEPTH = MAX_JSON_DEPTH - 8;
+
+/**
+ * Every string of a JSON text, matched from its opening quote so that none is read from inside another: one that
+ * a plain object keeps in place as a key (some character other than a digit, no escape) goes, any other leaves its
+ * closing quote.
+ */
+const STRINGS = /"\d*[^"\\\d][^"\\]*"|"[^"\\]*(?:\\.[^"\\]*)*(")/g;
+/**
+ * What `JSON.parse` would read otherwise, once the strings are gone: a key left by `STRINGS`, an exponent, a whole
+ * decimal (12.0), a run of more than 15 digits, minus zero.
+ */
+const READ_OTHERWISE = /"\s*:|\d[eE]|\d\.0*(?!\d)|[\d.]{16,}|-0(?![.\d])/;
+const NOT_BRACKET = /[^[\]{}]+/g;
+
+/** A number that `READ_OTHERWISE` names, perhaps inside a string. */
+const NUMBER_READ_OTHERWISE = /\d[eE]|\d\.0*(?!\d)|[\d.]{16,}|-0(?![.\d])/;
+
+/**
+ * Whether `JSON.parse` reads JSON `text` exactly as `decodeJson` does. It does not for a number whose kind or
+ * digits it would lose, for a key that may be an array index (all digits, or written with escapes) or for nesting
+ * near the limit; a text with any of them is read by hand, as are a few that would read alike. For text that is not
+ * JSON, `JSON.parse` throws.
+ */
+function plainParseReadsAlike(text: string): boolean {
+  // A text that may hold such a number (answers with whole decimals do) is walked, and left at the first one.
+  if (NUMBER_READ_OTHERWISE.test(text)) return walkReadsAlike(text);
+  const bare = text.replace(STRINGS, '$1');
+  if (READ_OTHERWISE.test(bare)) return false;
+  const brackets = bare.replace(NOT_BRACKET, '');
+  let depth = 0;
+  for (let i = 0; i < brackets.length; i++) {
+    const c = brackets.charCodeAt(i);
+    if (c === 123 || c === 91) {
+      if (++depth > PLAIN_PARSE_DEPTH) return false;
+    } else depth--;
+  }
+  return true;
+}
+
+/** `plainParseReadsAlike` a character at a time, to stop at the first thing `JSON.parse` would read otherwise. */
+function walkReadsAlike(text: string): boolean {
+  const n = text.length;
+  let depth = 0;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      const start = i + 1;
+      let digitsOnly = true;
+      let escaped = false;
+      for (i = start; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 34) break;
+        if (d === 92) {
+          escaped = true;
+          i++;
+        } else if (d < 48 || d > 57) digitsOnly = false;
+      }
+      if (escaped || digitsOnly) {
+        // Such a string as a key.
+        let j = i + 1;
+        let e = text.charCodeAt(j);
+        while (e === 32 || e === 10 || e === 13 || e === 9) e = text.charCodeAt(++j);
+        if (e === 58) return false;
+      }
+    } else if (c === 123 || c === 91) {
+      if (++depth > PLAIN_PARSE_DEPTH) return false;
+    } else if (c === 125 || c === 93) {
+      depth--;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
+      if (c === 45 && text.charCodeAt(i + 1) === 48 && text.charCodeAt(i + 2) !== 46) return false;
+      let point = false;
+      let fraction = false;
+      for (i = c === 45 ? i + 1 : i; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 46) point = true;
+        else if (d < 48 || d > 57) break;
+        else if (point && d !== 48) fraction = true;
+      }
+      const next = text.charCodeAt(i);
+      if (i - start > 15 || next === 101 || next === 69 || (point && !fraction)) return false;
+      // The character after the number is looked at again.
+      i--;
+    }
+  }
+  return true;
 }
 
 function fail(): never {
@@ -68,7 +167,8 @@ function readValue(): JsonValue {
 /** A key that an ordinary object would move ahead of the others. */
 function isIndexKey(key: string): boolean {
   const first = key.charCodeAt(0);
-  if (first < 48 || first > 57) return false;
+  // An empty key (NaN here) is none.
+  if (!(first >= 48 && first <= 57)) return false;
   if (key.length === 1) return true;
   if (first === 48 || key.length > 10) return false;
   for (let i = 1; i < key.length; i++) {
