@@ -153,7 +153,7 @@ describe('decodeJson of texts that hold kinds', () => {
   it.each([
     ['a key of digits', '{"b":1,"7":2}', ['b', '7']],
     ['a key of digits written with an escape', '{"b":1,"\\u0037":2}', ['b', '7']],
-    ['a key of digits after a number that looks whole in a string', '{"v":"12.0","b":1,"7":2}', ['v', 'b', '7']],
+    ['a key of digits after a text that looks like a whole decimal', '{"v":"x,12.0","b":1,"7":2}', ['v', 'b', '7']],
   ])('keeps the order of %s', (_, text, keys) => {
     expect(jsonKeys(decodeJson(text) as Map<string, JsonValue>)).toEqual(keys);
   });

@@ -53,8 +53,11 @@ const STRINGS = /"\d*[^"\\\d][^"\\]*"|"[^"\\]*(?:\\.[^"\\]*)*(")/g;
 const READ_OTHERWISE = /"\s*:|\d[eE]|\d\.0*(?!\d)|[\d.]{16,}|-0(?![.\d])/;
 const NOT_BRACKET = /[^[\]{}]+/g;
 
-/** A number that `READ_OTHERWISE` names, perhaps inside a string. */
-const NUMBER_READ_OTHERWISE = /\d[eE]|\d\.0*(?!\d)|[\d.]{16,}|-0(?![.\d])/;
+/**
+ * Such a number where a value may start (first, or after a colon, bracket or comma), perhaps inside a string: every
+ * one outside the strings stands so, while digits inside text (an ID number, a price) seldom do.
+ */
+const NUMBER_READ_OTHERWISE = /(?:^|[:[,])\s*(?:-?\d+(?:\.\d+)?[eE]|-?\d+\.0+(?!\d)|-?[\d.]{16,}|-0(?![.\d]))/;
 
 /**
  * Whether `JSON.parse` reads JSON `text` exactly as `decodeJson` does. It does not for a number whose kind or
