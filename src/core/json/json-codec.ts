@@ -17,13 +17,8 @@ const MAX_JSON_DEPTH = 512;
 export function decodeJson(text: string): JsonValue {
   // Most answers hold nothing that `JSON.parse` would read otherwise, and the engine's parser is several times
   // quicker than this one: a long list answer is then read in a fraction of the task.
-  if (plainParseReadsAlike(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      // Not JSON: the reader below says where.
-    }
-  }
+  const plain = plainParse(text);
+  if (plain !== undefined) return plain.value;
   src = text;
   pos = 0;
   nesting = 0;
@@ -41,47 +36,54 @@ export function decodeJson(text: string): JsonValue {
 const PLAIN_PARSE_DEPTH = MAX_JSON_DEPTH - 8;
 
 /**
- * Every string of a JSON text, matched from its opening quote so that none is read from inside another: one that
- * a plain object keeps in place as a key (some character other than a digit, no escape) goes, any other leaves its
- * closing quote.
- */
-const STRINGS = /"\d*[^"\\\d][^"\\]*"|"[^"\\]*(?:\\.[^"\\]*)*(")/g;
-/**
- * What `JSON.parse` would read otherwise, once the strings are gone: a key left by `STRINGS`, an exponent, a whole
- * decimal (12.0), a run of more than 15 digits, minus zero.
- */
-const READ_OTHERWISE = /"\s*:|\d[eE]|\d\.0*(?!\d)|[\d.]{16,}|-0(?![.\d])/;
-const NOT_BRACKET = /[^[\]{}]+/g;
-
-/**
  * Such a number where a value may start (first, or after a colon, bracket or comma), perhaps inside a string: every
  * one outside the strings stands so, while digits inside text (an ID number, a price) seldom do.
  */
 const NUMBER_READ_OTHERWISE = /(?:^|[:[,])\s*(?:-?\d+(?:\.\d+)?[eE]|-?\d+\.0+(?!\d)|-?[\d.]{16,}|-0(?![.\d]))/;
 
 /**
- * Whether `JSON.parse` reads JSON `text` exactly as `decodeJson` does. It does not for a number whose kind or
- * digits it would lose, for a key that may be an array index (all digits, or written with escapes) or for nesting
- * near the limit; a text with any of them is read by hand, as are a few that would read alike. For text that is not
- * JSON, `JSON.parse` throws.
+ * `JSON.parse`'s reading of JSON `text` when it is exactly what `decodeJson` reads, else undefined. It is not for a
+ * number whose kind or digits `JSON.parse` would lose (a whole decimal such as 12.0, an exponent, -0, a run of more
+ * than 15 digits), for a key that looks like an array index or for nesting near the limit: such a text is read by
+ * hand, as are a few that would read alike. Undefined too for text that is not JSON.
  */
-function plainParseReadsAlike(text: string): boolean {
+function plainParse(text: string): { value: JsonValue } | undefined {
   // A text that may hold such a number (answers with whole decimals do) is walked, and left at the first one.
-  if (NUMBER_READ_OTHERWISE.test(text)) return walkReadsAlike(text);
-  const bare = text.replace(STRINGS, '$1');
-  if (READ_OTHERWISE.test(bare)) return false;
-  const brackets = bare.replace(NOT_BRACKET, '');
-  let depth = 0;
-  for (let i = 0; i < brackets.length; i++) {
-    const c = brackets.charCodeAt(i);
-    if (c === 123 || c === 91) {
-      if (++depth > PLAIN_PARSE_DEPTH) return false;
-    } else depth--;
+  const walked = NUMBER_READ_OTHERWISE.test(text);
+  if (walked && !walkReadsAlike(text)) return undefined;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    // Not JSON: the reader by hand says where.
+    return undefined;
+  }
+  return walked || keysAndNestingAlike(value) ? { value } : undefined;
+}
+
+/** Whether no object in `value` has a key that looks like an array index, and nothing nests near the limit. */
+function keysAndNestingAlike(value: JsonValue): boolean {
+  const open: { value: JsonValue; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const { value: held, depth } = next;
+    if (held === null || typeof held !== 'object') continue;
+    if (depth >= PLAIN_PARSE_DEPTH) return false;
+    if (Array.isArray(held)) {
+      for (const item of held)
+        if (item !== null && typeof item === 'object') open.push({ value: item, depth: depth + 1 });
+      continue;
+    }
+    const object = held as Record<string, JsonValue>;
+    for (const key in object) {
+      if (isIndexKey(key)) return false;
+      const item = object[key]!;
+      if (item !== null && typeof item === 'object') open.push({ value: item, depth: depth + 1 });
+    }
   }
   return true;
 }
 
-/** `plainParseReadsAlike` a character at a time, to stop at the first thing `JSON.parse` would read otherwise. */
+/** Whether `JSON.parse` reads `text` alike, a character at a time, to stop at the first thing it would read otherwise. */
 function walkReadsAlike(text: string): boolean {
   const n = text.length;
   let depth = 0;
